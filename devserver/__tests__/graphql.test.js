@@ -1,0 +1,218 @@
+/** @jest-environment node */
+globalThis.fetch = require('undici').fetch;
+
+const { startDevServer } = require('../server');
+const { issueToken } = require('../auth');
+const { ids } = require('../seed');
+
+let server;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, testMode: true, log: () => {} });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+  await fetch(`${server.url}/__test__/requests`, { method: 'DELETE' });
+});
+
+async function graphql(query, { variables, token, operationName } = {}) {
+  const response = await fetch(`${server.url}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables, operationName }),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const larsToken = () => issueToken({ id: ids.lars, activeFamilyId: ids.family });
+
+describe('conventions', () => {
+  const MESSAGES = `
+    query ConversationMessages($id: Uuid!, $after: Cursor) {
+      conversationById(id: $id) {
+        messages: messagesByConversationId(first: 2, after: $after) {
+          totalCount
+          edges { cursor node { id bodyExcerpt user: userByUserId { firstName } } }
+          pageInfo { endCursor hasNextPage }
+        }
+      }
+    }`;
+
+  it('pages a conversation newest first and follows each message to its sender', async () => {
+    const first = await graphql(MESSAGES, { variables: { id: ids.familyChat } });
+    const page1 = first.body.data.conversationById.messages;
+    expect(page1.totalCount).toBe(3);
+    expect(page1.edges.map((e) => [e.node.bodyExcerpt, e.node.user.firstName])).toEqual([
+      ['Can we have pizza tonight?', 'Emil'],
+      ['I will, I finish at 15.', 'Mette'],
+    ]);
+    expect(page1.pageInfo.hasNextPage).toBe(true);
+
+    const second = await graphql(MESSAGES, {
+      variables: { id: ids.familyChat, after: page1.pageInfo.endCursor },
+    });
+    const page2 = second.body.data.conversationById.messages;
+    expect(page2.edges.map((e) => e.node.bodyExcerpt)).toEqual(['Who is picking up Ida today?']);
+    expect(page2.pageInfo.hasNextPage).toBe(false);
+  });
+
+  it('keeps the next page right when a newer message arrives between pages', async () => {
+    const first = await graphql(MESSAGES, { variables: { id: ids.familyChat } });
+    const { endCursor } = first.body.data.conversationById.messages.pageInfo;
+    server.db
+      .table('Message')
+      .insert({ conversationId: ids.familyChat, userId: ids.ida, bodyExcerpt: 'Me too!' });
+
+    const second = await graphql(MESSAGES, { variables: { id: ids.familyChat, after: endCursor } });
+    expect(second.body.data.conversationById.messages.edges.map((e) => e.node.bodyExcerpt)).toEqual([
+      'Who is picking up Ida today?',
+    ]);
+  });
+
+  it("resolves a link named after another key from the parent's own <x>Id field, and the viewer's lists", async () => {
+    const { body } = await graphql(
+      `
+        {
+          me {
+            user {
+              firstName
+              activeFamily: activeFamilyByFamilyId {
+                name
+                code
+              }
+            }
+            families(first: 666) {
+              totalCount
+              edges {
+                node {
+                  name
+                }
+              }
+            }
+          }
+        }
+      `,
+      { token: larsToken() },
+    );
+    expect(body.errors).toBeUndefined();
+    expect(body.data.me.user).toEqual({
+      firstName: 'Lars',
+      activeFamily: { name: 'The Hansens', code: '123456' },
+    });
+    expect(body.data.me.families.edges.map((e) => e.node.name)).toContain('The Hansens');
+  });
+
+  it('finds a record again by its nodeId', async () => {
+    const { body } = await graphql(
+      `
+        query Q($id: Uuid!) {
+          userById(id: $id) {
+            nodeId
+          }
+        }
+      `,
+      { variables: { id: ids.mette } },
+    );
+    const { nodeId } = body.data.userById;
+    const again = await graphql(
+      `
+        query Q($nodeId: ID!) {
+          node(nodeId: $nodeId) {
+            ... on User {
+              id
+              firstName
+            }
+          }
+        }
+      `,
+      {
+        variables: { nodeId },
+      },
+    );
+    expect(again.body.data.node).toEqual({ id: ids.mette, firstName: 'Mette' });
+  });
+});
+
+describe('sessions', () => {
+  it.each([
+    ['a token that is not a JWT', 'not-a-token', 'jwt malformed'],
+    ['an expired token', issueToken({ id: ids.lars }, { expiresIn: -10 }), 'jwt expired'],
+    [
+      'a token signed with another secret',
+      require('jsonwebtoken').sign({ userId: ids.lars }, 'other'),
+      'invalid token',
+    ],
+  ])('answers %s with HTTP 200 and the error "%s"', async (_case, token, message) => {
+    const { status, body } = await graphql('{ me { user { id } } }', { token });
+    expect(status).toBe(200);
+    expect(body.errors.map((e) => e.message)).toEqual([message]);
+    expect(body.data).toBeNull();
+  });
+
+  it('treats a request without a token as a guest', async () => {
+    const { body } = await graphql('{ me { user { id } } }');
+    expect(body).toEqual({ data: { me: null } });
+  });
+});
+
+describe('test controls', () => {
+  const fail = (spec) =>
+    fetch(`${server.url}/__test__/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(spec),
+    });
+
+  it('fails the next requests with the given status, then recovers', async () => {
+    expect((await fail({ status: 503, count: 2 })).status).toBe(200);
+    expect((await graphql('{ me { user { id } } }')).status).toBe(503);
+    expect((await graphql('{ me { user { id } } }')).status).toBe(503);
+    const recovered = await graphql('{ me { user { id } } }');
+    expect(recovered.status).toBe(200);
+    expect(recovered.body.errors).toBeUndefined();
+  });
+
+  it('answers with a GraphQL error when only a message is given', async () => {
+    await fail({ message: 'duplicate key value violates unique constraint' });
+    const { status, body } = await graphql('{ me { user { id } } }');
+    expect(status).toBe(200);
+    expect(body.errors[0].message).toBe('duplicate key value violates unique constraint');
+  });
+
+  it.each([[{ status: 418 }], [{ status: 503, count: 0 }], [{}]])('refuses the failure %j', async (spec) => {
+    expect((await fail(spec)).status).toBe(400);
+  });
+
+  it('lists the requests received without their tokens', async () => {
+    const token = larsToken();
+    await graphql('query apiReadUserFlagsQuery { me { user { id } } }', { token });
+    await graphql('query Q($id: Uuid!) { userById(id: $id) { id } }', { variables: { id: ids.ida } });
+    const listed = await (await fetch(`${server.url}/__test__/requests`)).json();
+    expect(listed.requests).toEqual([
+      expect.objectContaining({
+        operationName: 'apiReadUserFlagsQuery',
+        variables: null,
+        authorization: true,
+      }),
+      expect.objectContaining({ operationName: 'Q', variables: { id: ids.ida }, authorization: false }),
+    ]);
+    expect(JSON.stringify(listed)).not.toContain(token);
+  });
+
+  it('reset brings back the seed', async () => {
+    server.db.table('User').update(ids.lars, { firstName: 'Changed' });
+    await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+    const { body } = await graphql(
+      `
+        query Q($id: Uuid!) {
+          userById(id: $id) {
+            firstName
+          }
+        }
+      `,
+      { variables: { id: ids.lars } },
+    );
+    expect(body.data.userById.firstName).toBe('Lars');
+  });
+});

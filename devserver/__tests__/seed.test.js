@@ -1,0 +1,49 @@
+/** @jest-environment node */
+const { execute, parse, getNamedType, isLeafType } = require('graphql');
+const { startDevServer } = require('../server');
+
+let server;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+afterAll(() => server.close());
+
+const seededRows = () => server.db.tables().flatMap((table) => table.all());
+
+// The schema is written separately; these catch a seed that drifted from it.
+describe('seed against the schema', () => {
+  it('stores only fields the schema has, on record types it has', () => {
+    const strays = [];
+    for (const row of seededRows()) {
+      const type = server.schema.getType(row.__typename);
+      const fields = type ? type.getFields() : {};
+      for (const key of Object.keys(row)) {
+        if (!key.startsWith('__') && !fields[key]) strays.push(`${row.__typename}.${key}`);
+      }
+    }
+    expect([...new Set(strays)]).toEqual([]);
+  });
+
+  it('reads every seeded record back with all its plain fields', async () => {
+    const failures = [];
+    for (const row of seededRows()) {
+      const type = server.schema.getType(row.__typename);
+      const leaves = Object.values(type.getFields())
+        .filter((field) => !field.args.length && isLeafType(getNamedType(field.type)))
+        .map((field) => field.name);
+      const result = await execute({
+        schema: server.schema,
+        document: parse(
+          `query ($n: ID!) { node(nodeId: $n) { ... on ${type.name} { ${leaves.join(' ')} } } }`,
+        ),
+        variableValues: { n: server.db.nodeId(row) },
+        contextValue: { db: server.db, viewer: null },
+      });
+      for (const error of result.errors ?? []) failures.push(`${type.name} ${row.id}: ${error.message}`);
+      if (!result.errors && result.data.node?.id !== row.id)
+        failures.push(`${type.name} ${row.id}: not found by nodeId`);
+    }
+    expect(failures).toEqual([]);
+  });
+});

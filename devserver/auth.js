@@ -1,0 +1,54 @@
+'use strict';
+
+const jwt = require('jsonwebtoken');
+
+// Development secret: the stand-in server holds only demo data, never real accounts.
+// Set DEVSERVER_JWT_SECRET to use another one.
+const DEV_SECRET = 'quillora-devserver-development-secret';
+const ALGORITHM = 'HS256';
+
+const secret = () => process.env.DEVSERVER_JWT_SECRET || DEV_SECRET;
+
+// The app treats exactly these three messages as "signed out".
+const KNOWN_MESSAGES = new Set(['jwt malformed', 'jwt expired', 'invalid token']);
+
+class AuthError extends Error {}
+
+function issueToken(user, { expiresIn = '30d' } = {}) {
+  const claims = { userId: user.id, user: { id: user.id, activeFamilyId: user.activeFamilyId ?? null } };
+  return jwt.sign(claims, secret(), { algorithm: ALGORITHM, expiresIn });
+}
+
+// Returns the claims, or throws an AuthError carrying jsonwebtoken's message
+// ("invalid signature" and the rarer ones become "invalid token").
+function verifyToken(token) {
+  try {
+    return jwt.verify(token, secret(), { algorithms: [ALGORITHM] });
+  } catch (error) {
+    const message = error.name === 'TokenExpiredError' ? 'jwt expired' : error.message;
+    throw new AuthError(KNOWN_MESSAGES.has(message) ? message : 'invalid token');
+  }
+}
+
+// The session of a request's Authorization header: {token, claims, error}; no header (or an empty one) is anonymous.
+function sessionFromHeader(header) {
+  const value = (header ?? '').trim();
+  if (!value) return { token: null, claims: null, error: null };
+  const match = /^Bearer(?:\s+(\S*))?$/i.exec(value);
+  if (!match) return { token: null, claims: null, error: 'invalid token' };
+  const token = match[1];
+  if (!token) return { token: null, claims: null, error: null };
+  return sessionFromToken(token);
+}
+
+function sessionFromToken(token) {
+  try {
+    return { token, claims: verifyToken(token), error: null };
+  } catch (error) {
+    return { token: null, claims: null, error: error.message };
+  }
+}
+
+const userIdOf = (claims) => claims?.userId ?? claims?.user_id ?? claims?.user?.id ?? null;
+
+module.exports = { issueToken, verifyToken, sessionFromHeader, sessionFromToken, userIdOf, AuthError };

@@ -1,0 +1,114 @@
+'use strict';
+
+const { parse, validate, execute, getOperationAST, GraphQLError } = require('graphql');
+const { sessionFromHeader, userIdOf } = require('./auth');
+const { HttpError, readJson, sendJson } = require('./http');
+
+const GRAPHQL_BODY_LIMIT = 1024 * 1024;
+
+async function readParams(req, url) {
+  if (req.method === 'POST') return readJson(req, GRAPHQL_BODY_LIMIT);
+  const variables = url.searchParams.get('variables');
+  let parsed = null;
+  if (variables) {
+    try {
+      parsed = JSON.parse(variables);
+    } catch {
+      throw new HttpError(400, 'Variables are invalid JSON.');
+    }
+  }
+  return {
+    query: url.searchParams.get('query'),
+    variables: parsed,
+    operationName: url.searchParams.get('operationName'),
+  };
+}
+
+const errorsOf = (...messages) => ({ errors: messages.map((message) => ({ message })) });
+
+/** GraphQL over HTTP with JSON bodies: {query, variables, operationName} → {data, errors}. */
+function createGraphqlHandler({ schema, db, realtime, testControls, log }) {
+  return async function handleGraphql(req, res, url) {
+    if (req.method !== 'POST' && req.method !== 'GET') {
+      return sendJson(res, 405, errorsOf('GraphQL accepts GET and POST.'), { Allow: 'GET, POST' });
+    }
+    const params = await readParams(req, url);
+    if (!params || typeof params !== 'object' || Array.isArray(params)) {
+      return sendJson(res, 400, errorsOf('Send one GraphQL request as a JSON object.'));
+    }
+    const { query, operationName = null } = params;
+    const variables = params.variables ?? null;
+    if (typeof query !== 'string' || !query.trim()) {
+      return sendJson(res, 400, errorsOf('Must provide query string.'));
+    }
+    if (variables !== null && (typeof variables !== 'object' || Array.isArray(variables))) {
+      return sendJson(res, 400, errorsOf('Variables must be an object.'));
+    }
+
+    let document = null;
+    let syntaxError = null;
+    try {
+      document = parse(query);
+    } catch (error) {
+      syntaxError = error;
+    }
+    const operation = document ? getOperationAST(document, operationName) : null;
+    // The token itself is never kept, only whether one came.
+    testControls?.record({
+      operationName: operationName ?? operation?.name?.value ?? null,
+      variables,
+      authorization: Boolean(req.headers.authorization),
+    });
+
+    const failure = testControls?.takeFailure();
+    if (failure) {
+      const message = failure.message ?? 'Injected failure';
+      return sendJson(
+        res,
+        failure.status ?? 200,
+        failure.status ? errorsOf(message) : { data: null, ...errorsOf(message) },
+      );
+    }
+
+    const session = sessionFromHeader(req.headers.authorization);
+    if (session.error) return sendJson(res, 200, { data: null, ...errorsOf(session.error) });
+
+    if (syntaxError) return sendJson(res, 400, { errors: [syntaxError] });
+    const validationErrors = validate(schema, document);
+    if (validationErrors.length) return sendJson(res, 400, { errors: validationErrors });
+    if (req.method === 'GET' && operation?.operation !== 'query') {
+      return sendJson(res, 405, errorsOf('Only queries can be sent with GET.'), { Allow: 'POST' });
+    }
+
+    const userId = userIdOf(session.claims);
+    const contextValue = {
+      db,
+      viewer: userId ? db.table('User').get(userId) : null,
+      claims: session.claims,
+      token: session.token,
+      io: realtime.io,
+      realtime,
+    };
+    const started = Date.now();
+    const result = await execute({
+      schema,
+      document,
+      variableValues: variables ?? undefined,
+      operationName,
+      contextValue,
+    });
+    const name = operationName ?? operation?.name?.value ?? 'anonymous';
+    log(
+      `graphql ${name} ${Date.now() - started} ms${result.errors ? ` (${result.errors.length} errors)` : ''}`,
+    );
+    for (const error of result.errors ?? []) {
+      const original = error.originalError;
+      if (original && !(original instanceof GraphQLError)) {
+        log(`Failed to resolve ${(error.path ?? []).join('.')}: ${original.message}`);
+      }
+    }
+    return sendJson(res, 200, result);
+  };
+}
+
+module.exports = { createGraphqlHandler };

@@ -1,0 +1,40 @@
+#!/usr/bin/env node
+'use strict';
+
+// node devserver/index.js [--port <n>] [--static <dir>]   (or PORT / DEVSERVER_PORT; default 4000, dist)
+const path = require('node:path');
+const { startDevServer } = require('./server');
+
+function argValue(name, fallback) {
+  const index = process.argv.indexOf(name);
+  return index !== -1 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+}
+
+async function main() {
+  const port = Number(argValue('--port', process.env.PORT || process.env.DEVSERVER_PORT || 4000));
+  const staticDir = path.resolve(argValue('--static', 'dist'));
+  if (!require('node:fs').existsSync(staticDir))
+    console.log(`No web build in ${staticDir}: serving the API only`);
+  const corsOrigins = (process.env.DEVSERVER_CORS_ORIGINS || '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+  const server = await startDevServer({
+    port,
+    staticDir,
+    testMode: process.env.NODE_ENV !== 'production',
+    corsOrigins,
+  });
+  console.log(`Stand-in server on http://127.0.0.1:${server.port}`);
+
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(`Failed to start the stand-in server: ${error.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,76 @@
+'use strict';
+
+const { Server } = require('socket.io');
+const { sessionFromToken, userIdOf } = require('./auth');
+
+/**
+ * The Socket.IO endpoint at the default path. A connection that brings a valid session token in
+ * `handshake.auth.token` is bound to its user; others stay connected but anonymous.
+ * handlers: { eventName(payload, ctx) } with ctx {socket, userId, db, realtime, io}.
+ */
+function createRealtime(httpServer, { db, isAllowedOrigin, handlers = {}, log = () => {} }) {
+  const io = new Server(httpServer, {
+    transports: ['websocket', 'polling'],
+    cors: { origin: (origin, callback) => callback(null, !origin || isAllowedOrigin(origin)) },
+    // Browsers send Origin on WebSocket upgrades too; other clients send none.
+    allowRequest: (req, callback) => {
+      const origin = req.headers.origin;
+      callback(null, !origin || isAllowedOrigin(origin));
+    },
+  });
+  const socketsByUser = new Map();
+
+  function bind(socket, userId) {
+    unbind(socket);
+    socket.data.userId = userId;
+    if (!socketsByUser.has(userId)) socketsByUser.set(userId, new Set());
+    socketsByUser.get(userId).add(socket);
+  }
+
+  function unbind(socket) {
+    const userId = socket.data.userId;
+    if (!userId) return;
+    const sockets = socketsByUser.get(userId);
+    sockets?.delete(socket);
+    if (sockets && sockets.size === 0) socketsByUser.delete(userId);
+    socket.data.userId = null;
+  }
+
+  const socketsOf = (userId) => [...(socketsByUser.get(userId) ?? [])];
+
+  function emitToUsers(userIds, event, payload) {
+    for (const userId of new Set(userIds)) {
+      for (const socket of socketsOf(userId)) socket.emit(event, payload);
+    }
+  }
+
+  const realtime = { io, bind, unbind, socketsOf, emitToUsers };
+
+  io.on('connection', (socket) => {
+    const token = socket.handshake.auth?.token;
+    socket.data.userId = null;
+    if (typeof token === 'string' && token) {
+      const session = sessionFromToken(token);
+      const userId = userIdOf(session.claims);
+      if (userId && db.table('User').get(userId)) bind(socket, userId);
+      else if (session.error) log(`Socket ${socket.id} stays anonymous: ${session.error}`);
+    }
+    for (const [event, handle] of Object.entries(handlers)) {
+      socket.on(event, (payload) => {
+        try {
+          const result = handle(payload, { socket, userId: socket.data.userId, db, realtime, io });
+          if (result && typeof result.catch === 'function') {
+            result.catch((error) => log(`Failed to handle socket event ${event}: ${error.message}`));
+          }
+        } catch (error) {
+          log(`Failed to handle socket event ${event}: ${error.message}`);
+        }
+      });
+    }
+    socket.on('disconnect', () => unbind(socket));
+  });
+
+  return realtime;
+}
+
+module.exports = { createRealtime };

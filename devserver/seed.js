@@ -1,0 +1,268 @@
+'use strict';
+
+// Demo data: the Hansen family in Copenhagen, their contact book, chats, plans and one booked trip.
+// Ids are fixed so tests can name them.
+
+const ids = {
+  partner: '50000000-0000-4000-8000-000000000001',
+  family: '20000000-0000-4000-8000-000000000001',
+  tripFamily: '20000000-0000-4000-8000-000000000002',
+  lars: '10000000-0000-4000-8000-000000000001',
+  mette: '10000000-0000-4000-8000-000000000002',
+  emil: '10000000-0000-4000-8000-000000000003',
+  ida: '10000000-0000-4000-8000-000000000004',
+  contact: '30000000-0000-4000-8000-000000000001',
+  familyChat: '40000000-0000-4000-8000-000000000001',
+  parentsChat: '40000000-0000-4000-8000-000000000002',
+  place: '60000000-0000-4000-8000-000000000001',
+  event: '70000000-0000-4000-8000-000000000001',
+  tasks: ['80000000-0000-4000-8000-000000000001', '80000000-0000-4000-8000-000000000002'],
+  trip: '90000000-0000-4000-8000-000000000001',
+};
+
+const codes = { family: '123456', trip: '424242' };
+
+// Rows without a name of their own (members, participants, messages, parts, hosts) get ids in seed order.
+let counter = 0;
+const nextId = () => `f0000000-0000-4000-8000-${String(++counter).padStart(12, '0')}`;
+
+const minutesAgo = (minutes) => new Date(Date.now() - minutes * 60_000).toISOString();
+const daysAhead = (days, hour) => {
+  const date = new Date();
+  date.setUTCDate(date.getUTCDate() + days);
+  date.setUTCHours(hour, 0, 0, 0);
+  return date.toISOString();
+};
+
+// prettier-ignore
+const users = [
+  { id: ids.lars, firstName: 'Lars', lastName: 'Hansen', email: 'lars@hansen.test', phone: '+4520123456', birthOn: '1982-03-14', type: 'FATHER', lat: 55.6761, lng: 12.5683 },
+  { id: ids.mette, firstName: 'Mette', lastName: 'Hansen', email: 'mette@hansen.test', phone: '+4521234567', birthOn: '1984-07-02', type: 'MOTHER', lat: 55.6867, lng: 12.5701 },
+  { id: ids.emil, firstName: 'Emil', lastName: 'Hansen', email: 'emil@hansen.test', phone: '+4522345678', birthOn: '2012-11-20', type: 'SON', lat: 55.6805, lng: 12.5532 },
+  { id: ids.ida, firstName: 'Ida', lastName: 'Hansen', email: 'ida@hansen.test', phone: '+4523456789', birthOn: '2015-05-09', type: 'DAUGHTER', lat: 55.6712, lng: 12.5801 },
+];
+
+const senderOf = (user) => ({ displayName: `${user.firstName} ${user.lastName}`, address: user.email });
+
+function seed(db) {
+  counter = 0;
+  // As on the server: joining a family twice, or a code used twice, is a "duplicate key".
+  db.table('Member').unique('member_owner_id_user_id_key', ['ownerId', 'userId']);
+  db.table('Member').unique('member_owner_id_contact_id_key', ['ownerId', 'contactId']);
+  db.table('Family').unique('family_code_key', ['code']);
+  db.table('Partner').insert({
+    id: ids.partner,
+    name: 'Nordlys Rejser',
+    slug: 'nordlys-rejser',
+    type: 'TRAVEL',
+    description: 'Family holidays along the Danish coast.',
+    email: 'hej@nordlys-rejser.test',
+    phone: '+4570101010',
+    address: 'Nyhavn 12, 1051 København K',
+    latitude: 55.6797,
+    longitude: 12.5907,
+    siteUrl: 'https://nordlys-rejser.test',
+    primaryColor: '#1b4965',
+    secondaryColor: '#fca311',
+  });
+
+  db.table('Family').insert({
+    id: ids.family,
+    name: 'The Hansens',
+    code: codes.family,
+    bio: 'Vesterbro, since 2010.',
+    email: 'hansens@nestura.test',
+    phone: '+4570201234',
+    address: 'Vesterbrogade 41, 1620 København V',
+    latitude: 55.6731,
+    longitude: 12.5563,
+    privacy: 'CLOSED',
+  });
+
+  for (const user of users) {
+    db.table('User').insert({
+      id: user.id,
+      firstName: user.firstName,
+      lastName: user.lastName,
+      email: user.email,
+      phone: user.phone,
+      birthOn: user.birthOn,
+      state: 'AUTHENTICATED',
+      platform: 'ios',
+      language: 'da',
+      flags: {},
+      ghosting: false,
+      activeFamilyId: ids.family,
+      lastLatitude: user.lat,
+      lastLongitude: user.lng,
+      lastAddress: 'København',
+      lastBattery: 80,
+      lastBatteryCharging: false,
+      lastActivity: 'still',
+      locationUpdatedAt: minutesAgo(3),
+    });
+    db.table('Member').insert({ id: nextId(), ownerId: ids.family, userId: user.id, type: user.type });
+  }
+
+  db.table('Contact').insert({
+    id: ids.contact,
+    familyId: ids.family,
+    firstName: 'Karen',
+    lastName: 'Jensen',
+    nickname: 'Mormor',
+    phone: '+4524567890',
+    email: 'karen@jensen.test',
+    address: 'Strandvejen 100, 2900 Hellerup',
+    latitude: 55.7312,
+    longitude: 12.5789,
+    birthOn: '1955-01-30',
+  });
+
+  const [lars, mette, emil] = users;
+  conversation(db, {
+    id: ids.familyChat,
+    title: 'The Hansens',
+    shortId: 'hansens1',
+    participants: users,
+    admin: lars,
+    messages: [
+      [lars, 'Who is picking up Ida today?', 120],
+      [mette, 'I will, I finish at 15.', 110],
+      [emil, 'Can we have pizza tonight?', 30],
+    ],
+  });
+  conversation(db, {
+    id: ids.parentsChat,
+    title: 'Weekend',
+    shortId: 'weekend1',
+    participants: [lars, mette],
+    admin: mette,
+    messages: [
+      [mette, 'Shall we book the summer house?', 300],
+      [lars, 'Yes, the week of the 14th.', 290],
+    ],
+  });
+
+  db.table('Place').insert({
+    id: ids.place,
+    ownerId: ids.family,
+    ownerType: 'FAMILY',
+    name: 'Home',
+    type: 'HOME',
+    radius: 100,
+    address: 'Vesterbrogade 41, 1620 København V',
+    latitude: 55.6731,
+    longitude: 12.5563,
+  });
+
+  db.table('Event').insert({
+    id: ids.event,
+    familyId: ids.family,
+    ownerId: ids.mette,
+    type: 'KIDS_BIRTHDAY',
+    title: "Ida's birthday",
+    description: 'Cake and games in the courtyard.',
+    startsAt: daysAhead(7, 13),
+    endsAt: daysAhead(7, 16),
+    address: 'Vesterbrogade 41, 1620 København V',
+    latitude: 55.6731,
+    longitude: 12.5563,
+    shortId: 'idabday1',
+  });
+  db.table('Host').insert({ id: nextId(), eventId: ids.event, userId: mette.id });
+
+  // The family's list shows the highest order first.
+  const task = { ownerId: ids.family, ownerType: 'FAMILY' };
+  db.table('Task').insert({ ...task, id: ids.tasks[0], subject: 'Buy milk', order: 2 });
+  db.table('Task').insert({ ...task, id: ids.tasks[1], subject: 'Pack swimming gear for Emil', order: 1 });
+
+  db.table('Family').insert({
+    id: ids.tripFamily,
+    name: 'Skagen summer',
+    code: codes.trip,
+    privacy: 'SECRET',
+  });
+  db.table('Member').insert({ id: nextId(), ownerId: ids.tripFamily, userId: lars.id, type: 'FATHER' });
+  db.table('Member').insert({ id: nextId(), ownerId: ids.tripFamily, userId: mette.id, type: 'MOTHER' });
+  db.table('Trip').insert({
+    id: ids.trip,
+    familyId: ids.tripFamily,
+    partnerId: ids.partner,
+    name: 'Skagen summer',
+    reference: 'NR-2042',
+    description: 'A week by the sea.',
+    startsOn: daysAhead(30, 0).slice(0, 10),
+    endsOn: daysAhead(37, 0).slice(0, 10),
+  });
+}
+
+function conversation(db, { id, title, shortId, participants, admin, messages }) {
+  const latest = messages[messages.length - 1];
+  db.table('Conversation').insert({
+    id,
+    familyId: ids.family,
+    type: 'CHAT',
+    title,
+    displayTitle: title,
+    displaySubtitle: participants.map((p) => p.firstName).join(', '),
+    shortId,
+    createdAt: minutesAgo(latest[2]),
+    messagesCount: messages.length,
+    pinnedBy: [],
+    archivedBy: [],
+    deletedBy: [],
+    content: {
+      createdAt: minutesAgo(latest[2]),
+      bodyExcerpt: latest[1],
+      displayName: `${latest[0].firstName} ${latest[0].lastName}`,
+      sender: senderOf(latest[0]),
+      senderId: latest[0].id,
+      senderType: 'USER',
+      userId: latest[0].id,
+      readBy: [latest[0].id],
+    },
+  });
+  for (const user of participants) {
+    db.table('Participant').insert({
+      id: nextId(),
+      conversationId: id,
+      associationId: user.id,
+      associationType: 'USER',
+      userId: user.id,
+      shortId: `${shortId}-${user.firstName.toLowerCase()}`,
+      role: user === admin ? 'ADMIN' : 'MEMBER',
+      readOnly: false,
+      sharingLocation: false,
+    });
+  }
+  for (const [user, text, ago] of messages) {
+    const message = db.table('Message').insert({
+      id: nextId(),
+      conversationId: id,
+      userId: user.id,
+      senderId: user.id,
+      senderType: 'USER',
+      sender: senderOf(user),
+      bodyExcerpt: text,
+      createdAt: minutesAgo(ago),
+      readBy: [user.id],
+      likeReactions: [],
+      loveReactions: [],
+      hahaReactions: [],
+      wowReactions: [],
+      sadReactions: [],
+      angryReactions: [],
+    });
+    db.table('Part').insert({
+      id: nextId(),
+      messageId: message.id,
+      mimeType: 'text/plain',
+      body: text,
+      bodyExcerpt: text,
+      size: Buffer.byteLength(text),
+      createdAt: message.createdAt,
+    });
+  }
+}
+
+module.exports = { seed, ids, codes, users };

@@ -1,0 +1,194 @@
+'use strict';
+
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const { createDb } = require('./db');
+const { buildExecutableSchema } = require('./schema');
+const { loadAreas, mergeResolvers, mergeHandlers, collectRoutes } = require('./areas');
+const defaultLists = require('./lists');
+const { createRouter } = require('./router');
+const { createStaticHandler } = require('./static');
+const { createRealtime } = require('./realtime');
+const { createGraphqlHandler } = require('./graphqlHandler');
+const { createTestControls } = require('./testControls');
+const { sessionFromHeader, userIdOf } = require('./auth');
+const { HttpError, readBody, readJson, sendJson } = require('./http');
+const { seed } = require('./seed');
+
+const SCHEMA_PATH = path.resolve(__dirname, '..', 'schema', 'server.graphql');
+const GRAPHQL_PATH = '/api/graphql';
+const TEST_PREFIX = '/__test__/';
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function isLoopbackOrigin(origin) {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && LOOPBACK_HOSTS.has(hostname);
+  } catch {
+    return false;
+  }
+}
+
+const isApiPath = (pathname) => pathname.startsWith('/api/') || pathname.startsWith(TEST_PREFIX);
+
+/**
+ * Starts the stand-in server: the web build, GraphQL at /api/graphql, Socket.IO, plain routes and,
+ * in test mode, the /__test__/ controls. Resolves with {url, port, close(), db, io, realtime, route, reset}.
+ */
+async function startDevServer({
+  port = 4000,
+  host = '127.0.0.1',
+  staticDir,
+  testMode = false,
+  log = console.log,
+  schemaPath = SCHEMA_PATH,
+  corsOrigins = [],
+} = {}) {
+  const db = createDb();
+  seed(db);
+  const areaResolvers = mergeResolvers(loadAreas(path.join(__dirname, 'resolvers')));
+  const schema = buildExecutableSchema({
+    sdl: fs.readFileSync(schemaPath, 'utf8'),
+    resolvers: areaResolvers.resolvers,
+    lists: { ...defaultLists, ...areaResolvers.lists },
+    warn: log,
+  });
+  const router = createRouter();
+  const testControls = testMode ? createTestControls() : null;
+  const serveStatic = createStaticHandler(staticDir);
+  // Other origins only for the web build served from elsewhere; tokens travel as headers, never cookies.
+  const isAllowedOrigin = (origin) => isLoopbackOrigin(origin) || corsOrigins.includes(origin);
+
+  // Must be the first request listener: Socket.IO wraps the listeners present when it attaches.
+  const server = http.createServer((req, res) => {
+    handleRequest(req, res).catch((error) => log(`Failed to answer ${req.method} request: ${error.message}`));
+  });
+  const realtime = createRealtime(server, {
+    db,
+    isAllowedOrigin,
+    handlers: mergeHandlers(loadAreas(path.join(__dirname, 'events'))),
+    log,
+  });
+  const handleGraphql = createGraphqlHandler({ schema, db, realtime, testControls, log });
+
+  function reset() {
+    db.clear();
+    seed(db);
+    testControls?.clearFailure();
+  }
+
+  // Test-only paths exist only in test mode.
+  function route(method, pattern, handler) {
+    if (pattern.startsWith(TEST_PREFIX) && !testMode) return;
+    router.route(method, pattern, handler);
+  }
+
+  if (testControls) {
+    route('POST', '/__test__/fail', async (_req, _res, ctx) =>
+      ctx.sendJson(200, testControls.setFailure(await ctx.readJson())),
+    );
+    route('POST', '/__test__/reset', (_req, _res, ctx) => {
+      reset();
+      ctx.sendJson(200, { ok: true });
+    });
+    route('GET', '/__test__/requests', (_req, _res, ctx) =>
+      ctx.sendJson(200, { requests: testControls.requests() }),
+    );
+    route('DELETE', '/__test__/requests', (_req, _res, ctx) => {
+      testControls.clearRequests();
+      ctx.sendJson(200, { ok: true });
+    });
+  }
+  for (const r of collectRoutes(loadAreas(path.join(__dirname, 'routes'))))
+    route(r.method, r.path, r.handler);
+
+  function routeContext(req, res, url, params) {
+    const session = sessionFromHeader(req.headers.authorization);
+    const userId = userIdOf(session.claims);
+    return {
+      params,
+      url,
+      query: url.searchParams,
+      origin: `http://${req.headers.host ?? `${host}:${port}`}`,
+      session,
+      viewer: userId ? db.table('User').get(userId) : null,
+      db,
+      realtime,
+      io: realtime.io,
+      testControls,
+      reset,
+      log,
+      readJson: (limit) => readJson(req, limit),
+      readBody: (limit) => readBody(req, limit),
+      sendJson: (status, body, headers) => sendJson(res, status, body, headers),
+    };
+  }
+
+  function applyCors(req, res) {
+    const origin = req.headers.origin;
+    if (!origin || !isAllowedOrigin(origin)) return;
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Cache-Control');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+
+  async function handleRequest(req, res) {
+    try {
+      const url = new URL(`http://localhost${req.url.startsWith('/') ? req.url : `/${req.url}`}`);
+      applyCors(req, res);
+      const origin = req.headers.origin;
+      // A page of another site may not change anything here, CORS or not.
+      if (origin && !isAllowedOrigin(origin) && req.method !== 'GET' && req.method !== 'HEAD') {
+        return sendJson(res, 403, { errors: [{ message: 'Origin not allowed' }] });
+      }
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        return res.end();
+      }
+      if (url.pathname === GRAPHQL_PATH) return await handleGraphql(req, res, url);
+      const found = router.match(req.method, url.pathname);
+      if (found?.badRequest) return sendJson(res, 400, { errors: [{ message: 'Bad path' }] });
+      if (found?.handler) return await found.handler(req, res, routeContext(req, res, url, found.params));
+      if (found?.methodNotAllowed) {
+        return sendJson(
+          res,
+          405,
+          { errors: [{ message: 'Method not allowed' }] },
+          { Allow: found.methodNotAllowed.join(', ') },
+        );
+      }
+      if (!isApiPath(url.pathname) && serveStatic(req, res, url.pathname)) return;
+      return sendJson(res, 404, { errors: [{ message: 'Not found' }] });
+    } catch (error) {
+      if (res.headersSent) return res.destroy();
+      if (error instanceof HttpError)
+        return sendJson(res, error.status, { errors: [{ message: error.message }] });
+      log(`Failed to answer ${req.method} ${req.url.split('?')[0]}: ${error.stack}`);
+      return sendJson(res, 500, { errors: [{ message: 'Internal server error' }] });
+    }
+  }
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = server.address().port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
+
+  function close() {
+    return new Promise((resolve) => {
+      realtime.io.close(() => resolve());
+      server.closeAllConnections();
+    });
+  }
+
+  return { url, port: actualPort, close, db, io: realtime.io, realtime, route, reset, schema };
+}
+
+module.exports = { startDevServer };

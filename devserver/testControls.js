@@ -1,0 +1,56 @@
+'use strict';
+
+const { HttpError } = require('./http');
+
+const FAIL_STATUSES = new Set([500, 502, 503, 504, 401]);
+const MAX_FAIL_COUNT = 100;
+// A long development session should not grow without end.
+const MAX_REQUESTS = 1000;
+
+// What tests may tell the server: fail the next GraphQL requests, and which requests came in.
+function createTestControls() {
+  let failure = null;
+  let requests = [];
+
+  function setFailure(input) {
+    const { status, message, count = 1 } = input ?? {};
+    if (status !== undefined && !FAIL_STATUSES.has(status)) {
+      throw new HttpError(400, `status must be one of ${[...FAIL_STATUSES].join(', ')}`);
+    }
+    if (message !== undefined && typeof message !== 'string')
+      throw new HttpError(400, 'message must be a string');
+    if (status === undefined && message === undefined) throw new HttpError(400, 'Give a status or a message');
+    if (!Number.isInteger(count) || count < 1 || count > MAX_FAIL_COUNT) {
+      throw new HttpError(400, `count must be a whole number from 1 to ${MAX_FAIL_COUNT}`);
+    }
+    failure = { status: status ?? null, message: message ?? null, remaining: count };
+    return { status: failure.status, message: failure.message, count };
+  }
+
+  // The failure for this request, if one is pending.
+  function takeFailure() {
+    if (!failure) return null;
+    const current = failure;
+    current.remaining -= 1;
+    if (current.remaining === 0) failure = null;
+    return current;
+  }
+
+  return {
+    setFailure,
+    takeFailure,
+    clearFailure: () => {
+      failure = null;
+    },
+    record: (entry) => {
+      requests.push({ ...entry, at: new Date().toISOString() });
+      if (requests.length > MAX_REQUESTS) requests.shift();
+    },
+    requests: () => requests.slice(),
+    clearRequests: () => {
+      requests = [];
+    },
+  };
+}
+
+module.exports = { createTestControls };

@@ -1,0 +1,39 @@
+const js = require('@eslint/js');
+const tseslint = require('typescript-eslint');
+const reactHooks = require('eslint-plugin-react-hooks');
+const globals = require('globals');
+
+// Log lines never carry a session token, password, secret or one-time code.
+const secretInLogCall = {
+  selector:
+    'CallExpression[callee.object.name=/^(logger|Log|log)$/][callee.property.name=/^(trace|debug|info|warn|error)$/] :matches(Identifier[name=/token|password|secret|^code$|^jwt$|^otp$/i], Property > Identifier.key[name=/token|password|secret|^code$|^jwt$/i])',
+  message: 'Do not pass tokens, passwords, secrets or codes to the logger.',
+};
+
+module.exports = tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.expo/', '**/__generated__/', 'coverage/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-restricted-syntax': ['error', secretInLogCall],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.jest } },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-syntax': ['error', secretInLogCall],
+    },
+  },
+  {
+    files: ['**/__tests__/**', 'jest.setup.js', 'e2e/**'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+);

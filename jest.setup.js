@@ -1,0 +1,41 @@
+// Native modules the test renderer cannot load, replaced once for the whole suite.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// expo-secure-store is a no-op under jest-expo; keep values like the device would.
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    __values: values,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key) => (values.has(key) ? values.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      values.delete(key);
+    }),
+  };
+});
+
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LottieView = React.forwardRef((props, ref) =>
+    React.createElement(View, { ref, testID: props.testID ?? 'lottie-animation' }),
+  );
+  return { __esModule: true, default: LottieView };
+});
+
+// expo-device says "not a device" under jest; tests see the browser build's fixed device.
+jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/index.web'));
+
+// Keep test output readable; tests that check log lines install their own writer.
+require('./src/core/Log').Log.setWriters([]);

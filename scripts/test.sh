@@ -1,0 +1,23 @@
+#!/bin/sh
+# npm test: install what is missing, then type-check, lint, GraphQL validation, unit and component
+# tests, and the browser tests against the web build and the stand-in server.
+set -e
+cd "$(dirname "$0")/.."
+sh scripts/ensure-deps.sh
+step() { printf '\n== %s\n' "$1"; }
+
+step "GraphQL documents (relay-compiler)"
+# Generates the typed artifacts; a document that does not match schema/server.graphql fails here.
+npx relay-compiler
+step "Type-check"
+npx tsc --noEmit -p .
+step "Lint"
+npx eslint . --max-warnings 0
+npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+step "Unit and component tests"
+npx jest --ci
+step "Browser tests"
+sh scripts/ensure-chromium.sh
+E2E_PORT="${E2E_PORT:-4100}"
+WEB_DIST=dist-e2e EXPO_PUBLIC_API_URL="http://127.0.0.1:$E2E_PORT" sh scripts/build-web.sh
+E2E_PORT="$E2E_PORT" E2E_STATIC=dist-e2e npx jest --ci --config e2e/jest.config.js

@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BlankSlate } from '../components/BlankSlate';
+import { Button } from '../components/Button';
+import { I18n } from '../core/I18n';
+import { Log } from '../core/Log';
+import { SettingsRepository } from '../core/SettingsRepository';
+import { Theme } from '../core/Theme';
+import { Utils } from '../core/Utils';
+import { resetToOnboardingFlow, type RootNavigation } from '../shell/AppHelper';
+import { NETWORK_REQUEST_FAILED, REQUEST_TIMED_OUT, type ServerAnswer } from './errors';
+
+const AUTHENTICATION_MESSAGES = ['jwt malformed', 'jwt expired', 'invalid token'];
+const ERROR_GLYPH = '\uf0f9';
+
+export interface ErrorViewFailure {
+  name?: string;
+  message?: string;
+  type?: string;
+  res?: ServerAnswer;
+}
+
+export interface ErrorProps {
+  error: ErrorViewFailure;
+  retry?: () => void;
+  navigation?: RootNavigation;
+}
+
+export type FailureKind = 'authentication' | 'temporary' | 'other';
+
+export function failureKind(error: ErrorViewFailure): FailureKind {
+  const first = error.res?.errors?.[0]?.message;
+  if (first !== undefined && AUTHENTICATION_MESSAGES.includes(first)) return 'authentication';
+  if (error.name === 'RequestError' || error.name === 'RetryError') return 'temporary';
+  if (error.message === NETWORK_REQUEST_FAILED || error.message === REQUEST_TIMED_OUT) return 'temporary';
+  return 'other';
+}
+
+/** The view that stands in for a data screen whose query failed. */
+export function Error({ error, retry, navigation }: ErrorProps) {
+  useEffect(() => {
+    Log.error(`${error.name}: ${error.message}`);
+  }, [error]);
+
+  const signOut = async () => {
+    await new SettingsRepository().clear();
+    if (navigation) resetToOnboardingFlow({ navigation });
+  };
+  const refresh = () => {
+    if (retry) retry();
+    else void signOut();
+  };
+  const button = (onPress: () => void) =>
+    navigation ? (
+      <View style={styles.buttonArea}>
+        <Button title={I18n.t('refresh')} onPress={onPress} testID="error-refresh" />
+      </View>
+    ) : null;
+
+  const kind = failureKind(error);
+  if (kind === 'authentication') {
+    Log.trace('Error.renderAuthenticationError()');
+    return (
+      <BlankSlate
+        icon={ERROR_GLYPH}
+        title={I18n.t('errors_authentication_error_title')}
+        description={I18n.t('errors_authentication_error_description')}
+      >
+        {button(() => void signOut())}
+      </BlankSlate>
+    );
+  }
+  if (kind === 'temporary') {
+    Log.trace('Error.renderNetworkError()');
+    return (
+      <BlankSlate
+        icon={ERROR_GLYPH}
+        title={I18n.t('errors_network_error_title')}
+        description={I18n.t('errors_network_error_description')}
+      >
+        {button(refresh)}
+      </BlankSlate>
+    );
+  }
+  return (
+    <View style={styles.other}>
+      <Text style={styles.name}>{error.name}</Text>
+      <Text style={styles.detail}>{error.type ?? ''}</Text>
+      <Text style={styles.detail}>{error.message}</Text>
+      {button(refresh)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonArea: { alignSelf: 'stretch', marginVertical: 24, justifyContent: 'flex-end' },
+  other: {
+    flex: 1,
+    padding: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.Colors.background,
+  },
+  name: { fontFamily: Theme.Fonts.medium, textAlign: 'center' },
+  detail: { fontFamily: Theme.Fonts.book, fontSize: Utils.adjustFontSize(16), textAlign: 'center' },
+});

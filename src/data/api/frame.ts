@@ -1,0 +1,207 @@
+import { commitLocalUpdate, commitMutation, fetchQuery } from 'react-relay';
+import {
+  ConnectionHandler,
+  type GraphQLTaggedNode,
+  type MutationConfig,
+  type MutationParameters,
+  type OperationType,
+  type RecordProxy,
+  type RecordSourceProxy,
+  type SelectorStoreUpdater,
+} from 'relay-runtime';
+
+import { Logger } from '../../core/Log';
+import { shortId } from '../../platform/random';
+import { apiEnvironment } from '../environment';
+import type { ApiFailure, GraphQLErrorEntry } from '../errors';
+
+const logger = new Logger('api');
+
+export interface MutationRequest<T extends MutationParameters> {
+  mutation: GraphQLTaggedNode;
+  variables: T['variables'];
+  updater?: SelectorStoreUpdater<T['response']>;
+  optimisticResponse?: MutationConfig<T>['optimisticResponse'];
+  optimisticUpdater?: SelectorStoreUpdater<T['response']>;
+  /** Variable names left out of the failure line (one-time codes, integration secrets). */
+  secretVariables?: readonly string[];
+}
+
+/** A mutation rejects with the server's GraphQL error list, or with the failure itself when no answer came. */
+export type MutationRejection = GraphQLErrorEntry[] | ApiFailure;
+
+export const isGraphQLErrorList = (rejection: unknown): rejection is GraphQLErrorEntry[] =>
+  Array.isArray(rejection);
+
+/** The first error message of a rejection, whichever form it took. */
+export const firstErrorMessage = (rejection: unknown): string | undefined =>
+  isGraphQLErrorList(rejection) ? rejection[0]?.message : (rejection as Error | undefined)?.message;
+
+const queryText = (mutation: GraphQLTaggedNode): string | null => {
+  const node = (typeof mutation === 'function' ? (mutation as () => unknown)() : mutation) as {
+    default?: { params?: { text?: string | null } };
+    params?: { text?: string | null };
+  };
+  return (node.default ?? node).params?.text ?? null;
+};
+
+function withoutSecrets(variables: object, secrets: readonly string[]): object {
+  if (secrets.length === 0) return variables;
+  const strip = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(strip);
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(
+        Object.entries(value as Record<string, unknown>)
+          .filter(([key]) => !secrets.includes(key))
+          .map(([key, inner]) => [key, strip(inner)]),
+      );
+    }
+    return value;
+  };
+  return strip(variables) as object;
+}
+
+export function commitMutationAsPromise<T extends MutationParameters>(
+  request: MutationRequest<T>,
+): Promise<T['response']> {
+  return new Promise((resolve, reject) => {
+    const fail = (errors: GraphQLErrorEntry[]) => {
+      const described = JSON.stringify({
+        query: queryText(request.mutation),
+        variables: withoutSecrets(request.variables, request.secretVariables ?? []),
+      });
+      logger.error(
+        `Failed to execute GraphQL mutation\n\n${described}\n\n${errors.map((error) => error.message).join(', ')}`,
+      );
+      reject(errors);
+    };
+    commitMutation<T>(apiEnvironment, {
+      mutation: request.mutation,
+      variables: request.variables,
+      updater: request.updater,
+      optimisticResponse: request.optimisticResponse,
+      optimisticUpdater: request.optimisticUpdater,
+      onCompleted: (response, errors) => {
+        if (errors && errors.length > 0) fail(errors as unknown as GraphQLErrorEntry[]);
+        else resolve(response);
+      },
+      onError: (error) => {
+        const answered = (error as { res?: { errors?: GraphQLErrorEntry[] } }).res?.errors;
+        if (answered && answered.length > 0) fail(answered);
+        else reject(error);
+      },
+    });
+  });
+}
+
+/** A one-shot query that always reaches the server; its answer is merged into the store. */
+export function fetchQueryOnce<T extends OperationType>(
+  query: GraphQLTaggedNode,
+  variables: T['variables'],
+): Promise<T['response']> {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    fetchQuery<T>(apiEnvironment, query, variables, {
+      networkCacheConfig: { force: true },
+      fetchPolicy: 'network-only',
+    }).subscribe({
+      next: (data) => {
+        if (!settled) {
+          settled = true;
+          resolve(data);
+        }
+      },
+      error: (error: unknown) => {
+        if (!settled) {
+          settled = true;
+          reject(error);
+        }
+      },
+    });
+  });
+}
+
+/** A store edit that never reaches the server. */
+export function commitLocalEdit(edit: (store: RecordSourceProxy) => void): void {
+  commitLocalUpdate(apiEnvironment, edit);
+}
+
+export type ClientIdKind = 'newMessage' | 'newPart' | 'newConnection' | 'newInvitation' | 'newEdge';
+
+/** Ids of records made on the phone before the server confirms them. */
+export const clientId = (kind: ClientIdKind): string => `client:${kind}:${shortId()}`;
+
+export type ListKey =
+  | 'Scoped_conversations'
+  | 'Conversation_messages'
+  | 'Conversation_participants'
+  | 'Inbox_members'
+  | 'Me_families'
+  | 'Me_integrations'
+  | 'Calendar_events'
+  | 'Event_photos'
+  | 'Event_guests'
+  | 'Family_contacts'
+  | 'Family_places'
+  | 'Place_alerts'
+  | 'Family_tasks';
+
+export interface ListDefinition {
+  edgeType: string | null;
+  insertAt: 'first' | 'last' | null;
+}
+
+/** The cached lists the API module edits: their edge types and where new entries go. */
+export const Lists: Readonly<Record<ListKey, ListDefinition>> = {
+  Scoped_conversations: { edgeType: 'ConversationsEdge', insertAt: 'first' },
+  Conversation_messages: { edgeType: 'MessagesEdge', insertAt: 'first' },
+  Conversation_participants: { edgeType: 'ParticipantsEdge', insertAt: 'first' },
+  Inbox_members: { edgeType: 'MembersEdge', insertAt: 'last' },
+  Me_families: { edgeType: 'FamiliesEdge', insertAt: 'last' },
+  Me_integrations: { edgeType: null, insertAt: null },
+  Calendar_events: { edgeType: 'EventsEdge', insertAt: 'last' },
+  Event_photos: { edgeType: 'EventPhotosEdge', insertAt: 'first' },
+  Event_guests: { edgeType: 'GuestsEdge', insertAt: 'last' },
+  Family_contacts: { edgeType: 'ContactsEdge', insertAt: 'last' },
+  Family_places: { edgeType: 'PlacesEdge', insertAt: 'last' },
+  Place_alerts: { edgeType: null, insertAt: null },
+  Family_tasks: { edgeType: 'TasksEdge', insertAt: 'first' },
+};
+
+/** The list under `key` on a parent record, or null when it was never loaded. */
+export function findList(
+  store: RecordSourceProxy,
+  parentId: string,
+  key: ListKey,
+  filters?: Record<string, unknown>,
+): RecordProxy | null {
+  const parent = store.get(parentId);
+  if (!parent) return null;
+  return ConnectionHandler.getConnection(parent, key, filters) ?? null;
+}
+
+/** The viewer's list under `key` (the root's `me` record). */
+export function findViewerList(store: RecordSourceProxy, key: ListKey): RecordProxy | null {
+  const me = store.getRoot().getLinkedRecord('me');
+  return me ? (ConnectionHandler.getConnection(me, key) ?? null) : null;
+}
+
+/** Adds `node` to a list as an edge of the list's own type, first or last as the table says. */
+export function insertIntoList(
+  store: RecordSourceProxy,
+  list: RecordProxy,
+  key: ListKey,
+  node: RecordProxy,
+): RecordProxy | null {
+  const { edgeType, insertAt } = Lists[key];
+  if (!edgeType || !insertAt) return null;
+  const edge = ConnectionHandler.createEdge(store, list, node, edgeType);
+  if (insertAt === 'first') ConnectionHandler.insertEdgeBefore(list, edge);
+  else ConnectionHandler.insertEdgeAfter(list, edge);
+  return edge;
+}
+
+/** Removes the edge of `nodeId` from one list; the record stays for other lists that hold it. */
+export function removeFromList(list: RecordProxy, nodeId: string): void {
+  ConnectionHandler.deleteNode(list, nodeId);
+}

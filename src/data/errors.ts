@@ -1,0 +1,48 @@
+export interface GraphQLErrorEntry {
+  message: string;
+  [field: string]: unknown;
+}
+
+/** What the server answered, as far as the app reads it. */
+export interface ServerAnswer {
+  status?: number;
+  errors?: GraphQLErrorEntry[];
+  data?: unknown;
+}
+
+/** The server answered, but with GraphQL errors (a query) or an unsuccessful status. */
+export class RequestError extends Error {
+  readonly res: ServerAnswer;
+  type?: string;
+
+  constructor(message: string, res: ServerAnswer) {
+    super(message);
+    this.name = 'RequestError';
+    this.res = res;
+  }
+}
+
+/** The retry step gave up on a request. */
+export class RetryError extends Error {
+  type?: string;
+
+  constructor(message: string) {
+    super(message);
+    this.name = 'RetryError';
+  }
+}
+
+export const NETWORK_REQUEST_FAILED = 'Network request failed';
+export const REQUEST_TIMED_OUT = 'Request timed out';
+export const RETRY_REQUESTS_FAILED = 'Retry requests failed';
+
+/** A failure as the environment reports it to screens and the API module. */
+export type ApiFailure = RequestError | RetryError | Error;
+
+/** The GraphQL error list of a failure, when the server answered with one. */
+export function graphQLErrorsOf(failure: unknown): GraphQLErrorEntry[] | null {
+  if (failure instanceof RequestError && failure.res.errors && failure.res.errors.length > 0) {
+    return failure.res.errors;
+  }
+  return null;
+}

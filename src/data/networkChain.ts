@@ -1,0 +1,155 @@
+import {
+  authMiddleware,
+  cacheMiddleware,
+  errorMiddleware,
+  retryMiddleware,
+  urlMiddleware,
+  type Middleware,
+  type QueryResponseCache,
+} from 'react-relay-network-modern';
+
+import { Config } from '../core/Config';
+import { Constants } from '../core/Constants';
+import { Logger } from '../core/Log';
+import { SettingsRepository } from '../core/SettingsRepository';
+import {
+  NETWORK_REQUEST_FAILED,
+  REQUEST_TIMED_OUT,
+  RETRY_REQUESTS_FAILED,
+  RequestError,
+  RetryError,
+  type ServerAnswer,
+} from './errors';
+
+const logger = new Logger('api-environment');
+
+export const ATTEMPT_TIMEOUT_MS = 5000;
+export const RETRIED_STATUSES = [500, 503, 504];
+export const retryDelay = (attempt: number): number => 100 * 2 ** (attempt + 4);
+const MAX_RETRY_ATTEMPT = 2;
+
+interface LibraryError {
+  name?: string;
+  message?: string;
+  res?: { status?: number; errors?: ServerAnswer['errors']; data?: unknown };
+}
+
+const answerOf = (res: NonNullable<LibraryError['res']>): ServerAnswer => ({
+  status: res.status,
+  errors: res.errors,
+  data: res.data,
+});
+
+/** Gives every failure of the chain one of the app's forms: RequestError, RetryError or a transport failure. */
+export function toApiFailure(error: unknown): Error {
+  const failure = (error ?? {}) as LibraryError;
+  if (failure.name === 'RRNLRequestError' && failure.res) {
+    return new RequestError(failure.message ?? 'Request failed', answerOf(failure.res));
+  }
+  if (failure.name === 'RRNLRetryMiddlewareError') {
+    return failure.message === NETWORK_REQUEST_FAILED
+      ? new Error(NETWORK_REQUEST_FAILED)
+      : new RetryError(failure.message ?? RETRY_REQUESTS_FAILED);
+  }
+  if (error instanceof TypeError) return new Error(NETWORK_REQUEST_FAILED);
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+const normaliseFailures: Middleware = (next) => async (req) => {
+  try {
+    return await next(req);
+  } catch (error) {
+    throw toApiFailure(error);
+  }
+};
+
+// Queries fail on GraphQL errors; a mutation's errors travel with its data to the mutation wrapper.
+const failQueriesWithErrors: Middleware = (next) => async (req) => {
+  const res = await next(req);
+  const isMutation = req.isMutation();
+  if ((!isMutation && res.errors && res.errors.length > 0) || (!res.data && !isMutation)) {
+    throw new RequestError('GraphQL request failed', answerOf(res));
+  }
+  if (isMutation && !res.data && !res.errors) {
+    throw new RequestError('Server returned an empty response', answerOf(res));
+  }
+  return res;
+};
+
+// Mutations are sent once (a retry after a time-out could create a record twice) but still time out.
+const mutationTimeout =
+  (timeoutMs: number): Middleware =>
+  (next) =>
+  (req) => {
+    if (!req.isMutation()) return next(req);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(REQUEST_TIMED_OUT)), timeoutMs);
+      next(req).then(
+        (res) => {
+          clearTimeout(timer);
+          resolve(res);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  };
+
+export interface NetworkChain {
+  middlewares: Middleware[];
+  clearResponseCache(): void;
+}
+
+export function createNetworkChain(environment: string = Config.environment): NetworkChain {
+  let responseCache: QueryResponseCache | null = null;
+  const settings = new SettingsRepository();
+  const middlewares: (Middleware | null)[] = [
+    normaliseFailures,
+    cacheMiddleware({
+      size: 100,
+      ttl: 5000,
+      onInit: (cache: QueryResponseCache) => {
+        responseCache = cache;
+      },
+    }),
+    failQueriesWithErrors,
+    urlMiddleware({
+      url: () => Promise.resolve(`${Config.apiUrl}/api/graphql`),
+      headers: {
+        Accept: 'application/json',
+        'Accept-Encoding': 'gzip, deflate',
+        'Content-Type': 'application/json',
+      },
+    }),
+    // Read afresh for each request, so sign-in and sign-out apply to the very next one.
+    authMiddleware({
+      token: async () => (await settings.get(Constants.settingsJwtToken)) ?? '',
+      prefix: 'Bearer ',
+      allowEmptyToken: true,
+    }),
+    environment === 'development'
+      ? errorMiddleware({ logger: (message: string) => logger.warn(message), prefix: 'GraphQL errors: ' })
+      : null,
+    mutationTimeout(Config.defaultTimeout),
+    retryMiddleware({
+      fetchTimeout: ATTEMPT_TIMEOUT_MS,
+      retryDelays: retryDelay,
+      statusCodes: RETRIED_STATUSES,
+      logger: false,
+      beforeRetry: ({ abort, attempt, lastError }) => {
+        // Only time-outs and the retried statuses come back; a request that never reached the server fails now.
+        if ((lastError as LibraryError | null)?.name !== 'RRNLRetryMiddlewareError') {
+          abort(NETWORK_REQUEST_FAILED);
+        } else if (attempt > MAX_RETRY_ATTEMPT) {
+          abort(RETRY_REQUESTS_FAILED);
+        }
+      },
+    }),
+  ];
+  return {
+    middlewares: middlewares.filter((middleware): middleware is Middleware => middleware !== null),
+    clearResponseCache: () => responseCache?.clear(),
+  };
+}

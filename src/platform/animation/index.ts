@@ -1,0 +1,3 @@
+export { LottieVectorAnimation as VectorAnimation } from './LottieVectorAnimation';
+export { isAnimationDocument } from './VectorAnimation';
+export type { AnimationDocument, VectorAnimationHandle, VectorAnimationProps } from './VectorAnimation';
