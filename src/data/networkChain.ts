@@ -70,8 +70,9 @@ const failQueriesWithErrors: Middleware = (next) => async (req) => {
   if ((!isMutation && res.errors && res.errors.length > 0) || (!res.data && !isMutation)) {
     throw new RequestError('GraphQL request failed', answerOf(res));
   }
-  if (isMutation && !res.data && !res.errors) {
-    throw new RequestError('Server returned an empty response', answerOf(res));
+  // A mutation answered without data cannot complete; its errors (if any) reach the wrapper through `res`.
+  if (isMutation && !res.data) {
+    throw new RequestError('GraphQL mutation failed', answerOf(res));
   }
   return res;
 };
@@ -117,11 +118,14 @@ export function createNetworkChain(environment: string = Config.environment): Ne
     failQueriesWithErrors,
     urlMiddleware({
       url: () => Promise.resolve(`${Config.apiUrl}/api/graphql`),
-      headers: {
-        Accept: 'application/json',
-        'Accept-Encoding': 'gzip, deflate',
-        'Content-Type': 'application/json',
-      },
+      // A fresh object per request: the library sets it as the request's own headers, and a shared one
+      // would keep the previous request's Authorization after a sign-out.
+      headers: () =>
+        Promise.resolve({
+          Accept: 'application/json',
+          'Accept-Encoding': 'gzip, deflate',
+          'Content-Type': 'application/json',
+        }),
     }),
     // Read afresh for each request, so sign-in and sign-out apply to the very next one.
     authMiddleware({

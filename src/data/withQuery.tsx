@@ -68,7 +68,7 @@ function QueryContent<Props extends object>({
     fetchKey,
     fetchPolicy: 'network-only',
     // A pull to refresh or a retry must reach the server, not the short-lived response cache.
-    networkCacheConfig: force ? { force: true } : undefined,
+    networkCacheConfig: { force },
   });
   const merged = { ...props, ...variables, ...(data as object) } as Props;
   return <Component {...merged} />;

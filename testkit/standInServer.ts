@@ -1,0 +1,134 @@
+// Runs the stand-in server inside a jest test and routes the app's configured hosts to it, so the code
+// under test forms its real addresses (Config.apiUrl + path) and reaches the server over loopback.
+import { fetch as undiciFetch } from 'undici';
+
+import { Config } from '../src/core/Config';
+import { Constants } from '../src/core/Constants';
+import { SettingsRepository } from '../src/core/SettingsRepository';
+
+interface DevServer {
+  url: string;
+  port: number;
+  db: {
+    table(name: string): {
+      get(id: string): Record<string, unknown> | null;
+      all(): Record<string, unknown>[];
+      find(where: Record<string, unknown>): Record<string, unknown>[];
+    };
+  };
+  close(): Promise<void>;
+}
+
+type StartDevServer = (options: object) => Promise<DevServer>;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { startDevServer } = require('../devserver/server') as { startDevServer: StartDevServer };
+const { issueToken } = require('../devserver/auth') as {
+  issueToken: (
+    user: { id: string; activeFamilyId?: string | null },
+    options?: { expiresIn?: string | number },
+  ) => string;
+};
+/** The seeded demo data's fixed ids and codes. */
+export const seed = require('../devserver/seed') as {
+  ids: Record<string, string> & { tasks: string[] };
+  codes: Record<string, string>;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export interface FailureControl {
+  status?: 500 | 502 | 503 | 504 | 401;
+  message?: string;
+  count?: number;
+}
+
+export interface RecordedRequest {
+  operationName: string | null;
+  variables: Record<string, unknown>;
+  authorization: boolean;
+}
+
+export interface StandInServer {
+  url: string;
+  server: DevServer;
+  tokenFor(userId: string, options?: { expiresIn?: string | number }): string;
+  /** Stores a session token for the user, as a completed sign-in would. */
+  signInAs(userId: string): Promise<string>;
+  fail(control: FailureControl): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  reset(): Promise<void>;
+  /** Makes the server unreachable for the app (connections refused) until `online()`. */
+  offline(): void;
+  online(): void;
+  close(): Promise<void>;
+}
+
+// undici reports resource timings to a performance API that the React Native test environment lacks.
+const performanceApi = globalThis.performance as unknown as Record<string, unknown> | undefined;
+if (performanceApi && typeof performanceApi.markResourceTiming !== 'function') {
+  performanceApi.markResourceTiming = () => undefined;
+}
+
+const configuredHosts = (): string[] =>
+  [...new Set([Config.apiUrl, Config.mapsApiUrl, Config.vehicleApiUrl])].sort((a, b) => b.length - a.length);
+
+function routeToServer(serverUrl: string): typeof fetch {
+  return ((input: string | URL | Request, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.toString() : input.url;
+    const host = configuredHosts().find((prefix) => url.startsWith(prefix));
+    const target = host ? serverUrl + url.slice(host.length) : url;
+    return undiciFetch(target, init as Parameters<typeof undiciFetch>[1]);
+  }) as unknown as typeof fetch;
+}
+
+export async function startStandInServer(): Promise<StandInServer> {
+  const server = await startDevServer({ port: 0, testMode: true, log: () => {} });
+  globalThis.fetch = routeToServer(server.url);
+  const post = (path: string, body?: object) =>
+    undiciFetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+  const standIn: StandInServer = {
+    url: server.url,
+    server,
+    tokenFor: (userId, options) => {
+      const user = server.db.table('User').get(userId);
+      return issueToken(
+        { id: userId, activeFamilyId: (user?.activeFamilyId as string | undefined) ?? null },
+        options,
+      );
+    },
+    signInAs: async (userId) => {
+      const token = standIn.tokenFor(userId);
+      await new SettingsRepository().set(Constants.settingsJwtToken, token);
+      return token;
+    },
+    fail: async (control) => {
+      await post('/__test__/fail', control);
+    },
+    requests: async () =>
+      (
+        (await (await undiciFetch(`${server.url}/__test__/requests`)).json()) as {
+          requests: RecordedRequest[];
+        }
+      ).requests,
+    clearRequests: async () => {
+      await undiciFetch(`${server.url}/__test__/requests`, { method: 'DELETE' });
+    },
+    reset: async () => {
+      await post('/__test__/reset');
+      await standIn.clearRequests();
+    },
+    offline: () => {
+      globalThis.fetch = routeToServer('http://127.0.0.1:9');
+    },
+    online: () => {
+      globalThis.fetch = routeToServer(server.url);
+    },
+    close: () => server.close(),
+  };
+  return standIn;
+}
