@@ -88,6 +88,7 @@ function createGraphqlHandler({ schema, db, realtime, testControls, log }) {
       token: session.token,
       io: realtime.io,
       realtime,
+      log,
     };
     const started = Date.now();
     const result = await execute({

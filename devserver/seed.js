@@ -18,9 +18,21 @@ const ids = {
   event: '70000000-0000-4000-8000-000000000001',
   tasks: ['80000000-0000-4000-8000-000000000001', '80000000-0000-4000-8000-000000000002'],
   trip: '90000000-0000-4000-8000-000000000001',
+  guest: '71000000-0000-4000-8000-000000000001',
+  invitation: '72000000-0000-4000-8000-000000000001',
+  eventPhoto: '73000000-0000-4000-8000-000000000001',
+  application: 'a0000000-0000-4000-8000-000000000001',
+  integration: 'a1000000-0000-4000-8000-000000000001',
+  nesturaPartner: '50000000-0000-4000-8000-000000000002',
+  tramontaPartner: '50000000-0000-4000-8000-000000000003',
+  destination: '91000000-0000-4000-8000-000000000001',
+  reservation: '92000000-0000-4000-8000-000000000001',
+  hub: '93000000-0000-4000-8000-000000000001',
+  // A connected car is known by its VIN.
+  vehicle: 'SNDN0CAR000000001',
 };
 
-const codes = { family: '123456', trip: '424242' };
+const codes = { family: '123456', trip: '424242', vehicleAccessToken: 'stand-in-vehicle-access' };
 
 // Rows without a name of their own (members, participants, messages, parts, hosts) get ids in seed order.
 let counter = 0;
@@ -193,6 +205,87 @@ function seed(db) {
     description: 'A week by the sea.',
     startsOn: daysAhead(30, 0).slice(0, 10),
     endsOn: daysAhead(37, 0).slice(0, 10),
+  });
+
+  // Mormor is invited to Ida's birthday by text, and Mette has shared the invitation picture.
+  db.table('Guest').insert({
+    id: ids.guest,
+    eventId: ids.event,
+    firstName: 'Karen',
+    lastName: 'Jensen',
+    response: 'NOT_RESPONDED',
+  });
+  db.table('Invitation').insert({
+    id: ids.invitation,
+    eventId: ids.event,
+    guestId: ids.guest,
+    phone: '+4524567890',
+  });
+  db.table('EventPhoto').insert({
+    id: ids.eventPhoto,
+    eventId: ids.event,
+    userId: ids.mette,
+    url: 'https://files.nestura.test/events/idabday1/cake.jpg',
+    createdAt: minutesAgo(60),
+  });
+
+  // One application the family has connected; its configuration holds the application's own key.
+  db.table('Application').insert({
+    id: ids.application,
+    slug: 'school-calendar',
+    name: 'School calendar',
+    description: "Brings the school's calendar into the family's.",
+    extras: {
+      customFields: [
+        { key: 'feedUrl', label: 'Calendar feed' },
+        { key: 'apiKey', label: 'Key' },
+      ],
+    },
+  });
+  db.table('Integration').insert({
+    id: ids.integration,
+    applicationId: ids.application,
+    ownerId: ids.family,
+    ownerType: 'FAMILY',
+    configuration: { familyId: ids.family, feedUrl: 'https://school.test/feed.ics', apiKey: 'demo-key-1234' },
+  });
+
+  // The editions' own support partners, found by their slugs.
+  db.table('Partner').insert({ id: ids.nesturaPartner, name: 'Nestura', slug: 'nestura', type: 'SYSTEM' });
+  db.table('Partner').insert({ id: ids.tramontaPartner, name: 'Tramonta', slug: 'tramonta', type: 'SYSTEM' });
+  // The Skagen trip's one reservation, at the partner's destination.
+  db.table('Destination').insert({
+    id: ids.destination,
+    partnerId: ids.partner,
+    name: 'Skagen',
+    description: 'Where the two seas meet.',
+    coverPhotoUrl: 'https://files.nestura.test/destinations/skagen.jpg',
+  });
+  db.table('Reservation').insert({
+    id: ids.reservation,
+    tripId: ids.trip,
+    destinationId: ids.destination,
+    notes: 'Sea view, two rooms.',
+    address: 'Strandvejen 3, 9990 Skagen',
+    latitude: 57.7209,
+    longitude: 10.5839,
+    price: '12400.00',
+    currency: 'DKK',
+  });
+  // A hub the family has tapped on the map before.
+  db.table('Hub').insert({
+    id: ids.hub,
+    name: 'Tivoli Gardens',
+    description: '',
+    address: 'Vesterbrogade 3, 1630 København V, Denmark',
+    latitude: 55.6737,
+    longitude: 12.5681,
+    type: 'AMUSEMENT_PARK',
+    external: {
+      google_place_id: 'cph-tivoli',
+      google_place_rating: 4.7,
+      google_place_user_ratings_total: 98213,
+    },
   });
 }
 

@@ -1,10 +1,12 @@
 // Runs the stand-in server inside a jest test and routes the app's configured hosts to it, so the code
 // under test forms its real addresses (Config.apiUrl + path) and reaches the server over loopback.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetch as undiciFetch } from 'undici';
 
 import { Config } from '../src/core/Config';
 import { Constants } from '../src/core/Constants';
 import { SettingsRepository } from '../src/core/SettingsRepository';
+import { clearApiEnvironment } from '../src/data/environment';
 
 interface DevServer {
   url: string;
@@ -131,4 +133,29 @@ export async function startStandInServer(): Promise<StandInServer> {
     close: () => server.close(),
   };
   return standIn;
+}
+
+/**
+ * Runs the stand-in server for one test file; before each test it is reseeded and the device holds no
+ * settings and an empty record store. Use the returned object only inside tests and hooks.
+ */
+export function setUpStandInServer(): StandInServer {
+  let running: StandInServer | null = null;
+  const current = (): StandInServer => {
+    if (!running) throw new Error('The stand-in server is not running');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandInServer();
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = null;
+  });
+  beforeEach(async () => {
+    await current().reset();
+    await AsyncStorage.clear();
+    clearApiEnvironment();
+  });
+  return new Proxy({} as StandInServer, { get: (_target, key) => Reflect.get(current(), key) });
 }

@@ -101,6 +101,13 @@ export const Analytics = {
     });
   },
 
+  /** Forgets the signed-in user: later app-usage events carry no user id. */
+  async resetUser(): Promise<void> {
+    await guarded('reset the analytics user', async () => {
+      await analyticsServices().appUsage.setUserId(undefined);
+    });
+  },
+
   async identifyUser(user: AnalyticsUser): Promise<Record<string, never>> {
     await guarded(`identify user ${user.id}`, async () => {
       logger.info(`identifyUser(user: ${user.id})`);

@@ -7,3 +7,4 @@ export { Log, Logger } from './Log';
 export { Theme } from './Theme';
 export { Utils } from './Utils';
 export { configureVoIP } from '../voice/configureVoIP';
+import '../data/socket';

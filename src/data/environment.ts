@@ -12,6 +12,10 @@ export const recordStore = new Store(new RecordSource());
 export const apiEnvironment = new Environment({
   network: new RelayNetworkLayer(chain.middlewares, { noThrow: true }),
   store: recordStore,
+  // A status answer carries the id of the record it speaks of (a guest, a family, a user); keyed by that id it
+  // would overwrite the record itself, so status answers get ids of their own.
+  getDataID: (fieldValue, typeName) =>
+    typeName === 'ResponseStatusType' ? null : (fieldValue.id as string | null | undefined),
 });
 
 /** Forgets everything of the signed-in user: every cached answer and every record. */

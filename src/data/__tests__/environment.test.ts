@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchQuery, graphql } from 'react-relay';
 
 import { Constants } from '../../core/Constants';
 import { SettingsRepository } from '../../core/SettingsRepository';
-import { seed, startStandInServer, type StandInServer } from '../../../testkit/standInServer';
+import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { commitMutationAsPromise, fetchQueryOnce } from '../api/frame';
 import { apiEnvironment, clearApiEnvironment, recordStore } from '../environment';
 import { RequestError, RetryError } from '../errors';
@@ -30,7 +29,7 @@ const renameMutation = graphql`
   }
 `;
 
-let standIn: StandInServer;
+const standIn = setUpStandInServer();
 const variables = { id: seed.ids.familyChat! };
 
 // A screen query: what the query binding runs, subject to the short-lived response cache.
@@ -45,16 +44,6 @@ const screenQuery = () =>
   });
 
 const graphQLRequests = async () => await standIn.requests();
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
-});
 
 describe('response cache', () => {
   it('answers an identical screen query within 5 s from the cache, and a forced fetch from the server', async () => {

@@ -1,0 +1,153 @@
+/** @jest-environment node */
+globalThis.fetch = require('undici').fetch;
+
+const { startDevServer } = require('../server');
+const { issueToken } = require('../auth');
+const { ids } = require('../seed');
+
+let server;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, testMode: true, log: () => {} });
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}/__test__/reset`, { method: 'POST' }));
+
+async function graphql(query, variables, userId) {
+  const token = userId ? issueToken({ id: userId }) : null;
+  const response = await fetch(`${server.url}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  return response.json();
+}
+
+const SCOPE = `query ($familyId: Uuid!, $scope: String) {
+  familyById(id: $familyId) { scopedConversations(scope: $scope, first: 10) { totalCount edges { node { id } } } } }`;
+const scope = async (userId, name) =>
+  (
+    await graphql(SCOPE, { familyId: ids.family, scope: name }, userId)
+  ).data.familyById.scopedConversations.edges.map((edge) => edge.node.id);
+const move = (operation, id, userId, associationId = userId) =>
+  graphql(
+    `mutation ($id: Uuid!, $associationId: Uuid) { ${operation}(id: $id, associationType: USER, associationId: $associationId) { id } }`,
+    { id, associationId },
+    userId,
+  );
+
+describe('scoped conversations', () => {
+  it('keeps each member’s scopes apart, newest first', async () => {
+    expect(await scope(ids.lars, 'inbox')).toEqual([ids.familyChat, ids.parentsChat]);
+    await move('archiveConversationById', ids.familyChat, ids.mette);
+    await move('pinConversationById', ids.parentsChat, ids.lars);
+    expect(await scope(ids.mette, 'archive')).toEqual([ids.familyChat]);
+    expect(await scope(ids.lars, null)).toEqual([ids.familyChat, ids.parentsChat]);
+    expect(await scope(ids.lars, 'board')).toEqual([ids.parentsChat]);
+  });
+
+  it.each([
+    ['deleteConversationById', 'trash', ['inbox', 'board', 'archive']],
+    ['archiveConversationById', 'archive', ['inbox', 'board', 'trash']],
+  ])('%s takes a pinned conversation off the board and the inbox', async (operation, target, others) => {
+    await move('pinConversationById', ids.familyChat, ids.lars);
+    await move(operation, ids.familyChat, ids.lars);
+    expect(await scope(ids.lars, target)).toEqual([ids.familyChat]);
+    for (const other of others) expect(await scope(ids.lars, other)).not.toContain(ids.familyChat);
+  });
+
+  it('shows a member only the conversations they take part in, and lets no one move another’s scope', async () => {
+    expect(await scope(ids.ida, 'inbox')).toEqual([ids.familyChat]);
+    expect((await move('archiveConversationById', ids.parentsChat, ids.ida)).errors[0].message).toBe(
+      'Conversation not found',
+    );
+    expect((await move('archiveConversationById', ids.familyChat, ids.ida, ids.lars)).errors[0].message).toBe(
+      'Permission denied',
+    );
+    expect(
+      (await graphql(SCOPE, { familyId: ids.family, scope: 'inbox' })).data.familyById.scopedConversations
+        .totalCount,
+    ).toBe(0);
+  });
+});
+
+describe('participants', () => {
+  const UPDATE = `mutation ($input: UpdateParticipantInput!) { updateParticipant(input: $input) { participant { role sharingLocation } } }`;
+  const CREATE = `mutation ($input: CreateParticipantInput!) { createParticipant(input: $input) { participant { role } } }`;
+  const patch = (associationId, fields) => ({
+    input: {
+      participantPatch: { conversationId: ids.familyChat, associationId, associationType: 'USER', ...fields },
+    },
+  });
+
+  it('lets an admin change roles, and a member only their own location sharing', async () => {
+    expect(
+      (await graphql(UPDATE, patch(ids.emil, { role: 'ADMIN' }), ids.lars)).data.updateParticipant.participant
+        .role,
+    ).toBe('ADMIN');
+    expect((await graphql(UPDATE, patch(ids.ida, { readOnly: true }), ids.mette)).errors[0].message).toBe(
+      'Permission denied',
+    );
+    expect((await graphql(UPDATE, patch(ids.mette, { role: 'ADMIN' }), ids.mette)).errors[0].message).toBe(
+      'Permission denied',
+    );
+    const own = await graphql(
+      UPDATE,
+      patch(ids.mette, { sharingLocation: true, role: 'MEMBER', readOnly: false }),
+      ids.mette,
+    );
+    expect(own.data.updateParticipant.participant).toEqual({ role: 'MEMBER', sharingLocation: true });
+  });
+
+  it('lets a user join by the conversation’s id, as a member only, and only once', async () => {
+    const join = {
+      input: {
+        participant: {
+          conversationId: ids.parentsChat,
+          associationId: ids.ida,
+          associationType: 'USER',
+          role: 'ADMIN',
+        },
+      },
+    };
+    expect((await graphql(CREATE, join, ids.ida)).data.createParticipant.participant.role).toBe('MEMBER');
+    expect((await graphql(CREATE, join, ids.ida)).errors[0].message).toMatch(/^duplicate key/);
+    // Only those taking part add others.
+    const other = {
+      input: {
+        participant: {
+          conversationId: ids.parentsChat,
+          associationId: ids.contact,
+          associationType: 'CONTACT',
+        },
+      },
+    };
+    expect((await graphql(CREATE, other, ids.emil)).errors[0].message).toBe('Permission denied');
+  });
+});
+
+describe('profiles', () => {
+  const SEARCH = `query ($condition: ProfileCondition!) { allProfiles(condition: $condition) { totalCount edges { node { entityId type name familyMembers { id } } } } }`;
+
+  it('finds by part of a name among the viewer’s families, contacts and conversations', async () => {
+    const { data } = await graphql(
+      SEARCH,
+      { condition: { name: 'hans', types: ['USER', 'FAMILY'] } },
+      ids.lars,
+    );
+    const found = data.allProfiles.edges.map((edge) => [edge.node.type, edge.node.name]);
+    expect(found).toEqual([
+      ['USER', 'Emil Hansen'],
+      ['USER', 'Ida Hansen'],
+      ['USER', 'Mette Hansen'],
+      ['FAMILY', 'The Hansens'],
+    ]);
+    const family = data.allProfiles.edges.find((edge) => edge.node.type === 'FAMILY').node;
+    expect(family.familyMembers).toHaveLength(4);
+  });
+
+  it('gives a stranger nothing', async () => {
+    const { data } = await graphql(SEARCH, { condition: { types: ['CONTACT', 'CONVERSATION'] } }, null);
+    expect(data.allProfiles.totalCount).toBe(0);
+  });
+});

@@ -1,0 +1,182 @@
+/** @jest-environment node */
+globalThis.fetch = require('undici').fetch;
+
+const { startDevServer } = require('../server');
+const { issueToken, verifyToken } = require('../auth');
+const { ids, codes } = require('../seed');
+
+let server;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, testMode: true, log: () => {} });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+  delete process.env.DEVSERVER_TEST_IDENTITY_TOKEN;
+  jest.restoreAllMocks();
+});
+
+async function graphql(query, variables, token) {
+  const response = await fetch(`${server.url}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  return response.json();
+}
+
+const REQUEST_PHONE = 'mutation ($phone: String!) { requestCodeByPhone(phone: $phone) { status } }';
+const REQUEST_EMAIL = 'mutation ($email: String!) { requestCodeByEmail(email: $email) { status } }';
+const PHONE_CODE =
+  'mutation ($phone: String!, $code: String!) { authenticatePhoneCode(phone: $phone, code: $code) { jwt } }';
+const EMAIL_CODE =
+  'mutation ($email: String!, $code: String!) { authenticateEmailCode(email: $email, code: $code) { jwt } }';
+const JOIN = 'mutation ($code: String!) { family: joinFamilyByCode(code: $code) { id } }';
+
+const lastCode = async (query) => {
+  const response = await fetch(`${server.url}/__test__/last-code?${query}`);
+  return { status: response.status, body: await response.json() };
+};
+const phoneCode = async (phone) => (await lastCode(`phone=${encodeURIComponent(phone)}`)).body.code;
+
+describe('one-time codes', () => {
+  const phone = '+4520123456';
+
+  it('signs in the user of the number with a token the app can read', async () => {
+    await graphql(REQUEST_PHONE, { phone });
+    const { data } = await graphql(PHONE_CODE, { phone, code: await phoneCode(phone) });
+    expect(verifyToken(data.authenticatePhoneCode.jwt)).toEqual(
+      expect.objectContaining({ userId: ids.lars, user: { id: ids.lars, activeFamilyId: ids.family } }),
+    );
+  });
+
+  it('a code is good once, and not after ten minutes', async () => {
+    await graphql(REQUEST_PHONE, { phone });
+    const code = await phoneCode(phone);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 10 * 60_000 + 1);
+    expect((await graphql(PHONE_CODE, { phone, code })).data.authenticatePhoneCode.jwt).toBeNull();
+    jest.restoreAllMocks();
+
+    await graphql(REQUEST_PHONE, { phone });
+    const fresh = await phoneCode(phone);
+    expect((await graphql(PHONE_CODE, { phone, code: fresh })).data.authenticatePhoneCode.jwt).toEqual(
+      expect.any(String),
+    );
+    expect((await graphql(PHONE_CODE, { phone, code: fresh })).data.authenticatePhoneCode.jwt).toBeNull();
+  });
+
+  it('limits the code requests for one number', async () => {
+    for (let i = 0; i < 5; i += 1) expect((await graphql(REQUEST_PHONE, { phone })).errors).toBeUndefined();
+    expect((await graphql(REQUEST_PHONE, { phone })).errors[0].message).toMatch(/Too many code requests/);
+  });
+
+  it('makes an account for a new e-mail address, whatever its case', async () => {
+    await graphql(REQUEST_EMAIL, { email: ' New@Example.test ' });
+    const { body } = await lastCode('email=new%40example.test');
+    const { data } = await graphql(EMAIL_CODE, { email: 'new@example.test', code: body.code });
+    const { userId } = verifyToken(data.authenticateEmailCode.jwt);
+    expect(server.db.table('User').get(userId)).toEqual(
+      expect.objectContaining({ email: 'new@example.test', ghosting: false }),
+    );
+  });
+
+  it.each([
+    ['an invalid number', REQUEST_PHONE, { phone: '20123456' }, 'Invalid phone number'],
+    ['an invalid address', REQUEST_EMAIL, { email: 'nobody' }, 'Invalid e-mail address'],
+  ])('refuses %s', async (_case, query, variables, message) => {
+    expect((await graphql(query, variables)).errors[0].message).toBe(message);
+  });
+
+  it('the test endpoint answers 404 where no code was sent, and exists only in test mode', async () => {
+    expect((await lastCode('phone=%2B4521234567')).status).toBe(404);
+    const plain = await startDevServer({ port: 0, log: () => {} });
+    try {
+      expect((await fetch(`${plain.url}/__test__/last-code?phone=%2B4521234567`)).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('account sign-ins', () => {
+  const APPLE = `mutation ($userId: String!, $identityToken: String) {
+    authenticateWithAppleUserId(userId: $userId, identityToken: $identityToken) { jwt } }`;
+
+  it('are refused: the stand-in cannot verify a provider’s credential', async () => {
+    const { errors } = await graphql(APPLE, { userId: 'apple-001' });
+    expect(errors[0].message).toMatch(/cannot verify the provider's credential/);
+    process.env.DEVSERVER_TEST_IDENTITY_TOKEN = 'test-identity';
+    expect((await graphql(APPLE, { userId: 'apple-001', identityToken: 'guess' })).errors).toHaveLength(1);
+  });
+
+  it('are accepted with the test identity token, once per account', async () => {
+    process.env.DEVSERVER_TEST_IDENTITY_TOKEN = 'test-identity';
+    const first = await graphql(APPLE, { userId: 'apple-001', identityToken: 'test-identity' });
+    const again = await graphql(APPLE, { userId: 'apple-001', identityToken: 'test-identity' });
+    const userIdOf = (reply) => verifyToken(reply.data.authenticateWithAppleUserId.jwt).userId;
+    expect(userIdOf(again)).toBe(userIdOf(first));
+  });
+});
+
+describe('joining a family by its code', () => {
+  const idaToken = () => issueToken({ id: ids.ida });
+
+  it('answers null for an unknown code and "duplicate key" for a member', async () => {
+    expect((await graphql(JOIN, { code: '000000' }, idaToken())).data.family).toBeNull();
+    const { errors } = await graphql(JOIN, { code: codes.family }, idaToken());
+    expect(errors[0].message).toMatch(/^duplicate key/);
+  });
+
+  it('makes the joined family active for a user without one', async () => {
+    await graphql(REQUEST_PHONE, { phone: '+4529990000' });
+    const { data } = await graphql(PHONE_CODE, {
+      phone: '+4529990000',
+      code: await phoneCode('+4529990000'),
+    });
+    const token = data.authenticatePhoneCode.jwt;
+    expect((await graphql(JOIN, { code: codes.trip }, token)).data.family.id).toBe(ids.tripFamily);
+    expect(server.db.table('User').get(verifyToken(token).userId).activeFamilyId).toBe(ids.tripFamily);
+  });
+
+  it('stops guessing after ten unknown codes', async () => {
+    for (let i = 0; i < 10; i += 1) await graphql(JOIN, { code: `99999${i}` }, idaToken());
+    const { errors } = await graphql(JOIN, { code: codes.trip }, idaToken());
+    expect(errors[0].message).toMatch(/Too many attempts/);
+  });
+
+  it('needs a signed-in user', async () => {
+    expect((await graphql(JOIN, { code: codes.family })).errors[0].message).toBe('Permission denied');
+  });
+});
+
+describe('users', () => {
+  const UPDATE = `mutation ($input: UpdateUserByIdInput!) { updateUserById(input: $input) { user { id flags activeFamilyId } } }`;
+  const larsToken = () => issueToken({ id: ids.lars, activeFamilyId: ids.family });
+
+  it.each([
+    ['another user’s record', { id: ids.mette, userPatch: { firstName: 'X' } }, 'Permission denied'],
+    [
+      'a family the user is not in',
+      { id: ids.emil, userPatch: { activeFamilyId: ids.tripFamily } },
+      'Permission denied',
+    ],
+    [
+      'flags that are not an object',
+      { id: ids.lars, userPatch: { flags: [1] } },
+      'flags must be a JSON object',
+    ],
+  ])('refuses %s', async (_case, input, message) => {
+    const token = input.id === ids.emil ? issueToken({ id: ids.emil }) : larsToken();
+    expect((await graphql(UPDATE, { input }, token)).errors[0].message).toBe(message);
+  });
+
+  it('closing an account removes the user from families and conversations', async () => {
+    const { data } = await graphql('mutation { closeAccount { id status } }', {}, larsToken());
+    expect(data.closeAccount).toEqual({ id: ids.lars, status: 'OK' });
+    expect(server.db.table('User').get(ids.lars)).toBeNull();
+    expect(server.db.table('Member').find({ userId: ids.lars })).toEqual([]);
+    expect(server.db.table('Participant').find({ associationId: ids.lars })).toEqual([]);
+  });
+});

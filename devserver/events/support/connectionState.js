@@ -1,0 +1,26 @@
+'use strict';
+
+// What a connection has told the server: its presence, its open conversations, the users it follows.
+// It lives on the socket, so it goes with the connection; the app sends it again after reconnecting.
+function stateOf(socket) {
+  if (!socket.data.live) {
+    socket.data.live = { presence: null, openConversations: new Set(), followedUsers: new Set() };
+  }
+  return socket.data.live;
+}
+
+// Every connection that follows the user's live position.
+function followersOf(realtime, userId) {
+  return [...realtime.io.sockets.sockets.values()].filter(
+    (socket) => socket.data.userId && socket.data.live?.followedUsers.has(userId),
+  );
+}
+
+// For the location upload: tells the followers where the user is now.
+function emitUserLocation(realtime, { userId, latitude, longitude }) {
+  for (const socket of followersOf(realtime, userId)) {
+    socket.emit('userLocationUpdated', { userId, latitude, longitude });
+  }
+}
+
+module.exports = { stateOf, followersOf, emitUserLocation };

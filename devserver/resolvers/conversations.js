@@ -1,0 +1,261 @@
+'use strict';
+
+const { randomBytes } = require('node:crypto');
+const { GraphQLError } = require('graphql');
+const { connectionFrom } = require('../connection');
+
+// Join links and drop-box addresses must not be guessable: 21 characters or more of nanoid's alphabet.
+const SHORT_ID = /^[A-Za-z0-9_-]{21,}$/;
+const newShortId = () => randomBytes(16).toString('base64url');
+
+const denied = () => new GraphQLError('Permission denied');
+
+function signedIn(viewer) {
+  if (!viewer) throw denied();
+  return viewer;
+}
+
+const has = (list, id) => Array.isArray(list) && list.includes(id);
+const withId = (list, id) => (has(list, id) ? list : [...(list ?? []), id]);
+const withoutId = (list, id) => (list ?? []).filter((item) => item !== id);
+
+function familyIdsOf(db, userId) {
+  return new Set(
+    db
+      .table('Member')
+      .find({ userId })
+      .map((member) => member.ownerId),
+  );
+}
+
+// A viewer takes part in a conversation as a user, or through a family they belong to.
+function takesPart(db, viewer, conversationId) {
+  if (!viewer) return false;
+  const families = familyIdsOf(db, viewer.id);
+  return db
+    .table('Participant')
+    .find({ conversationId })
+    .some(
+      (p) =>
+        (p.associationType === 'USER' && p.associationId === viewer.id) ||
+        (p.associationType === 'FAMILY' && families.has(p.associationId)),
+    );
+}
+
+const ownParticipant = (db, viewer, conversationId) =>
+  viewer
+    ? db.table('Participant').findOne({ conversationId, associationType: 'USER', associationId: viewer.id })
+    : null;
+
+function visibleConversation(db, viewer, id) {
+  signedIn(viewer);
+  const conversation = db.table('Conversation').get(id);
+  if (!conversation || !takesPart(db, viewer, id)) throw new GraphQLError('Conversation not found');
+  return conversation;
+}
+
+const ASSOCIATION_TABLES = { USER: 'User', FAMILY: 'Family', CONTACT: 'Contact', PARTNER: 'Partner' };
+const ASSOCIATION_KEYS = { USER: 'userId', FAMILY: 'familyId', CONTACT: 'contactId', PARTNER: 'partnerId' };
+
+// Contacts are private to their family; users, families and partners may be invited by id.
+function checkAssociation(db, viewer, associationType, associationId) {
+  const table = ASSOCIATION_TABLES[associationType];
+  const row = table && associationId ? db.table(table).get(associationId) : null;
+  if (!row) throw new GraphQLError('Unknown participant');
+  if (associationType === 'CONTACT' && !familyIdsOf(db, viewer.id).has(row.familyId)) throw denied();
+  return row;
+}
+
+function participantRow({ conversationId, associationType, associationId, role, readOnly, sharingLocation }) {
+  return {
+    conversationId,
+    associationId,
+    associationType,
+    [ASSOCIATION_KEYS[associationType]]: associationId,
+    role: role ?? 'MEMBER',
+    readOnly: readOnly ?? false,
+    sharingLocation: sharingLocation ?? false,
+    shortId: newShortId(),
+  };
+}
+
+// Whose scope a move changes: the viewer's own, or that of a family the viewer belongs to.
+function scopeOwner(db, viewer, associationType = 'USER', associationId = viewer.id) {
+  if (associationType === 'USER' && associationId === viewer.id) return associationId;
+  if (associationType === 'FAMILY' && familyIdsOf(db, viewer.id).has(associationId)) return associationId;
+  throw denied();
+}
+
+const scopes = {
+  inbox: (c, id) => !has(c.archivedBy, id) && !has(c.deletedBy, id),
+  board: (c, id) => has(c.pinnedBy, id) && !has(c.archivedBy, id) && !has(c.deletedBy, id),
+  archive: (c, id) => has(c.archivedBy, id) && !has(c.deletedBy, id),
+  trash: (c, id) => has(c.deletedBy, id),
+};
+
+// Each move says what it does to the three per-member lists of the conversation.
+const moves = {
+  deleteConversationById: (c, id) => ({
+    deletedBy: withId(c.deletedBy, id),
+    archivedBy: withoutId(c.archivedBy, id),
+  }),
+  undeleteConversationById: (c, id) => ({
+    deletedBy: withoutId(c.deletedBy, id),
+    archivedBy: withoutId(c.archivedBy, id),
+  }),
+  archiveConversationById: (c, id) => ({
+    archivedBy: withId(c.archivedBy, id),
+    deletedBy: withoutId(c.deletedBy, id),
+  }),
+  unarchiveConversationById: (c, id) => ({
+    archivedBy: withoutId(c.archivedBy, id),
+    deletedBy: withoutId(c.deletedBy, id),
+  }),
+  pinConversationById: (c, id) => ({ pinnedBy: withId(c.pinnedBy, id) }),
+  unpinConversationById: (c, id) => ({ pinnedBy: withoutId(c.pinnedBy, id) }),
+};
+
+const moveResolvers = Object.fromEntries(
+  Object.entries(moves).map(([name, move]) => [
+    name,
+    (_root, { id, associationType, associationId }, { db, viewer }) => {
+      const conversation = visibleConversation(db, viewer, id);
+      const owner = scopeOwner(db, viewer, associationType ?? undefined, associationId ?? undefined);
+      return db.table('Conversation').update(id, move(conversation, owner));
+    },
+  ]),
+);
+
+const nameOf = (db, { associationType, associationId }) => {
+  const row = db.table(ASSOCIATION_TABLES[associationType]).get(associationId);
+  return row?.name ?? row?.firstName ?? null;
+};
+
+const participantKey = (p) => `${p.associationType}:${p.associationId}`;
+
+// A chat between the same participants is found again rather than made twice.
+function existingChat(db, viewer, familyId, keys) {
+  return db
+    .table('Conversation')
+    .find((c) => c.type === 'CHAT' && (c.familyId ?? null) === familyId)
+    .find((c) => {
+      const theirs = db.table('Participant').find({ conversationId: c.id }).map(participantKey);
+      return (
+        theirs.length === keys.size && theirs.every((key) => keys.has(key)) && takesPart(db, viewer, c.id)
+      );
+    });
+}
+
+function createConversationWithParticipants(_root, { conversation: input, participants }, { db, viewer }) {
+  signedIn(viewer);
+  if (!input) throw new GraphQLError('A conversation is required');
+  const familyId = input.familyId ?? viewer.activeFamilyId ?? null;
+  if (familyId && !familyIdsOf(db, viewer.id).has(familyId)) throw denied();
+
+  // The creating user always takes part, as admin.
+  const wanted = new Map([
+    [`USER:${viewer.id}`, { associationType: 'USER', associationId: viewer.id, role: 'ADMIN' }],
+  ]);
+  for (const entry of participants ?? []) {
+    if (!entry) continue;
+    checkAssociation(db, viewer, entry.associationType, entry.associationId);
+    const key = participantKey(entry);
+    if (!wanted.has(key)) wanted.set(key, { ...entry, role: entry.role === 'ADMIN' ? 'ADMIN' : null });
+  }
+
+  if (input.type === 'CHAT') {
+    const found = existingChat(db, viewer, familyId, new Set(wanted.keys()));
+    if (found) {
+      return {
+        conversation: db.table('Conversation').update(found.id, {
+          archivedBy: withoutId(found.archivedBy, viewer.id),
+          deletedBy: withoutId(found.deletedBy, viewer.id),
+        }),
+      };
+    }
+  }
+
+  const others = [...wanted.values()].filter((p) => p.associationId !== viewer.id);
+  const names = others.map((p) => nameOf(db, p)).filter(Boolean);
+  const row = db.table('Conversation').insert({
+    id: input.id ?? undefined,
+    familyId,
+    type: input.type,
+    title: input.title ?? null,
+    description: input.description ?? null,
+    pictureUrl: input.pictureUrl ?? null,
+    shortId: newShortId(),
+    displayTitle: input.title || names.join(', ') || null,
+    displaySubtitle: [viewer.firstName, ...names].filter(Boolean).join(', ') || null,
+    messagesCount: 0,
+    pinnedBy: [],
+    archivedBy: [],
+    deletedBy: [],
+    content: null,
+    participants: null,
+    parts: null,
+  });
+  for (const participant of wanted.values()) {
+    db.table('Participant').insert(participantRow({ ...participant, conversationId: row.id }));
+  }
+  return { conversation: row };
+}
+
+const EDITABLE = ['title', 'description', 'pictureUrl', 'shortId', 'type'];
+
+function updateConversationById(_root, { input }, { db, viewer }) {
+  const { id, conversationPatch: patch } = input;
+  visibleConversation(db, viewer, id);
+  if (patch.id != null && patch.id !== id) throw new GraphQLError("The patch's id must be the record's id");
+  const changes = Object.fromEntries(
+    EDITABLE.filter((key) => patch[key] !== undefined).map((key) => [key, patch[key]]),
+  );
+  if (changes.shortId != null) {
+    if (!SHORT_ID.test(changes.shortId))
+      throw new GraphQLError('A join link id must be 21 or more random characters');
+    if (db.table('Conversation').findOne((c) => c.id !== id && c.shortId === changes.shortId)) {
+      throw new GraphQLError('duplicate key value violates unique constraint "conversation_short_id_key"');
+    }
+  }
+  if (changes.title) changes.displayTitle = changes.title;
+  return { conversation: db.table('Conversation').update(id, changes) };
+}
+
+// The viewer's conversations of this family in one scope, newest first.
+function scopedConversations(family, args, { db, viewer }) {
+  const scope = args.scope ?? 'inbox';
+  const inScope = scopes[scope];
+  if (!inScope) throw new GraphQLError(`Unknown scope "${scope}"`);
+  const rows = viewer
+    ? db
+        .table('Conversation')
+        .find((c) => c.familyId === family.id && inScope(c, viewer.id) && takesPart(db, viewer, c.id))
+    : [];
+  const { first, last, offset, before, after } = args;
+  return connectionFrom(rows, { first, last, offset, before, after }, [['createdAt', 'desc']]);
+}
+
+module.exports = {
+  Mutation: {
+    createConversationWithParticipants,
+    updateConversationById,
+    ...moveResolvers,
+  },
+  Family: { scopedConversations },
+};
+
+// For the participant and profile areas; not enumerable, so the loader does not take them for resolvers.
+Object.defineProperty(module.exports, 'access', {
+  enumerable: false,
+  value: {
+    denied,
+    signedIn,
+    familyIdsOf,
+    takesPart,
+    ownParticipant,
+    visibleConversation,
+    checkAssociation,
+    participantRow,
+    newShortId,
+  },
+});

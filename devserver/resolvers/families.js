@@ -1,0 +1,148 @@
+'use strict';
+
+const { randomInt } = require('node:crypto');
+const { GraphQLError } = require('graphql');
+
+// Only a signed-in member of a family may change it or its members.
+function familyOfViewer(db, viewer, familyId) {
+  if (!viewer) throw new GraphQLError('Not signed in');
+  const family = db.table('Family').get(familyId);
+  if (!family || !db.table('Member').findOne({ ownerId: familyId, userId: viewer.id })) {
+    throw new GraphQLError('Permission denied');
+  }
+  return family;
+}
+
+const FAMILY_COLUMNS = [
+  'name',
+  'bio',
+  'pictureUrl',
+  'email',
+  'emailSignature',
+  'phone',
+  'phoneSignature',
+  'address',
+  'latitude',
+  'longitude',
+  'privacy',
+];
+const CONTACT_COLUMNS = [
+  'userId',
+  'firstName',
+  'middleName',
+  'lastName',
+  'nickname',
+  'phone',
+  'email',
+  'address',
+  'latitude',
+  'longitude',
+  'birthOn',
+  'notes',
+  'pictureUrl',
+];
+
+// The given columns of a patch; left-out fields keep their values, as in a PATCH.
+function columnsOf(patch, columns) {
+  return Object.fromEntries(
+    columns.filter((key) => patch[key] !== undefined).map((key) => [key, patch[key]]),
+  );
+}
+
+// A family e-mail address belongs to one family.
+function checkEmailFree(db, email, familyId) {
+  if (email == null) return;
+  const taken = db.table('Family').findOne((row) => row.email === email && row.id !== familyId);
+  if (taken) throw new GraphQLError('Validation error');
+}
+
+function newFamilyCode(db) {
+  for (;;) {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    if (!db.table('Family').findOne({ code })) return code;
+  }
+}
+
+function notDeleted() {
+  return new GraphQLError(
+    "No values were deleted in collection 'members' because no values you can delete were found matching these criteria.",
+  );
+}
+
+function deleteMemberWhere(db, viewer, input, where) {
+  familyOfViewer(db, viewer, input.familyId);
+  const member = db.table('Member').findOne({ ownerId: input.familyId, ...where });
+  if (!member) throw notDeleted();
+  db.table('Member').delete(member.id);
+  return { clientMutationId: input.clientMutationId ?? null, member, deletedMemberId: db.nodeId(member) };
+}
+
+function contactMemberOf(db, familyId, contactId) {
+  const contact = contactId ? db.table('Contact').get(contactId) : null;
+  const member = contact && db.table('Member').findOne({ ownerId: familyId, contactId });
+  if (!contact || contact.familyId !== familyId || !member) {
+    throw new GraphQLError('The contact is not a member of the family');
+  }
+  return { contact, member };
+}
+
+module.exports = {
+  Mutation: {
+    // The creator becomes the new family's first member.
+    createFamily: (_root, { input }, { db, viewer }) => {
+      if (!viewer) throw new GraphQLError('Not signed in');
+      const { family } = input;
+      checkEmailFree(db, family.email, null);
+      const row = db.table('Family').insert({
+        ...columnsOf(family, FAMILY_COLUMNS),
+        ...(family.id ? { id: family.id } : {}),
+        code: family.code ?? newFamilyCode(db),
+      });
+      db.table('Member').insert({ ownerId: row.id, userId: viewer.id, type: null });
+      return { clientMutationId: input.clientMutationId ?? null, family: row };
+    },
+
+    updateFamilyById: (_root, { input }, { db, viewer }) => {
+      familyOfViewer(db, viewer, input.id);
+      const patch = input.familyPatch;
+      if (patch.id != null && patch.id !== input.id)
+        throw new GraphQLError('The patch is for another family');
+      checkEmailFree(db, patch.email, input.id);
+      const family = db.table('Family').update(input.id, columnsOf(patch, [...FAMILY_COLUMNS, 'code']));
+      return { clientMutationId: input.clientMutationId ?? null, family };
+    },
+
+    deleteMemberByContactIdAndFamilyId: (_root, { input }, { db, viewer }) =>
+      deleteMemberWhere(db, viewer, input, { contactId: input.contactId }),
+
+    // A member may take another user out, or leave.
+    deleteMemberByUserIdAndFamilyId: (_root, { input }, { db, viewer }) =>
+      deleteMemberWhere(db, viewer, input, { userId: input.userId }),
+
+    createFamilyContactMember: (_root, { familyId, contact, member }, { db, viewer }) => {
+      familyOfViewer(db, viewer, familyId);
+      const row = db.table('Contact').insert({ ...columnsOf(contact, CONTACT_COLUMNS), familyId });
+      const created = db
+        .table('Member')
+        .insert({ ownerId: familyId, contactId: row.id, type: member.type ?? null });
+      return { clientMutationId: null, member: created };
+    },
+
+    updateFamilyContactMember: (_root, { familyId, contact, member }, { db, viewer }) => {
+      familyOfViewer(db, viewer, familyId);
+      const found = contactMemberOf(db, familyId, contact.id);
+      db.table('Contact').update(found.contact.id, columnsOf(contact, CONTACT_COLUMNS));
+      const updated = db.table('Member').update(found.member.id, columnsOf(member, ['type']));
+      return { clientMutationId: null, member: updated };
+    },
+
+    // Only the membership changes here; a user's own fields are theirs to change.
+    updateFamilyUserMember: (_root, { familyId, user, member }, { db, viewer }) => {
+      familyOfViewer(db, viewer, familyId);
+      const found = user.id ? db.table('Member').findOne({ ownerId: familyId, userId: user.id }) : null;
+      if (!found) throw new GraphQLError('The user is not a member of the family');
+      const updated = db.table('Member').update(found.id, columnsOf(member, ['type']));
+      return { clientMutationId: null, member: updated };
+    },
+  },
+};

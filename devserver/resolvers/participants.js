@@ -1,0 +1,69 @@
+'use strict';
+
+const { GraphQLError } = require('graphql');
+const { access } = require('./conversations');
+
+const { denied, signedIn, takesPart, ownParticipant, checkAssociation, participantRow } = access;
+
+const findParticipant = (db, { conversationId, associationId, associationType }) =>
+  db.table('Participant').findOne({ conversationId, associationId, associationType });
+
+const isAdmin = (db, viewer, conversationId) => ownParticipant(db, viewer, conversationId)?.role === 'ADMIN';
+
+const isViewer = (viewer, { associationType, associationId }) =>
+  associationType === 'USER' && associationId === viewer.id;
+
+// Participants add others; a user who knows the conversation's id (from its join link) may add themselves.
+function createParticipant(_root, { input }, { db, viewer }) {
+  signedIn(viewer);
+  const wanted = input.participant;
+  if (!db.table('Conversation').get(wanted.conversationId)) throw new GraphQLError('Conversation not found');
+  const joining = isViewer(viewer, wanted);
+  if (!joining && !takesPart(db, viewer, wanted.conversationId)) throw denied();
+  checkAssociation(db, viewer, wanted.associationType, wanted.associationId);
+  if (findParticipant(db, wanted)) {
+    throw new GraphQLError(
+      'duplicate key value violates unique constraint "participant_conversation_id_association_id_key"',
+    );
+  }
+  const role = wanted.role === 'ADMIN' && isAdmin(db, viewer, wanted.conversationId) ? 'ADMIN' : 'MEMBER';
+  return { participant: db.table('Participant').insert(participantRow({ ...wanted, role })) };
+}
+
+const CHANGEABLE = ['readOnly', 'sharingLocation', 'role'];
+
+// Admins change anyone's role and flags; everyone else only whether they share their own location.
+function updateParticipant(_root, { input }, { db, viewer }) {
+  signedIn(viewer);
+  const patch = input.participantPatch;
+  if (!patch.conversationId || !patch.associationId || !patch.associationType) {
+    throw new GraphQLError('A participant is named by conversationId, associationId and associationType');
+  }
+  const participant = findParticipant(db, patch);
+  if (!participant) return { participant: null };
+  const changes = Object.fromEntries(
+    CHANGEABLE.filter((key) => patch[key] != null && patch[key] !== participant[key]).map((key) => [
+      key,
+      patch[key],
+    ]),
+  );
+  const allowed =
+    isAdmin(db, viewer, patch.conversationId) ||
+    (isViewer(viewer, participant) && Object.keys(changes).every((key) => key === 'sharingLocation'));
+  if (!allowed) throw denied();
+  return { participant: db.table('Participant').update(participant.id, changes) };
+}
+
+// Admins remove anyone; everyone may leave.
+function deleteParticipant(_root, { input }, { db, viewer }) {
+  signedIn(viewer);
+  const participant = findParticipant(db, input);
+  if (!participant) return { participant: null, deletedParticipantId: null };
+  if (!isViewer(viewer, participant) && !isAdmin(db, viewer, input.conversationId)) throw denied();
+  db.table('Participant').delete(participant.id);
+  return { participant, deletedParticipantId: db.nodeId(participant) };
+}
+
+module.exports = {
+  Mutation: { createParticipant, updateParticipant, deleteParticipant },
+};

@@ -1,0 +1,203 @@
+'use strict';
+
+const { randomInt, timingSafeEqual } = require('node:crypto');
+const { GraphQLError } = require('graphql');
+const { issueToken } = require('../auth');
+const { access } = require('./conversations');
+
+const { signedIn } = access;
+
+const CODE_LIFETIME_MS = 10 * 60_000;
+const MAX_WRONG_CODES = 5;
+const MAX_CODE_REQUESTS = 5;
+const MAX_WRONG_FAMILY_CODES = 10;
+const WINDOW_MS = 10 * 60_000;
+
+const E164 = /^\+[1-9]\d{6,14}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+// One-time codes and attempt counts live in tables of their own, emptied with the demo data. No GraphQL
+// type has these names, so no query can read them.
+const CODES = 'OneTimeCode';
+const ATTEMPTS = 'SignInAttempt';
+
+function addressOf(channel, value) {
+  const text = String(value ?? '').trim();
+  if (channel === 'email') {
+    if (!EMAIL.test(text)) throw new GraphQLError('Invalid e-mail address');
+    return text.toLowerCase();
+  }
+  if (!E164.test(text)) throw new GraphQLError('Invalid phone number');
+  return text;
+}
+
+const codeKey = (channel, address) => `${channel}:${address}`;
+
+const recent = (times, now) => (times ?? []).filter((time) => now - time < WINDOW_MS);
+
+// The stand-in has no SMS or mail gateway: it prints the code on its own console, outside production.
+function deliver(context, channel, address, oneTimeCode) {
+  if (process.env.NODE_ENV === 'production') return;
+  const print = context.log ?? (process.env.JEST_WORKER_ID ? null : console.log);
+  print?.(`Sign-in code for ${address} by ${channel}: ${oneTimeCode}`);
+}
+
+function requestCode(channel, via) {
+  return (_root, args, context) => {
+    const { db } = context;
+    const address = addressOf(channel, channel === 'email' ? args.email : args.phone);
+    const now = Date.now();
+    const id = codeKey(channel, address);
+    const old = db.table(CODES).get(id);
+    const requests = recent(old?.requests, now);
+    if (requests.length >= MAX_CODE_REQUESTS)
+      throw new GraphQLError('Too many code requests; try again later');
+    const oneTimeCode = String(randomInt(0, 10_000)).padStart(4, '0');
+    const row = {
+      code: oneTimeCode,
+      expiresAt: now + CODE_LIFETIME_MS,
+      wrongAttempts: 0,
+      requests: [...requests, now],
+      language: args.language ?? null,
+      platform: args.platform ?? null,
+      appName: args.appName ?? null,
+    };
+    if (old) db.table(CODES).update(id, row);
+    else db.table(CODES).insert({ id, ...row });
+    deliver(context, via, address, oneTimeCode);
+    return { status: 'OK' };
+  };
+}
+
+const sameCode = (a, b) => {
+  const left = Buffer.from(String(a));
+  const right = Buffer.from(String(b));
+  return left.length === right.length && timingSafeEqual(left, right);
+};
+
+// True once for the right code within its lifetime; too many wrong tries spend the code.
+function takeCode(db, id, given) {
+  const row = db.table(CODES).get(id);
+  if (!row || !row.code) return null;
+  if (Date.now() > row.expiresAt) {
+    db.table(CODES).update(id, { code: null });
+    return null;
+  }
+  if (!sameCode(row.code, given)) {
+    const wrongAttempts = row.wrongAttempts + 1;
+    db.table(CODES).update(
+      id,
+      wrongAttempts >= MAX_WRONG_CODES ? { code: null, wrongAttempts } : { wrongAttempts },
+    );
+    return null;
+  }
+  db.table(CODES).update(id, { code: null });
+  return row;
+}
+
+function newUser(db, fields, request) {
+  return db.table('User').insert({
+    state: 'AUTHENTICATED',
+    language: request?.language ?? null,
+    platform: request?.platform ?? null,
+    flags: {},
+    ghosting: false,
+    activeFamilyId: null,
+    ...fields,
+  });
+}
+
+const session = (user) => ({ jwt: issueToken(user) });
+
+function authenticateCode(channel) {
+  return (_root, args, { db }) => {
+    const address = addressOf(channel, channel === 'email' ? args.email : args.phone);
+    const request = takeCode(db, codeKey(channel, address), args.code);
+    if (!request) return { jwt: null };
+    const users = db.table('User');
+    const user =
+      channel === 'email'
+        ? (users.findOne((u) => (u.email ?? '').toLowerCase() === address) ??
+          newUser(db, { email: address }, request))
+        : (users.findOne({ phone: address }) ?? newUser(db, { phone: address }, request));
+    return session(user);
+  };
+}
+
+// The stand-in cannot check a provider's credential, so it trusts none: an account sign-in is refused
+// unless identityToken equals DEVSERVER_TEST_IDENTITY_TOKEN, a value that tests set for themselves.
+function authenticateAccount(accountField) {
+  return (_root, args, { db }) => {
+    const accepted = process.env.DEVSERVER_TEST_IDENTITY_TOKEN;
+    if (!accepted || !args.identityToken || !sameCode(args.identityToken, accepted)) {
+      throw new GraphQLError(
+        "Account sign-in is refused: the stand-in server cannot verify the provider's credential",
+      );
+    }
+    const user =
+      db.table('User').findOne((u) => u[accountField] === args.userId) ??
+      newUser(db, { [accountField]: args.userId }, args);
+    return session(user);
+  };
+}
+
+function joinFamilyByCode(_root, { code }, { db, viewer }) {
+  signedIn(viewer);
+  const now = Date.now();
+  const attemptsId = `join:${viewer.id}`;
+  const attempts = db.table(ATTEMPTS).get(attemptsId);
+  const wrong = recent(attempts?.wrong, now);
+  if (wrong.length >= MAX_WRONG_FAMILY_CODES) throw new GraphQLError('Too many attempts; try again later');
+  const family = db.table('Family').findOne((f) => f.code != null && f.code === code);
+  if (!family) {
+    if (attempts) db.table(ATTEMPTS).update(attemptsId, { wrong: [...wrong, now] });
+    else db.table(ATTEMPTS).insert({ id: attemptsId, wrong: [now] });
+    return null;
+  }
+  try {
+    db.table('Member').insert({ ownerId: family.id, userId: viewer.id });
+  } catch (error) {
+    throw new GraphQLError(error.message);
+  }
+  if (!viewer.activeFamilyId) db.table('User').update(viewer.id, { activeFamilyId: family.id });
+  return family;
+}
+
+function closeAccount(_root, _args, { db, viewer }) {
+  signedIn(viewer);
+  for (const member of db.table('Member').find({ userId: viewer.id })) db.table('Member').delete(member.id);
+  for (const participant of db
+    .table('Participant')
+    .find({ associationType: 'USER', associationId: viewer.id })) {
+    db.table('Participant').delete(participant.id);
+  }
+  db.table('User').delete(viewer.id);
+  return { id: viewer.id, status: 'OK' };
+}
+
+module.exports = {
+  Mutation: {
+    requestCodeByPhone: requestCode('phone', 'SMS'),
+    requestCodeByPhoneCall: requestCode('phone', 'voice call'),
+    requestCodeByEmail: requestCode('email', 'e-mail'),
+    authenticatePhoneCode: authenticateCode('phone'),
+    authenticateEmailCode: authenticateCode('email'),
+    authenticateWithAppleUserId: authenticateAccount('appleUserId'),
+    authenticateWithFacebookUserId: authenticateAccount('facebookUserId'),
+    authenticateWithGoogleUserId: authenticateAccount('googleUserId'),
+    joinFamilyByCode,
+    closeAccount,
+  },
+};
+
+// For the test-only route that reads the last code; not enumerable, so not taken for resolvers.
+Object.defineProperty(module.exports, 'codes', {
+  enumerable: false,
+  value: {
+    lastCode(db, { phone, email }) {
+      const channel = email ? 'email' : 'phone';
+      const row = db.table(CODES).get(codeKey(channel, addressOf(channel, email ?? phone)));
+      return row?.code ? { code: row.code, expiresAt: new Date(row.expiresAt).toISOString() } : null;
+    },
+  },
+});

@@ -1,0 +1,141 @@
+'use strict';
+
+const { GraphQLError } = require('graphql');
+const { connectionFrom } = require('../connection');
+
+const TRIP_COLUMNS = ['partnerId', 'name', 'description', 'reference', 'startsOn', 'endsOn'];
+const RESERVATION_COLUMNS = [
+  'destinationId',
+  'notes',
+  'address',
+  'latitude',
+  'longitude',
+  'price',
+  'currency',
+];
+const CURRENCY_SYMBOLS = { DKK: 'kr.', SEK: 'kr', NOK: 'kr', EUR: '€', USD: '$', GBP: '£' };
+
+// A trip is opened by its code before anyone signs in, so wrong codes are limited to a few a minute.
+const CODE_ATTEMPT_WINDOW_MS = 60_000;
+const CODE_ATTEMPTS_PER_WINDOW = 20;
+
+function signedIn(viewer) {
+  if (!viewer) throw new GraphQLError('Not signed in');
+  return viewer;
+}
+
+const isMember = (db, userId, familyId) => Boolean(db.table('Member').findOne({ ownerId: familyId, userId }));
+
+// A trip is its family's: its travellers plan it.
+function checkTripFamily(db, viewer, familyId) {
+  if (!db.table('Family').get(familyId) || !isMember(db, signedIn(viewer).id, familyId)) {
+    throw new GraphQLError('Permission denied');
+  }
+}
+
+function tripOfViewer(db, viewer, id) {
+  signedIn(viewer);
+  const trip = db.table('Trip').get(id);
+  if (!trip || !isMember(db, viewer.id, trip.familyId)) throw new GraphQLError('Permission denied');
+  return trip;
+}
+
+function checkLinks(db, { partnerId, destinationId }) {
+  if (partnerId != null && !db.table('Partner').get(partnerId)) throw new GraphQLError('No such partner');
+  if (destinationId != null && !db.table('Destination').get(destinationId)) {
+    throw new GraphQLError('No such destination');
+  }
+}
+
+const columnsOf = (values, columns) =>
+  Object.fromEntries(columns.filter((key) => values[key] !== undefined).map((key) => [key, values[key]]));
+
+function tripByCode(_root, { code }, { db }) {
+  const attempts = db.table('TripCodeAttempt');
+  const since = Date.now() - CODE_ATTEMPT_WINDOW_MS;
+  for (const old of attempts.find((row) => row.at < since)) attempts.delete(old.id);
+  if (attempts.size >= CODE_ATTEMPTS_PER_WINDOW) throw new GraphQLError('Too many attempts, try again later');
+  const family = typeof code === 'string' && code ? db.table('Family').findOne({ code }) : null;
+  const trip = family ? db.table('Trip').findOne({ familyId: family.id }) : null;
+  if (!trip) attempts.insert({ at: Date.now() });
+  return trip;
+}
+
+function createTrip(_root, { trip }, { db, viewer }) {
+  checkTripFamily(db, viewer, trip.familyId);
+  checkLinks(db, trip);
+  const row = db.table('Trip').insert({
+    ...(trip.id ? { id: trip.id } : {}),
+    familyId: trip.familyId,
+    ...columnsOf(trip, TRIP_COLUMNS),
+  });
+  return { clientMutationId: null, trip: row };
+}
+
+function updateTripById(_root, { id, tripPatch }, { db, viewer }) {
+  const trip = tripOfViewer(db, viewer, id);
+  if (tripPatch.id != null && tripPatch.id !== id) throw new GraphQLError('The id of a trip cannot change');
+  if (tripPatch.familyId != null && tripPatch.familyId !== trip.familyId) {
+    checkTripFamily(db, viewer, tripPatch.familyId);
+  }
+  checkLinks(db, tripPatch);
+  const changes = columnsOf(tripPatch, TRIP_COLUMNS);
+  if (tripPatch.familyId != null) changes.familyId = tripPatch.familyId;
+  return { clientMutationId: null, trip: db.table('Trip').update(id, changes) };
+}
+
+function createReservation(_root, { reservation }, { db, viewer }) {
+  tripOfViewer(db, viewer, reservation.tripId);
+  checkLinks(db, reservation);
+  const row = db.table('Reservation').insert({
+    ...(reservation.id ? { id: reservation.id } : {}),
+    tripId: reservation.tripId,
+    ...columnsOf(reservation, RESERVATION_COLUMNS),
+  });
+  return { clientMutationId: null, reservation: row };
+}
+
+function updateReservationById(_root, { id, reservationPatch }, { db, viewer }) {
+  const reservation = db.table('Reservation').get(id);
+  if (!reservation) throw new GraphQLError('Permission denied');
+  tripOfViewer(db, viewer, reservation.tripId);
+  if (reservationPatch.id != null && reservationPatch.id !== id) {
+    throw new GraphQLError('The id of a reservation cannot change');
+  }
+  if (reservationPatch.tripId != null) tripOfViewer(db, viewer, reservationPatch.tripId);
+  checkLinks(db, reservationPatch);
+  const changes = columnsOf(reservationPatch, RESERVATION_COLUMNS);
+  if (reservationPatch.tripId != null) changes.tripId = reservationPatch.tripId;
+  return { clientMutationId: null, reservation: db.table('Reservation').update(id, changes) };
+}
+
+// Files shared in the family's conversations, newest first; only the family's members see them (a trip's
+// family is read by its code before sign-in).
+function vaultParts(family, args, { db, viewer }) {
+  if (!viewer || !isMember(db, viewer.id, family.id)) return connectionFrom([], args);
+  const conversations = new Set(
+    db
+      .table('Conversation')
+      .find({ familyId: family.id })
+      .map((row) => row.id),
+  );
+  const messages = new Set(
+    db
+      .table('Message')
+      .find((row) => conversations.has(row.conversationId))
+      .map((row) => row.id),
+  );
+  const parts = db.table('Part').find((row) => messages.has(row.messageId) && row.contentUrl != null);
+  return connectionFrom(parts, args, [['createdAt', 'desc']]);
+}
+
+module.exports = {
+  Query: { tripByCode },
+  Family: { vaultParts },
+  Mutation: { createTrip, updateTripById, createReservation, updateReservationById },
+  Reservation: {
+    hotelReservation: (reservation, _args, { db }) =>
+      db.table('HotelReservation').findOne({ reservationId: reservation.id }),
+    currencySymbol: (reservation) => CURRENCY_SYMBOLS[reservation.currency] ?? reservation.currency ?? null,
+  },
+};

@@ -1,0 +1,209 @@
+import { jwtDecode } from 'jwt-decode';
+import { Platform } from 'react-native';
+
+import { Analytics } from '../core/Analytics';
+import { Constants, PlainStorageKeys } from '../core/Constants';
+import { formattedDateAt } from '../core/DateFormat';
+import { Log, Logger } from '../core/Log';
+import { SettingsRepository } from '../core/SettingsRepository';
+import { Theme } from '../core/Theme';
+import { resetToOnboardingFlow, type RootNavigation } from '../shell/AppHelper';
+import { firstErrorMessage } from './api/frame';
+import { joinFamilyByCode } from './api/signIn';
+import { storeDeviceTokenOnUser, updateUser, updateUserFlags, type UserFlags } from './api/users';
+import { clearApiEnvironment } from './environment';
+import { reconnectSocket } from './socket';
+
+const logger = new Logger('UserHelper');
+const settings = new SettingsRepository();
+
+/** The user as the session token describes it when it was issued. */
+export interface SessionUser {
+  id?: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  activeFamilyId?: string | null;
+  [claim: string]: unknown;
+}
+
+export interface SignInRequest {
+  jwt: string;
+  /** The travel partner of an invitation link. */
+  partnerId?: string | null;
+  /** The invitation code of the family that invited the user. */
+  familyCode?: string | null;
+}
+
+export interface SignInResult {
+  userId: string;
+  user: SessionUser | undefined;
+}
+
+export interface PersonNames {
+  name?: string | null;
+  firstName?: string | null;
+  middleName?: string | null;
+  lastName?: string | null;
+}
+
+export interface CardOwner {
+  id: string;
+  flags?: unknown;
+}
+
+interface SessionClaims {
+  userId?: unknown;
+  user?: SessionUser;
+}
+
+const present = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value !== '';
+
+function claimsOf(jwt: string): SignInResult {
+  const { userId, user } = jwtDecode<SessionClaims>(jwt);
+  if (typeof userId !== 'string' || !userId) throw new Error('The session token names no user');
+  return { userId, user };
+}
+
+// The setting store swallows write errors; reading the token back tells whether it was kept.
+async function storeSessionToken(jwt: string): Promise<void> {
+  await settings.set(Constants.settingsJwtToken, jwt);
+  if ((await settings.get(Constants.settingsJwtToken)) !== jwt)
+    throw new Error('The session token was not stored');
+}
+
+// Already belonging to the inviting family is what the invitation wanted.
+async function joinInvitingFamily(code: string): Promise<void> {
+  try {
+    await joinFamilyByCode({ code });
+  } catch (rejection) {
+    if (firstErrorMessage(rejection)?.startsWith('duplicate key')) return;
+    throw rejection;
+  }
+}
+
+// Everything of the signed-in user on this device: records, cached answers, identities, the socket's session.
+async function forgetSignedInUser(): Promise<void> {
+  try {
+    await settings.clear();
+  } catch (failure) {
+    logger.error('Failed to clear the stored session', failure);
+  }
+  await Analytics.resetUser();
+  clearApiEnvironment();
+  Log.userId = undefined;
+  void reconnectSocket();
+}
+
+/**
+ * Completes a sign-in with the token the server answered: stores it, links the inviting partner and
+ * joins the inviting family. Resolves with the token's claims, or null when any step failed, and then
+ * nothing of the sign-in is left on the device.
+ */
+async function authenticated({ jwt, partnerId, familyCode }: SignInRequest): Promise<SignInResult | null> {
+  let result: SignInResult;
+  try {
+    result = claimsOf(jwt);
+  } catch (failure) {
+    Log.error('Failed authenticating user based on jwt', failure);
+    return null;
+  }
+  try {
+    // The records of whoever used the app before must not show to this user.
+    clearApiEnvironment();
+    await storeSessionToken(jwt);
+    if (present(partnerId)) await updateUser({ id: result.userId, partnerId });
+    if (present(familyCode)) await joinInvitingFamily(familyCode);
+  } catch (failure) {
+    Log.error('Failed authenticating user based on jwt', failure);
+    try {
+      await forgetSignedInUser();
+    } catch (cleanUpFailure) {
+      logger.error('Failed to undo a sign-in', cleanUpFailure);
+    }
+    return null;
+  }
+  Log.userId = result.userId;
+  void reconnectSocket();
+  return result;
+}
+
+/**
+ * Signs the user out of this device and shows the onboarding flow. The server is asked to forget the
+ * device's push token first; when it cannot be reached, the sign-out happens all the same.
+ */
+async function signOut(navigation: RootNavigation): Promise<void> {
+  try {
+    await storeDeviceTokenOnUser({ deviceToken: null, platform: Platform.OS });
+  } catch (failure) {
+    logger.error('Failed to forget the push token of this device on sign-out', failure);
+  }
+  await settings.set(PlainStorageKeys.tripCode, '');
+  await forgetSignedInUser();
+  resetToOnboardingFlow({ navigation });
+}
+
+/** A person's name: `name` when set, else first, middle and last name; the empty text without any. */
+function formattedName(person: PersonNames | null | undefined): string {
+  if (!person) return '';
+  if (present(person.name)) return person.name;
+  return [person.firstName, person.middleName, person.lastName].filter(present).join(' ');
+}
+
+function formattedBirthOn(date: string | null | undefined): string | null {
+  return formattedDateAt(date, 'D. MMMM YYYY') || null;
+}
+
+function formattedBattery(user: { lastBattery?: number | null } | null | undefined): string | null {
+  return user?.lastBattery ? `${user.lastBattery}%` : null;
+}
+
+const reactionLooks = {
+  like: { icon: '👍', color: 'belizeHole' },
+  love: { icon: '😍', color: 'pomegranate' },
+  haha: { icon: '🤣', color: 'sunFlower' },
+  wow: { icon: '😲', color: 'sunFlower' },
+  sad: { icon: '😢', color: 'sunFlower' },
+  angry: { icon: '😡', color: 'carrot' },
+} as const;
+const otherReaction = { icon: '🔥', color: 'wetAsphalt' } as const;
+
+const lookOf = (reaction: string) =>
+  Object.prototype.hasOwnProperty.call(reactionLooks, reaction)
+    ? reactionLooks[reaction as keyof typeof reactionLooks]
+    : otherReaction;
+
+function iconForReaction(reaction: string): string {
+  return lookOf(reaction).icon;
+}
+
+function styleForReaction(reaction: string): { color: string } {
+  return { color: Theme.Colors[lookOf(reaction).color] };
+}
+
+/**
+ * Dismisses a home or conversation card for good by setting its flag. The card goes when the reply
+ * updates the user's flags; a failure is logged and the card stays.
+ */
+async function dismissCard(user: CardOwner | null | undefined, name: string): Promise<void> {
+  if (!user) return;
+  const change: UserFlags = { [name]: true };
+  try {
+    await updateUserFlags(user.id, change);
+  } catch (failure) {
+    logger.error(`Failed to dismiss the card ${name}`, failure);
+    return;
+  }
+  await Analytics.track({ event: 'Dismissed Card', properties: { name } });
+}
+
+export const UserHelper = {
+  authenticated,
+  signOut,
+  formattedName,
+  formattedBirthOn,
+  formattedBattery,
+  iconForReaction,
+  styleForReaction,
+  dismissCard,
+};

@@ -1,0 +1,222 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { graphql } from 'react-relay';
+import { createOperationDescriptor, getRequest, type GraphQLTaggedNode } from 'relay-runtime';
+
+import { Log, type LogLine } from '../../../core/Log';
+import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
+import { apiEnvironment, clearApiEnvironment, recordStore } from '../../environment';
+import {
+  createContact,
+  createIntegration,
+  deleteContact,
+  deleteIntegrationById,
+  updateContact,
+  updateIntegrationById,
+} from '../contacts';
+import { fetchQueryOnce, firstErrorMessage } from '../frame';
+import type {
+  contactsTestContactsQuery,
+  contactsTestContactsQuery$data,
+} from './__generated__/contactsTestContactsQuery.graphql';
+import type {
+  contactsTestIntegrationsQuery,
+  contactsTestIntegrationsQuery$data,
+} from './__generated__/contactsTestIntegrationsQuery.graphql';
+
+const contactsQuery = graphql`
+  query contactsTestContactsQuery($id: Uuid!) {
+    familyById(id: $id) {
+      id
+      contacts: contactsByFamilyId(first: 666) @connection(key: "Family_contacts") {
+        totalCount
+        edges {
+          node {
+            id
+            firstName
+            phone
+            notes
+            birthOn
+          }
+        }
+      }
+    }
+  }
+`;
+
+const integrationsQuery = graphql`
+  query contactsTestIntegrationsQuery {
+    me {
+      integrations(first: 666) @connection(key: "Me_integrations") {
+        totalCount
+        edges {
+          integration: node {
+            id
+            ownerType
+          }
+        }
+      }
+    }
+  }
+`;
+
+type SeedIds = Record<
+  'family' | 'contact' | 'integration' | 'application' | 'lars' | 'emil' | 'tripFamily',
+  string
+>;
+const {
+  family: familyId,
+  contact: karen,
+  integration,
+  application,
+  lars,
+  emil,
+  tripFamily,
+} = seed.ids as unknown as SeedIds;
+
+let standIn: StandInServer;
+
+beforeAll(async () => {
+  standIn = await startStandInServer();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  await AsyncStorage.clear();
+  clearApiEnvironment();
+  await standIn.signInAs(lars);
+});
+afterEach(() => Log.setWriters([]));
+
+function read<T>(query: GraphQLTaggedNode, variables: Record<string, unknown>): T {
+  return apiEnvironment.lookup(createOperationDescriptor(getRequest(query), variables).fragment).data as T;
+}
+const loadContacts = () => fetchQueryOnce<contactsTestContactsQuery>(contactsQuery, { id: familyId });
+const contacts = () =>
+  read<contactsTestContactsQuery$data>(contactsQuery, { id: familyId }).familyById?.contacts;
+const contactIds = () => contacts()?.edges.map((edge) => edge.node?.id);
+const integrations = () => read<contactsTestIntegrationsQuery$data>(integrationsQuery, {}).me?.integrations;
+
+describe('contacts', () => {
+  it('a new contact becomes the last entry of the family’s loaded contact list', async () => {
+    await loadContacts();
+    const reply = await createContact({ familyId: familyId, phone: '+4529876543' });
+    const id = reply.createContact?.contact?.id;
+    expect(contactIds()).toEqual([karen, id]);
+    expect(contacts()?.edges.at(-1)?.node?.phone).toBe('+4529876543');
+  });
+
+  it('a new contact while the list is not loaded is created and returned, and no list appears', async () => {
+    const reply = await createContact({ familyId: familyId, phone: '+4529876543' });
+    expect(standIn.server.db.table('Contact').get(reply.createContact!.contact!.id)).not.toBeNull();
+    expect(contacts()).toBeUndefined();
+  });
+
+  it('a change shows at once; notes and birth date are sent but wait for the next read', async () => {
+    await loadContacts();
+    const pending = updateContact({
+      id: karen,
+      firstName: 'Mormor',
+      notes: 'Allergic to cats',
+      birthOn: '1955-02-01',
+    });
+    expect(contacts()?.edges[0]?.node).toMatchObject({
+      firstName: 'Mormor',
+      notes: null,
+      birthOn: '1955-01-30',
+    });
+
+    await pending;
+    expect(contacts()?.edges[0]?.node).toMatchObject({
+      firstName: 'Mormor',
+      notes: null,
+      birthOn: '1955-01-30',
+    });
+    expect(standIn.server.db.table('Contact').get(karen)).toMatchObject({
+      notes: 'Allergic to cats',
+      birthOn: '1955-02-01',
+    });
+  });
+
+  it('only a member of the family can add to its contact book', async () => {
+    await standIn.signInAs(emil);
+    const rejection = await createContact({ familyId: tripFamily, phone: '+4529876543' }).catch(
+      (e: unknown) => e,
+    );
+    expect(firstErrorMessage(rejection)).toBe('Permission denied');
+  });
+
+  it('a refused change shows the former values again', async () => {
+    await loadContacts();
+    await standIn.fail({ message: 'Permission denied' });
+    await updateContact({ id: karen, firstName: 'Mormor' }).catch(() => undefined);
+    expect(contacts()?.edges[0]?.node?.firstName).toBe('Karen');
+  });
+
+  it('a deleted contact leaves the list after the answer, its total count unchanged', async () => {
+    await loadContacts();
+    await deleteContact({ id: karen, familyId: familyId });
+    expect(contacts()).toMatchObject({ totalCount: 1, edges: [] });
+    expect(recordStore.getSource().get(karen)).toBeDefined();
+  });
+});
+
+describe('integrations', () => {
+  const secret = 'sekret-key-4242';
+  const configuration = { familyId, apiKey: secret, feedUrl: 'https://school.test/feed.ics' };
+
+  it('are connected and reconfigured on the server', async () => {
+    const reply = await createIntegration({
+      applicationId: application,
+      ownerId: familyId,
+      ownerType: 'FAMILY',
+      configuration,
+    });
+    const id = reply.createIntegration!.id;
+    await updateIntegrationById({ id, ownerId: familyId, ownerType: 'FAMILY', configuration: { familyId } });
+    expect(standIn.server.db.table('Integration').get(id)).toMatchObject({ configuration: { familyId } });
+  });
+
+  it.each([
+    [
+      'createIntegration',
+      () =>
+        createIntegration({
+          applicationId: application,
+          ownerId: familyId,
+          ownerType: 'FAMILY',
+          configuration,
+        }),
+    ],
+    [
+      'updateIntegrationById',
+      () => updateIntegrationById({ id: integration, ownerId: familyId, ownerType: 'FAMILY', configuration }),
+    ],
+  ])('%s leaves the configuration out of its failure line', async (_name, commit) => {
+    const lines: LogLine[] = [];
+    Log.setWriters([(line) => lines.push(line)]);
+    await standIn.fail({ message: 'Permission denied' });
+
+    await expect(commit()).rejects.toEqual([expect.objectContaining({ message: 'Permission denied' })]);
+
+    const failure = lines.find((line) => line.message.startsWith('Failed to execute GraphQL mutation'));
+    expect(failure).toBeDefined();
+    const [, described = '{}'] = failure!.message.split('\n\n');
+    const { variables } = JSON.parse(described) as { variables: Record<string, unknown> };
+    expect(variables).toMatchObject({ ownerId: familyId, ownerType: 'FAMILY' });
+    expect(variables).not.toHaveProperty('configuration');
+    expect(JSON.stringify(lines)).not.toContain(secret);
+  });
+
+  it('a deleted integration leaves the viewer’s loaded list, its total count unchanged', async () => {
+    await fetchQueryOnce<contactsTestIntegrationsQuery>(integrationsQuery, {});
+    expect(integrations()?.edges.map((edge) => edge.integration?.id)).toEqual([integration]);
+
+    await expect(
+      deleteIntegrationById({ id: integration, ownerId: familyId, ownerType: 'FAMILY' }),
+    ).resolves.toEqual({
+      deleteIntegrationById: { id: integration, status: 'success' },
+    });
+    expect(integrations()).toMatchObject({ totalCount: 1, edges: [] });
+    expect(recordStore.getSource().get(integration)?.__typename).toBe('Integration');
+  });
+});

@@ -1,0 +1,152 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { graphql } from 'react-relay';
+import { ConnectionHandler } from 'relay-runtime';
+
+import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
+import { clearApiEnvironment, recordStore } from '../../environment';
+import type { ConversationScope } from '../conversationLists';
+import {
+  conversationById,
+  createConversationWithParticipants,
+  revokeConversationJoinLink,
+  updateConversationById,
+} from '../conversations';
+import { fetchQueryOnce } from '../frame';
+import type { conversationsTestListQuery } from './__generated__/conversationsTestListQuery.graphql';
+
+const listQuery = graphql`
+  query conversationsTestListQuery($familyId: Uuid!, $scope: String!) {
+    familyById(id: $familyId) {
+      id
+      conversations: scopedConversations(scope: $scope, first: 20)
+        @connection(key: "Scoped_conversations", filters: ["scope"]) {
+        totalCount
+        edges {
+          cursor
+          node {
+            id
+          }
+        }
+      }
+    }
+  }
+`;
+
+const familyId = seed.ids.family!;
+const lars = seed.ids.lars!;
+const mette = seed.ids.mette!;
+const chat = seed.ids.familyChat!;
+const weekend = seed.ids.parentsChat!;
+const scopes: ConversationScope[] = ['inbox', 'board', 'archive', 'trash'];
+
+let standIn: StandInServer;
+
+const conversationRows = () =>
+  standIn.server.db.table('Conversation') as unknown as { update(id: string, patch: object): unknown };
+
+const load = async (...loaded: ConversationScope[]) => {
+  for (const scope of loaded)
+    await fetchQueryOnce<conversationsTestListQuery>(listQuery, { familyId, scope });
+};
+const idsIn = (scope: ConversationScope) => {
+  const list = recordStore
+    .getSource()
+    .get(ConnectionHandler.getConnectionID(familyId, 'Scoped_conversations', { scope }));
+  const edges = (list?.edges as { __refs: string[] } | undefined)?.__refs ?? [];
+  return edges.map((edge) => (recordStore.getSource().get(edge)?.node as { __ref: string }).__ref);
+};
+
+const createChatWith = (userId: string) =>
+  createConversationWithParticipants({
+    conversation: { type: 'CHAT' },
+    participants: [
+      { associationType: 'USER', associationId: lars, role: 'ADMIN' },
+      { associationType: 'USER', associationId: userId },
+    ],
+    userId: lars,
+    familyId,
+  });
+
+beforeAll(async () => {
+  standIn = await startStandInServer();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  await AsyncStorage.clear();
+  clearApiEnvironment();
+  await standIn.signInAs(lars);
+});
+
+describe('creating a conversation', () => {
+  it('puts a new conversation at the head of the inbox only, never into the board, archive or trash', async () => {
+    conversationRows().update(weekend, { pinnedBy: [lars] });
+    conversationRows().update(chat, { archivedBy: [lars] });
+    await load(...scopes);
+    const before = scopes.map(idsIn);
+
+    const reply = await createChatWith(seed.ids.emil!);
+    const created = reply.createConversationWithParticipants?.conversation?.id;
+
+    expect(created).toEqual(expect.any(String));
+    expect(idsIn('inbox')).toEqual([created, ...before[0]!]);
+    expect(scopes.slice(1).map(idsIn)).toEqual(before.slice(1));
+    // The row's fields came with the reply, so the inserted row shows complete.
+    expect(recordStore.getSource().get(created!)).toEqual(
+      expect.objectContaining({ type: 'CHAT', pinnedBy: [], messagesCount: 0 }),
+    );
+  });
+
+  it('keeps one edge when the server answers with a chat the inbox holds, and boards it when the user pinned it', async () => {
+    await load('inbox', 'board');
+    // Pinned elsewhere after the board was loaded.
+    conversationRows().update(weekend, { pinnedBy: [lars] });
+
+    const reply = await createChatWith(mette);
+
+    expect(reply.createConversationWithParticipants?.conversation?.id).toBe(weekend);
+    expect(idsIn('inbox')).toEqual([chat, weekend]);
+    expect(idsIn('board')).toEqual([weekend]);
+  });
+
+  it('stores the conversation and changes no list when none is loaded', async () => {
+    const reply = await createChatWith(seed.ids.ida!);
+    const id = reply.createConversationWithParticipants!.conversation!.id;
+    expect(recordStore.getSource().get(id)).toBeDefined();
+    expect(recordStore.getSource().get(familyId)).toBeUndefined();
+  });
+});
+
+describe('updating and refreshing', () => {
+  it('sends only the fields given, and the new short id replaces the old one in the store', async () => {
+    await conversationById({ id: chat });
+    const before = recordStore.getSource().get(chat);
+
+    await revokeConversationJoinLink(chat);
+
+    const [sent] = (await standIn.requests()).filter(
+      (r) => r.operationName === 'apiUpdateConversationByIdMutation',
+    );
+    const patch = (sent?.variables.input as { conversationPatch: Record<string, unknown> }).conversationPatch;
+    expect(Object.keys(patch).sort()).toEqual(['id', 'shortId']);
+    expect(String(patch.shortId)).toMatch(/^[A-Za-z0-9_-]{21,}$/);
+    expect(recordStore.getSource().get(chat)?.shortId).toBe(patch.shortId);
+    expect(recordStore.getSource().get(chat)?.title).toBe(before?.title);
+  });
+
+  it('a guessable join link id is refused by the server', async () => {
+    await expect(updateConversationById({ id: chat, shortId: 'abc' })).rejects.toEqual([
+      expect.objectContaining({ message: expect.stringContaining('21 or more') }),
+    ]);
+  });
+
+  it('a fetched conversation joins no list, but the rows that hold it show its new state', async () => {
+    await load('inbox');
+    conversationRows().update(weekend, { messagesCount: 9, createdAt: new Date().toISOString() });
+    await conversationById({ id: weekend });
+    expect(recordStore.getSource().get(weekend)?.messagesCount).toBe(9);
+    await conversationById({ id: chat });
+    expect(idsIn('inbox')).toEqual([chat, weekend]);
+    expect(idsIn('archive')).toEqual([]);
+  });
+});

@@ -1,0 +1,227 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { graphql } from 'react-relay';
+import { createOperationDescriptor, getRequest, type GraphQLTaggedNode } from 'relay-runtime';
+
+import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
+import { apiEnvironment, clearApiEnvironment } from '../../environment';
+import {
+  createFamily,
+  createFamilyContactMember,
+  deleteMember,
+  updateFamily,
+  updateFamilyContactMember,
+  updateFamilyUserMember,
+} from '../families';
+import { fetchQueryOnce, firstErrorMessage } from '../frame';
+import type {
+  familiesTestMembersQuery,
+  familiesTestMembersQuery$data,
+} from './__generated__/familiesTestMembersQuery.graphql';
+import type {
+  familiesTestMyFamiliesQuery,
+  familiesTestMyFamiliesQuery$data,
+} from './__generated__/familiesTestMyFamiliesQuery.graphql';
+
+const membersQuery = graphql`
+  query familiesTestMembersQuery($id: Uuid!) {
+    familyById(id: $id) {
+      id
+      name
+      bio
+      email
+      latitude
+      members: membersByFamilyId(first: 666) @connection(key: "Inbox_members") {
+        edges {
+          node {
+            type
+            ownerId
+            userId
+            contactId
+            contact: contactByContactId {
+              id
+              firstName
+              lastName
+            }
+          }
+        }
+      }
+    }
+  }
+`;
+
+const myFamiliesQuery = graphql`
+  query familiesTestMyFamiliesQuery {
+    me {
+      families(first: 666) @connection(key: "Me_families") {
+        edges {
+          node {
+            id
+            name
+          }
+        }
+      }
+    }
+  }
+`;
+
+type SeedIds = Record<'family' | 'lars' | 'mette' | 'emil' | 'ida' | 'tripFamily', string>;
+const { family: familyId, lars, mette, emil, ida, tripFamily } = seed.ids as unknown as SeedIds;
+
+let standIn: StandInServer;
+
+beforeAll(async () => {
+  standIn = await startStandInServer();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  await AsyncStorage.clear();
+  clearApiEnvironment();
+  await standIn.signInAs(lars);
+});
+
+// What a screen holding the query sees in the store right now.
+function read<T>(query: GraphQLTaggedNode, variables: Record<string, unknown>): T {
+  return apiEnvironment.lookup(createOperationDescriptor(getRequest(query), variables).fragment).data as T;
+}
+const loadFamily = () => fetchQueryOnce<familiesTestMembersQuery>(membersQuery, { id: familyId });
+const family = () => read<familiesTestMembersQuery$data>(membersQuery, { id: familyId }).familyById;
+const listed = () =>
+  (family()?.members.edges ?? []).map((edge) => edge.node?.userId ?? edge.node?.contact?.firstName ?? null);
+const serverMembers = () => standIn.server.db.table('Member').find({ ownerId: familyId });
+
+const newContact = { firstName: 'Karen', lastName: 'Jensen', phone: '+4524567890' };
+
+describe('createFamilyContactMember', () => {
+  it('adds the new contact member as the last listed member, and only once the server answers', async () => {
+    await loadFamily();
+    const pending = createFamilyContactMember({ familyId: familyId, contact: newContact, member: {} });
+    expect(listed()).toEqual([lars, mette, emil, ida]);
+
+    const reply = await pending;
+    const contactId = reply.createFamilyContactMember?.member?.contactId;
+    expect(contactId).toEqual(expect.any(String));
+    expect(listed()).toEqual([lars, mette, emil, ida, 'Karen']);
+    expect(family()?.members.edges.at(-1)?.node).toMatchObject({ ownerId: familyId, contactId });
+    expect(serverMembers().map((member) => member.contactId ?? member.userId)).toContain(contactId);
+  });
+
+  it('creates the member while the family’s members are not loaded, without a list', async () => {
+    const reply = await createFamilyContactMember({ familyId: familyId, contact: newContact, member: {} });
+    expect(reply.createFamilyContactMember?.member?.ownerId).toBe(familyId);
+    expect(family()).toBeUndefined();
+  });
+});
+
+describe('deleteMember', () => {
+  async function addContactMember(): Promise<string> {
+    const reply = await createFamilyContactMember({ familyId: familyId, contact: newContact, member: {} });
+    return reply.createFamilyContactMember!.member!.contactId!;
+  }
+
+  it('with a contact and a user id removes only the contact member', async () => {
+    const contactId = await addContactMember();
+    await loadFamily();
+
+    await deleteMember({ familyId: familyId, contactId, userId: emil });
+
+    expect(listed()).toEqual([lars, mette, emil, ida]);
+    expect(serverMembers().map((member) => member.userId)).toContain(emil);
+    expect((await standIn.requests()).at(-1)?.operationName).toBe('apiDeleteContactMemberMutation');
+  });
+
+  it('with an empty contact id removes only that user member, not a contact member', async () => {
+    await addContactMember();
+    await loadFamily();
+
+    await deleteMember({ familyId: familyId, contactId: '', userId: ida });
+
+    expect(listed()).toEqual([lars, mette, emil, 'Karen']);
+    expect((await standIn.requests()).at(-1)?.operationName).toBe('apiDeleteUserMemberMutation');
+  });
+
+  it('leaves the list as it was when the server refuses', async () => {
+    await loadFamily();
+    await standIn.signInAs(emil);
+    const rejection = await deleteMember({ familyId: tripFamily, userId: lars }).catch((e: unknown) => e);
+    expect(firstErrorMessage(rejection)).toBe('Permission denied');
+    expect(listed()).toEqual([lars, mette, emil, ida]);
+  });
+});
+
+describe('member type changes', () => {
+  it('copy the answered type onto the listed user member', async () => {
+    await loadFamily();
+    await updateFamilyUserMember({ familyId: familyId, user: { id: emil }, member: { type: 'DAUGHTER' } });
+
+    const emilsEdge = family()?.members.edges.find((edge) => edge.node?.userId === emil);
+    expect(emilsEdge?.node?.type).toBe('DAUGHTER');
+    const sent = (await standIn.requests()).at(-1)?.variables;
+    expect(sent?.user).toEqual({ id: emil });
+  });
+
+  it('show a contact’s new names at once and the listed member’s new type after the answer', async () => {
+    const created = await createFamilyContactMember({
+      familyId: familyId,
+      contact: newContact,
+      member: { type: 'MOTHER' },
+    });
+    const contactId = created.createFamilyContactMember!.member!.contactId!;
+    await loadFamily();
+
+    const pending = updateFamilyContactMember({
+      familyId: familyId,
+      contact: { id: contactId, firstName: 'Mormor', lastName: 'Jensen' },
+      member: { type: 'DAUGHTER' },
+    });
+    const contactEdge = () => family()?.members.edges.find((edge) => edge.node?.contactId === contactId);
+    expect(contactEdge()?.node).toMatchObject({ type: 'MOTHER', contact: { firstName: 'Mormor' } });
+
+    await pending;
+    expect(contactEdge()?.node).toMatchObject({ type: 'DAUGHTER', contact: { firstName: 'Mormor' } });
+  });
+});
+
+describe('updateFamily', () => {
+  it('shows the patch at once, with nothing for the fields it leaves out, then the server’s values', async () => {
+    await loadFamily();
+    const pending = updateFamily({ id: familyId, name: 'The Hansen-Jensens', latitude: 0 });
+    expect(family()).toMatchObject({ name: 'The Hansen-Jensens', bio: null, latitude: null });
+
+    await pending;
+    expect(family()).toMatchObject({
+      name: 'The Hansen-Jensens',
+      bio: 'Vesterbro, since 2010.',
+      latitude: 0,
+    });
+  });
+
+  it('rejects with "Validation error" for a family e-mail address that is taken, and shows the old values', async () => {
+    const trip = { id: tripFamily };
+    await fetchQueryOnce<familiesTestMembersQuery>(membersQuery, trip);
+    const rejection = await updateFamily({
+      ...trip,
+      name: 'Skagen',
+      email: 'hansens@nestura.test',
+    }).catch((e: unknown) => e);
+    expect(firstErrorMessage(rejection)).toBe('Validation error');
+    expect(read<familiesTestMembersQuery$data>(membersQuery, trip).familyById).toMatchObject({
+      name: 'Skagen summer',
+      email: null,
+    });
+  });
+});
+
+describe('createFamily', () => {
+  const myFamilies = () =>
+    (read<familiesTestMyFamiliesQuery$data>(myFamiliesQuery, {}).me?.families.edges ?? []).map(
+      (edge) => edge.node?.id,
+    );
+
+  it('adds the new family last to the viewer’s loaded families', async () => {
+    await fetchQueryOnce<familiesTestMyFamiliesQuery>(myFamiliesQuery, {});
+    const reply = await createFamily({ name: '#skagen_summer' });
+    const id = reply.createFamily?.family?.id;
+    expect(myFamilies()).toEqual([familyId, tripFamily, id]);
+  });
+});

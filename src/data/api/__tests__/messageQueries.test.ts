@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
+import {
+  listedMessageIds,
+  loadConversationMessages,
+  storedRecord,
+} from '../../../messaging/__fixtures__/messageStore';
+import { clearApiEnvironment } from '../../environment';
+import { createPlainTextMessage } from '../messages';
+import { messageById, searchMessages } from '../messageQueries';
+
+const { lars, emil, family, familyChat, parentsChat } = seed.ids as unknown as Record<
+  'lars' | 'mette' | 'emil' | 'family' | 'familyChat' | 'parentsChat',
+  string
+>;
+let standIn: StandInServer;
+const messagesOf = (conversationId: string) =>
+  standIn.server.db.table('Message').find({ conversationId }) as { id: string; bodyExcerpt: string }[];
+
+beforeAll(async () => {
+  standIn = await startStandInServer();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  await AsyncStorage.clear();
+  clearApiEnvironment();
+  await standIn.signInAs(lars);
+});
+
+describe('messageById', () => {
+  it('answers the whole text of the first text part, and an empty primary part without one', async () => {
+    const long = 'A'.repeat(300);
+    const text = await createPlainTextMessage({
+      conversationId: familyChat,
+      userId: lars,
+      familyId: family,
+      body: long,
+    });
+    const poll = await createPlainTextMessage({
+      conversationId: familyChat,
+      userId: lars,
+      familyId: family,
+      body: 'Poll',
+      mimeType: 'application/vnd.nestura.poll',
+      content: { question: 'Q', answers: [] },
+    });
+
+    const withText = await messageById({ id: text.createPlainTextMessage!.message!.id });
+    expect(withText.messageById?.primaryPart.edges[0]?.node?.body).toBe(long);
+    const withoutText = await messageById({ id: poll.createPlainTextMessage!.message!.id });
+    expect(withoutText.messageById?.primaryPart.edges).toEqual([]);
+  });
+
+  it('stores a message the open conversation lacks without listing it, and updates one it shows', async () => {
+    await loadConversationMessages(familyChat);
+    const listed = listedMessageIds(familyChat);
+    const [other] = messagesOf(parentsChat);
+    await messageById({ id: other!.id });
+    expect(storedRecord(other!.id)?.bodyExcerpt).toBe(other!.bodyExcerpt);
+    expect(listedMessageIds(familyChat)).toEqual(listed);
+
+    const shown = listed![0]!;
+    (standIn.server.db.table('Message') as unknown as { update(id: string, patch: object): void }).update(
+      shown,
+      { bodyExcerpt: 'Edited elsewhere' },
+    );
+    await messageById({ id: shown });
+    expect(storedRecord(shown)?.bodyExcerpt).toBe('Edited elsewhere');
+  });
+
+  it('answers null for a message of a conversation the viewer is not in', async () => {
+    await standIn.signInAs(emil);
+    const [other] = messagesOf(parentsChat);
+    expect((await messageById({ id: other!.id })).messageById).toBeNull();
+  });
+});
+
+describe('searchMessages', () => {
+  it("finds text in the viewer's conversations only", async () => {
+    const hits = async () =>
+      (await searchMessages({ query: 'summer house' })).searchMessages?.edges.map(
+        (edge) => edge.node?.conversation?.id,
+      );
+    expect(await hits()).toEqual([parentsChat]);
+    await standIn.signInAs(emil);
+    expect(await hits()).toEqual([]);
+  });
+});

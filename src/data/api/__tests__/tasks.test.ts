@@ -1,0 +1,178 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { graphql } from 'react-relay';
+import { createOperationDescriptor, getRequest } from 'relay-runtime';
+
+import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
+import { apiEnvironment, clearApiEnvironment } from '../../environment';
+import { fetchQueryOnce } from '../frame';
+import { createTask, deleteTask, updateTasksOrder } from '../tasks';
+import type { tasksTestListQuery, tasksTestListQuery$data } from './__generated__/tasksTestListQuery.graphql';
+
+// The task list's query: ordered by the server, kept under one key whatever the order argument.
+const listQuery = graphql`
+  query tasksTestListQuery($id: Uuid!) {
+    familyById(id: $id) {
+      id
+      tasks: tasksByFamilyId(first: 666, orderBy: ORDER_DESC) @connection(key: "Family_tasks", filters: []) {
+        totalCount
+        edges {
+          node {
+            id
+            subject
+            order
+          }
+        }
+      }
+    }
+  }
+`;
+
+const familyId = seed.ids.family!;
+const [milkId, swimId] = seed.ids.tasks as [string, string];
+
+let standIn: StandInServer;
+
+beforeAll(async () => {
+  standIn = await startStandInServer();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  await AsyncStorage.clear();
+  clearApiEnvironment();
+  await standIn.signInAs(seed.ids.lars!);
+});
+
+const loadList = () => fetchQueryOnce<tasksTestListQuery>(listQuery, { id: familyId });
+
+function cachedList() {
+  const operation = createOperationDescriptor(getRequest(listQuery), { id: familyId });
+  const data = apiEnvironment.lookup(operation.fragment).data as tasksTestListQuery$data;
+  const tasks = data.familyById!.tasks;
+  return {
+    totalCount: tasks.totalCount,
+    subjects: tasks.edges.map((edge) => edge.node?.subject),
+    orders: tasks.edges.map((edge) => edge.node?.order),
+  };
+}
+
+const sentOrders = async () =>
+  (await standIn.requests())
+    .filter((request) => request.operationName === 'apiUpdateTasksOrderMutation')
+    .map((request) => {
+      const { id, taskPatch } = request.variables as { id: string; taskPatch: { order: number } };
+      return [id, taskPatch.order] as const;
+    });
+
+const newTask = async (subject: string, order: number) => {
+  const reply = await createTask({ ownerId: familyId, ownerType: 'FAMILY', subject, notes: null, order });
+  return reply.createTask!.task!.id;
+};
+
+const task = (id: string) => ({ id });
+
+describe('createTask and deleteTask', () => {
+  it('put a new task at the head and count it; a deletion leaves the count as it was', async () => {
+    await loadList();
+    const id = await newTask('Water the plants', 3);
+    expect(cachedList()).toEqual({
+      totalCount: 3,
+      subjects: ['Water the plants', 'Buy milk', 'Pack swimming gear for Emil'],
+      orders: [3, 2, 1],
+    });
+
+    await deleteTask({ id: milkId, ownerId: familyId, ownerType: 'FAMILY' });
+    expect(cachedList()).toMatchObject({
+      totalCount: 3,
+      subjects: ['Water the plants', 'Pack swimming gear for Emil'],
+    });
+    // So the next new task (count + 1) still ranks above every task.
+    await newTask('Call grandma', cachedList().totalCount + 1);
+    expect(cachedList().orders).toEqual([4, 3, 1]);
+    expect(standIn.server.db.table('Task').get(id)).not.toBeNull();
+  });
+
+  it('a refused deletion keeps the task in the list', async () => {
+    await loadList();
+    await standIn.fail({ message: 'Permission denied' });
+    await expect(deleteTask({ id: milkId, ownerId: familyId })).rejects.toEqual([
+      expect.objectContaining({ message: 'Permission denied' }),
+    ]);
+    expect(cachedList().subjects).toEqual(['Buy milk', 'Pack swimming gear for Emil']);
+  });
+});
+
+describe('updateTasksOrder', () => {
+  it('dragging C to the top of A, B, C sends B 0, A 1, C 2 in that order and re-sorts the list', async () => {
+    const cId = await newTask('Book the dentist', 0);
+    await loadList();
+    expect(cachedList().subjects).toEqual(['Buy milk', 'Pack swimming gear for Emil', 'Book the dentist']);
+    await standIn.clearRequests();
+
+    await updateTasksOrder(familyId, [task(cId), task(milkId), task(swimId)]);
+
+    expect(await sentOrders()).toEqual([
+      [swimId, 0],
+      [milkId, 1],
+      [cId, 2],
+    ]);
+    expect(cachedList()).toMatchObject({
+      subjects: ['Book the dentist', 'Buy milk', 'Pack swimming gear for Emil'],
+      orders: [2, 1, 0],
+    });
+    // The server agrees: a fresh fetch gives the same list.
+    clearApiEnvironment();
+    await loadList();
+    expect(cachedList().subjects).toEqual(['Book the dentist', 'Buy milk', 'Pack swimming gear for Emil']);
+  });
+
+  it('sends only the orders that change', async () => {
+    const cId = await newTask('Book the dentist', 0);
+    await loadList();
+    await updateTasksOrder(familyId, [task(milkId), task(swimId), task(cId)]);
+    await updateTasksOrder(familyId, [task(milkId), task(cId), task(swimId)]);
+    expect(await sentOrders()).toEqual([
+      [swimId, 0],
+      [cId, 1],
+    ]);
+    expect(cachedList().subjects).toEqual(['Buy milk', 'Book the dentist', 'Pack swimming gear for Emil']);
+  });
+
+  it('runs one reorder at a time; a newer one replaces the one still waiting', async () => {
+    const cId = await newTask('Book the dentist', 0);
+    await loadList();
+    await standIn.clearRequests();
+
+    const first = updateTasksOrder(familyId, [task(cId), task(milkId), task(swimId)]);
+    const replaced = updateTasksOrder(familyId, [task(swimId), task(cId), task(milkId)]);
+    const latest = updateTasksOrder(familyId, [task(milkId), task(swimId), task(cId)]);
+    await Promise.all([first, replaced, latest]);
+
+    // The first reorder's commits, then the latest one's (against the first one's orders), nothing between.
+    expect(await sentOrders()).toEqual([
+      [swimId, 0],
+      [milkId, 1],
+      [cId, 2],
+      [cId, 0],
+      [swimId, 1],
+      [milkId, 2],
+    ]);
+    expect(cachedList().subjects).toEqual(['Buy milk', 'Pack swimming gear for Emil', 'Book the dentist']);
+  });
+
+  it('a refused commit ends the sequence, skips the re-sort and rejects', async () => {
+    const cId = await newTask('Book the dentist', 0);
+    await loadList();
+    await standIn.clearRequests();
+    await standIn.fail({ message: 'Permission denied' });
+
+    await expect(updateTasksOrder(familyId, [task(cId), task(milkId), task(swimId)])).rejects.toEqual([
+      expect.objectContaining({ message: 'Permission denied' }),
+    ]);
+    expect(await sentOrders()).toHaveLength(1);
+    expect(cachedList().subjects).toEqual(['Buy milk', 'Pack swimming gear for Emil', 'Book the dentist']);
+    // The queue is free again.
+    await updateTasksOrder(familyId, [task(cId), task(milkId), task(swimId)]);
+    expect(cachedList().subjects).toEqual(['Book the dentist', 'Buy milk', 'Pack swimming gear for Emil']);
+  });
+});

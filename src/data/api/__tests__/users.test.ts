@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
+import { clearApiEnvironment, recordStore } from '../../environment';
+import { readUserFlags, updateUser, updateUserFlags, updateUserGhosting } from '../users';
+
+const lars = seed.ids.lars!;
+const serverKeys = { loggingLevels: 'info,warn,error', applications: true, familyPhoneBeta: true };
+
+let standIn: StandInServer;
+
+const userRow = () => standIn.server.db.table('User').get(lars);
+const setServerFlags = (flags: object) =>
+  (standIn.server.db.table('User') as unknown as { update(id: string, patch: object): unknown }).update(
+    lars,
+    {
+      flags,
+    },
+  );
+const stored = () => recordStore.getSource().get(lars);
+const sentFlags = async () =>
+  (await standIn.requests())
+    .filter((r) => r.operationName?.startsWith('apiUpdateUser'))
+    .map((r) => (r.variables.input as { userPatch: { flags?: object } }).userPatch.flags);
+
+beforeAll(async () => {
+  standIn = await startStandInServer();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  await AsyncStorage.clear();
+  clearApiEnvironment();
+  await standIn.signInAs(lars);
+  setServerFlags(serverKeys);
+});
+
+describe('writing flags', () => {
+  it('merges each change into the newest flags and sends the writes one after the other', async () => {
+    await readUserFlags();
+    await standIn.clearRequests();
+
+    await Promise.all([
+      updateUserFlags(lars, { familyEmailOptOut: true }),
+      updateUserFlags(lars, { pictureUrlOptOut: true }),
+      updateUserFlags(lars, { updatedConversations: null }),
+    ]);
+
+    expect(await sentFlags()).toEqual([
+      { ...serverKeys, familyEmailOptOut: true },
+      { ...serverKeys, familyEmailOptOut: true, pictureUrlOptOut: true },
+      { ...serverKeys, familyEmailOptOut: true, pictureUrlOptOut: true, updatedConversations: null },
+    ]);
+    expect(userRow()?.flags).toEqual({
+      ...serverKeys,
+      familyEmailOptOut: true,
+      pictureUrlOptOut: true,
+      updatedConversations: null,
+    });
+  });
+
+  it('reads the flags from the server first when no screen has loaded them', async () => {
+    await updateUser({ id: lars, firstName: 'Lars', flags: { appName: 'nestura' } });
+    const names = (await standIn.requests()).map((r) => r.operationName);
+    expect(names).toEqual(['apiReadUserFlagsQuery', 'apiUpdateUserMutation']);
+    expect(userRow()?.flags).toEqual({ ...serverKeys, appName: 'nestura' });
+  });
+
+  it('a write whose newest flags cannot be read is not sent', async () => {
+    await standIn.fail({ status: 502 });
+    await expect(updateUserFlags(lars, { integrationsOptOut: true })).rejects.toBeDefined();
+    expect(await sentFlags()).toEqual([]);
+    expect(userRow()?.flags).toEqual(serverKeys);
+  });
+
+  it('a failed write does not hold up the next one', async () => {
+    await readUserFlags();
+    await standIn.fail({ message: 'Permission denied' });
+    const [first, second] = await Promise.allSettled([
+      updateUserFlags(lars, { familyPhoneOptOut: true }),
+      updateUserFlags(lars, { shareLocationOptOut: true }),
+    ]);
+    expect([first.status, second.status]).toEqual(['rejected', 'fulfilled']);
+    expect(userRow()?.flags).toEqual({ ...serverKeys, shareLocationOptOut: true });
+  });
+
+  it('changes nothing in the store before the server replies', async () => {
+    await readUserFlags();
+    const outcome = updateUserFlags(lars, { inviteFamilyMembersOptOut: true });
+    expect(stored()?.flags).toEqual(serverKeys);
+    await outcome;
+    expect(stored()?.flags).toEqual({ ...serverKeys, inviteFamilyMembersOptOut: true });
+  });
+});
+
+describe('optimistic user answers', () => {
+  it('show false as false, and fields the patch leaves out as null until the reply', async () => {
+    await readUserFlags();
+    const outcome = updateUser({ id: lars, ghosting: false, activeFamilyId: seed.ids.family! });
+    // The update waits for nothing but its turn; give it that turn.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(stored()).toEqual(
+      expect.objectContaining({ ghosting: false, activeFamilyId: seed.ids.family, firstName: null }),
+    );
+    await outcome;
+    expect(stored()).toEqual(
+      expect.objectContaining({ ghosting: false, firstName: 'Lars', flags: serverKeys }),
+    );
+  });
+
+  it('the ghosting switch shows at once and goes back when refused', async () => {
+    await updateUserGhosting(lars, true);
+    await standIn.fail({ message: 'Permission denied' });
+    const outcome = updateUserGhosting(lars, false).catch(() => undefined);
+    expect(stored()?.ghosting).toBe(false);
+    await outcome;
+    expect(stored()?.ghosting).toBe(true);
+  });
+});

@@ -1,0 +1,325 @@
+import { graphql } from 'react-relay';
+import type { RecordProxy, RecordSourceProxy, RecordSourceSelectorProxy } from 'relay-runtime';
+
+import type {
+  apiCreateFamilyContactMemberMutation,
+  apiCreateFamilyContactMemberMutation$data,
+  apiCreateFamilyContactMemberMutation$variables,
+} from './__generated__/apiCreateFamilyContactMemberMutation.graphql';
+import type {
+  apiCreateFamilyMutation,
+  apiCreateFamilyMutation$data,
+  apiCreateFamilyMutation$variables,
+} from './__generated__/apiCreateFamilyMutation.graphql';
+import type {
+  apiDeleteContactMemberMutation,
+  apiDeleteContactMemberMutation$data,
+} from './__generated__/apiDeleteContactMemberMutation.graphql';
+import type {
+  apiDeleteUserMemberMutation,
+  apiDeleteUserMemberMutation$data,
+} from './__generated__/apiDeleteUserMemberMutation.graphql';
+import type {
+  apiUpdateFamilyContactMemberMutation,
+  apiUpdateFamilyContactMemberMutation$data,
+} from './__generated__/apiUpdateFamilyContactMemberMutation.graphql';
+import type {
+  apiUpdateFamilyMutation,
+  apiUpdateFamilyMutation$data,
+  apiUpdateFamilyMutation$variables,
+} from './__generated__/apiUpdateFamilyMutation.graphql';
+import type {
+  apiUpdateFamilyUserMemberMutation,
+  apiUpdateFamilyUserMemberMutation$data,
+  apiUpdateFamilyUserMemberMutation$variables,
+} from './__generated__/apiUpdateFamilyUserMemberMutation.graphql';
+import { commitMutationAsPromise, findList, findViewerList, insertIntoList } from './frame';
+
+export type NewFamily = apiCreateFamilyMutation$variables['input']['family'];
+export type FamilyChanges = apiUpdateFamilyMutation$variables['input']['familyPatch'] & { id: string };
+export type FamilyContactMemberRequest = apiCreateFamilyContactMemberMutation$variables;
+export type FamilyUserMemberRequest = apiUpdateFamilyUserMemberMutation$variables;
+
+/** Makes a new family; a loaded list of the viewer's families takes it last. */
+export function createFamily(family: NewFamily): Promise<apiCreateFamilyMutation$data> {
+  return commitMutationAsPromise<apiCreateFamilyMutation>({
+    mutation: graphql`
+      mutation apiCreateFamilyMutation($input: CreateFamilyInput!) {
+        createFamily(input: $input) {
+          family {
+            id
+            nodeId
+          }
+        }
+      }
+    `,
+    variables: { input: { family } },
+    updater: (store) => {
+      const list = findViewerList(store, 'Me_families');
+      const created = store.getRootField('createFamily')?.getLinkedRecord('family');
+      if (list && created) insertIntoList(store, list, 'Me_families', created);
+    },
+  });
+}
+
+const shownFamilyFields = [
+  'name',
+  'pictureUrl',
+  'bio',
+  'email',
+  'phone',
+  'emailSignature',
+  'phoneSignature',
+  'address',
+  'latitude',
+  'longitude',
+  'privacy',
+] as const;
+
+// The profile shows the changes at once; a field the patch leaves empty shows as nothing until the answer.
+const shownAtOnce = (value: unknown): string | number | boolean | null =>
+  value === undefined || value === null || value === '' || value === 0 || value === false
+    ? null
+    : (value as string | number | boolean);
+
+/** Changes a family's profile. Rejects with "Validation error" when the family e-mail address is taken. */
+export function updateFamily(patch: FamilyChanges): Promise<apiUpdateFamilyMutation$data> {
+  return commitMutationAsPromise<apiUpdateFamilyMutation>({
+    mutation: graphql`
+      mutation apiUpdateFamilyMutation($input: UpdateFamilyByIdInput!) {
+        updateFamilyById(input: $input) {
+          family {
+            id
+            name
+            pictureUrl
+            bio
+            email
+            phone
+            emailSignature
+            phoneSignature
+            address
+            latitude
+            longitude
+            privacy
+            nodeId
+          }
+        }
+      }
+    `,
+    variables: { input: { id: patch.id, familyPatch: patch } },
+    optimisticUpdater: (store) => {
+      const family = store.get(patch.id);
+      if (!family) return;
+      for (const field of shownFamilyFields) family.setValue(shownAtOnce(patch[field]), field);
+    },
+  });
+}
+
+/** Who a listed member is: the family it belongs to and either its contact or its user. */
+type MemberKey = { contactId: string; userId?: never } | { userId: string; contactId?: never };
+
+const linkedId = (node: RecordProxy, field: string): unknown => {
+  const linked = node.getLinkedRecord(field);
+  return linked ? linked.getValue('id') : undefined;
+};
+
+// Listed members carry no id of their own; lists that did not ask for contactId/userId still link the record.
+function isMember(node: RecordProxy, familyId: string, key: MemberKey): boolean {
+  const ownerId = node.getValue('ownerId');
+  if (ownerId != null && ownerId !== familyId) return false;
+  if (key.contactId !== undefined) {
+    return (node.getValue('contactId') ?? linkedId(node, 'contactByContactId')) === key.contactId;
+  }
+  return (node.getValue('userId') ?? linkedId(node, 'userByUserId')) === key.userId;
+}
+
+function membersList(store: RecordSourceProxy, familyId: string): RecordProxy | null {
+  return findList(store, familyId, 'Inbox_members');
+}
+
+function removeMember(store: RecordSourceProxy, familyId: string, key: MemberKey): void {
+  const list = membersList(store, familyId);
+  const edges = list?.getLinkedRecords('edges');
+  if (!list || !edges || edges.length === 0) return;
+  const kept = edges.filter((edge) => {
+    const node = edge?.getLinkedRecord('node');
+    return !(node && isMember(node, familyId, key));
+  });
+  if (kept.length !== edges.length) list.setLinkedRecords(kept, 'edges');
+}
+
+export interface DeleteMemberRequest {
+  familyId: string;
+  /** A contact member's contact; when given, the user id is not used. */
+  contactId?: string | null;
+  userId?: string | null;
+}
+
+/**
+ * Takes a contact or a user out of a family. Only the kind of member that was deleted leaves the
+ * loaded member list: a contact member by its contact, otherwise a user member by its user.
+ */
+export function deleteMember({
+  contactId,
+  userId,
+  familyId,
+}: DeleteMemberRequest): Promise<apiDeleteContactMemberMutation$data | apiDeleteUserMemberMutation$data> {
+  if (contactId) {
+    return commitMutationAsPromise<apiDeleteContactMemberMutation>({
+      mutation: graphql`
+        mutation apiDeleteContactMemberMutation($input: DeleteMemberByContactIdAndFamilyIdInput!) {
+          deleteMemberByContactIdAndFamilyId(input: $input) {
+            clientMutationId
+          }
+        }
+      `,
+      variables: { input: { contactId, familyId } },
+      updater: (store) => removeMember(store, familyId, { contactId }),
+    });
+  }
+  return commitMutationAsPromise<apiDeleteUserMemberMutation>({
+    mutation: graphql`
+      mutation apiDeleteUserMemberMutation($input: DeleteMemberByUserIdAndFamilyIdInput!) {
+        deleteMemberByUserIdAndFamilyId(input: $input) {
+          clientMutationId
+        }
+      }
+    `,
+    variables: { input: { userId: userId ?? '', familyId } },
+    updater: (store) => {
+      if (userId) removeMember(store, familyId, { userId });
+    },
+  });
+}
+
+/** Adds a new contact to the family as a member; the loaded member list takes it last, after the answer. */
+export function createFamilyContactMember({
+  familyId,
+  contact,
+  member,
+}: FamilyContactMemberRequest): Promise<apiCreateFamilyContactMemberMutation$data> {
+  return commitMutationAsPromise<apiCreateFamilyContactMemberMutation>({
+    mutation: graphql`
+      mutation apiCreateFamilyContactMemberMutation(
+        $familyId: ID!
+        $contact: ContactPatch!
+        $member: MemberPatch!
+      ) {
+        createFamilyContactMember(familyId: $familyId, contact: $contact, member: $member) {
+          member {
+            type
+            userId
+            contactId
+            ownerId
+            contactByContactId {
+              id
+              firstName
+              lastName
+              pictureUrl
+              birthOn
+              nodeId
+            }
+            nodeId
+          }
+        }
+      }
+    `,
+    variables: { familyId, contact, member },
+    // The new contact has no id before the answer, so nothing could show it earlier.
+    updater: (store) => {
+      const list = membersList(store, familyId);
+      const created = store.getRootField('createFamilyContactMember')?.getLinkedRecord('member');
+      if (list && created) insertIntoList(store, list, 'Inbox_members', created);
+    },
+  });
+}
+
+// The answer's member is not the listed record of the same member: copy its type onto the listed one.
+function copyMemberType(
+  store: RecordSourceSelectorProxy,
+  rootField: string,
+  familyId: string,
+  by: 'contactId' | 'userId',
+): void {
+  const answered = store.getRootField(rootField)?.getLinkedRecord('member');
+  const list = membersList(store, familyId);
+  if (!answered || !list) return;
+  const id = answered.getValue(by);
+  if (typeof id !== 'string') return;
+  const owner = answered.getValue('ownerId');
+  if (owner != null && owner !== familyId) return;
+  const key: MemberKey = by === 'contactId' ? { contactId: id } : { userId: id };
+  for (const edge of list.getLinkedRecords('edges') ?? []) {
+    const node = edge?.getLinkedRecord('node');
+    if (node && isMember(node, familyId, key)) node.setValue(answered.getValue('type'), 'type');
+  }
+}
+
+const contactFieldsShownAtOnce = ['firstName', 'lastName', 'pictureUrl', 'birthOn'] as const;
+
+/** Changes a contact member; the contact's names, picture and birth date show at once everywhere. */
+export function updateFamilyContactMember({
+  familyId,
+  contact,
+  member,
+}: FamilyContactMemberRequest): Promise<apiUpdateFamilyContactMemberMutation$data> {
+  return commitMutationAsPromise<apiUpdateFamilyContactMemberMutation>({
+    mutation: graphql`
+      mutation apiUpdateFamilyContactMemberMutation(
+        $familyId: ID!
+        $contact: ContactPatch!
+        $member: MemberPatch!
+      ) {
+        updateFamilyContactMember(familyId: $familyId, contact: $contact, member: $member) {
+          member {
+            type
+            contactId
+            ownerId
+            contactByContactId {
+              id
+              firstName
+              lastName
+              pictureUrl
+              birthOn
+              nodeId
+            }
+            nodeId
+          }
+        }
+      }
+    `,
+    variables: { familyId, contact, member },
+    optimisticUpdater: (store) => {
+      const record = contact.id ? store.get(contact.id) : null;
+      if (!record) return;
+      for (const field of contactFieldsShownAtOnce) {
+        if (contact[field] !== undefined) record.setValue(contact[field], field);
+      }
+    },
+    updater: (store) => copyMemberType(store, 'updateFamilyContactMember', familyId, 'contactId'),
+  });
+}
+
+/** Changes a user's membership (its type) in the family. */
+export function updateFamilyUserMember({
+  familyId,
+  user,
+  member,
+}: FamilyUserMemberRequest): Promise<apiUpdateFamilyUserMemberMutation$data> {
+  return commitMutationAsPromise<apiUpdateFamilyUserMemberMutation>({
+    mutation: graphql`
+      mutation apiUpdateFamilyUserMemberMutation($familyId: ID!, $user: UserPatch!, $member: MemberPatch!) {
+        updateFamilyUserMember(familyId: $familyId, user: $user, member: $member) {
+          member {
+            type
+            userId
+            ownerId
+            nodeId
+          }
+        }
+      }
+    `,
+    variables: { familyId, user, member },
+    updater: (store) => copyMemberType(store, 'updateFamilyUserMember', familyId, 'userId'),
+  });
+}

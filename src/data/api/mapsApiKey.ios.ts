@@ -1,0 +1,3 @@
+import { Config } from '../../core/Config';
+
+export const mapsApiKey = (): string => Config.googleMapsIosApiKey;

@@ -1,0 +1,393 @@
+import { graphql } from 'react-relay';
+import type { RecordSourceProxy } from 'relay-runtime';
+
+import { commitMutationAsPromise, fetchQueryOnce } from './frame';
+import type {
+  apiCreateReservationMutation,
+  apiCreateReservationMutation$data,
+  ReservationInput,
+} from './__generated__/apiCreateReservationMutation.graphql';
+import type {
+  apiCreateTripMutation,
+  apiCreateTripMutation$data,
+  TripInput,
+} from './__generated__/apiCreateTripMutation.graphql';
+import type {
+  apiPartnerBySlugQuery,
+  apiPartnerBySlugQuery$data,
+} from './__generated__/apiPartnerBySlugQuery.graphql';
+import type { apiTripByCodeQuery, apiTripByCodeQuery$data } from './__generated__/apiTripByCodeQuery.graphql';
+import type {
+  apiTripPartnerByTripCodeQuery,
+  apiTripPartnerByTripCodeQuery$data,
+} from './__generated__/apiTripPartnerByTripCodeQuery.graphql';
+import type {
+  apiUpdateReservationMutation,
+  apiUpdateReservationMutation$data,
+  ReservationPatch,
+} from './__generated__/apiUpdateReservationMutation.graphql';
+import type {
+  apiUpdateTripMutation,
+  apiUpdateTripMutation$data,
+  TripPatch,
+} from './__generated__/apiUpdateTripMutation.graphql';
+
+const createTripMutation = graphql`
+  mutation apiCreateTripMutation($trip: TripInput!) {
+    createTrip(trip: $trip) {
+      trip {
+        id
+        familyId
+        name
+        description
+        startsOn
+        endsOn
+        nodeId
+      }
+    }
+  }
+`;
+
+const updateTripMutation = graphql`
+  mutation apiUpdateTripMutation($id: Uuid!, $tripPatch: TripPatch!) {
+    updateTripById(id: $id, tripPatch: $tripPatch) {
+      trip {
+        id
+        name
+        description
+        startsOn
+        endsOn
+        nodeId
+      }
+    }
+  }
+`;
+
+const createReservationMutation = graphql`
+  mutation apiCreateReservationMutation($reservation: ReservationInput!) {
+    createReservation(reservation: $reservation) {
+      reservation {
+        id
+        tripId
+        notes
+        latitude
+        longitude
+        address
+        nodeId
+      }
+    }
+  }
+`;
+
+const updateReservationMutation = graphql`
+  mutation apiUpdateReservationMutation($id: Uuid!, $reservationPatch: ReservationPatch!) {
+    updateReservationById(id: $id, reservationPatch: $reservationPatch) {
+      reservation {
+        id
+        tripId
+        notes
+        latitude
+        longitude
+        address
+        nodeId
+      }
+    }
+  }
+`;
+
+const partnerBySlugQuery = graphql`
+  query apiPartnerBySlugQuery($slug: String!) {
+    partner: partnerBySlug(slug: $slug) {
+      id
+      name
+      nodeId
+    }
+  }
+`;
+
+const tripPartnerByTripCodeQuery = graphql`
+  query apiTripPartnerByTripCodeQuery($code: String!) {
+    trip: tripByCode(code: $code) {
+      id
+      partner: partnerByPartnerId {
+        name
+        logoUrl
+        nodeId
+      }
+      nodeId
+    }
+  }
+`;
+
+const tripByCodeQuery = graphql`
+  query apiTripByCodeQuery($code: String!) {
+    tripByCode(code: $code) {
+      ...TripHeader_trip
+      id
+      name
+      description
+      startsOn
+      endsOn
+      familyId
+      family: familyByFamilyId {
+        id
+        name
+        code
+        email
+        members: membersByFamilyId(first: 666) {
+          edges {
+            cursor
+            node {
+              userId
+              nodeId
+            }
+          }
+        }
+        vaultParts(first: 666) {
+          totalCount
+          edges {
+            cursor
+            node {
+              id
+              contentUrl
+              bodyExcerpt
+              nodeId
+            }
+          }
+        }
+        nodeId
+      }
+      partner: partnerByPartnerId {
+        id
+        name
+        description
+        logoUrl
+        coverPhotoUrl
+        primaryColor
+        nodeId
+      }
+      reservations: reservationsByTripId {
+        edges {
+          node {
+            id
+            notes
+            price
+            currency
+            currencySymbol
+            hotelReservation {
+              id
+              placeId
+              checkInAt
+              checkOutAt
+              place: placeByPlaceId {
+                id
+                name
+                placePhotos: placePhotosByPlaceId {
+                  edges {
+                    node {
+                      id
+                      url
+                      nodeId
+                    }
+                  }
+                }
+                nodeId
+              }
+              roomReservations: roomReservationsByHotelReservationId {
+                edges {
+                  node {
+                    roomId
+                    name
+                    notes
+                    members: membersByRoomReservationId {
+                      edges {
+                        node {
+                          ageGroup
+                          price
+                          extras
+                          user: userByUserId {
+                            id
+                            firstName
+                            lastName
+                            birthOn
+                            pictureUrl
+                            nodeId
+                          }
+                          contact: contactByContactId {
+                            id
+                            firstName
+                            lastName
+                            birthOn
+                            pictureUrl
+                            nodeId
+                          }
+                          nodeId
+                        }
+                      }
+                    }
+                    room: roomByRoomId {
+                      name
+                      description
+                      nodeId
+                    }
+                    nodeId
+                  }
+                }
+              }
+              nodeId
+            }
+            destination: destinationByDestinationId {
+              id
+              name
+              coverPhotoUrl
+              destinationPlaces: placesByDestinationId {
+                edges {
+                  cursor
+                  node {
+                    id
+                    nodeId
+                  }
+                }
+              }
+              nodeId
+            }
+            nodeId
+          }
+        }
+      }
+      ancillaries: ancillariesByTripId {
+        edges {
+          node {
+            id
+            price
+            notes
+            startsOn
+            endsOn
+            product: productByProductId {
+              id
+              name
+              description
+              price
+              currency
+              productType: productTypeByProductTypeId {
+                id
+                name
+                nodeId
+              }
+              coverPhoto: coverProductPhotoByCoverProductPhotoId {
+                url
+                nodeId
+              }
+              nodeId
+            }
+            members: ancillaryMembersByAncillaryId {
+              edges {
+                node {
+                  user: userByUserId {
+                    firstName
+                    lastName
+                    pictureUrl
+                    nodeId
+                  }
+                  contact: contactByContactId {
+                    firstName
+                    lastName
+                    pictureUrl
+                    nodeId
+                  }
+                  price
+                  nodeId
+                }
+              }
+            }
+            nodeId
+          }
+        }
+      }
+      nodeId
+    }
+  }
+`;
+
+export type NewTrip = Pick<
+  TripInput,
+  'familyId' | 'partnerId' | 'name' | 'description' | 'startsOn' | 'endsOn'
+>;
+
+export type TripChange = Pick<TripPatch, 'name' | 'description' | 'startsOn' | 'endsOn'> & { id: string };
+
+export type NewReservation = Pick<
+  ReservationInput,
+  'tripId' | 'address' | 'latitude' | 'longitude' | 'destinationId'
+>;
+
+export type ReservationChange = Pick<
+  ReservationPatch,
+  'tripId' | 'address' | 'latitude' | 'longitude' | 'destinationId'
+> & { id: string };
+
+// Shows the given values on the record at once; the reply (or a failure) replaces them.
+function showAtOnce<T extends { id: string }>(values: T, fields: readonly (keyof T & string)[]) {
+  return (store: RecordSourceProxy): void => {
+    const record = store.get(values.id);
+    if (!record) return;
+    for (const field of fields) {
+      if (values[field] !== undefined) record.setValue(values[field], field);
+    }
+  };
+}
+
+export function createTrip(trip: NewTrip): Promise<apiCreateTripMutation$data> {
+  return commitMutationAsPromise<apiCreateTripMutation>({
+    mutation: createTripMutation,
+    variables: { trip },
+  });
+}
+
+export function updateTrip(trip: TripChange): Promise<apiUpdateTripMutation$data> {
+  return commitMutationAsPromise<apiUpdateTripMutation>({
+    mutation: updateTripMutation,
+    variables: { id: trip.id, tripPatch: trip },
+    optimisticUpdater: showAtOnce(trip, ['name', 'description', 'startsOn', 'endsOn']),
+  });
+}
+
+export function createReservation(reservation: NewReservation): Promise<apiCreateReservationMutation$data> {
+  return commitMutationAsPromise<apiCreateReservationMutation>({
+    mutation: createReservationMutation,
+    variables: { reservation },
+  });
+}
+
+export function updateReservation(
+  reservation: ReservationChange,
+): Promise<apiUpdateReservationMutation$data> {
+  return commitMutationAsPromise<apiUpdateReservationMutation>({
+    mutation: updateReservationMutation,
+    variables: { id: reservation.id, reservationPatch: reservation },
+    optimisticUpdater: showAtOnce(reservation, [
+      'tripId',
+      'address',
+      'latitude',
+      'longitude',
+      'destinationId',
+    ]),
+  });
+}
+
+/** The trip whose family has this code, with everything the trips tab shows; `tripByCode` is null for an unknown code. */
+export function tripByCode({ code }: { code: string }): Promise<apiTripByCodeQuery$data> {
+  return fetchQueryOnce<apiTripByCodeQuery>(tripByCodeQuery, { code });
+}
+
+export function tripPartnerByTripCode({
+  code,
+}: {
+  code: string;
+}): Promise<apiTripPartnerByTripCodeQuery$data> {
+  return fetchQueryOnce<apiTripPartnerByTripCodeQuery>(tripPartnerByTripCodeQuery, { code });
+}
+
+export function partnerBySlug({ slug }: { slug: string }): Promise<apiPartnerBySlugQuery$data> {
+  return fetchQueryOnce<apiPartnerBySlugQuery>(partnerBySlugQuery, { slug });
+}

@@ -1,0 +1,22 @@
+import type { DownloadRequest, FileTransfer, HttpReply, PutFileRequest } from './FileTransfer';
+
+/** Hands calls to the current implementation, so tests can put a stand-in in place of the device's. */
+export class SwitchableFileTransfer implements FileTransfer {
+  constructor(private current: FileTransfer) {}
+
+  use(next: FileTransfer): void {
+    this.current = next;
+  }
+
+  putFile(request: PutFileRequest): Promise<HttpReply> {
+    return this.current.putFile(request);
+  }
+
+  download(request: DownloadRequest): Promise<number> {
+    return this.current.download(request);
+  }
+
+  documentPath(name: string): string {
+    return this.current.documentPath(name);
+  }
+}
