@@ -8,14 +8,20 @@ import { Constants } from '../src/core/Constants';
 import { SettingsRepository } from '../src/core/SettingsRepository';
 import { clearApiEnvironment } from '../src/data/environment';
 
+type Row = Record<string, unknown>;
+
 interface DevServer {
   url: string;
   port: number;
   db: {
     table(name: string): {
-      get(id: string): Record<string, unknown> | null;
-      all(): Record<string, unknown>[];
-      find(where: Record<string, unknown>): Record<string, unknown>[];
+      get(id: string): Row | null;
+      all(): Row[];
+      find(where: Row): Row[];
+      /** Adds a row, with a fresh id unless it names one; gives the stored row. */
+      insert(values: Row): Row & { id: string };
+      /** Changes a row as another client would behind the app's back; null when there is none. */
+      update(id: string, patch: Row): Row | null;
     };
   };
   close(): Promise<void>;
@@ -31,10 +37,37 @@ const { issueToken } = require('../devserver/auth') as {
     options?: { expiresIn?: string | number },
   ) => string;
 };
+// The seed's fixed names; any other key may be missing.
+type SeedName =
+  | 'partner'
+  | 'family'
+  | 'tripFamily'
+  | 'lars'
+  | 'mette'
+  | 'emil'
+  | 'ida'
+  | 'contact'
+  | 'familyChat'
+  | 'parentsChat'
+  | 'place'
+  | 'event'
+  | 'trip'
+  | 'guest'
+  | 'invitation'
+  | 'eventPhoto'
+  | 'application'
+  | 'integration'
+  | 'nesturaPartner'
+  | 'tramontaPartner'
+  | 'destination'
+  | 'reservation'
+  | 'hub'
+  | 'vehicle';
+
 /** The seeded demo data's fixed ids and codes. */
 export const seed = require('../devserver/seed') as {
-  ids: Record<string, string> & { tasks: string[] };
-  codes: Record<string, string>;
+  ids: Record<SeedName, string> & Record<string, string> & { tasks: string[] };
+  codes: Record<'family' | 'trip' | 'vehicleAccessToken', string> & Record<string, string>;
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -58,8 +91,16 @@ export interface StandInServer {
   signInAs(userId: string): Promise<string>;
   fail(control: FailureControl): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
+  /** The variables of each recorded request of the operation, in the order sent. */
+  sentVariables(operationName: string): Promise<Record<string, unknown>[]>;
   clearRequests(): Promise<void>;
+  /** Every address the app fetched since the last reset (any host), as the app formed it. */
+  fetchedAddresses(): string[];
   reset(): Promise<void>;
+  /** Makes the maps service give this answer to the next request on the path. */
+  setMapsAnswer(path: string, answer: unknown): Promise<void>;
+  /** Sends a text message as the user's own phone would, past the app under test; gives its id. */
+  sendMessageAs(userId: string, conversationId: string, body: string): Promise<string>;
   /** Makes the server unreachable for the app (connections refused) until `online()`. */
   offline(): void;
   online(): void;
@@ -75,9 +116,10 @@ if (performanceApi && typeof performanceApi.markResourceTiming !== 'function') {
 const configuredHosts = (): string[] =>
   [...new Set([Config.apiUrl, Config.mapsApiUrl, Config.vehicleApiUrl])].sort((a, b) => b.length - a.length);
 
-function routeToServer(serverUrl: string): typeof fetch {
+function routeToServer(serverUrl: string, fetched: string[]): typeof fetch {
   return ((input: string | URL | Request, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.toString() : input.url;
+    fetched.push(url);
     const host = configuredHosts().find((prefix) => url.startsWith(prefix));
     const target = host ? serverUrl + url.slice(host.length) : url;
     return undiciFetch(target, init as Parameters<typeof undiciFetch>[1]);
@@ -86,11 +128,12 @@ function routeToServer(serverUrl: string): typeof fetch {
 
 export async function startStandInServer(): Promise<StandInServer> {
   const server = await startDevServer({ port: 0, testMode: true, log: () => {} });
-  globalThis.fetch = routeToServer(server.url);
-  const post = (path: string, body?: object) =>
+  const fetched: string[] = [];
+  globalThis.fetch = routeToServer(server.url, fetched);
+  const post = (path: string, body?: object, headers?: Record<string, string>) =>
     undiciFetch(`${server.url}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...headers },
       body: JSON.stringify(body ?? {}),
     });
   const standIn: StandInServer = {
@@ -117,18 +160,42 @@ export async function startStandInServer(): Promise<StandInServer> {
           requests: RecordedRequest[];
         }
       ).requests,
+    sentVariables: async (operationName) =>
+      (await standIn.requests())
+        .filter((request) => request.operationName === operationName)
+        .map((request) => request.variables),
     clearRequests: async () => {
       await undiciFetch(`${server.url}/__test__/requests`, { method: 'DELETE' });
     },
+    fetchedAddresses: () => [...fetched],
     reset: async () => {
       await post('/__test__/reset');
       await standIn.clearRequests();
+      fetched.length = 0;
+    },
+    setMapsAnswer: async (path, answer) => {
+      await post('/__test__/maps/answers', { path, answer });
+    },
+    sendMessageAs: async (userId, conversationId, body) => {
+      const response = await post(
+        '/api/graphql',
+        {
+          query: `mutation($c: Uuid!, $u: Uuid!, $b: String!) {
+        createPlainTextMessage(conversationId: $c, userId: $u, body: $b) { message { id } } }`,
+          variables: { c: conversationId, u: userId, b: body },
+        },
+        { Authorization: `Bearer ${standIn.tokenFor(userId)}` },
+      );
+      const answer = (await response.json()) as {
+        data: { createPlainTextMessage: { message: { id: string } } };
+      };
+      return answer.data.createPlainTextMessage.message.id;
     },
     offline: () => {
-      globalThis.fetch = routeToServer('http://127.0.0.1:9');
+      globalThis.fetch = routeToServer('http://127.0.0.1:9', fetched);
     },
     online: () => {
-      globalThis.fetch = routeToServer(server.url);
+      globalThis.fetch = routeToServer(server.url, fetched);
     },
     close: () => server.close(),
   };

@@ -1,27 +1,12 @@
 /** @jest-environment node */
-globalThis.fetch = require('undici').fetch;
-
-const { startDevServer } = require('../server');
-const { issueToken } = require('../auth');
+const { useTestServer, resetServer, requestGraphql } = require('../testSupport');
 const { ids } = require('../seed');
 
-let server;
+const server = useTestServer();
+beforeEach(() => resetServer(server));
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true, log: () => {} });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test__/reset`, { method: 'POST' }));
-
-async function graphql(query, variables, userId) {
-  const token = userId ? issueToken({ id: userId }) : null;
-  const response = await fetch(`${server.url}/api/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return response.json();
-}
+const graphql = async (query, variables, userId) =>
+  (await requestGraphql(server, query, { variables, userId })).body;
 
 const SCOPE = `query ($familyId: Uuid!, $scope: String) {
   familyById(id: $familyId) { scopedConversations(scope: $scope, first: 10) { totalCount edges { node { id } } } } }`;

@@ -1,29 +1,17 @@
 /** @jest-environment node */
 globalThis.fetch = require('undici').fetch;
 
-const { startDevServer } = require('../server');
+const { useTestServer, resetServer, clearRequests, requestGraphql } = require('../testSupport');
 const { issueToken } = require('../auth');
 const { ids } = require('../seed');
 
-let server;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true, log: () => {} });
-});
-afterAll(() => server.close());
+const server = useTestServer();
 beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-  await fetch(`${server.url}/__test__/requests`, { method: 'DELETE' });
+  await resetServer(server);
+  await clearRequests(server);
 });
 
-async function graphql(query, { variables, token, operationName } = {}) {
-  const response = await fetch(`${server.url}/api/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables, operationName }),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const graphql = (query, options) => requestGraphql(server, query, options);
 
 const larsToken = () => issueToken({ id: ids.lars, activeFamilyId: ids.family });
 

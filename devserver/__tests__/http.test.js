@@ -6,11 +6,11 @@ const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 const { startDevServer } = require('../server');
+const { useTestServer } = require('../testSupport');
 
-let server;
 let workDir;
 
-beforeAll(async () => {
+beforeAll(() => {
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-static-'));
   const webBuild = path.join(workDir, 'dist');
   fs.mkdirSync(path.join(webBuild, '_expo'), { recursive: true });
@@ -18,12 +18,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webBuild, '_expo', 'app.js'), 'console.log("app")');
   fs.writeFileSync(path.join(workDir, 'secret.txt'), 'outside the build');
   fs.symlinkSync(path.join(workDir, 'secret.txt'), path.join(webBuild, 'link.txt'));
-  server = await startDevServer({ port: 0, staticDir: webBuild, testMode: true, log: () => {} });
 });
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(workDir, { recursive: true, force: true });
-});
+const server = useTestServer(() => ({ staticDir: path.join(workDir, 'dist') }));
+afterAll(() => fs.rmSync(workDir, { recursive: true, force: true }));
 
 // A raw request: the path reaches the server exactly as written (fetch would tidy ".."),
 // and a bodiless answer works (undici's fetch trips over 204 under jest).

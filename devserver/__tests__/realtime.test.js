@@ -1,17 +1,12 @@
 /** @jest-environment node */
 const { io: connect } = require('socket.io-client');
-const { startDevServer } = require('../server');
+const { useTestServer } = require('../testSupport');
 const { issueToken } = require('../auth');
 const { ids } = require('../seed');
 
-let server;
+const server = useTestServer();
 const clients = [];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true, log: () => {} });
-});
 afterEach(() => clients.splice(0).forEach((client) => client.close()));
-afterAll(() => server.close());
 
 function open(auth) {
   const client = connect(server.url, { transports: ['websocket'], auth, reconnection: false });

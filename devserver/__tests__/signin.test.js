@@ -2,29 +2,19 @@
 globalThis.fetch = require('undici').fetch;
 
 const { startDevServer } = require('../server');
+const { useTestServer, resetServer, requestGraphql } = require('../testSupport');
 const { issueToken, verifyToken } = require('../auth');
 const { ids, codes } = require('../seed');
 
-let server;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true, log: () => {} });
-});
-afterAll(() => server.close());
+const server = useTestServer();
 beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+  await resetServer(server);
   delete process.env.DEVSERVER_TEST_IDENTITY_TOKEN;
   jest.restoreAllMocks();
 });
 
-async function graphql(query, variables, token) {
-  const response = await fetch(`${server.url}/api/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return response.json();
-}
+const graphql = async (query, variables, token) =>
+  (await requestGraphql(server, query, { variables, token })).body;
 
 const REQUEST_PHONE = 'mutation ($phone: String!) { requestCodeByPhone(phone: $phone) { status } }';
 const REQUEST_EMAIL = 'mutation ($email: String!) { requestCodeByEmail(email: $email) { status } }';

@@ -2,7 +2,7 @@
 
 // Socket events the app sends. A connection without a valid session token is ignored, and a user id
 // in a payload never stands in for the connection's own user.
-const { isParticipant, othersIn, mayFollow } = require('./support/conversationAccess');
+const { isParticipant, othersIn, mayFollow } = require('../rights');
 const { stateOf } = require('./support/connectionState');
 
 const isId = (value) => typeof value === 'string' && value.length > 0;

@@ -1,55 +1,20 @@
 'use strict';
 
 const { GraphQLError } = require('graphql');
-
-function signedIn(viewer) {
-  if (!viewer) throw new GraphQLError('Not signed in');
-  return viewer;
-}
+const { denied } = require('../errors');
+const { columnsOf, deleteWhere, isJsonObject, CONTACT_COLUMNS } = require('../records');
+const { signedIn, familyOfViewer, rowOfViewerFamily } = require('../rights');
 
 // Only a signed-in member of a family may change its contact book and its integrations.
-function requireMember(db, viewer, familyId) {
-  signedIn(viewer);
-  if (!familyId || !db.table('Member').findOne({ ownerId: familyId, userId: viewer.id })) {
-    throw new GraphQLError('Permission denied');
-  }
-}
-
-const CONTACT_COLUMNS = [
-  'userId',
-  'firstName',
-  'middleName',
-  'lastName',
-  'nickname',
-  'phone',
-  'email',
-  'address',
-  'latitude',
-  'longitude',
-  'birthOn',
-  'notes',
-  'pictureUrl',
-];
-
-function columnsOf(patch, columns) {
-  return Object.fromEntries(
-    columns.filter((key) => patch[key] !== undefined).map((key) => [key, patch[key]]),
-  );
-}
-
-function contactOfViewer(db, viewer, id) {
-  const contact = db.table('Contact').get(id);
-  if (!contact) throw new GraphQLError('Contact not found');
-  requireMember(db, viewer, contact.familyId);
-  return contact;
-}
+const contactOfViewer = (db, viewer, id) =>
+  rowOfViewerFamily(db, viewer, 'Contact', id, { missing: 'Contact not found' });
 
 // A family's integration belongs to its members; a user's own one to that user.
 function requireOwnerRights(db, viewer, ownerId, ownerType) {
   signedIn(viewer);
-  if (ownerType === 'FAMILY') return requireMember(db, viewer, ownerId);
-  if (ownerType === 'USER' && ownerId === viewer.id) return undefined;
-  throw new GraphQLError('Permission denied');
+  if (ownerType === 'FAMILY') return familyOfViewer(db, viewer, ownerId);
+  if (ownerType === 'USER' && ownerId === viewer.id) return viewer;
+  throw denied();
 }
 
 // The integration named by id; an owner given with it must be the integration's own.
@@ -65,7 +30,7 @@ function integrationOfViewer(db, viewer, { id, ownerId, ownerType }) {
 }
 
 function checkConfiguration(configuration) {
-  if (configuration != null && (typeof configuration !== 'object' || Array.isArray(configuration))) {
+  if (configuration != null && !isJsonObject(configuration)) {
     throw new GraphQLError('The configuration must be an object');
   }
 }
@@ -73,7 +38,7 @@ function checkConfiguration(configuration) {
 module.exports = {
   Mutation: {
     createContact: (_root, { contact }, { db, viewer }) => {
-      requireMember(db, viewer, contact.familyId);
+      familyOfViewer(db, viewer, contact.familyId);
       const row = db.table('Contact').insert({
         ...columnsOf(contact, CONTACT_COLUMNS),
         ...(contact.id ? { id: contact.id } : {}),
@@ -89,7 +54,7 @@ module.exports = {
         throw new GraphQLError('The patch is for another contact');
       }
       if (contactPatch.familyId != null && contactPatch.familyId !== contact.familyId) {
-        throw new GraphQLError('Permission denied');
+        throw denied();
       }
       const row = db.table('Contact').update(id, columnsOf(contactPatch, CONTACT_COLUMNS));
       return { clientMutationId: null, contact: row };
@@ -98,8 +63,7 @@ module.exports = {
     // Its memberships go with it, as the database's foreign keys would take them.
     deleteContactById: (_root, { input }, { db, viewer }) => {
       const contact = contactOfViewer(db, viewer, input.id);
-      for (const member of db.table('Member').find({ contactId: contact.id }))
-        db.table('Member').delete(member.id);
+      deleteWhere(db, 'Member', { contactId: contact.id });
       db.table('Contact').delete(contact.id);
       return {
         clientMutationId: input.clientMutationId ?? null,

@@ -1,83 +1,23 @@
 'use strict';
 
-const { randomBytes } = require('node:crypto');
 const { GraphQLError } = require('graphql');
 const { connectionFrom } = require('../connection');
+const { denied, duplicateKey } = require('../errors');
+const { columnsOf, newShortId, participantRow, ASSOCIATION_TABLES } = require('../records');
+const { signedIn, familyIdsOf, isParticipant, conversationOfViewer, checkAssociation } = require('../rights');
 
-// Join links and drop-box addresses must not be guessable: 21 characters or more of nanoid's alphabet.
+// A join link id set by hand must be as hard to guess as a new one.
 const SHORT_ID = /^[A-Za-z0-9_-]{21,}$/;
-const newShortId = () => randomBytes(16).toString('base64url');
-
-const denied = () => new GraphQLError('Permission denied');
-
-function signedIn(viewer) {
-  if (!viewer) throw denied();
-  return viewer;
-}
 
 const has = (list, id) => Array.isArray(list) && list.includes(id);
 const withId = (list, id) => (has(list, id) ? list : [...(list ?? []), id]);
 const withoutId = (list, id) => (list ?? []).filter((item) => item !== id);
 
-function familyIdsOf(db, userId) {
-  return new Set(
-    db
-      .table('Member')
-      .find({ userId })
-      .map((member) => member.ownerId),
-  );
-}
+const takesPart = (db, viewer, conversationId) => isParticipant(db, conversationId, viewer?.id);
 
-// A viewer takes part in a conversation as a user, or through a family they belong to.
-function takesPart(db, viewer, conversationId) {
-  if (!viewer) return false;
-  const families = familyIdsOf(db, viewer.id);
-  return db
-    .table('Participant')
-    .find({ conversationId })
-    .some(
-      (p) =>
-        (p.associationType === 'USER' && p.associationId === viewer.id) ||
-        (p.associationType === 'FAMILY' && families.has(p.associationId)),
-    );
-}
-
-const ownParticipant = (db, viewer, conversationId) =>
-  viewer
-    ? db.table('Participant').findOne({ conversationId, associationType: 'USER', associationId: viewer.id })
-    : null;
-
-function visibleConversation(db, viewer, id) {
-  signedIn(viewer);
-  const conversation = db.table('Conversation').get(id);
-  if (!conversation || !takesPart(db, viewer, id)) throw new GraphQLError('Conversation not found');
-  return conversation;
-}
-
-const ASSOCIATION_TABLES = { USER: 'User', FAMILY: 'Family', CONTACT: 'Contact', PARTNER: 'Partner' };
-const ASSOCIATION_KEYS = { USER: 'userId', FAMILY: 'familyId', CONTACT: 'contactId', PARTNER: 'partnerId' };
-
-// Contacts are private to their family; users, families and partners may be invited by id.
-function checkAssociation(db, viewer, associationType, associationId) {
-  const table = ASSOCIATION_TABLES[associationType];
-  const row = table && associationId ? db.table(table).get(associationId) : null;
-  if (!row) throw new GraphQLError('Unknown participant');
-  if (associationType === 'CONTACT' && !familyIdsOf(db, viewer.id).has(row.familyId)) throw denied();
-  return row;
-}
-
-function participantRow({ conversationId, associationType, associationId, role, readOnly, sharingLocation }) {
-  return {
-    conversationId,
-    associationId,
-    associationType,
-    [ASSOCIATION_KEYS[associationType]]: associationId,
-    role: role ?? 'MEMBER',
-    readOnly: readOnly ?? false,
-    sharingLocation: sharingLocation ?? false,
-    shortId: newShortId(),
-  };
-}
+// A stranger is not told whether the conversation exists.
+const visibleConversation = (db, viewer, id) =>
+  conversationOfViewer(db, viewer, id, () => new GraphQLError('Conversation not found'));
 
 // Whose scope a move changes: the viewer's own, or that of a family the viewer belongs to.
 function scopeOwner(db, viewer, associationType = 'USER', associationId = viewer.id) {
@@ -147,7 +87,7 @@ function existingChat(db, viewer, familyId, keys) {
 }
 
 function createConversationWithParticipants(_root, { conversation: input, participants }, { db, viewer }) {
-  signedIn(viewer);
+  signedIn(viewer, denied);
   if (!input) throw new GraphQLError('A conversation is required');
   const familyId = input.familyId ?? viewer.activeFamilyId ?? null;
   if (familyId && !familyIdsOf(db, viewer.id).has(familyId)) throw denied();
@@ -207,14 +147,12 @@ function updateConversationById(_root, { input }, { db, viewer }) {
   const { id, conversationPatch: patch } = input;
   visibleConversation(db, viewer, id);
   if (patch.id != null && patch.id !== id) throw new GraphQLError("The patch's id must be the record's id");
-  const changes = Object.fromEntries(
-    EDITABLE.filter((key) => patch[key] !== undefined).map((key) => [key, patch[key]]),
-  );
+  const changes = columnsOf(patch, EDITABLE);
   if (changes.shortId != null) {
     if (!SHORT_ID.test(changes.shortId))
       throw new GraphQLError('A join link id must be 21 or more random characters');
     if (db.table('Conversation').findOne((c) => c.id !== id && c.shortId === changes.shortId)) {
-      throw new GraphQLError('duplicate key value violates unique constraint "conversation_short_id_key"');
+      throw duplicateKey('conversation_short_id_key');
     }
   }
   if (changes.title) changes.displayTitle = changes.title;
@@ -243,19 +181,3 @@ module.exports = {
   },
   Family: { scopedConversations },
 };
-
-// For the participant and profile areas; not enumerable, so the loader does not take them for resolvers.
-Object.defineProperty(module.exports, 'access', {
-  enumerable: false,
-  value: {
-    denied,
-    signedIn,
-    familyIdsOf,
-    takesPart,
-    ownParticipant,
-    visibleConversation,
-    checkAssociation,
-    participantRow,
-    newShortId,
-  },
-});

@@ -2,16 +2,9 @@
 
 const { randomInt } = require('node:crypto');
 const { GraphQLError } = require('graphql');
-
-// Only a signed-in member of a family may change it or its members.
-function familyOfViewer(db, viewer, familyId) {
-  if (!viewer) throw new GraphQLError('Not signed in');
-  const family = db.table('Family').get(familyId);
-  if (!family || !db.table('Member').findOne({ ownerId: familyId, userId: viewer.id })) {
-    throw new GraphQLError('Permission denied');
-  }
-  return family;
-}
+const { notDeleted } = require('../errors');
+const { columnsOf, CONTACT_COLUMNS } = require('../records');
+const { signedIn, familyOfViewer } = require('../rights');
 
 const FAMILY_COLUMNS = [
   'name',
@@ -26,28 +19,6 @@ const FAMILY_COLUMNS = [
   'longitude',
   'privacy',
 ];
-const CONTACT_COLUMNS = [
-  'userId',
-  'firstName',
-  'middleName',
-  'lastName',
-  'nickname',
-  'phone',
-  'email',
-  'address',
-  'latitude',
-  'longitude',
-  'birthOn',
-  'notes',
-  'pictureUrl',
-];
-
-// The given columns of a patch; left-out fields keep their values, as in a PATCH.
-function columnsOf(patch, columns) {
-  return Object.fromEntries(
-    columns.filter((key) => patch[key] !== undefined).map((key) => [key, patch[key]]),
-  );
-}
 
 // A family e-mail address belongs to one family.
 function checkEmailFree(db, email, familyId) {
@@ -63,16 +34,10 @@ function newFamilyCode(db) {
   }
 }
 
-function notDeleted() {
-  return new GraphQLError(
-    "No values were deleted in collection 'members' because no values you can delete were found matching these criteria.",
-  );
-}
-
 function deleteMemberWhere(db, viewer, input, where) {
   familyOfViewer(db, viewer, input.familyId);
   const member = db.table('Member').findOne({ ownerId: input.familyId, ...where });
-  if (!member) throw notDeleted();
+  if (!member) throw notDeleted('members');
   db.table('Member').delete(member.id);
   return { clientMutationId: input.clientMutationId ?? null, member, deletedMemberId: db.nodeId(member) };
 }
@@ -90,7 +55,7 @@ module.exports = {
   Mutation: {
     // The creator becomes the new family's first member.
     createFamily: (_root, { input }, { db, viewer }) => {
-      if (!viewer) throw new GraphQLError('Not signed in');
+      signedIn(viewer);
       const { family } = input;
       checkEmailFree(db, family.email, null);
       const row = db.table('Family').insert({

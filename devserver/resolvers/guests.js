@@ -1,23 +1,15 @@
 'use strict';
 
 const { GraphQLError } = require('graphql');
-
-function signedIn(viewer) {
-  if (!viewer) throw new GraphQLError('Not signed in');
-  return viewer;
-}
-
-const isMember = (db, viewer, familyId) =>
-  Boolean(familyId && db.table('Member').findOne({ ownerId: familyId, userId: viewer.id }));
+const { denied } = require('../errors');
+const { columnsOf, deleteWhere } = require('../records');
+const { signedIn, isMember, rowOfViewerFamily } = require('../rights');
 
 // Only a signed-in member of the event's family may change its guest list.
-function eventOfViewer(db, viewer, eventId) {
-  signedIn(viewer);
-  const event = db.table('Event').get(eventId);
-  if (!event) throw new GraphQLError('Event not found');
-  if (!isMember(db, viewer, event.familyId)) throw new GraphQLError('Permission denied');
-  return event;
-}
+const eventOfViewer = (db, viewer, eventId) =>
+  rowOfViewerFamily(db, viewer, 'Event', eventId, { missing: 'Event not found' });
+
+const GUEST_COLUMNS = ['userId', 'firstName', 'middleName', 'lastName', 'response'];
 
 module.exports = {
   Mutation: {
@@ -53,9 +45,7 @@ module.exports = {
       const guest = db.table('Guest').get(input.id);
       if (!guest) throw new GraphQLError('Guest not found');
       eventOfViewer(db, viewer, guest.eventId);
-      for (const invitation of db.table('Invitation').find({ guestId: guest.id })) {
-        db.table('Invitation').delete(invitation.id);
-      }
+      deleteWhere(db, 'Invitation', { guestId: guest.id });
       db.table('Guest').delete(guest.id);
       return { clientMutationId: input.clientMutationId ?? null, guest, deletedGuestId: db.nodeId(guest) };
     },
@@ -66,17 +56,14 @@ module.exports = {
       const guest = db.table('Guest').get(input.id);
       if (!guest) throw new GraphQLError('Guest not found');
       const event = db.table('Event').get(guest.eventId);
-      if (guest.userId !== viewer.id && !isMember(db, viewer, event?.familyId)) {
-        throw new GraphQLError('Permission denied');
-      }
+      const ofFamily = isMember(db, viewer.id, event?.familyId);
+      if (guest.userId !== viewer.id && !ofFamily) throw denied();
       const patch = input.guestPatch;
       if (patch.id != null && patch.id !== guest.id) throw new GraphQLError('The patch is for another guest');
       if (patch.response === null) throw new GraphQLError('A guest always has a response');
-      const changes = Object.fromEntries(
-        ['userId', 'firstName', 'middleName', 'lastName', 'response']
-          .filter((key) => patch[key] !== undefined)
-          .map((key) => [key, patch[key]]),
-      );
+      const changes = columnsOf(patch, GUEST_COLUMNS);
+      // Only the family changes who a guest is; the guest only answers.
+      if (!ofFamily && Object.keys(changes).some((key) => key !== 'response')) throw denied();
       const row = db.table('Guest').update(guest.id, changes);
       return { clientMutationId: input.clientMutationId ?? null, guest: row };
     },

@@ -1,6 +1,8 @@
 'use strict';
 
 const { GraphQLError } = require('graphql');
+const { columnsOf, isJsonObject } = require('../records');
+const { signedIn } = require('../rights');
 
 const HUB_COLUMNS = [
   'name',
@@ -15,16 +17,14 @@ const HUB_COLUMNS = [
 ];
 
 const placeIdOf = (external) =>
-  external && typeof external === 'object' && typeof external.google_place_id === 'string'
-    ? external.google_place_id
-    : null;
+  isJsonObject(external) && typeof external.google_place_id === 'string' ? external.google_place_id : null;
 
 // A searched place becomes one stored hub: a second tap on the same place finds the first one.
 function createHub(_root, { input }, { db, viewer }) {
-  if (!viewer) throw new GraphQLError('Not signed in');
+  signedIn(viewer);
   const { hub } = input;
   const external = hub.external ?? null;
-  if (external !== null && (typeof external !== 'object' || Array.isArray(external))) {
+  if (external !== null && !isJsonObject(external)) {
     throw new GraphQLError('external must be an object');
   }
   const placeId = placeIdOf(external);
@@ -33,9 +33,7 @@ function createHub(_root, { input }, { db, viewer }) {
   const row =
     existing ??
     table.insert({
-      ...Object.fromEntries(
-        HUB_COLUMNS.filter((key) => hub[key] !== undefined).map((key) => [key, hub[key]]),
-      ),
+      ...columnsOf(hub, HUB_COLUMNS),
       type: hub.type ?? 'OTHER',
       external,
     });

@@ -5,7 +5,9 @@
 // messages; the other participants hear of every change on the socket.
 const { GraphQLError } = require('graphql');
 const { connectionFrom } = require('../connection');
-const { isParticipant, othersIn } = require('../events/support/conversationAccess');
+const { denied, notDeleted } = require('../errors');
+const { columnsOf, deleteWhere } = require('../records');
+const { signedIn, isParticipant, othersIn, conversationOfViewer } = require('../rights');
 
 const EXCERPT_LENGTH = 128;
 const SEARCH_PAGE_SIZE = 20;
@@ -23,22 +25,10 @@ const union = (list, id) => {
   return ids.includes(id) ? [...ids] : [...ids, id];
 };
 
-function signedIn(viewer) {
-  if (!viewer) throw new GraphQLError('Not signed in');
-  return viewer;
-}
-
 function asViewer(viewer, userId) {
   const user = signedIn(viewer);
-  if (userId !== user.id) throw new GraphQLError('Permission denied');
+  if (userId !== user.id) throw denied();
   return user;
-}
-
-function conversationFor(db, viewer, conversationId) {
-  const conversation = db.table('Conversation').get(conversationId);
-  if (!conversation || !isParticipant(db, conversationId, viewer.id))
-    throw new GraphQLError('Permission denied');
-  return conversation;
 }
 
 const isVisible = (db, viewer, message) =>
@@ -46,13 +36,13 @@ const isVisible = (db, viewer, message) =>
 
 function messageFor(db, viewer, messageId) {
   const message = db.table('Message').get(messageId);
-  if (!isVisible(db, signedIn(viewer), message)) throw new GraphQLError('Permission denied');
+  if (!isVisible(db, signedIn(viewer), message)) throw denied();
   return message;
 }
 
 function partFor(db, viewer, partId) {
   const part = db.table('Part').get(partId);
-  if (!part) throw new GraphQLError('Permission denied');
+  if (!part) throw denied();
   return { part, message: messageFor(db, viewer, part.messageId) };
 }
 
@@ -170,7 +160,7 @@ module.exports = {
   Mutation: {
     createPlainTextMessage: (_root, args, { db, viewer, realtime }) => {
       const user = asViewer(viewer, args.userId);
-      const conversation = conversationFor(db, user, args.conversationId);
+      const conversation = conversationOfViewer(db, user, args.conversationId);
       if (
         args.messageId != null &&
         db.table('Message').get(args.messageId)?.conversationId !== conversation.id
@@ -206,9 +196,7 @@ module.exports = {
     ) => {
       const user = asViewer(viewer, userId);
       const message = messageFor(db, user, messageId);
-      if (message.conversationId !== conversationId || message.userId !== user.id) {
-        throw new GraphQLError('Permission denied');
-      }
+      if (message.conversationId !== conversationId || message.userId !== user.id) throw denied();
       const text = partsOf(db, messageId).find((part) => part.mimeType === 'text/plain');
       if (!text) throw new GraphQLError('The message has no text');
       db.table('Part').update(text.id, { body, bodyExcerpt: excerptOf(body) });
@@ -232,11 +220,9 @@ module.exports = {
       const user = signedIn(viewer);
       const message = db.table('Message').get(input.id);
       if (!isVisible(db, user, message) || message.userId !== user.id) {
-        throw new GraphQLError(
-          "No values were deleted in collection 'messages' because no values you can delete were found matching these criteria.",
-        );
+        throw notDeleted('messages');
       }
-      for (const part of partsOf(db, message.id)) db.table('Part').delete(part.id);
+      deleteWhere(db, 'Part', { messageId: message.id });
       db.table('Message').delete(message.id);
       const conversation = db.table('Conversation').get(message.conversationId);
       if (conversation) {
@@ -258,7 +244,7 @@ module.exports = {
     shareMessageToConversation: (_root, { conversationId, userId, messageId }, { db, viewer, realtime }) => {
       const user = asViewer(viewer, userId);
       const shared = messageFor(db, user, messageId);
-      const conversation = conversationFor(db, user, conversationId);
+      const conversation = conversationOfViewer(db, user, conversationId);
       const createdAt = nextTime(db);
       const message = insertMessage(db, { conversation, user, bodyExcerpt: shared.bodyExcerpt, createdAt });
       for (const part of partsOf(db, shared.id)) {
@@ -341,13 +327,9 @@ module.exports = {
       const { part, message } = partFor(db, user, input.id);
       const patch = input.partPatch ?? {};
       if (patch.id != null && patch.id !== input.id) throw new GraphQLError('The patch is for another part');
-      const columns = Object.fromEntries(
-        PART_COLUMNS.filter((column) => patch[column] !== undefined).map((column) => [column, patch[column]]),
-      );
+      const columns = columnsOf(patch, PART_COLUMNS);
       const onlyContent = Object.keys(columns).every((column) => column === 'content');
-      if (message.userId !== user.id && !(part.mimeType === TASKS && onlyContent)) {
-        throw new GraphQLError('Permission denied');
-      }
+      if (message.userId !== user.id && !(part.mimeType === TASKS && onlyContent)) throw denied();
       const updated = db.table('Part').update(part.id, columns);
       messageChanged(db, realtime, message, user.id);
       return { clientMutationId: input.clientMutationId ?? null, part: updated };

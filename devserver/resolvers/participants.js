@@ -1,12 +1,15 @@
 'use strict';
 
 const { GraphQLError } = require('graphql');
-const { access } = require('./conversations');
-
-const { denied, signedIn, takesPart, ownParticipant, checkAssociation, participantRow } = access;
+const { denied, duplicateKey } = require('../errors');
+const { participantRow } = require('../records');
+const { signedIn, isParticipant, checkAssociation } = require('../rights');
 
 const findParticipant = (db, { conversationId, associationId, associationType }) =>
   db.table('Participant').findOne({ conversationId, associationId, associationType });
+
+const ownParticipant = (db, viewer, conversationId) =>
+  findParticipant(db, { conversationId, associationType: 'USER', associationId: viewer.id });
 
 const isAdmin = (db, viewer, conversationId) => ownParticipant(db, viewer, conversationId)?.role === 'ADMIN';
 
@@ -15,16 +18,14 @@ const isViewer = (viewer, { associationType, associationId }) =>
 
 // Participants add others; a user who knows the conversation's id (from its join link) may add themselves.
 function createParticipant(_root, { input }, { db, viewer }) {
-  signedIn(viewer);
+  signedIn(viewer, denied);
   const wanted = input.participant;
   if (!db.table('Conversation').get(wanted.conversationId)) throw new GraphQLError('Conversation not found');
   const joining = isViewer(viewer, wanted);
-  if (!joining && !takesPart(db, viewer, wanted.conversationId)) throw denied();
+  if (!joining && !isParticipant(db, wanted.conversationId, viewer.id)) throw denied();
   checkAssociation(db, viewer, wanted.associationType, wanted.associationId);
   if (findParticipant(db, wanted)) {
-    throw new GraphQLError(
-      'duplicate key value violates unique constraint "participant_conversation_id_association_id_key"',
-    );
+    throw duplicateKey('participant_conversation_id_association_id_key');
   }
   const role = wanted.role === 'ADMIN' && isAdmin(db, viewer, wanted.conversationId) ? 'ADMIN' : 'MEMBER';
   return { participant: db.table('Participant').insert(participantRow({ ...wanted, role })) };
@@ -34,7 +35,7 @@ const CHANGEABLE = ['readOnly', 'sharingLocation', 'role'];
 
 // Admins change anyone's role and flags; everyone else only whether they share their own location.
 function updateParticipant(_root, { input }, { db, viewer }) {
-  signedIn(viewer);
+  signedIn(viewer, denied);
   const patch = input.participantPatch;
   if (!patch.conversationId || !patch.associationId || !patch.associationType) {
     throw new GraphQLError('A participant is named by conversationId, associationId and associationType');
@@ -56,7 +57,7 @@ function updateParticipant(_root, { input }, { db, viewer }) {
 
 // Admins remove anyone; everyone may leave.
 function deleteParticipant(_root, { input }, { db, viewer }) {
-  signedIn(viewer);
+  signedIn(viewer, denied);
   const participant = findParticipant(db, input);
   if (!participant) return { participant: null, deletedParticipantId: null };
   if (!isViewer(viewer, participant) && !isAdmin(db, viewer, input.conversationId)) throw denied();

@@ -1,6 +1,7 @@
 'use strict';
 
 const { GraphQLError } = require('graphql');
+const { signedIn, familyOfViewer } = require('../rights');
 
 // The numbers the stand-in telephony provider has free; one is taken as soon as a family holds it.
 // prettier-ignore
@@ -23,11 +24,6 @@ function freeNumbers(db) {
       .map((family) => family.phone),
   );
   return AVAILABLE.filter((entry) => !held.has(entry.phone));
-}
-
-function signedIn(viewer) {
-  if (!viewer) throw new GraphQLError('Not signed in');
-  return viewer;
 }
 
 module.exports = {
@@ -57,11 +53,7 @@ module.exports = {
     },
 
     provisionPhone: (_root, { familyId, phone }, { db, viewer }) => {
-      signedIn(viewer);
-      const family = db.table('Family').get(familyId);
-      if (!family || !db.table('Member').findOne({ ownerId: familyId, userId: viewer.id })) {
-        throw new GraphQLError('Permission denied');
-      }
+      familyOfViewer(db, viewer, familyId);
       if (!freeNumbers(db).some((entry) => entry.phone === phone)) {
         throw new GraphQLError(`The number ${phone} is not available`);
       }

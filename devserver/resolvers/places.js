@@ -2,6 +2,9 @@
 
 const { GraphQLError } = require('graphql');
 const { connectionFrom } = require('../connection');
+const { denied } = require('../errors');
+const { columnsOf, deleteWhere } = require('../records');
+const { signedIn, isMember, familyOfViewer, rowOfViewerFamily } = require('../rights');
 
 const PLACE_COLUMNS = [
   'name',
@@ -14,42 +17,18 @@ const PLACE_COLUMNS = [
   'destinationId',
 ];
 
-function signedIn(viewer) {
-  if (!viewer) throw new GraphQLError('Not signed in');
-  return viewer;
-}
-
-const isMember = (db, userId, familyId) => Boolean(db.table('Member').findOne({ ownerId: familyId, userId }));
-
 // A family's places are kept by its members only.
-function checkFamily(db, viewer, familyId) {
-  if (!db.table('Family').get(familyId) || !isMember(db, signedIn(viewer).id, familyId)) {
-    throw new GraphQLError('Permission denied');
-  }
-}
-
-function placeOfViewer(db, viewer, id) {
-  signedIn(viewer);
-  const place = db.table('Place').get(id);
-  if (!place || place.ownerType !== 'FAMILY' || !isMember(db, viewer.id, place.ownerId)) {
-    throw new GraphQLError('Permission denied');
-  }
-  return place;
-}
-
-const columnsOf = (values) =>
-  Object.fromEntries(
-    PLACE_COLUMNS.filter((key) => values[key] !== undefined).map((key) => [key, values[key]]),
-  );
+const placeOfViewer = (db, viewer, id) =>
+  rowOfViewerFamily(db, viewer, 'Place', id, { familyKey: 'ownerId' });
 
 function createPlace(_root, { place }, { db, viewer }) {
   if (place.ownerType !== 'FAMILY') throw new GraphQLError('Places belong to a family');
-  checkFamily(db, viewer, place.ownerId);
+  familyOfViewer(db, viewer, place.ownerId);
   const row = db.table('Place').insert({
     ...(place.id ? { id: place.id } : {}),
     ownerId: place.ownerId,
     ownerType: 'FAMILY',
-    ...columnsOf(place),
+    ...columnsOf(place, PLACE_COLUMNS),
   });
   return { clientMutationId: null, place: row };
 }
@@ -61,13 +40,15 @@ function updatePlaceById(_root, { id, placePatch }, { db, viewer }) {
   if (placePatch.ownerId != null && placePatch.ownerId !== place.ownerId) {
     throw new GraphQLError('A place cannot move to another family');
   }
-  return { clientMutationId: null, place: db.table('Place').update(id, columnsOf(placePatch)) };
+  return {
+    clientMutationId: null,
+    place: db.table('Place').update(id, columnsOf(placePatch, PLACE_COLUMNS)),
+  };
 }
 
 function deletePlaceById(_root, { input }, { db, viewer }) {
   const place = placeOfViewer(db, viewer, input.id);
-  for (const alert of db.table('PlaceAlert').find({ placeId: place.id }))
-    db.table('PlaceAlert').delete(alert.id);
+  deleteWhere(db, 'PlaceAlert', { placeId: place.id });
   db.table('Place').delete(place.id);
   return { clientMutationId: input.clientMutationId ?? null, place, deletedPlaceId: db.nodeId(place) };
 }
@@ -78,9 +59,9 @@ function updatePlaceAlert(_root, { input }, { db, viewer }) {
   const { userId, placeId, targetUserId } = patch;
   if (!userId || !placeId || !targetUserId)
     throw new GraphQLError('An alert needs userId, placeId and targetUserId');
-  if (userId !== signedIn(viewer).id) throw new GraphQLError('Permission denied');
+  if (userId !== signedIn(viewer).id) throw denied();
   const place = placeOfViewer(db, viewer, placeId);
-  if (!isMember(db, targetUserId, place.ownerId)) throw new GraphQLError('Permission denied');
+  if (!isMember(db, targetUserId, place.ownerId)) throw denied();
   const flags = {};
   if (patch.arriving != null) flags.arriving = patch.arriving;
   if (patch.leaving != null) flags.leaving = patch.leaving;

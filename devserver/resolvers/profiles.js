@@ -1,14 +1,10 @@
 'use strict';
 
 const { connectionFrom } = require('../connection');
-const { access } = require('./conversations');
-
-const { familyIdsOf, takesPart } = access;
+const { fullName } = require('../records');
+const { familyIdsOf, isParticipant } = require('../rights');
 
 const ALL_TYPES = ['USER', 'FAMILY', 'CONTACT', 'PARTNER', 'CONVERSATION'];
-
-const fullName = (person) =>
-  [person.firstName, person.middleName, person.lastName].filter(Boolean).join(' ') || null;
 
 const usersOf = (db, familyId) =>
   db
@@ -66,7 +62,7 @@ const sources = {
   CONVERSATION: (db, viewer) =>
     db
       .table('Conversation')
-      .find((c) => takesPart(db, viewer, c.id))
+      .find((c) => isParticipant(db, c.id, viewer.id))
       .map((c) =>
         profile('CONVERSATION', c, { name: c.displayTitle ?? c.title ?? null, phone: null, email: null }),
       ),

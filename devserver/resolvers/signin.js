@@ -3,9 +3,9 @@
 const { randomInt, timingSafeEqual } = require('node:crypto');
 const { GraphQLError } = require('graphql');
 const { issueToken } = require('../auth');
-const { access } = require('./conversations');
-
-const { signedIn } = access;
+const { denied } = require('../errors');
+const { deleteWhere } = require('../records');
+const { signedIn } = require('../rights');
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 const MAX_WRONG_CODES = 5;
@@ -142,7 +142,7 @@ function authenticateAccount(accountField) {
 }
 
 function joinFamilyByCode(_root, { code }, { db, viewer }) {
-  signedIn(viewer);
+  signedIn(viewer, denied);
   const now = Date.now();
   const attemptsId = `join:${viewer.id}`;
   const attempts = db.table(ATTEMPTS).get(attemptsId);
@@ -164,13 +164,9 @@ function joinFamilyByCode(_root, { code }, { db, viewer }) {
 }
 
 function closeAccount(_root, _args, { db, viewer }) {
-  signedIn(viewer);
-  for (const member of db.table('Member').find({ userId: viewer.id })) db.table('Member').delete(member.id);
-  for (const participant of db
-    .table('Participant')
-    .find({ associationType: 'USER', associationId: viewer.id })) {
-    db.table('Participant').delete(participant.id);
-  }
+  signedIn(viewer, denied);
+  deleteWhere(db, 'Member', { userId: viewer.id });
+  deleteWhere(db, 'Participant', { associationType: 'USER', associationId: viewer.id });
   db.table('User').delete(viewer.id);
   return { id: viewer.id, status: 'OK' };
 }

@@ -1,40 +1,23 @@
 'use strict';
 
 const { GraphQLError } = require('graphql');
+const { columnsOf } = require('../records');
+const { familyOfViewer, rowOfViewerFamily } = require('../rights');
 
 const TASK_COLUMNS = ['subject', 'notes', 'order', 'completedAt', 'dueAt'];
 
-function signedIn(viewer) {
-  if (!viewer) throw new GraphQLError('Not signed in');
-  return viewer;
-}
-
-const isMember = (db, userId, familyId) => Boolean(db.table('Member').findOne({ ownerId: familyId, userId }));
-
-function taskOfViewer(db, viewer, id) {
-  signedIn(viewer);
-  const task = db.table('Task').get(id);
-  if (!task || !isMember(db, viewer.id, task.ownerId)) throw new GraphQLError('Permission denied');
-  return task;
-}
-
-const columnsOf = (values) =>
-  Object.fromEntries(
-    TASK_COLUMNS.filter((key) => values[key] !== undefined).map((key) => [key, values[key]]),
-  );
+const taskOfViewer = (db, viewer, id) => rowOfViewerFamily(db, viewer, 'Task', id, { familyKey: 'ownerId' });
 
 function createTask(_root, { task }, { db, viewer }) {
   if (task.ownerType !== 'FAMILY') throw new GraphQLError('Tasks belong to a family');
-  if (!db.table('Family').get(task.ownerId) || !isMember(db, signedIn(viewer).id, task.ownerId)) {
-    throw new GraphQLError('Permission denied');
-  }
+  familyOfViewer(db, viewer, task.ownerId);
   const row = db.table('Task').insert({
     ...(task.id ? { id: task.id } : {}),
     ownerId: task.ownerId,
     ownerType: 'FAMILY',
     completedAt: null,
     dueAt: null,
-    ...columnsOf(task),
+    ...columnsOf(task, TASK_COLUMNS),
   });
   return { clientMutationId: null, task: row };
 }
@@ -45,7 +28,7 @@ function updateTaskById(_root, { id, taskPatch }, { db, viewer }) {
   if (taskPatch.ownerId != null && taskPatch.ownerId !== task.ownerId) {
     throw new GraphQLError('A task cannot move to another family');
   }
-  return { clientMutationId: null, task: db.table('Task').update(id, columnsOf(taskPatch)) };
+  return { clientMutationId: null, task: db.table('Task').update(id, columnsOf(taskPatch, TASK_COLUMNS)) };
 }
 
 function deleteTaskById(_root, { input }, { db, viewer }) {

@@ -2,6 +2,9 @@
 
 const { GraphQLError } = require('graphql');
 const { connectionFrom } = require('../connection');
+const { denied } = require('../errors');
+const { columnsOf } = require('../records');
+const { signedIn, isMember, familyOfViewer, rowOfViewerFamily } = require('../rights');
 
 const TRIP_COLUMNS = ['partnerId', 'name', 'description', 'reference', 'startsOn', 'endsOn'];
 const RESERVATION_COLUMNS = [
@@ -19,26 +22,8 @@ const CURRENCY_SYMBOLS = { DKK: 'kr.', SEK: 'kr', NOK: 'kr', EUR: '€', USD: '$
 const CODE_ATTEMPT_WINDOW_MS = 60_000;
 const CODE_ATTEMPTS_PER_WINDOW = 20;
 
-function signedIn(viewer) {
-  if (!viewer) throw new GraphQLError('Not signed in');
-  return viewer;
-}
-
-const isMember = (db, userId, familyId) => Boolean(db.table('Member').findOne({ ownerId: familyId, userId }));
-
 // A trip is its family's: its travellers plan it.
-function checkTripFamily(db, viewer, familyId) {
-  if (!db.table('Family').get(familyId) || !isMember(db, signedIn(viewer).id, familyId)) {
-    throw new GraphQLError('Permission denied');
-  }
-}
-
-function tripOfViewer(db, viewer, id) {
-  signedIn(viewer);
-  const trip = db.table('Trip').get(id);
-  if (!trip || !isMember(db, viewer.id, trip.familyId)) throw new GraphQLError('Permission denied');
-  return trip;
-}
+const tripOfViewer = (db, viewer, id) => rowOfViewerFamily(db, viewer, 'Trip', id);
 
 function checkLinks(db, { partnerId, destinationId }) {
   if (partnerId != null && !db.table('Partner').get(partnerId)) throw new GraphQLError('No such partner');
@@ -46,9 +31,6 @@ function checkLinks(db, { partnerId, destinationId }) {
     throw new GraphQLError('No such destination');
   }
 }
-
-const columnsOf = (values, columns) =>
-  Object.fromEntries(columns.filter((key) => values[key] !== undefined).map((key) => [key, values[key]]));
 
 function tripByCode(_root, { code }, { db }) {
   const attempts = db.table('TripCodeAttempt');
@@ -62,7 +44,7 @@ function tripByCode(_root, { code }, { db }) {
 }
 
 function createTrip(_root, { trip }, { db, viewer }) {
-  checkTripFamily(db, viewer, trip.familyId);
+  familyOfViewer(db, viewer, trip.familyId);
   checkLinks(db, trip);
   const row = db.table('Trip').insert({
     ...(trip.id ? { id: trip.id } : {}),
@@ -76,7 +58,7 @@ function updateTripById(_root, { id, tripPatch }, { db, viewer }) {
   const trip = tripOfViewer(db, viewer, id);
   if (tripPatch.id != null && tripPatch.id !== id) throw new GraphQLError('The id of a trip cannot change');
   if (tripPatch.familyId != null && tripPatch.familyId !== trip.familyId) {
-    checkTripFamily(db, viewer, tripPatch.familyId);
+    familyOfViewer(db, viewer, tripPatch.familyId);
   }
   checkLinks(db, tripPatch);
   const changes = columnsOf(tripPatch, TRIP_COLUMNS);
@@ -96,8 +78,9 @@ function createReservation(_root, { reservation }, { db, viewer }) {
 }
 
 function updateReservationById(_root, { id, reservationPatch }, { db, viewer }) {
+  signedIn(viewer);
   const reservation = db.table('Reservation').get(id);
-  if (!reservation) throw new GraphQLError('Permission denied');
+  if (!reservation) throw denied();
   tripOfViewer(db, viewer, reservation.tripId);
   if (reservationPatch.id != null && reservationPatch.id !== id) {
     throw new GraphQLError('The id of a reservation cannot change');

@@ -1,9 +1,9 @@
 'use strict';
 
 const { GraphQLError } = require('graphql');
-const { access } = require('./conversations');
-
-const { denied, signedIn, familyIdsOf } = access;
+const { denied } = require('../errors');
+const { columnsOf, isJsonObject } = require('../records');
+const { signedIn, familyIdsOf } = require('../rights');
 
 const PATCHABLE = [
   'firstName',
@@ -23,18 +23,14 @@ const PATCHABLE = [
   'facebookUserId',
 ];
 
-const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // A user changes only their own record, and may make active only a family they belong to.
 function updateUserById(_root, { input }, { db, viewer }) {
-  signedIn(viewer);
+  signedIn(viewer, denied);
   const { id, userPatch: patch } = input;
   if (id !== viewer.id) throw denied();
   if (patch.id != null && patch.id !== id) throw new GraphQLError("The patch's id must be the record's id");
-  const changes = Object.fromEntries(
-    PATCHABLE.filter((key) => patch[key] !== undefined).map((key) => [key, patch[key]]),
-  );
-  if ('flags' in changes && changes.flags !== null && !isObject(changes.flags)) {
+  const changes = columnsOf(patch, PATCHABLE);
+  if ('flags' in changes && changes.flags !== null && !isJsonObject(changes.flags)) {
     throw new GraphQLError('flags must be a JSON object');
   }
   if ('ghosting' in changes && typeof changes.ghosting !== 'boolean')
@@ -47,20 +43,20 @@ function updateUserById(_root, { input }, { db, viewer }) {
 }
 
 function storeUserDeviceToken(_root, { deviceToken, platform }, { db, viewer }) {
-  signedIn(viewer);
+  signedIn(viewer, denied);
   db.table('User').update(viewer.id, { deviceToken: deviceToken ?? null, platform });
   return { id: viewer.id, status: 'OK' };
 }
 
 function storeUserLanguage(_root, { language }, { db, viewer }) {
-  signedIn(viewer);
+  signedIn(viewer, denied);
   db.table('User').update(viewer.id, { language });
   return { id: viewer.id, status: 'OK' };
 }
 
 // The real server wakes the member's phone with a silent push; the stand-in only checks the right to ask.
 function requestLocationByUserId(_root, { id }, { db, viewer }) {
-  signedIn(viewer);
+  signedIn(viewer, denied);
   const user = db.table('User').get(id);
   if (!user) throw new GraphQLError('User not found');
   const mine = familyIdsOf(db, viewer.id);

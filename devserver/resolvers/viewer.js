@@ -1,23 +1,11 @@
 'use strict';
 
 const { connectionFrom } = require('../connection');
+const { familyIdsOf } = require('../rights');
 
 // The families a user belongs to, in the order they joined.
-function familiesOf(db, userId) {
-  const ids = [
-    ...new Set(
-      db
-        .table('Member')
-        .find({ userId })
-        .map((member) => member.ownerId),
-    ),
-  ];
-  return ids.map((id) => db.table('Family').get(id)).filter(Boolean);
-}
-
-function familyIdsOf(db, userId) {
-  return new Set(familiesOf(db, userId).map((family) => family.id));
-}
+const familiesOf = (db, userId) =>
+  [...familyIdsOf(db, userId)].map((id) => db.table('Family').get(id)).filter(Boolean);
 
 module.exports = {
   Query: {

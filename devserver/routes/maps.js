@@ -5,6 +5,8 @@
 // Any key is accepted, but a request without one is denied. In test mode `POST /__test__/maps/answers`
 // {path, answer} sets the answer of the next request on that path.
 
+const { isJsonObject } = require('../records');
+
 // prettier-ignore
 const PLACES = [
   { place_id: 'cph-nationalmuseet', name: 'Nationalmuseet', address: 'Prinsens Palæ, Ny Vestergade 10, 1471 København K, Denmark', lat: 55.6747, lng: 12.5748, types: ['museum', 'tourist_attraction', 'point_of_interest', 'establishment'], rating: 4.6, user_ratings_total: 11234, phone: '+45 33 13 44 11' },
@@ -286,7 +288,8 @@ routes.push({
   method: 'POST',
   path: '/__test__/maps/answers',
   handler: async (_req, _res, ctx) => {
-    const { path, answer: body } = await ctx.readJson();
+    const request = await ctx.readJson();
+    const { path, answer: body } = isJsonObject(request) ? request : {};
     if (!SERVICES[path])
       return ctx.sendJson(400, { error: `path must be one of ${Object.keys(SERVICES).join(', ')}` });
     const table = ctx.db.table('MapsAnswer');

@@ -48,6 +48,12 @@ function sendText(res, status, text, headers = {}) {
   res.end(text);
 }
 
+// A stored file is replaced only by the user who stored it; public addresses are no secret.
+function mayStore(db, name, userId) {
+  const stored = db.table(BUCKETS.uploads.table).get(name);
+  return !stored || stored.ownerId === userId;
+}
+
 function signUpload(_req, _res, ctx) {
   if (!ctx.viewer) return ctx.sendJson(403, { error: 'Sign in to upload' });
   const name = ctx.query.get('file-name');
@@ -55,9 +61,15 @@ function signUpload(_req, _res, ctx) {
   const problem = nameProblem(name, ctx.viewer);
   if (problem) return ctx.sendJson(problem[0], { error: problem[1] });
   if (!type || !MIME_TYPE.test(type)) return ctx.sendJson(400, { error: 'Bad file type' });
+  if (!mayStore(ctx.db, name, ctx.viewer.id)) return ctx.sendJson(403, { error: 'Not your file' });
+  const owner = ctx.viewer.id;
   const expires = String(Date.now() + UPLOAD_WINDOW_MS);
   const url = `${ctx.origin}${BUCKETS.uploads.prefix}${encodedName(name)}`;
-  const query = new URLSearchParams({ expires, signature: signature('PUT', name, type, expires) });
+  const query = new URLSearchParams({
+    expires,
+    owner,
+    signature: signature('PUT', name, type, expires, owner),
+  });
   return ctx.sendJson(200, { signedRequest: `${url}?${query}`, url });
 }
 
@@ -67,14 +79,23 @@ async function putObject(req, res, ctx) {
   const name = objectName(ctx.params);
   const type = req.headers['content-type'] ?? '';
   const expires = ctx.query.get('expires') ?? '';
-  if (!sameSignature(ctx.query.get('signature'), signature('PUT', name, type, expires))) {
+  const owner = ctx.query.get('owner') ?? '';
+  if (!sameSignature(ctx.query.get('signature'), signature('PUT', name, type, expires, owner))) {
     return sendText(res, 403, 'SignatureDoesNotMatch');
   }
   if (!(Number(expires) > Date.now())) return sendText(res, 403, 'Request has expired');
+  // Another user may have stored the name since this address was signed.
+  if (!mayStore(ctx.db, name, owner)) return sendText(res, 403, 'AccessDenied');
   const bytes = await readBody(req, MAX_OBJECT_BYTES);
   const table = ctx.db.table(BUCKETS.uploads.table);
   table.delete(name);
-  table.insert({ id: name, contentType: type, cacheControl: req.headers['cache-control'] ?? null, bytes });
+  table.insert({
+    id: name,
+    ownerId: owner,
+    contentType: type,
+    cacheControl: req.headers['cache-control'] ?? null,
+    bytes,
+  });
   return sendText(res, 200, '');
 }
 

@@ -1,11 +1,13 @@
 'use strict';
 
+const { isJsonObject } = require('../records');
 const { ids, codes } = require('../seed');
 
 // The vehicle-data service: GET /<VIN>/state?access_token=... answers the car's state document.
-// The demo car is Lars's; a car linked by an integration whose configuration holds {vin, accessToken} is
-// answered too. In test mode PUT /__test__/vehicles/<VIN> {state, accessToken?} sets a car's state until the
-// next reset (state may be null, or lack parts, as a real service may send).
+// The demo car is Lars's; a car without a token of its own is answered to the token an integration's
+// configuration {vin, accessToken} holds for it. In test mode PUT /__test__/vehicles/<VIN>
+// {state, accessToken?} sets a car's state until the next reset (state may be null, or lack parts, as a
+// real service may send).
 
 const VIN = /^[A-HJ-NPR-Z0-9]{17}$/;
 
@@ -26,9 +28,12 @@ const DEMO_CARS = {
 // A state set by a test wins over the demo car's; the table is emptied with the data.
 const carOf = (db, vin) => db.table('VehicleState').get(vin) ?? DEMO_CARS[vin] ?? null;
 
+// A car with a token of its own answers only that one: an integration anyone can create must not mint
+// a token for somebody else's car.
 function tokenMatches(db, vin, token) {
   if (!token) return false;
-  if (carOf(db, vin)?.accessToken === token) return true;
+  const own = carOf(db, vin)?.accessToken;
+  if (own) return own === token;
   return db
     .table('Integration')
     .all()
@@ -56,7 +61,9 @@ module.exports = [
     handler: async (_req, _res, ctx) => {
       const { vin } = ctx.params;
       if (!VIN.test(vin)) return ctx.sendJson(400, { error: 'Bad VIN' });
-      const { state = null, accessToken } = await ctx.readJson();
+      const body = await ctx.readJson();
+      if (!isJsonObject(body)) return ctx.sendJson(400, { error: 'Send {state, accessToken?}' });
+      const { state = null, accessToken } = body;
       const table = ctx.db.table('VehicleState');
       const old = carOf(ctx.db, vin);
       table.delete(vin);

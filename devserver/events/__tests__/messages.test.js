@@ -1,27 +1,12 @@
 /** @jest-environment node */
-globalThis.fetch = require('undici').fetch;
-const { startDevServer } = require('../../server');
-const { issueToken } = require('../../auth');
+const { useTestServer, requestGraphql } = require('../../testSupport');
 const { ids } = require('../../seed');
 
-let server;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true, log: () => {} });
-});
+const server = useTestServer();
 beforeEach(() => server.reset());
-afterAll(() => server.close());
 
-async function graphql(userId, query, variables) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (userId) headers.Authorization = `Bearer ${issueToken({ id: userId })}`;
-  const response = await fetch(`${server.url}/api/graphql`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ query, variables }),
-  });
-  return response.json();
-}
+const graphql = async (userId, query, variables) =>
+  (await requestGraphql(server, query, { variables, userId })).body;
 
 const messagesOf = (conversationId) => server.db.table('Message').find({ conversationId });
 const errorOf = (answer) => answer.errors?.[0]?.message;

@@ -1,43 +1,29 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash } from 'node:crypto';
 import { PixelRatio } from 'react-native';
 
 import { Config } from '../../core/Config';
 import { Constants } from '../../core/Constants';
 import { SettingsRepository } from '../../core/SettingsRepository';
-import { Log, logLevels, type LogLine } from '../../core/Log';
 import { fileTransfer, setFileTransfer, StandInFileTransfer, type FileTransfer } from '../../platform/files';
-import { seed, startStandInServer, type StandInServer } from '../../../testkit/standInServer';
-import { clearApiEnvironment } from '../environment';
+import { captureLogLines } from '../../../testkit/captureLogLines';
+import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { createPictureHelper, PictureHelper } from '../PictureHelper';
 import { SignedUrlHelper } from '../SignedUrlHelper';
 
-const lars = seed.ids.lars!;
+const lars = seed.ids.lars;
 const files = new StandInFileTransfer();
 const picture = new Uint8Array(200_000).map((_, index) => index % 251);
 // Under jest, undici stops reading answers of 16 KB and more; what is read back stays under that.
 const photo = picture.slice(0, 12_000);
 
-let standIn: StandInServer;
-let lines: LogLine[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
+const standIn = setUpStandInServer();
+const lines = captureLogLines();
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
   await new SettingsRepository().remove(Constants.settingsJwtToken);
-  clearApiEnvironment();
   setFileTransfer(files);
   files.writeFile('file:///camera/picture.jpg', picture);
   files.writeFile('file:///camera/photo.jpg', photo);
-  lines = [];
-  Log.levels = [...logLevels];
-  Log.setWriters([(line) => lines.push(line)]);
 });
-afterEach(() => Log.setWriters([]));
 
 const errors = () => lines.filter((line) => line.level === 'error').map((line) => line.message);
 const storedObject = (url: string) =>

@@ -10,18 +10,17 @@ import {
   type RecordingAnalytics,
 } from '../../platform/analytics';
 import { makeJwt } from '../../testing/testJwt';
-import { seed, startStandInServer, type StandInServer } from '../../../testkit/standInServer';
+import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { conversationById } from '../api/conversations';
 import { authenticatePhoneCode, requestCodeByPhone } from '../api/signIn';
-import { clearApiEnvironment, recordStore } from '../environment';
+import { recordStore } from '../environment';
 import { socket } from '../socket';
 import { UserHelper } from '../UserHelper';
 
 const larsPhone = '+4520123456';
-const lars = seed.ids.lars!;
+const lars = seed.ids.lars;
 const settings = new SettingsRepository();
 
-let standIn: StandInServer;
 let lines: LogLine[];
 let analytics: RecordingAnalytics;
 // The token the socket would connect with at each reconnection.
@@ -44,18 +43,10 @@ const mockStorage = () =>
     .__INTERNAL_MOCK_STORAGE__;
 const operations = async () => (await standIn.requests()).map((r) => r.operationName);
 
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(async () => {
-  Log.setWriters([]);
-  await standIn.close();
-});
+const standIn = setUpStandInServer();
+afterAll(() => Log.setWriters([]));
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
   await settings.clear();
-  clearApiEnvironment();
   Log.userId = undefined;
   lines = [];
   Log.setWriters([(line) => lines.push(line)]);

@@ -1,6 +1,4 @@
 import { graphql } from 'react-relay';
-import type { RecordSourceSelectorProxy } from 'relay-runtime';
-
 import type {
   apiCreateContactMutation,
   apiCreateContactMutation$data,
@@ -30,7 +28,15 @@ import type {
   apiUpdateIntegrationByIdMutation$data,
   apiUpdateIntegrationByIdMutation$variables,
 } from './__generated__/apiUpdateIntegrationByIdMutation.graphql';
-import { commitMutationAsPromise, findList, findViewerList, insertIntoList, removeFromList } from './frame';
+import {
+  answeredRecord,
+  commitMutationAsPromise,
+  findList,
+  findViewerList,
+  insertIntoList,
+  removeFromList,
+  writeGivenFields,
+} from './frame';
 
 export type NewContact = apiCreateContactMutation$variables['contact'];
 export type ContactChanges = apiUpdateContactMutation$variables['contactPatch'] & { id: string };
@@ -64,9 +70,8 @@ export function createContact(contact: NewContact): Promise<apiCreateContactMuta
     `,
     variables: { contact },
     updater: (store) => {
-      const list = findList(store, contact.familyId, 'Family_contacts');
-      const created = store.getRootField('createContact')?.getLinkedRecord('contact');
-      if (list && created) insertIntoList(store, list, 'Family_contacts', created);
+      const created = answeredRecord(store, 'createContact', 'contact');
+      insertIntoList(store, findList(store, contact.familyId, 'Family_contacts'), 'Family_contacts', created);
     },
   });
 }
@@ -105,13 +110,7 @@ export function updateContact(contact: ContactChanges): Promise<apiUpdateContact
       }
     `,
     variables: { id: contact.id, contactPatch: contact },
-    optimisticUpdater: (store) => {
-      const record = store.get(contact.id);
-      if (!record) return;
-      for (const field of contactFieldsShownAtOnce) {
-        if (contact[field] !== undefined) record.setValue(contact[field], field);
-      }
-    },
+    optimisticUpdater: (store) => writeGivenFields(store, contact.id, contact, contactFieldsShownAtOnce),
   });
 }
 
@@ -132,10 +131,7 @@ export function deleteContact({
       }
     `,
     variables: { input: { id } },
-    updater: (store) => {
-      const list = findList(store, familyId, 'Family_contacts');
-      if (list) removeFromList(list, id);
-    },
+    updater: (store) => removeFromList(findList(store, familyId, 'Family_contacts'), id),
   });
 }
 
@@ -206,12 +202,6 @@ export function updateIntegrationById({
   });
 }
 
-// The status answer carries the integration's id: the record under it stays an Integration.
-function keepIntegrationType(store: RecordSourceSelectorProxy, id: string): void {
-  const record = store.get(id);
-  if (record && record.getType() !== 'Integration') record.setValue('Integration', '__typename');
-}
-
 /** Removes an integration; it leaves the viewer's loaded integrations list after the answer. */
 export function deleteIntegrationById({
   id,
@@ -232,10 +222,6 @@ export function deleteIntegrationById({
       }
     `,
     variables: { id, ownerId, ownerType },
-    updater: (store) => {
-      keepIntegrationType(store, id);
-      const list = findViewerList(store, 'Me_integrations');
-      if (list) removeFromList(list, id);
-    },
+    updater: (store) => removeFromList(findViewerList(store, 'Me_integrations'), id),
   });
 }

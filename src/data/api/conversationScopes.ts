@@ -1,33 +1,17 @@
 import { graphql } from 'react-relay';
-import { ConnectionHandler, type RecordSourceProxy } from 'relay-runtime';
+import type { GraphQLTaggedNode, RecordSourceProxy } from 'relay-runtime';
 
 import type {
-  apiArchiveConversationByIdMutation,
   apiArchiveConversationByIdMutation$data,
   ParticipantAssociationType,
 } from './__generated__/apiArchiveConversationByIdMutation.graphql';
-import type {
-  apiDeleteConversationByIdMutation,
-  apiDeleteConversationByIdMutation$data,
-} from './__generated__/apiDeleteConversationByIdMutation.graphql';
-import type {
-  apiPinConversationByIdMutation,
-  apiPinConversationByIdMutation$data,
-} from './__generated__/apiPinConversationByIdMutation.graphql';
-import type {
-  apiUnarchiveConversationByIdMutation,
-  apiUnarchiveConversationByIdMutation$data,
-} from './__generated__/apiUnarchiveConversationByIdMutation.graphql';
-import type {
-  apiUndeleteConversationByIdMutation,
-  apiUndeleteConversationByIdMutation$data,
-} from './__generated__/apiUndeleteConversationByIdMutation.graphql';
-import type {
-  apiUnpinConversationByIdMutation,
-  apiUnpinConversationByIdMutation$data,
-} from './__generated__/apiUnpinConversationByIdMutation.graphql';
-import { edgeFor, putAtHead, scopeList, type ConversationScope } from './conversationLists';
-import { commitMutationAsPromise, removeFromList } from './frame';
+import type { apiDeleteConversationByIdMutation$data } from './__generated__/apiDeleteConversationByIdMutation.graphql';
+import type { apiPinConversationByIdMutation$data } from './__generated__/apiPinConversationByIdMutation.graphql';
+import type { apiUnarchiveConversationByIdMutation$data } from './__generated__/apiUnarchiveConversationByIdMutation.graphql';
+import type { apiUndeleteConversationByIdMutation$data } from './__generated__/apiUndeleteConversationByIdMutation.graphql';
+import type { apiUnpinConversationByIdMutation$data } from './__generated__/apiUnpinConversationByIdMutation.graphql';
+import { putAtHead, scopeList, type ConversationScope } from './conversationLists';
+import { commitMutationAsPromise, findEdge, idsOf, removeFromList } from './frame';
 
 export type { ConversationScope };
 
@@ -65,7 +49,7 @@ function moveConversation(
   for (const scope of sources) {
     const list = scopeList(store, familyId, scope);
     if (!list) continue;
-    const edge = edgeFor(list, id);
+    const edge = findEdge(list, id);
     if (edge && targetList) putAtHead(targetList, edge, id);
     removeFromList(list, id);
   }
@@ -73,15 +57,12 @@ function moveConversation(
 
 const pinnableScopes = ['inbox', 'archive', 'trash'] as const;
 
-const idsOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-
 function pinConversation(store: RecordSourceProxy, { id, associationId, familyId }: ScopeChange): void {
   if (!store.get(familyId)) return;
   const board = scopeList(store, familyId, 'board');
   for (const scope of pinnableScopes) {
     const list = scopeList(store, familyId, scope);
-    const edge = list && edgeFor(list, id);
+    const edge = list && findEdge(list, id);
     if (!edge) continue;
     const conversation = edge.getLinkedRecord('node');
     if (conversation) {
@@ -96,7 +77,7 @@ function unpinConversation(store: RecordSourceProxy, { id, associationId, family
   if (!store.get(familyId)) return;
   for (const scope of pinnableScopes) {
     const list = scopeList(store, familyId, scope);
-    const conversation = list && edgeFor(list, id)?.getLinkedRecord('node');
+    const conversation = list && findEdge(list, id)?.getLinkedRecord('node');
     if (!conversation) continue;
     const pinnedBy = idsOf(conversation.getValue('pinnedBy'));
     conversation.setValue(
@@ -104,15 +85,31 @@ function unpinConversation(store: RecordSourceProxy, { id, associationId, family
       'pinnedBy',
     );
   }
-  const board = scopeList(store, familyId, 'board');
-  if (board) ConnectionHandler.deleteNode(board, id);
+  removeFromList(scopeList(store, familyId, 'board'), id);
 }
 
-const variablesOf = ({ id, associationType, associationId }: ScopeChange) => ({
-  id,
-  associationType,
-  associationId,
-});
+type ScopeEdit = (store: RecordSourceProxy) => void;
+
+/**
+ * Commits one scope move of the signed-in user. The loaded lists follow after the answer, or also at
+ * once, and then a refusal puts them back.
+ */
+function commitScopeChange<Response extends Record<string, unknown>>(
+  mutation: GraphQLTaggedNode,
+  { id, associationType, associationId }: ScopeChange,
+  edit: ScopeEdit,
+  shown: 'at once' | 'after the answer',
+): Promise<Response> {
+  return commitMutationAsPromise<{
+    variables: Pick<ScopeChange, 'id' | 'associationType' | 'associationId'>;
+    response: Response;
+  }>({
+    mutation,
+    variables: { id, associationType, associationId },
+    optimisticUpdater: shown === 'at once' ? edit : undefined,
+    updater: edit,
+  });
+}
 
 const deleteConversationByIdMutation = graphql`
   mutation apiDeleteConversationByIdMutation(
@@ -129,11 +126,8 @@ const deleteConversationByIdMutation = graphql`
 
 /** Moves the conversation to the trash once the server has done so. */
 export function deleteConversationById(change: ScopeChange): Promise<apiDeleteConversationByIdMutation$data> {
-  return commitMutationAsPromise<apiDeleteConversationByIdMutation>({
-    mutation: deleteConversationByIdMutation,
-    variables: variablesOf(change),
-    updater: (store) => moveConversation(store, change, scopeMoves.delete),
-  });
+  const edit: ScopeEdit = (store) => moveConversation(store, change, scopeMoves.delete);
+  return commitScopeChange(deleteConversationByIdMutation, change, edit, 'after the answer');
 }
 
 const undeleteConversationByIdMutation = graphql`
@@ -153,11 +147,8 @@ const undeleteConversationByIdMutation = graphql`
 export function undeleteConversationById(
   change: ScopeChange,
 ): Promise<apiUndeleteConversationByIdMutation$data> {
-  return commitMutationAsPromise<apiUndeleteConversationByIdMutation>({
-    mutation: undeleteConversationByIdMutation,
-    variables: variablesOf(change),
-    updater: (store) => moveConversation(store, change, scopeMoves.undelete),
-  });
+  const edit: ScopeEdit = (store) => moveConversation(store, change, scopeMoves.undelete);
+  return commitScopeChange(undeleteConversationByIdMutation, change, edit, 'after the answer');
 }
 
 const archiveConversationByIdMutation = graphql`
@@ -177,13 +168,8 @@ const archiveConversationByIdMutation = graphql`
 export function archiveConversationById(
   change: ScopeChange,
 ): Promise<apiArchiveConversationByIdMutation$data> {
-  const edit = (store: RecordSourceProxy) => moveConversation(store, change, scopeMoves.archive);
-  return commitMutationAsPromise<apiArchiveConversationByIdMutation>({
-    mutation: archiveConversationByIdMutation,
-    variables: variablesOf(change),
-    optimisticUpdater: edit,
-    updater: edit,
-  });
+  const edit: ScopeEdit = (store) => moveConversation(store, change, scopeMoves.archive);
+  return commitScopeChange(archiveConversationByIdMutation, change, edit, 'at once');
 }
 
 const unarchiveConversationByIdMutation = graphql`
@@ -203,13 +189,8 @@ const unarchiveConversationByIdMutation = graphql`
 export function unarchiveConversationById(
   change: ScopeChange,
 ): Promise<apiUnarchiveConversationByIdMutation$data> {
-  const edit = (store: RecordSourceProxy) => moveConversation(store, change, scopeMoves.unarchive);
-  return commitMutationAsPromise<apiUnarchiveConversationByIdMutation>({
-    mutation: unarchiveConversationByIdMutation,
-    variables: variablesOf(change),
-    optimisticUpdater: edit,
-    updater: edit,
-  });
+  const edit: ScopeEdit = (store) => moveConversation(store, change, scopeMoves.unarchive);
+  return commitScopeChange(unarchiveConversationByIdMutation, change, edit, 'at once');
 }
 
 const pinConversationByIdMutation = graphql`
@@ -227,13 +208,8 @@ const pinConversationByIdMutation = graphql`
 
 /** Puts the conversation on the board at once; it stays in its own list too. */
 export function pinConversationById(change: ScopeChange): Promise<apiPinConversationByIdMutation$data> {
-  const edit = (store: RecordSourceProxy) => pinConversation(store, change);
-  return commitMutationAsPromise<apiPinConversationByIdMutation>({
-    mutation: pinConversationByIdMutation,
-    variables: variablesOf(change),
-    optimisticUpdater: edit,
-    updater: edit,
-  });
+  const edit: ScopeEdit = (store) => pinConversation(store, change);
+  return commitScopeChange(pinConversationByIdMutation, change, edit, 'at once');
 }
 
 const unpinConversationByIdMutation = graphql`
@@ -251,11 +227,6 @@ const unpinConversationByIdMutation = graphql`
 
 /** Takes the conversation off the board at once. */
 export function unpinConversationById(change: ScopeChange): Promise<apiUnpinConversationByIdMutation$data> {
-  const edit = (store: RecordSourceProxy) => unpinConversation(store, change);
-  return commitMutationAsPromise<apiUnpinConversationByIdMutation>({
-    mutation: unpinConversationByIdMutation,
-    variables: variablesOf(change),
-    optimisticUpdater: edit,
-    updater: edit,
-  });
+  const edit: ScopeEdit = (store) => unpinConversation(store, change);
+  return commitScopeChange(unpinConversationByIdMutation, change, edit, 'at once');
 }

@@ -16,10 +16,13 @@ import type {
   apiUpdateConversationByIdMutation,
   apiUpdateConversationByIdMutation$data,
 } from './__generated__/apiUpdateConversationByIdMutation.graphql';
-import { edgeFor, scopeList } from './conversationLists';
-import { commitMutationAsPromise, fetchQueryOnce, insertIntoList } from './frame';
+import { scopeList } from './conversationLists';
+import { answeredRecord, commitMutationAsPromise, fetchQueryOnce, findEdge, insertIntoList } from './frame';
 
 export type { ConversationInput, ParticipantPatch };
+
+// Whoever knows a conversation's short id can join it: it stays out of failure lines.
+const conversationSecrets = ['shortId'] as const;
 
 const createConversationWithParticipantsMutation = graphql`
   mutation apiCreateConversationWithParticipantsMutation(
@@ -57,9 +60,7 @@ function addCreatedConversation(
   userId: string | null | undefined,
 ): void {
   if (!store.get(familyId)) return;
-  const conversation = store
-    .getRootField('createConversationWithParticipants')
-    ?.getLinkedRecord('conversation');
+  const conversation = answeredRecord(store, 'createConversationWithParticipants', 'conversation');
   if (!conversation) return;
   const id = conversation.getValue('id');
   if (typeof id !== 'string') return;
@@ -68,7 +69,7 @@ function addCreatedConversation(
   const scopes = pinned ? (['inbox', 'board'] as const) : (['inbox'] as const);
   for (const scope of scopes) {
     const list = scopeList(store, familyId, scope);
-    if (list && !edgeFor(list, id)) insertIntoList(store, list, 'Scoped_conversations', conversation);
+    if (list && !findEdge(list, id)) insertIntoList(store, list, 'Scoped_conversations', conversation);
   }
 }
 
@@ -81,6 +82,7 @@ export function createConversationWithParticipants({
   return commitMutationAsPromise<apiCreateConversationWithParticipantsMutation>({
     mutation: createConversationWithParticipantsMutation,
     variables: { conversation, participants },
+    secretVariables: conversationSecrets,
     updater: (store) => addCreatedConversation(store, familyId, userId),
   });
 }
@@ -117,6 +119,7 @@ export function updateConversationById(
   return commitMutationAsPromise<apiUpdateConversationByIdMutation>({
     mutation: updateConversationByIdMutation,
     variables: { input: { id: patch.id, conversationPatch: patch } },
+    secretVariables: conversationSecrets,
   });
 }
 

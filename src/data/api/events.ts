@@ -22,7 +22,14 @@ import type {
   apiUpdateEventMutation$data,
   apiUpdateEventMutation$variables,
 } from './__generated__/apiUpdateEventMutation.graphql';
-import { commitMutationAsPromise, findList, insertIntoList, removeFromList } from './frame';
+import {
+  answeredRecord,
+  commitMutationAsPromise,
+  findList,
+  insertIntoList,
+  removeFromList,
+  writeGivenFields,
+} from './frame';
 
 /** The event form hands times over as dates; they travel as ISO 8601 texts. */
 type EventTime = Date | string | number | null;
@@ -67,9 +74,8 @@ export function createEvent(event: NewEvent, hosts: EventHost[] = []): Promise<a
     `,
     variables: { event: withTextTimes(event), hosts },
     updater: (store) => {
-      const list = findList(store, event.familyId, 'Calendar_events');
-      const created = store.getRootField('createEventWithHosts')?.getLinkedRecord('event');
-      if (list && created) insertIntoList(store, list, 'Calendar_events', created);
+      const created = answeredRecord(store, 'createEventWithHosts', 'event');
+      insertIntoList(store, findList(store, event.familyId, 'Calendar_events'), 'Calendar_events', created);
     },
   });
 }
@@ -109,13 +115,7 @@ export function updateEvent(
       }
     `,
     variables: { id: event.id, eventPatch, hostsPatch: hosts },
-    optimisticUpdater: (store) => {
-      const record = store.get(event.id);
-      if (!record) return;
-      for (const field of eventFieldsShownAtOnce) {
-        if (eventPatch[field] !== undefined) record.setValue(eventPatch[field], field);
-      }
-    },
+    optimisticUpdater: (store) => writeGivenFields(store, event.id, eventPatch, eventFieldsShownAtOnce),
   });
 }
 
@@ -136,10 +136,7 @@ export function deleteEvent({
       }
     `,
     variables: { input: { id } },
-    updater: (store) => {
-      const list = findList(store, familyId, 'Calendar_events');
-      if (list) removeFromList(list, id);
-    },
+    updater: (store) => removeFromList(findList(store, familyId, 'Calendar_events'), id),
   });
 }
 
@@ -176,9 +173,8 @@ export function createEventPhoto({
     `,
     variables: { input: { eventPhoto: { eventId, userId, url } } },
     updater: (store) => {
-      const list = findList(store, eventId, 'Event_photos');
-      const created = store.getRootField('createEventPhoto')?.getLinkedRecord('eventPhoto');
-      if (list && created) insertIntoList(store, list, 'Event_photos', created);
+      const created = answeredRecord(store, 'createEventPhoto', 'eventPhoto');
+      insertIntoList(store, findList(store, eventId, 'Event_photos'), 'Event_photos', created);
     },
   });
 }
@@ -198,9 +194,6 @@ export function deleteEventPhoto(photo: {
       }
     `,
     variables: { input: { id } },
-    updater: (store) => {
-      const list = findList(store, eventId, 'Event_photos');
-      if (list) removeFromList(list, id);
-    },
+    updater: (store) => removeFromList(findList(store, eventId, 'Event_photos'), id),
   });
 }

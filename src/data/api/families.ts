@@ -33,12 +33,24 @@ import type {
   apiUpdateFamilyUserMemberMutation$data,
   apiUpdateFamilyUserMemberMutation$variables,
 } from './__generated__/apiUpdateFamilyUserMemberMutation.graphql';
-import { commitMutationAsPromise, findList, findViewerList, insertIntoList } from './frame';
+import {
+  answeredRecord,
+  commitMutationAsPromise,
+  findList,
+  findViewerList,
+  insertIntoList,
+  nodesWhere,
+  removeFromListWhere,
+  writeGivenFields,
+} from './frame';
 
 export type NewFamily = apiCreateFamilyMutation$variables['input']['family'];
 export type FamilyChanges = apiUpdateFamilyMutation$variables['input']['familyPatch'] & { id: string };
 export type FamilyContactMemberRequest = apiCreateFamilyContactMemberMutation$variables;
 export type FamilyUserMemberRequest = apiUpdateFamilyUserMemberMutation$variables;
+
+// The family's invitation code lets anyone into the family: it stays out of failure lines.
+const familySecrets = ['code'] as const;
 
 /** Makes a new family; a loaded list of the viewer's families takes it last. */
 export function createFamily(family: NewFamily): Promise<apiCreateFamilyMutation$data> {
@@ -54,10 +66,10 @@ export function createFamily(family: NewFamily): Promise<apiCreateFamilyMutation
       }
     `,
     variables: { input: { family } },
+    secretVariables: familySecrets,
     updater: (store) => {
-      const list = findViewerList(store, 'Me_families');
-      const created = store.getRootField('createFamily')?.getLinkedRecord('family');
-      if (list && created) insertIntoList(store, list, 'Me_families', created);
+      const created = answeredRecord(store, 'createFamily', 'family');
+      insertIntoList(store, findViewerList(store, 'Me_families'), 'Me_families', created);
     },
   });
 }
@@ -107,6 +119,7 @@ export function updateFamily(patch: FamilyChanges): Promise<apiUpdateFamilyMutat
       }
     `,
     variables: { input: { id: patch.id, familyPatch: patch } },
+    secretVariables: familySecrets,
     optimisticUpdater: (store) => {
       const family = store.get(patch.id);
       if (!family) return;
@@ -124,28 +137,23 @@ const linkedId = (node: RecordProxy, field: string): unknown => {
 };
 
 // Listed members carry no id of their own; lists that did not ask for contactId/userId still link the record.
-function isMember(node: RecordProxy, familyId: string, key: MemberKey): boolean {
-  const ownerId = node.getValue('ownerId');
-  if (ownerId != null && ownerId !== familyId) return false;
-  if (key.contactId !== undefined) {
-    return (node.getValue('contactId') ?? linkedId(node, 'contactByContactId')) === key.contactId;
-  }
-  return (node.getValue('userId') ?? linkedId(node, 'userByUserId')) === key.userId;
-}
+const isMember =
+  (familyId: string, key: MemberKey) =>
+  (node: RecordProxy): boolean => {
+    const ownerId = node.getValue('ownerId');
+    if (ownerId != null && ownerId !== familyId) return false;
+    if (key.contactId !== undefined) {
+      return (node.getValue('contactId') ?? linkedId(node, 'contactByContactId')) === key.contactId;
+    }
+    return (node.getValue('userId') ?? linkedId(node, 'userByUserId')) === key.userId;
+  };
 
 function membersList(store: RecordSourceProxy, familyId: string): RecordProxy | null {
   return findList(store, familyId, 'Inbox_members');
 }
 
 function removeMember(store: RecordSourceProxy, familyId: string, key: MemberKey): void {
-  const list = membersList(store, familyId);
-  const edges = list?.getLinkedRecords('edges');
-  if (!list || !edges || edges.length === 0) return;
-  const kept = edges.filter((edge) => {
-    const node = edge?.getLinkedRecord('node');
-    return !(node && isMember(node, familyId, key));
-  });
-  if (kept.length !== edges.length) list.setLinkedRecords(kept, 'edges');
+  removeFromListWhere(membersList(store, familyId), isMember(familyId, key));
 }
 
 export interface DeleteMemberRequest {
@@ -227,9 +235,8 @@ export function createFamilyContactMember({
     variables: { familyId, contact, member },
     // The new contact has no id before the answer, so nothing could show it earlier.
     updater: (store) => {
-      const list = membersList(store, familyId);
-      const created = store.getRootField('createFamilyContactMember')?.getLinkedRecord('member');
-      if (list && created) insertIntoList(store, list, 'Inbox_members', created);
+      const created = answeredRecord(store, 'createFamilyContactMember', 'member');
+      insertIntoList(store, membersList(store, familyId), 'Inbox_members', created);
     },
   });
 }
@@ -241,7 +248,7 @@ function copyMemberType(
   familyId: string,
   by: 'contactId' | 'userId',
 ): void {
-  const answered = store.getRootField(rootField)?.getLinkedRecord('member');
+  const answered = answeredRecord(store, rootField, 'member');
   const list = membersList(store, familyId);
   if (!answered || !list) return;
   const id = answered.getValue(by);
@@ -249,9 +256,8 @@ function copyMemberType(
   const owner = answered.getValue('ownerId');
   if (owner != null && owner !== familyId) return;
   const key: MemberKey = by === 'contactId' ? { contactId: id } : { userId: id };
-  for (const edge of list.getLinkedRecords('edges') ?? []) {
-    const node = edge?.getLinkedRecord('node');
-    if (node && isMember(node, familyId, key)) node.setValue(answered.getValue('type'), 'type');
+  for (const member of nodesWhere(list, isMember(familyId, key))) {
+    member.setValue(answered.getValue('type'), 'type');
   }
 }
 
@@ -289,13 +295,7 @@ export function updateFamilyContactMember({
       }
     `,
     variables: { familyId, contact, member },
-    optimisticUpdater: (store) => {
-      const record = contact.id ? store.get(contact.id) : null;
-      if (!record) return;
-      for (const field of contactFieldsShownAtOnce) {
-        if (contact[field] !== undefined) record.setValue(contact[field], field);
-      }
-    },
+    optimisticUpdater: (store) => writeGivenFields(store, contact.id, contact, contactFieldsShownAtOnce),
     updater: (store) => copyMemberType(store, 'updateFamilyContactMember', familyId, 'contactId'),
   });
 }

@@ -1,5 +1,4 @@
 import { graphql } from 'react-relay';
-import type { RecordSourceSelectorProxy } from 'relay-runtime';
 
 import { recordStore } from '../environment';
 import type {
@@ -59,13 +58,6 @@ export interface ProvisionPhoneRequest {
   friendlyName?: string | null;
 }
 
-// The status answer carries the family's id, so the store would file it over the family record and
-// retype it as a status; the record under that id stays a Family.
-function keepFamilyType(store: RecordSourceSelectorProxy, familyId: string): void {
-  const record = store.get(familyId);
-  if (record && record.getType() !== 'Family') record.setValue('Family', '__typename');
-}
-
 /** Provisions the number for the family; the family shows it once the server has confirmed. */
 export async function provisionPhone({
   familyId,
@@ -83,10 +75,9 @@ export async function provisionPhone({
       }
     `,
     variables: { familyId, phone, friendlyName: friendlyName ?? null },
-    updater: (store) => {
+    updater: () => {
       // The store as it was before this answer: was the family shown anywhere?
       familyLoaded = recordStore.getSource().get(familyId) != null;
-      keepFamilyType(store, familyId);
     },
   });
   // Only a clean answer counts: one with errors has rejected above, one without a result changes nothing.

@@ -7,6 +7,7 @@ import {
   type OperationType,
   type RecordProxy,
   type RecordSourceProxy,
+  type RecordSourceSelectorProxy,
   type SelectorStoreUpdater,
 } from 'relay-runtime';
 
@@ -20,6 +21,7 @@ const logger = new Logger('api');
 export interface MutationRequest<T extends MutationParameters> {
   mutation: GraphQLTaggedNode;
   variables: T['variables'];
+  /** Applied with the server's answer; passed over for a refusal (every root field answered null). */
   updater?: SelectorStoreUpdater<T['response']>;
   optimisticResponse?: MutationConfig<T>['optimisticResponse'];
   optimisticUpdater?: SelectorStoreUpdater<T['response']>;
@@ -61,9 +63,15 @@ function withoutSecrets(variables: object, secrets: readonly string[]): object {
   return strip(variables) as object;
 }
 
+// A refused operation answers its root fields as null next to its errors: it changed nothing on the
+// server, so its store edit must change nothing either.
+const changedNothing = (data: unknown): boolean =>
+  data == null || (typeof data === 'object' && Object.values(data).every((field) => field == null));
+
 export function commitMutationAsPromise<T extends MutationParameters>(
   request: MutationRequest<T>,
 ): Promise<T['response']> {
+  const { updater } = request;
   return new Promise((resolve, reject) => {
     const fail = (errors: GraphQLErrorEntry[]) => {
       const described = JSON.stringify({
@@ -78,7 +86,11 @@ export function commitMutationAsPromise<T extends MutationParameters>(
     commitMutation<T>(apiEnvironment, {
       mutation: request.mutation,
       variables: request.variables,
-      updater: request.updater,
+      updater: updater
+        ? (store, data) => {
+            if (!changedNothing(data)) updater(store, data);
+          }
+        : undefined,
       optimisticResponse: request.optimisticResponse,
       optimisticUpdater: request.optimisticUpdater,
       onCompleted: (response, errors) => {
@@ -186,22 +198,81 @@ export function findViewerList(store: RecordSourceProxy, key: ListKey): RecordPr
   return me ? (ConnectionHandler.getConnection(me, key) ?? null) : null;
 }
 
-/** Adds `node` to a list as an edge of the list's own type, first or last as the table says. */
+/**
+ * Adds `node` to a list as an edge of the list's own type, first or last as the table says. A list
+ * or record that is not in the store is passed over (null).
+ */
 export function insertIntoList(
   store: RecordSourceProxy,
-  list: RecordProxy,
+  list: RecordProxy | null | undefined,
   key: ListKey,
-  node: RecordProxy,
+  node: RecordProxy | null | undefined,
 ): RecordProxy | null {
   const { edgeType, insertAt } = Lists[key];
-  if (!edgeType || !insertAt) return null;
+  if (!list || !node || !edgeType || !insertAt) return null;
   const edge = ConnectionHandler.createEdge(store, list, node, edgeType);
   if (insertAt === 'first') ConnectionHandler.insertEdgeBefore(list, edge);
   else ConnectionHandler.insertEdgeAfter(list, edge);
   return edge;
 }
 
-/** Removes the edge of `nodeId` from one list; the record stays for other lists that hold it. */
-export function removeFromList(list: RecordProxy, nodeId: string): void {
-  ConnectionHandler.deleteNode(list, nodeId);
+/** Removes the edge of `nodeId` from one list (when loaded); the record stays for other lists that hold it. */
+export function removeFromList(list: RecordProxy | null | undefined, nodeId: string): void {
+  if (list) ConnectionHandler.deleteNode(list, nodeId);
 }
+
+/** The edges a list holds, without its empty entries. */
+export const edgesOf = (list: RecordProxy): RecordProxy[] =>
+  (list.getLinkedRecords('edges') ?? []).filter((edge): edge is RecordProxy => edge != null);
+
+/** The first edge of a list whose node is the record with the `id` `nodeId`. */
+export const findEdge = (list: RecordProxy, nodeId: string): RecordProxy | undefined =>
+  edgesOf(list).find((edge) => edge.getLinkedRecord('node')?.getValue('id') === nodeId);
+
+/** The listed records that `matches` accepts: for entries without an id of their own (members, participants). */
+export const nodesWhere = (list: RecordProxy, matches: (node: RecordProxy) => boolean): RecordProxy[] =>
+  edgesOf(list)
+    .map((edge) => edge.getLinkedRecord('node'))
+    .filter((node): node is RecordProxy => node != null && matches(node));
+
+/** Removes every edge whose record `matches` accepts; a list left as it was is not written. */
+export function removeFromListWhere(
+  list: RecordProxy | null | undefined,
+  matches: (node: RecordProxy) => boolean,
+): void {
+  const edges = list?.getLinkedRecords('edges');
+  if (!list || !edges) return;
+  const kept = edges.filter((edge) => {
+    const node = edge?.getLinkedRecord('node');
+    return !(node && matches(node));
+  });
+  if (kept.length !== edges.length) list.setLinkedRecords(kept, 'edges');
+}
+
+/** The record an answer brought: `field` of the root field `rootField`, or null. */
+export const answeredRecord = (
+  store: RecordSourceSelectorProxy,
+  rootField: string,
+  field: string,
+): RecordProxy | null => store.getRootField(rootField)?.getLinkedRecord(field) ?? null;
+
+/**
+ * Writes the given `fields` of `values` on the record `id` (when stored), leaving out those not given:
+ * the optimistic edit of a patch, which the answer (or a failure) replaces.
+ */
+export function writeGivenFields<T extends object>(
+  store: RecordSourceProxy,
+  id: string | null | undefined,
+  values: T,
+  fields: readonly (keyof T & string)[],
+): void {
+  const record = id ? store.get(id) : null;
+  if (!record) return;
+  for (const field of fields) {
+    if (values[field] !== undefined) record.setValue(values[field], field);
+  }
+}
+
+/** The ids of a stored id list (`readBy`, `pinnedBy`); an absent list counts as empty. */
+export const idsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];

@@ -1,12 +1,6 @@
 import { graphql } from 'react-relay';
-import {
-  ConnectionHandler,
-  type RecordProxy,
-  type RecordSourceProxy,
-  type RecordSourceSelectorProxy,
-} from 'relay-runtime';
+import { ConnectionHandler, type RecordSourceProxy, type RecordSourceSelectorProxy } from 'relay-runtime';
 
-import { recordStore } from '../environment';
 import type {
   apiCreateGuestWithInvitationsMutation,
   apiCreateGuestWithInvitationsMutation$data,
@@ -29,19 +23,8 @@ export type GuestInvitation = NonNullable<
 >;
 export type { GuestResponse };
 
-// The answer is a status whose id is the new guest's. The record under that id is built as the Guest
-// itself, so the status never stands in the store where the guest belongs.
-function guestRecord(store: RecordSourceSelectorProxy, guestId: string): RecordProxy {
-  const known = store.get(guestId);
-  if (known && recordStore.getSource().get(guestId) != null) {
-    known.setValue('Guest', '__typename');
-    return known;
-  }
-  store.delete(guestId);
-  return store.create(guestId, 'Guest');
-}
-
-// The guest's entry as the guest screens read it, until their queries read the guest again.
+// The answer is a status whose id is the new guest's: the guest's record is made under that id, as the
+// guest screens read it, until their queries read the guest again.
 function addNewGuest(
   store: RecordSourceSelectorProxy,
   guest: NewGuest,
@@ -50,7 +33,7 @@ function addNewGuest(
   const id = store.getRootField('createGuestWithInvitations')?.getValue('id');
   if (id == null) return;
   const guestId = String(id);
-  const record = guestRecord(store, guestId);
+  const record = store.get(guestId) ?? store.create(guestId, 'Guest');
   record.setValue(guestId, 'id');
   record.setValue(guest.firstName ?? null, 'firstName');
   record.setValue(guest.middleName ?? null, 'middleName');
@@ -68,10 +51,12 @@ function addNewGuest(
   connection.setLinkedRecords(nodes, 'nodes');
   record.setLinkedRecord(connection, 'invitationsByGuestId');
 
+  // The entry gets an id of the phone's own kind, so it is made here rather than by insertIntoList.
+  const list = findList(store, guest.eventId, 'Event_guests');
+  if (!list) return;
   const edge = store.create(clientId('newEdge'), Lists.Event_guests.edgeType ?? 'GuestsEdge');
   edge.setLinkedRecord(record, 'node');
-  const list = findList(store, guest.eventId, 'Event_guests');
-  if (list) ConnectionHandler.insertEdgeAfter(list, edge);
+  ConnectionHandler.insertEdgeAfter(list, edge);
 }
 
 /** Adds a guest to an event and sends the invitations; a loaded guest list takes the guest last. */
@@ -96,8 +81,7 @@ export function createGuestWithInvitations({
 }
 
 function removeGuest(store: RecordSourceProxy, eventId: string, guestId: string): void {
-  const list = findList(store, eventId, 'Event_guests');
-  if (list) removeFromList(list, guestId);
+  removeFromList(findList(store, eventId, 'Event_guests'), guestId);
 }
 
 /** Removes a guest: it leaves the loaded guest lists at once and comes back if the server refuses. */

@@ -2,7 +2,7 @@ import { graphql } from 'react-relay';
 
 import { Logger } from '../../core/Log';
 import { commitMutationAsPromise } from './frame';
-import { getJson, mapsAddress, plainNumber } from './webLookup';
+import { failureMessage, getJson, isRecord, mapsAddress, plainNumber } from './webRequests';
 import type {
   apiFindOrCreateHubFromGooglePlaceMutation,
   apiFindOrCreateHubFromGooglePlaceMutation$data,
@@ -81,9 +81,6 @@ export interface HubSearch {
   types: readonly string[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 function hubTypeOf(types: unknown): HubType {
@@ -142,7 +139,7 @@ export async function searchHubs({
     }
     return { hubs: { edges } };
   } catch (error) {
-    logger.error(`Failed to search hubs: ${(error as Error | undefined)?.message ?? String(error)}`);
+    logger.error(`Failed to search hubs: ${failureMessage(error)}`);
     return { hubs: { edges: [] } };
   }
 }

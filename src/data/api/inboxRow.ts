@@ -3,7 +3,8 @@
 // conversation's id, the user's id, names and picture, the row fragment).
 import { generateClientID, type RecordProxy, type RecordSourceProxy } from 'relay-runtime';
 
-import { findList } from './frame';
+import { scopeList, type ConversationScope } from './conversationLists';
+import { findEdge, idsOf } from './frame';
 
 /** What the inbox-row update reads of a reply's message. */
 export interface ReplyMessage {
@@ -32,11 +33,16 @@ export interface InboxRowUpdate {
   now?: number;
 }
 
-export const inboxRowScopes = ['inbox', 'board', 'archive', 'trash'] as const;
+export const inboxRowScopes = [
+  'inbox',
+  'board',
+  'archive',
+  'trash',
+] as const satisfies readonly ConversationScope[];
 
 /** An id list with `id` added once at its end; an absent list counts as empty. */
 export function idListWith(list: unknown, id: string): string[] {
-  const ids = Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
+  const ids = idsOf(list);
   return ids.includes(id) ? ids : [...ids, id];
 }
 
@@ -52,12 +58,6 @@ export function dateTimeOf(value: unknown): number | null {
 
 export const displayNameOf = (user: ReplyMessage['user']): string =>
   user ? [user.firstName, user.lastName].filter((part) => Boolean(part)).join(' ') : '';
-
-function holdsConversation(list: RecordProxy, conversationId: string): boolean {
-  return (list.getLinkedRecords('edges') ?? []).some(
-    (edge) => edge?.getLinkedRecord('node')?.getValue('id') === conversationId,
-  );
-}
 
 function contentOf(store: RecordSourceProxy, conversation: RecordProxy): RecordProxy {
   const linked = conversation.getLinkedRecord('content');
@@ -77,9 +77,9 @@ function contentOf(store: RecordSourceProxy, conversation: RecordProxy): RecordP
 export function updateInboxRow(store: RecordSourceProxy, update: InboxRowUpdate): void {
   const { familyId, conversationId, form, message } = update;
   const lists = inboxRowScopes
-    .map((scope) => findList(store, familyId, 'Scoped_conversations', { scope }))
+    .map((scope) => scopeList(store, familyId, scope))
     .filter((list): list is RecordProxy => list !== null);
-  if (!lists.some((list) => holdsConversation(list, conversationId))) return;
+  if (!lists.some((list) => findEdge(list, conversationId))) return;
   const conversation = store.get(conversationId);
   if (!conversation) return;
 

@@ -1,5 +1,5 @@
 import { Logger } from '../../core/Log';
-import { getJson, mapsAddress, plainNumber, withoutQuery } from './webLookup';
+import { failureMessage, getJson, isRecord, mapsAddress, plainNumber, withoutQuery } from './webRequests';
 
 const logger = new Logger('api');
 
@@ -21,15 +21,10 @@ export interface VehicleLocation {
   temperatureUnit: string | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const numberOr = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 const textOr = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const flagOr = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const kilometresPerMile = 1.60934;
 
@@ -55,7 +50,7 @@ export async function formattedAddressByLatitudeLongitude({
     logger.info(`Requesting ${address.shown} did not return a success result (status: ${String(status)})`);
     return null;
   } catch (error) {
-    logger.error(`Failed requesting address by lat/lng. ${messageOf(error)}`);
+    logger.error(`Failed requesting address by lat/lng. ${failureMessage(error)}`);
     return null;
   }
 }
@@ -99,7 +94,9 @@ export async function requestVehicleLocation({
       temperatureUnit: textOr(gui.gui_temperature_units),
     };
   } catch (error) {
-    logger.error(`Failed to request vehicle location at ${withoutQuery(refreshUrl)}. ${messageOf(error)}`);
+    logger.error(
+      `Failed to request vehicle location at ${withoutQuery(refreshUrl)}. ${failureMessage(error)}`,
+    );
     return null;
   }
 }

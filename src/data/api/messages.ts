@@ -7,9 +7,11 @@ import type { apiDeleteMessageMutation } from './__generated__/apiDeleteMessageM
 import type { apiShareMessageToConversationMutation } from './__generated__/apiShareMessageToConversationMutation.graphql';
 import type { apiUpdatePlainTextMessageMutation } from './__generated__/apiUpdatePlainTextMessageMutation.graphql';
 import {
+  answeredRecord,
   clientId,
   commitLocalEdit,
   commitMutationAsPromise,
+  findEdge,
   findList,
   insertIntoList,
   removeFromList,
@@ -148,11 +150,15 @@ const shareMessageToConversationMutation = graphql`
 export const conversationMessages = (store: RecordSourceProxy, conversationId: string): RecordProxy | null =>
   findList(store, conversationId, 'Conversation_messages');
 
-const edgesOf = (list: RecordProxy): RecordProxy[] =>
-  (list.getLinkedRecords('edges') ?? []).filter((edge): edge is RecordProxy => Boolean(edge));
-
-const firstEdgeOf = (list: RecordProxy, messageId: string): RecordProxy | undefined =>
-  edgesOf(list).find((edge) => edge.getLinkedRecord('node')?.getValue('id') === messageId);
+// The message as the conversation's loaded list holds it (its first edge's node), or null.
+function listedMessage(
+  store: RecordSourceProxy,
+  conversationId: string,
+  messageId: string,
+): RecordProxy | null {
+  const list = conversationMessages(store, conversationId);
+  return (list && findEdge(list, messageId)?.getLinkedRecord('node')) ?? null;
+}
 
 /**
  * Puts a message at the newest end of the conversation's loaded list. A message the list already
@@ -165,7 +171,7 @@ export function addNewestMessage(
 ): void {
   const list = conversationMessages(store, conversationId);
   if (!list || !message) return;
-  if (firstEdgeOf(list, message.getDataID())) return;
+  if (findEdge(list, message.getDataID())) return;
   insertIntoList(store, list, 'Conversation_messages', message);
 }
 
@@ -248,7 +254,7 @@ export function createPlainTextMessage(
     },
     updater: (store, data) => {
       const reply = data?.createPlainTextMessage?.message ?? null;
-      addNewestMessage(store, conversationId, reply ? (store.get(reply.id) ?? null) : null);
+      addNewestMessage(store, conversationId, answeredRecord(store, 'createPlainTextMessage', 'message'));
       updateInboxRow(store, { familyId, conversationId, form: 'sending', message: reply, now: Date.now() });
     },
   });
@@ -272,9 +278,8 @@ export function updatePlainTextMessage(
     variables: { messageId, conversationId, userId, body },
     updater: (store, data) => {
       const reply = data?.updatePlainTextMessage?.message;
-      const list = conversationMessages(store, conversationId);
-      const node = list ? firstEdgeOf(list, messageId)?.getLinkedRecord('node') : null;
-      if (reply && node) node.setValue(reply.bodyExcerpt ?? null, 'bodyExcerpt');
+      if (!reply) return;
+      listedMessage(store, conversationId, messageId)?.setValue(reply.bodyExcerpt ?? null, 'bodyExcerpt');
     },
   });
 }
@@ -290,10 +295,7 @@ export function deleteMessage({
   return commitMutationAsPromise<apiDeleteMessageMutation>({
     mutation: deleteMessageMutation,
     variables: { input: { id } },
-    updater: (store) => {
-      const list = conversationMessages(store, conversationId);
-      if (list) removeFromList(list, id);
-    },
+    updater: (store) => removeFromList(conversationMessages(store, conversationId), id),
   });
 }
 
@@ -314,7 +316,7 @@ export function shareMessageToConversation(
     variables: { conversationId, userId, messageId },
     updater: (store, data) => {
       const reply = data?.shareMessageToConversation?.message ?? null;
-      addNewestMessage(store, conversationId, reply ? (store.get(reply.id) ?? null) : null);
+      addNewestMessage(store, conversationId, answeredRecord(store, 'shareMessageToConversation', 'message'));
       updateInboxRow(store, { familyId, conversationId, form: 'sharing', message: reply });
     },
   });
@@ -328,10 +330,7 @@ export function deleteMessageLocally({
   conversationId: string;
   messageId: string;
 }): void {
-  commitLocalEdit((store) => {
-    const list = conversationMessages(store, conversationId);
-    if (list) removeFromList(list, messageId);
-  });
+  commitLocalEdit((store) => removeFromList(conversationMessages(store, conversationId), messageId));
 }
 
 /** Changes the excerpt a message shows in its conversation's loaded list. */
@@ -345,8 +344,9 @@ export function updatePlainTextMessageLocally({
   body?: string | null;
 }): void {
   commitLocalEdit((store) => {
-    const list = conversationMessages(store, conversationId);
-    const node = list ? firstEdgeOf(list, messageId)?.getLinkedRecord('node') : null;
-    node?.setValue((body ?? '').slice(0, BODY_EXCERPT_LENGTH), 'bodyExcerpt');
+    listedMessage(store, conversationId, messageId)?.setValue(
+      (body ?? '').slice(0, BODY_EXCERPT_LENGTH),
+      'bodyExcerpt',
+    );
   });
 }

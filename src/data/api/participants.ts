@@ -15,8 +15,14 @@ import type {
   apiUpdateParticipantMutation$data,
   ParticipantRole,
 } from './__generated__/apiUpdateParticipantMutation.graphql';
-import { edgesOf } from './conversationLists';
-import { commitMutationAsPromise, findList, insertIntoList } from './frame';
+import {
+  answeredRecord,
+  commitMutationAsPromise,
+  findList,
+  insertIntoList,
+  nodesWhere,
+  removeFromListWhere,
+} from './frame';
 
 export interface ParticipantKey {
   conversationId: string;
@@ -34,8 +40,10 @@ const participantList = (store: RecordSourceSelectorProxy, conversationId: strin
   findList(store, conversationId, 'Conversation_participants');
 
 // Listed participants carry no id of their own, so an entry is known by its association alone.
-const entriesOf = (list: RecordProxy, associationId: string): RecordProxy[] =>
-  edgesOf(list).filter((edge) => edge.getLinkedRecord('node')?.getValue('associationId') === associationId);
+const hasAssociation =
+  (associationId: string) =>
+  (participant: RecordProxy): boolean =>
+    participant.getValue('associationId') === associationId;
 
 const createParticipantMutation = graphql`
   mutation apiCreateParticipantMutation($input: CreateParticipantInput!) {
@@ -61,9 +69,8 @@ export function createParticipant({
     mutation: createParticipantMutation,
     variables: { input: { participant: { conversationId, associationId, associationType } } },
     updater: (store) => {
-      const list = participantList(store, conversationId);
-      const participant = store.getRootField('createParticipant')?.getLinkedRecord('participant');
-      if (list && participant) insertIntoList(store, list, 'Conversation_participants', participant);
+      const participant = answeredRecord(store, 'createParticipant', 'participant');
+      insertIntoList(store, participantList(store, conversationId), 'Conversation_participants', participant);
     },
   });
 }
@@ -95,14 +102,13 @@ export function updateParticipant(change: ParticipantChange): Promise<apiUpdateP
       },
     },
     updater: (store) => {
-      if (!store.getRootField('updateParticipant')?.getLinkedRecord('participant')) return;
+      if (!answeredRecord(store, 'updateParticipant', 'participant')) return;
       const list = participantList(store, conversationId);
       if (!list) return;
-      for (const edge of entriesOf(list, associationId)) {
-        const node = edge.getLinkedRecord('node');
-        node?.setValue(readOnly, 'readOnly');
-        node?.setValue(sharingLocation, 'sharingLocation');
-        node?.setValue(role, 'role');
+      for (const participant of nodesWhere(list, hasAssociation(associationId))) {
+        participant.setValue(readOnly, 'readOnly');
+        participant.setValue(sharingLocation, 'sharingLocation');
+        participant.setValue(role, 'role');
       }
     },
   });
@@ -131,14 +137,8 @@ export function deleteParticipant({
     mutation: deleteParticipantMutation,
     variables: { input: { conversationId, associationId, associationType } },
     updater: (store) => {
-      if (!store.getRootField('deleteParticipant')?.getLinkedRecord('participant')) return;
-      const list = participantList(store, conversationId);
-      if (!list) return;
-      const leaving = new Set(entriesOf(list, associationId).map((edge) => edge.getDataID()));
-      list.setLinkedRecords(
-        edgesOf(list).filter((edge) => !leaving.has(edge.getDataID())),
-        'edges',
-      );
+      if (!answeredRecord(store, 'deleteParticipant', 'participant')) return;
+      removeFromListWhere(participantList(store, conversationId), hasAssociation(associationId));
     },
   });
 }

@@ -1,7 +1,15 @@
 import { graphql } from 'react-relay';
-import type { RecordSourceSelectorProxy } from 'relay-runtime';
+import type { RecordProxy, RecordSourceSelectorProxy } from 'relay-runtime';
 
-import { commitMutationAsPromise, findList, insertIntoList, removeFromList } from './frame';
+import {
+  answeredRecord,
+  commitMutationAsPromise,
+  findList,
+  insertIntoList,
+  nodesWhere,
+  removeFromList,
+  writeGivenFields,
+} from './frame';
 import type {
   apiCreatePlaceMutation,
   apiCreatePlaceMutation$data,
@@ -115,10 +123,8 @@ export function createPlace(place: NewPlace): Promise<apiCreatePlaceMutation$dat
     mutation: createPlaceMutation,
     variables: { place },
     updater: (store) => {
-      const list = findList(store, place.ownerId, 'Family_places');
-      const created = store.getRootField('createPlace')?.getLinkedRecord('place');
-      if (!list || !created) return;
-      insertIntoList(store, list, 'Family_places', created);
+      const created = answeredRecord(store, 'createPlace', 'place');
+      insertIntoList(store, findList(store, place.ownerId, 'Family_places'), 'Family_places', created);
     },
   });
 }
@@ -130,13 +136,7 @@ export function updatePlace(place: PlaceChange): Promise<apiUpdatePlaceMutation$
   return commitMutationAsPromise<apiUpdatePlaceMutation>({
     mutation: updatePlaceMutation,
     variables: { id: place.id, placePatch: place },
-    optimisticUpdater: (store) => {
-      const record = store.get(place.id);
-      if (!record) return;
-      for (const field of placeFields) {
-        if (place[field] !== undefined) record.setValue(place[field], field);
-      }
-    },
+    optimisticUpdater: (store) => writeGivenFields(store, place.id, place, placeFields),
   });
 }
 
@@ -155,15 +155,14 @@ export function deletePlace({
     updater: (store) => {
       // An answer with errors may still carry a payload without a deleted id: then nothing was deleted.
       if (!store.getRootField('deletePlaceById')?.getValue('deletedPlaceId')) return;
-      const list = findList(store, ownerId, 'Family_places');
       // The store keys places by `id`; the reply's deleted id is the global node id.
-      if (list) removeFromList(list, id);
+      removeFromList(findList(store, ownerId, 'Family_places'), id);
     },
   });
 }
 
 function copyAlertFlags(store: RecordSourceSelectorProxy<apiUpdatePlaceAlertMutation$data>): void {
-  const alert = store.getRootField('updatePlaceAlert')?.getLinkedRecord('placeAlert');
+  const alert = answeredRecord(store, 'updatePlaceAlert', 'placeAlert');
   if (!alert) return;
   const placeId = alert.getValue('placeId');
   if (typeof placeId !== 'string') return;
@@ -171,14 +170,14 @@ function copyAlertFlags(store: RecordSourceSelectorProxy<apiUpdatePlaceAlertMuta
   if (!list) return;
   const targetUserId = alert.getValue('targetUserId');
   const userId = alert.getValue('userId');
-  for (const edge of list.getLinkedRecords('edges') ?? []) {
-    const node = edge?.getLinkedRecord('node');
-    if (!node || node.getValue('targetUserId') !== targetUserId) continue;
-    // Where the cached alert says whose it is, another member's alert on the same target stays as it was.
-    const owner = node.getValue('userId');
-    if (owner != null && owner !== userId) continue;
-    node.setValue(alert.getValue('arriving'), 'arriving');
-    node.setValue(alert.getValue('leaving'), 'leaving');
+  // Where the cached alert says whose it is, another member's alert on the same target stays as it was.
+  const isSameAlert = (cached: RecordProxy): boolean => {
+    const owner = cached.getValue('userId');
+    return cached.getValue('targetUserId') === targetUserId && (owner == null || owner === userId);
+  };
+  for (const cached of nodesWhere(list, isSameAlert)) {
+    cached.setValue(alert.getValue('arriving'), 'arriving');
+    cached.setValue(alert.getValue('leaving'), 'leaving');
   }
 }
 

@@ -112,7 +112,7 @@ export function markMessageAsReadWithFetch(
     updater: (store, data) => {
       const reply = data?.markMessageAsRead ?? null;
       addReader(store, messageId, userId);
-      addNewestMessage(store, conversationId, reply ? (store.get(reply.id) ?? null) : null);
+      addNewestMessage(store, conversationId, store.getRootField('markMessageAsRead'));
       updateInboxRow(store, { familyId, conversationId, form: 'read', message: reply, readerId: userId });
     },
   });

@@ -2,7 +2,15 @@ import { graphql } from 'react-relay';
 import type { RecordProxy, RecordSourceProxy } from 'relay-runtime';
 
 import { recordStore } from '../environment';
-import { commitLocalEdit, commitMutationAsPromise, findList, insertIntoList, removeFromList } from './frame';
+import {
+  answeredRecord,
+  commitLocalEdit,
+  commitMutationAsPromise,
+  edgesOf,
+  findList,
+  insertIntoList,
+  removeFromList,
+} from './frame';
 import type {
   apiCreateTaskMutation,
   apiCreateTaskMutation$data,
@@ -88,7 +96,7 @@ export function createTask(task: NewTask): Promise<apiCreateTaskMutation$data> {
     variables: { task },
     updater: (store) => {
       const list = findList(store, task.ownerId, 'Family_tasks');
-      const created = store.getRootField('createTask')?.getLinkedRecord('task');
+      const created = answeredRecord(store, 'createTask', 'task');
       if (!list || !created) return;
       const count = list.getValue('totalCount');
       list.setValue((typeof count === 'number' ? count : 0) + 1, 'totalCount');
@@ -122,8 +130,7 @@ export function deleteTask({
     variables: { input: { id } },
     updater: (store) => {
       if (!store.getRootField('deleteTaskById')?.getValue('deletedTaskId')) return;
-      const list = findList(store, ownerId, 'Family_tasks');
-      if (list) removeFromList(list, id);
+      removeFromList(findList(store, ownerId, 'Family_tasks'), id);
     },
   });
 }
@@ -137,9 +144,8 @@ const orderOf = (edge: RecordProxy | null | undefined): number => {
 function sortTaskList(store: RecordSourceProxy, ownerId: string): void {
   const list = findList(store, ownerId, 'Family_tasks');
   if (!list) return;
-  const edges = (list.getLinkedRecords('edges') ?? []).filter((edge): edge is RecordProxy => edge != null);
   list.setLinkedRecords(
-    [...edges].sort((a, b) => orderOf(b) - orderOf(a)),
+    edgesOf(list).sort((a, b) => orderOf(b) - orderOf(a)),
     'edges',
   );
 }

@@ -1,7 +1,5 @@
 import { graphql } from 'react-relay';
-import type { RecordSourceProxy } from 'relay-runtime';
-
-import { commitMutationAsPromise, fetchQueryOnce } from './frame';
+import { commitMutationAsPromise, fetchQueryOnce, writeGivenFields } from './frame';
 import type {
   apiCreateReservationMutation,
   apiCreateReservationMutation$data,
@@ -326,17 +324,6 @@ export type ReservationChange = Pick<
   'tripId' | 'address' | 'latitude' | 'longitude' | 'destinationId'
 > & { id: string };
 
-// Shows the given values on the record at once; the reply (or a failure) replaces them.
-function showAtOnce<T extends { id: string }>(values: T, fields: readonly (keyof T & string)[]) {
-  return (store: RecordSourceProxy): void => {
-    const record = store.get(values.id);
-    if (!record) return;
-    for (const field of fields) {
-      if (values[field] !== undefined) record.setValue(values[field], field);
-    }
-  };
-}
-
 export function createTrip(trip: NewTrip): Promise<apiCreateTripMutation$data> {
   return commitMutationAsPromise<apiCreateTripMutation>({
     mutation: createTripMutation,
@@ -348,7 +335,8 @@ export function updateTrip(trip: TripChange): Promise<apiUpdateTripMutation$data
   return commitMutationAsPromise<apiUpdateTripMutation>({
     mutation: updateTripMutation,
     variables: { id: trip.id, tripPatch: trip },
-    optimisticUpdater: showAtOnce(trip, ['name', 'description', 'startsOn', 'endsOn']),
+    optimisticUpdater: (store) =>
+      writeGivenFields(store, trip.id, trip, ['name', 'description', 'startsOn', 'endsOn']),
   });
 }
 
@@ -365,13 +353,14 @@ export function updateReservation(
   return commitMutationAsPromise<apiUpdateReservationMutation>({
     mutation: updateReservationMutation,
     variables: { id: reservation.id, reservationPatch: reservation },
-    optimisticUpdater: showAtOnce(reservation, [
-      'tripId',
-      'address',
-      'latitude',
-      'longitude',
-      'destinationId',
-    ]),
+    optimisticUpdater: (store) =>
+      writeGivenFields(store, reservation.id, reservation, [
+        'tripId',
+        'address',
+        'latitude',
+        'longitude',
+        'destinationId',
+      ]),
   });
 }
 

@@ -1,4 +1,5 @@
 import { graphql } from 'react-relay';
+import type { GraphQLTaggedNode } from 'relay-runtime';
 
 import { Logger } from '../../core/Log';
 import { recordStore } from '../environment';
@@ -18,27 +19,18 @@ import type {
   apiStoreLanguageOnUserMutation,
   apiStoreLanguageOnUserMutation$data,
 } from './__generated__/apiStoreLanguageOnUserMutation.graphql';
-import type {
-  apiUpdateActiveFamilyMutation,
-  apiUpdateActiveFamilyMutation$data,
-} from './__generated__/apiUpdateActiveFamilyMutation.graphql';
+import type { apiUpdateActiveFamilyMutation$data } from './__generated__/apiUpdateActiveFamilyMutation.graphql';
 import type {
   apiUpdateUserFlagsMutation,
   apiUpdateUserFlagsMutation$data,
 } from './__generated__/apiUpdateUserFlagsMutation.graphql';
-import type {
-  apiUpdateUserGhostingMutation,
-  apiUpdateUserGhostingMutation$data,
-} from './__generated__/apiUpdateUserGhostingMutation.graphql';
+import type { apiUpdateUserGhostingMutation$data } from './__generated__/apiUpdateUserGhostingMutation.graphql';
 import type {
   apiUpdateUserMutation,
   apiUpdateUserMutation$data,
   UserPatch,
 } from './__generated__/apiUpdateUserMutation.graphql';
-import type {
-  apiUpdateUserPictureUrlMutation,
-  apiUpdateUserPictureUrlMutation$data,
-} from './__generated__/apiUpdateUserPictureUrlMutation.graphql';
+import type { apiUpdateUserPictureUrlMutation$data } from './__generated__/apiUpdateUserPictureUrlMutation.graphql';
 import { commitMutationAsPromise, fetchQueryOnce } from './frame';
 import { UserWrites } from './UserWrites';
 
@@ -193,6 +185,25 @@ export function updateUserFlags(userId: string, flags: UserFlags): Promise<apiUp
   );
 }
 
+type ShownUserFields = Pick<UserPatch, 'pictureUrl' | 'ghosting' | 'activeFamilyId'>;
+
+// Changes one field of the user at once: the optimistic answer is the user with the new value.
+function updateUserShownAtOnce<Response extends Record<string, unknown>, Fields extends ShownUserFields>(
+  mutation: GraphQLTaggedNode,
+  userId: string,
+  fields: Fields,
+): Promise<Response> {
+  return commitMutationAsPromise<{
+    variables: { input: { id: string; userPatch: Fields } };
+    response: Response;
+    rawResponse: { updateUserById: { user: Fields & { id: string; nodeId: string } } };
+  }>({
+    mutation,
+    variables: { input: { id: userId, userPatch: fields } },
+    optimisticResponse: { updateUserById: { user: { id: userId, ...fields, nodeId: storedNodeId(userId) } } },
+  });
+}
+
 const updateUserPictureUrlMutation = graphql`
   mutation apiUpdateUserPictureUrlMutation($input: UpdateUserByIdInput!) @raw_response_type {
     updateUserById(input: $input) {
@@ -210,13 +221,7 @@ export function updateUserPictureUrl(
   userId: string,
   url: string | null,
 ): Promise<apiUpdateUserPictureUrlMutation$data> {
-  return commitMutationAsPromise<apiUpdateUserPictureUrlMutation>({
-    mutation: updateUserPictureUrlMutation,
-    variables: { input: { id: userId, userPatch: { pictureUrl: url } } },
-    optimisticResponse: {
-      updateUserById: { user: { id: userId, pictureUrl: url, nodeId: storedNodeId(userId) } },
-    },
-  });
+  return updateUserShownAtOnce(updateUserPictureUrlMutation, userId, { pictureUrl: url });
 }
 
 const updateUserGhostingMutation = graphql`
@@ -236,11 +241,7 @@ export function updateUserGhosting(
   userId: string,
   ghosting: boolean,
 ): Promise<apiUpdateUserGhostingMutation$data> {
-  return commitMutationAsPromise<apiUpdateUserGhostingMutation>({
-    mutation: updateUserGhostingMutation,
-    variables: { input: { id: userId, userPatch: { ghosting } } },
-    optimisticResponse: { updateUserById: { user: { id: userId, ghosting, nodeId: storedNodeId(userId) } } },
-  });
+  return updateUserShownAtOnce(updateUserGhostingMutation, userId, { ghosting });
 }
 
 const updateActiveFamilyMutation = graphql`
@@ -259,13 +260,7 @@ export function updateActiveFamily(
   userId: string,
   familyId: string,
 ): Promise<apiUpdateActiveFamilyMutation$data> {
-  return commitMutationAsPromise<apiUpdateActiveFamilyMutation>({
-    mutation: updateActiveFamilyMutation,
-    variables: { input: { id: userId, userPatch: { activeFamilyId: familyId } } },
-    optimisticResponse: {
-      updateUserById: { user: { id: userId, activeFamilyId: familyId, nodeId: storedNodeId(userId) } },
-    },
-  });
+  return updateUserShownAtOnce(updateActiveFamilyMutation, userId, { activeFamilyId: familyId });
 }
 
 const storeDeviceTokenOnUserMutation = graphql`

@@ -1,10 +1,18 @@
 // Test fixture: loads a conversation's messages and the family's conversation lists into the one
 // record store, and reads the store back as the screens would see it (optimistic edits included).
 import { graphql } from 'react-relay';
-import { ConnectionHandler, createOperationDescriptor, getRequest } from 'relay-runtime';
+import { createOperationDescriptor, getRequest } from 'relay-runtime';
 
+import {
+  linkedRecord,
+  linkedRecords,
+  listedNodes,
+  storedList,
+  storedRecord,
+  type StoredRecord,
+} from '../../../testkit/relayStore';
 import { fetchQueryOnce } from '../../data/api/frame';
-import { apiEnvironment, recordStore } from '../../data/environment';
+import { apiEnvironment } from '../../data/environment';
 import type { messageStoreConversationQuery } from './__generated__/messageStoreConversationQuery.graphql';
 
 const conversationQuery = graphql`
@@ -97,31 +105,10 @@ export function loadScopeList(familyId: string, scope: string, conversations: re
   });
 }
 
-type StoredRecord = Record<string, unknown> & { __id: string };
-
-export const storedRecord = (id: string | null | undefined): StoredRecord | undefined =>
-  id ? ((recordStore.getSource().get(id) as StoredRecord | null | undefined) ?? undefined) : undefined;
-
-export const linkedRecord = (record: StoredRecord | undefined, field: string): StoredRecord | undefined =>
-  storedRecord((record?.[field] as { __ref?: string } | null | undefined)?.__ref);
-
-export const linkedRecords = (record: StoredRecord | undefined, field: string): StoredRecord[] =>
-  ((record?.[field] as { __refs?: string[] } | null | undefined)?.__refs ?? [])
-    .map((id) => storedRecord(id))
-    .filter((found): found is StoredRecord => Boolean(found));
-
-const nodeIdsOf = (connectionId: string): string[] =>
-  linkedRecords(storedRecord(connectionId), 'edges').map((edge) => String(linkedRecord(edge, 'node')?.id));
-
 /** The ids of the conversation's listed messages, newest first; null when the list is not loaded. */
 export function listedMessageIds(conversationId: string): string[] | null {
-  const id = ConnectionHandler.getConnectionID(conversationId, 'Conversation_messages');
-  return storedRecord(id) ? nodeIdsOf(id) : null;
-}
-
-export function scopeListIds(familyId: string, scope: string): string[] | null {
-  const id = ConnectionHandler.getConnectionID(familyId, 'Scoped_conversations', { scope });
-  return storedRecord(id) ? nodeIdsOf(id) : null;
+  if (!storedList(conversationId, 'Conversation_messages')) return null;
+  return listedNodes(conversationId, 'Conversation_messages').map((message) => String(message?.id));
 }
 
 /** The conversation's row fields and its summary. */

@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { graphql } from 'react-relay';
-import { createOperationDescriptor, getRequest, type GraphQLTaggedNode } from 'relay-runtime';
 
 import { Log, type LogLine } from '../../../core/Log';
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { apiEnvironment, clearApiEnvironment, recordStore } from '../../environment';
+import { readQuery, rejectionMessage } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { recordStore } from '../../environment';
 import {
   createContact,
   createIntegration,
@@ -13,15 +12,9 @@ import {
   updateContact,
   updateIntegrationById,
 } from '../contacts';
-import { fetchQueryOnce, firstErrorMessage } from '../frame';
-import type {
-  contactsTestContactsQuery,
-  contactsTestContactsQuery$data,
-} from './__generated__/contactsTestContactsQuery.graphql';
-import type {
-  contactsTestIntegrationsQuery,
-  contactsTestIntegrationsQuery$data,
-} from './__generated__/contactsTestIntegrationsQuery.graphql';
+import { fetchQueryOnce } from '../frame';
+import type { contactsTestContactsQuery } from './__generated__/contactsTestContactsQuery.graphql';
+import type { contactsTestIntegrationsQuery } from './__generated__/contactsTestIntegrationsQuery.graphql';
 
 const contactsQuery = graphql`
   query contactsTestContactsQuery($id: Uuid!) {
@@ -59,42 +52,19 @@ const integrationsQuery = graphql`
   }
 `;
 
-type SeedIds = Record<
-  'family' | 'contact' | 'integration' | 'application' | 'lars' | 'emil' | 'tripFamily',
-  string
->;
-const {
-  family: familyId,
-  contact: karen,
-  integration,
-  application,
-  lars,
-  emil,
-  tripFamily,
-} = seed.ids as unknown as SeedIds;
+const { family: familyId, contact: karen, integration, application, lars, emil, tripFamily } = seed.ids;
 
-let standIn: StandInServer;
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
+const standIn = setUpStandInServer();
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
   await standIn.signInAs(lars);
 });
 afterEach(() => Log.setWriters([]));
 
-function read<T>(query: GraphQLTaggedNode, variables: Record<string, unknown>): T {
-  return apiEnvironment.lookup(createOperationDescriptor(getRequest(query), variables).fragment).data as T;
-}
 const loadContacts = () => fetchQueryOnce<contactsTestContactsQuery>(contactsQuery, { id: familyId });
 const contacts = () =>
-  read<contactsTestContactsQuery$data>(contactsQuery, { id: familyId }).familyById?.contacts;
+  readQuery<contactsTestContactsQuery>(contactsQuery, { id: familyId }).familyById?.contacts;
 const contactIds = () => contacts()?.edges.map((edge) => edge.node?.id);
-const integrations = () => read<contactsTestIntegrationsQuery$data>(integrationsQuery, {}).me?.integrations;
+const integrations = () => readQuery<contactsTestIntegrationsQuery>(integrationsQuery, {}).me?.integrations;
 
 describe('contacts', () => {
   it('a new contact becomes the last entry of the family’s loaded contact list', async () => {
@@ -139,10 +109,9 @@ describe('contacts', () => {
 
   it('only a member of the family can add to its contact book', async () => {
     await standIn.signInAs(emil);
-    const rejection = await createContact({ familyId: tripFamily, phone: '+4529876543' }).catch(
-      (e: unknown) => e,
+    expect(await rejectionMessage(createContact({ familyId: tripFamily, phone: '+4529876543' }))).toBe(
+      'Permission denied',
     );
-    expect(firstErrorMessage(rejection)).toBe('Permission denied');
   });
 
   it('a refused change shows the former values again', async () => {

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { graphql } from 'react-relay';
-import { ConnectionHandler } from 'relay-runtime';
 
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { clearApiEnvironment, recordStore } from '../../environment';
+import { listedEdgeIds, nodeIdOf, storedList, storedRecord } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { clearApiEnvironment } from '../../environment';
 import type { ConversationScope } from '../conversationLists';
 import {
   archiveConversationById,
@@ -39,21 +38,20 @@ const listQuery = graphql`
   }
 `;
 
-const familyId = seed.ids.family!;
-const lars = seed.ids.lars!;
-const chat = seed.ids.familyChat!;
-const weekend = seed.ids.parentsChat!;
+const familyId = seed.ids.family;
+const lars = seed.ids.lars;
+const chat = seed.ids.familyChat;
+const weekend = seed.ids.parentsChat;
 const change: ScopeChange = { id: chat, associationType: 'USER', associationId: lars, familyId };
 
-let standIn: StandInServer;
+const standIn = setUpStandInServer();
+beforeEach(async () => {
+  await standIn.signInAs(lars);
+});
 
-interface Rows {
-  update(id: string, patch: object): unknown;
-}
-const conversations = () => standIn.server.db.table('Conversation') as unknown as Rows;
 // Arranges the signed-in user's scope of a conversation on the server before the lists load.
 const onServer = (id: string, lists: { pinnedBy?: string[]; archivedBy?: string[]; deletedBy?: string[] }) =>
-  conversations().update(id, lists);
+  standIn.server.db.table('Conversation').update(id, lists);
 
 const load = async (...scopes: ConversationScope[]) => {
   for (const scope of scopes)
@@ -61,33 +59,12 @@ const load = async (...scopes: ConversationScope[]) => {
 };
 
 // Reads the store as screens see it now, optimistic edits included.
-interface StoredList {
-  edges?: { __refs: string[] };
-  totalCount?: number;
-}
-const listOf = (scope: ConversationScope): StoredList | undefined =>
-  recordStore
-    .getSource()
-    .get(ConnectionHandler.getConnectionID(familyId, 'Scoped_conversations', { scope })) as
-    StoredList | undefined;
-const edgeIds = (scope: ConversationScope) => listOf(scope)?.edges?.__refs ?? [];
-const nodeOf = (edgeId: string) =>
-  (recordStore.getSource().get(edgeId)?.node as { __ref: string } | undefined)?.__ref;
-const idsIn = (scope: ConversationScope) => edgeIds(scope).map(nodeOf);
-const edgeOf = (scope: ConversationScope, id: string) => edgeIds(scope).find((edge) => nodeOf(edge) === id);
+const listOf = (scope: ConversationScope) => storedList(familyId, 'Scoped_conversations', { scope });
+const edgeIds = (scope: ConversationScope) => listedEdgeIds(familyId, 'Scoped_conversations', { scope });
+const idsIn = (scope: ConversationScope) => edgeIds(scope).map(nodeIdOf);
+const edgeOf = (scope: ConversationScope, id: string) => edgeIds(scope).find((edge) => nodeIdOf(edge) === id);
 const totalOf = (scope: ConversationScope) => listOf(scope)?.totalCount;
-const pinnedBy = (id: string) => recordStore.getSource().get(id)?.pinnedBy;
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
-  await standIn.signInAs(lars);
-});
+const pinnedBy = (id: string) => storedRecord(id)?.pinnedBy;
 
 describe('moving a conversation between scopes', () => {
   it.each([
@@ -179,7 +156,7 @@ describe('moving a conversation between scopes', () => {
   it('writes neither archivedBy nor deletedBy', async () => {
     await load('inbox', 'archive');
     await archiveConversationById(change);
-    const stored = recordStore.getSource().get(chat);
+    const stored = storedRecord(chat);
     expect([stored?.archivedBy, stored?.deletedBy]).toEqual([[], []]);
   });
 });
@@ -213,7 +190,7 @@ describe('archiving at once', () => {
 describe('pinning', () => {
   it('puts the inbox’s edge at the head of the board and adds the user once, even when pinned twice at once', async () => {
     onServer(weekend, { pinnedBy: [lars] });
-    onServer(chat, { pinnedBy: [seed.ids.mette!] });
+    onServer(chat, { pinnedBy: [seed.ids.mette] });
     await load('inbox', 'board');
 
     const both = Promise.all([pinConversationById(change), pinConversationById(change)]);
@@ -245,7 +222,7 @@ describe('pinning', () => {
   });
 
   it('unpinning takes it off the board and the user out of pinnedBy at once', async () => {
-    onServer(chat, { pinnedBy: [lars, seed.ids.mette!] });
+    onServer(chat, { pinnedBy: [lars, seed.ids.mette] });
     await load('inbox', 'board');
     const outcome = unpinConversationById(change);
     expect(idsIn('board')).toEqual([]);

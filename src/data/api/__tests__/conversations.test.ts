@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { graphql } from 'react-relay';
-import { ConnectionHandler } from 'relay-runtime';
 
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { clearApiEnvironment, recordStore } from '../../environment';
+import { listedNodeIds } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { recordStore } from '../../environment';
 import type { ConversationScope } from '../conversationLists';
 import {
   conversationById,
@@ -32,29 +31,25 @@ const listQuery = graphql`
   }
 `;
 
-const familyId = seed.ids.family!;
-const lars = seed.ids.lars!;
-const mette = seed.ids.mette!;
-const chat = seed.ids.familyChat!;
-const weekend = seed.ids.parentsChat!;
+const familyId = seed.ids.family;
+const lars = seed.ids.lars;
+const mette = seed.ids.mette;
+const chat = seed.ids.familyChat;
+const weekend = seed.ids.parentsChat;
 const scopes: ConversationScope[] = ['inbox', 'board', 'archive', 'trash'];
 
-let standIn: StandInServer;
+const standIn = setUpStandInServer();
+beforeEach(async () => {
+  await standIn.signInAs(lars);
+});
 
-const conversationRows = () =>
-  standIn.server.db.table('Conversation') as unknown as { update(id: string, patch: object): unknown };
+const conversationRows = () => standIn.server.db.table('Conversation');
 
 const load = async (...loaded: ConversationScope[]) => {
   for (const scope of loaded)
     await fetchQueryOnce<conversationsTestListQuery>(listQuery, { familyId, scope });
 };
-const idsIn = (scope: ConversationScope) => {
-  const list = recordStore
-    .getSource()
-    .get(ConnectionHandler.getConnectionID(familyId, 'Scoped_conversations', { scope }));
-  const edges = (list?.edges as { __refs: string[] } | undefined)?.__refs ?? [];
-  return edges.map((edge) => (recordStore.getSource().get(edge)?.node as { __ref: string }).__ref);
-};
+const idsIn = (scope: ConversationScope) => listedNodeIds(familyId, 'Scoped_conversations', { scope });
 
 const createChatWith = (userId: string) =>
   createConversationWithParticipants({
@@ -67,17 +62,6 @@ const createChatWith = (userId: string) =>
     familyId,
   });
 
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
-  await standIn.signInAs(lars);
-});
-
 describe('creating a conversation', () => {
   it('puts a new conversation at the head of the inbox only, never into the board, archive or trash', async () => {
     conversationRows().update(weekend, { pinnedBy: [lars] });
@@ -85,7 +69,7 @@ describe('creating a conversation', () => {
     await load(...scopes);
     const before = scopes.map(idsIn);
 
-    const reply = await createChatWith(seed.ids.emil!);
+    const reply = await createChatWith(seed.ids.emil);
     const created = reply.createConversationWithParticipants?.conversation?.id;
 
     expect(created).toEqual(expect.any(String));
@@ -110,7 +94,7 @@ describe('creating a conversation', () => {
   });
 
   it('stores the conversation and changes no list when none is loaded', async () => {
-    const reply = await createChatWith(seed.ids.ida!);
+    const reply = await createChatWith(seed.ids.ida);
     const id = reply.createConversationWithParticipants!.conversation!.id;
     expect(recordStore.getSource().get(id)).toBeDefined();
     expect(recordStore.getSource().get(familyId)).toBeUndefined();
@@ -124,10 +108,8 @@ describe('updating and refreshing', () => {
 
     await revokeConversationJoinLink(chat);
 
-    const [sent] = (await standIn.requests()).filter(
-      (r) => r.operationName === 'apiUpdateConversationByIdMutation',
-    );
-    const patch = (sent?.variables.input as { conversationPatch: Record<string, unknown> }).conversationPatch;
+    const [sent] = await standIn.sentVariables('apiUpdateConversationByIdMutation');
+    const patch = (sent?.input as { conversationPatch: Record<string, unknown> }).conversationPatch;
     expect(Object.keys(patch).sort()).toEqual(['id', 'shortId']);
     expect(String(patch.shortId)).toMatch(/^[A-Za-z0-9_-]{21,}$/);
     expect(recordStore.getSource().get(chat)?.shortId).toBe(patch.shortId);

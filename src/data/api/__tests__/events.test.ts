@@ -1,19 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { graphql } from 'react-relay';
-import { createOperationDescriptor, getRequest, type GraphQLTaggedNode } from 'relay-runtime';
 
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { apiEnvironment, clearApiEnvironment } from '../../environment';
+import { readQuery, rejectionMessage } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { createEvent, createEventPhoto, deleteEvent, deleteEventPhoto, updateEvent } from '../events';
-import { fetchQueryOnce, firstErrorMessage } from '../frame';
-import type {
-  eventsTestCalendarQuery,
-  eventsTestCalendarQuery$data,
-} from './__generated__/eventsTestCalendarQuery.graphql';
-import type {
-  eventsTestEventQuery,
-  eventsTestEventQuery$data,
-} from './__generated__/eventsTestEventQuery.graphql';
+import { fetchQueryOnce } from '../frame';
+import type { eventsTestCalendarQuery } from './__generated__/eventsTestCalendarQuery.graphql';
+import type { eventsTestEventQuery } from './__generated__/eventsTestEventQuery.graphql';
 
 const calendarQuery = graphql`
   query eventsTestCalendarQuery($id: Uuid!) {
@@ -65,35 +57,15 @@ const eventQuery = graphql`
   }
 `;
 
-type SeedIds = Record<'family' | 'event' | 'eventPhoto' | 'mette' | 'emil' | 'lars' | 'tripFamily', string>;
-const {
-  family: familyId,
-  event: birthday,
-  eventPhoto,
-  mette,
-  emil,
-  lars,
-  tripFamily,
-} = seed.ids as unknown as SeedIds;
+const { family: familyId, event: birthday, eventPhoto, mette, emil, lars, tripFamily } = seed.ids;
 
-let standIn: StandInServer;
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
+const standIn = setUpStandInServer();
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
   await standIn.signInAs(mette);
 });
 
-function read<T>(query: GraphQLTaggedNode, variables: Record<string, unknown>): T {
-  return apiEnvironment.lookup(createOperationDescriptor(getRequest(query), variables).fragment).data as T;
-}
-const calendar = () => read<eventsTestCalendarQuery$data>(calendarQuery, { id: familyId }).familyById?.events;
-const event = () => read<eventsTestEventQuery$data>(eventQuery, { id: birthday }).eventById;
+const calendar = () => readQuery<eventsTestCalendarQuery>(calendarQuery, { id: familyId }).familyById?.events;
+const event = () => readQuery<eventsTestEventQuery>(eventQuery, { id: birthday }).eventById;
 const loadCalendar = () => fetchQueryOnce<eventsTestCalendarQuery>(calendarQuery, { id: familyId });
 const loadEvent = () => fetchQueryOnce<eventsTestEventQuery>(eventQuery, { id: birthday });
 
@@ -129,8 +101,9 @@ describe('createEvent', () => {
 
   it('is refused in a family the user is not in', async () => {
     await standIn.signInAs(emil);
-    const rejection = await createEvent({ ...swimming, familyId: tripFamily }).catch((e: unknown) => e);
-    expect(firstErrorMessage(rejection)).toBe('Permission denied');
+    expect(await rejectionMessage(createEvent({ ...swimming, familyId: tripFamily }))).toBe(
+      'Permission denied',
+    );
   });
 });
 
@@ -189,7 +162,8 @@ describe('event photos', () => {
 
   it('only the member who added a photo can remove it', async () => {
     await standIn.signInAs(lars);
-    const rejection = await deleteEventPhoto({ id: eventPhoto, eventId: birthday }).catch((e: unknown) => e);
-    expect(firstErrorMessage(rejection)).toBe('Permission denied');
+    expect(await rejectionMessage(deleteEventPhoto({ id: eventPhoto, eventId: birthday }))).toBe(
+      'Permission denied',
+    );
   });
 });

@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { graphql } from 'react-relay';
-import { createOperationDescriptor, getRequest, type GraphQLTaggedNode } from 'relay-runtime';
 
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { apiEnvironment, clearApiEnvironment } from '../../environment';
+import { readQuery, rejectionMessage } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import {
   createFamily,
   createFamilyContactMember,
@@ -12,15 +10,9 @@ import {
   updateFamilyContactMember,
   updateFamilyUserMember,
 } from '../families';
-import { fetchQueryOnce, firstErrorMessage } from '../frame';
-import type {
-  familiesTestMembersQuery,
-  familiesTestMembersQuery$data,
-} from './__generated__/familiesTestMembersQuery.graphql';
-import type {
-  familiesTestMyFamiliesQuery,
-  familiesTestMyFamiliesQuery$data,
-} from './__generated__/familiesTestMyFamiliesQuery.graphql';
+import { fetchQueryOnce } from '../frame';
+import type { familiesTestMembersQuery } from './__generated__/familiesTestMembersQuery.graphql';
+import type { familiesTestMyFamiliesQuery } from './__generated__/familiesTestMyFamiliesQuery.graphql';
 
 const membersQuery = graphql`
   query familiesTestMembersQuery($id: Uuid!) {
@@ -64,28 +56,15 @@ const myFamiliesQuery = graphql`
   }
 `;
 
-type SeedIds = Record<'family' | 'lars' | 'mette' | 'emil' | 'ida' | 'tripFamily', string>;
-const { family: familyId, lars, mette, emil, ida, tripFamily } = seed.ids as unknown as SeedIds;
+const { family: familyId, lars, mette, emil, ida, tripFamily } = seed.ids;
 
-let standIn: StandInServer;
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
+const standIn = setUpStandInServer();
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
   await standIn.signInAs(lars);
 });
 
-// What a screen holding the query sees in the store right now.
-function read<T>(query: GraphQLTaggedNode, variables: Record<string, unknown>): T {
-  return apiEnvironment.lookup(createOperationDescriptor(getRequest(query), variables).fragment).data as T;
-}
 const loadFamily = () => fetchQueryOnce<familiesTestMembersQuery>(membersQuery, { id: familyId });
-const family = () => read<familiesTestMembersQuery$data>(membersQuery, { id: familyId }).familyById;
+const family = () => readQuery<familiesTestMembersQuery>(membersQuery, { id: familyId }).familyById;
 const listed = () =>
   (family()?.members.edges ?? []).map((edge) => edge.node?.userId ?? edge.node?.contact?.firstName ?? null);
 const serverMembers = () => standIn.server.db.table('Member').find({ ownerId: familyId });
@@ -143,8 +122,9 @@ describe('deleteMember', () => {
   it('leaves the list as it was when the server refuses', async () => {
     await loadFamily();
     await standIn.signInAs(emil);
-    const rejection = await deleteMember({ familyId: tripFamily, userId: lars }).catch((e: unknown) => e);
-    expect(firstErrorMessage(rejection)).toBe('Permission denied');
+    expect(await rejectionMessage(deleteMember({ familyId: tripFamily, userId: lars }))).toBe(
+      'Permission denied',
+    );
     expect(listed()).toEqual([lars, mette, emil, ida]);
   });
 });
@@ -199,13 +179,10 @@ describe('updateFamily', () => {
   it('rejects with "Validation error" for a family e-mail address that is taken, and shows the old values', async () => {
     const trip = { id: tripFamily };
     await fetchQueryOnce<familiesTestMembersQuery>(membersQuery, trip);
-    const rejection = await updateFamily({
-      ...trip,
-      name: 'Skagen',
-      email: 'hansens@nestura.test',
-    }).catch((e: unknown) => e);
-    expect(firstErrorMessage(rejection)).toBe('Validation error');
-    expect(read<familiesTestMembersQuery$data>(membersQuery, trip).familyById).toMatchObject({
+    expect(
+      await rejectionMessage(updateFamily({ ...trip, name: 'Skagen', email: 'hansens@nestura.test' })),
+    ).toBe('Validation error');
+    expect(readQuery<familiesTestMembersQuery>(membersQuery, trip).familyById).toMatchObject({
       name: 'Skagen summer',
       email: null,
     });
@@ -214,7 +191,7 @@ describe('updateFamily', () => {
 
 describe('createFamily', () => {
   const myFamilies = () =>
-    (read<familiesTestMyFamiliesQuery$data>(myFamiliesQuery, {}).me?.families.edges ?? []).map(
+    (readQuery<familiesTestMyFamiliesQuery>(myFamiliesQuery, {}).me?.families.edges ?? []).map(
       (edge) => edge.node?.id,
     );
 

@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { graphql } from 'react-relay';
 
 import { Constants } from '../../../core/Constants';
 import { SettingsRepository } from '../../../core/SettingsRepository';
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { clearApiEnvironment, recordStore } from '../../environment';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { recordStore } from '../../environment';
 import { listPhonesContaining, provisionPhone, suggestPhoneBasedOnNearby } from '../familyPhones';
 import { fetchQueryOnce, isGraphQLErrorList } from '../frame';
 import type { familyPhonesTestFamilyQuery } from './__generated__/familyPhonesTestFamilyQuery.graphql';
@@ -19,27 +18,17 @@ const familyQuery = graphql`
   }
 `;
 
-const familyId = seed.ids.family!;
+const familyId = seed.ids.family;
 const seededPhone = '+4570201234';
 const freeNumber = '+4578701001';
 
-let standIn: StandInServer;
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
+const standIn = setUpStandInServer();
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
-  await standIn.signInAs(seed.ids.lars!);
+  await standIn.signInAs(seed.ids.lars);
 });
 
 const loadFamily = () => fetchQueryOnce<familyPhonesTestFamilyQuery>(familyQuery, { id: familyId });
 const storedFamily = () => recordStore.getSource().get(familyId);
-const sentVariables = async (operationName: string) =>
-  (await standIn.requests()).filter((r) => r.operationName === operationName).map((r) => r.variables);
 
 describe('finding a number', () => {
   it('suggests a free number near the user’s own, and sends null for a user without one', async () => {
@@ -49,7 +38,7 @@ describe('finding a number', () => {
     await expect(suggestPhoneBasedOnNearby({ phone: null })).resolves.toEqual({
       suggestPhoneBasedOnNearby: null,
     });
-    expect(await sentVariables('apiSuggestPhoneBasedOnNearbyMutation')).toEqual([
+    expect(await standIn.sentVariables('apiSuggestPhoneBasedOnNearbyMutation')).toEqual([
       { phone: '+4520123456' },
       { phone: null },
     ]);
@@ -62,7 +51,7 @@ describe('finding a number', () => {
     ]);
     const all = await listPhonesContaining({ contains: '' });
     expect(all.listPhonesContaining?.length).toBeGreaterThan(1);
-    expect(await sentVariables('apiListPhonesContainingMutation')).toEqual([
+    expect(await standIn.sentVariables('apiListPhonesContainingMutation')).toEqual([
       { contains: '8862' },
       { contains: '' },
     ]);

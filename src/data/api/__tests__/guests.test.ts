@@ -1,15 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { graphql } from 'react-relay';
-import { createOperationDescriptor, getRequest } from 'relay-runtime';
 
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { apiEnvironment, clearApiEnvironment, recordStore } from '../../environment';
-import { fetchQueryOnce, firstErrorMessage } from '../frame';
+import { readQuery, rejectionMessage } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { recordStore } from '../../environment';
+import { fetchQueryOnce } from '../frame';
 import { createGuestWithInvitations, deleteGuest, updateGuestResponse } from '../guests';
-import type {
-  guestsTestGuestsQuery,
-  guestsTestGuestsQuery$data,
-} from './__generated__/guestsTestGuestsQuery.graphql';
+import type { guestsTestGuestsQuery } from './__generated__/guestsTestGuestsQuery.graphql';
 
 const guestsQuery = graphql`
   query guestsTestGuestsQuery($id: Uuid!) {
@@ -36,28 +32,18 @@ const guestsQuery = graphql`
   }
 `;
 
-type SeedIds = Record<'event' | 'guest' | 'mette', string>;
-const { event: eventId, guest: karen, mette } = seed.ids as unknown as SeedIds;
+const { event: eventId, guest: karen, mette } = seed.ids;
 
-let standIn: StandInServer;
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
+const standIn = setUpStandInServer();
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
   await standIn.signInAs(mette);
 });
 
 const loadGuests = () => fetchQueryOnce<guestsTestGuestsQuery>(guestsQuery, { id: eventId });
 const guests = () =>
-  (
-    apiEnvironment.lookup(createOperationDescriptor(getRequest(guestsQuery), { id: eventId }).fragment)
-      .data as guestsTestGuestsQuery$data
-  ).eventById?.guests.edges.map((edge) => edge.node);
+  readQuery<guestsTestGuestsQuery>(guestsQuery, { id: eventId }).eventById?.guests.edges.map(
+    (edge) => edge.node,
+  );
 const guestIds = () => guests()?.map((guest) => guest?.id);
 
 const emil = {
@@ -156,7 +142,7 @@ describe('deleteGuest', () => {
     const pending = deleteGuest({ eventId: eventId, guestId: karen });
     expect(guestIds()).toEqual(before!.slice(1));
 
-    expect(firstErrorMessage(await pending.catch((e: unknown) => e))).toBe('Permission denied');
+    expect(await rejectionMessage(pending)).toBe('Permission denied');
     expect(guestIds()).toEqual(before);
   });
 });

@@ -1,10 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fetch as undiciFetch } from 'undici';
-
 import { Config } from '../../../core/Config';
-import { Log, logLevels, type LogLine } from '../../../core/Log';
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { recordStore, clearApiEnvironment } from '../../environment';
+import { captureLogLines } from '../../../../testkit/captureLogLines';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { recordStore } from '../../environment';
 import { findOrCreateHubFromGooglePlace, searchHubs } from '../hubs';
 
 jest.mock('../../../core/Config', () => {
@@ -18,36 +15,11 @@ jest.mock('../../../core/Config', () => {
 const textSearch = '/maps/api/place/textsearch/json';
 const centre = { latitude: 55.6761, longitude: 12.5683, distance: 5000 };
 
-let standIn: StandInServer;
-let sent: string[] = [];
-let lines: LogLine[] = [];
+const standIn = setUpStandInServer();
+const lines = captureLogLines();
+const sent = () => standIn.fetchedAddresses();
 
-beforeAll(async () => {
-  standIn = await startStandInServer();
-  const routed = globalThis.fetch;
-  globalThis.fetch = ((input: string, init?: RequestInit) => {
-    sent.push(String(input));
-    return routed(input, init);
-  }) as typeof fetch;
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
-  sent = [];
-  lines = [];
-  Log.levels = [...logLevels];
-  Log.setWriters([(line) => lines.push(line)]);
-});
-afterEach(() => Log.setWriters([]));
-
-const setAnswer = (answer: unknown) =>
-  undiciFetch(`${standIn.url}/__test__/maps/answers`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: textSearch, answer }),
-  });
+const setAnswer = (answer: unknown) => standIn.setMapsAnswer(textSearch, answer);
 
 const result = (name: string, extra: Record<string, unknown>) => ({
   name,
@@ -60,7 +32,7 @@ const result = (name: string, extra: Record<string, unknown>) => ({
 describe('searchHubs', () => {
   it('asks the maps service around the centre and lists its results as hubs not stored yet', async () => {
     const found = await searchHubs({ ...centre, types: ['museum'] });
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       `${Config.mapsApiUrl}${textSearch}?query=museum&location=55.6761,12.5683&radius=5000&key=${Config.googleMapsIosApiKey}`,
     ]);
     expect(found.hubs.edges.map((edge) => edge.node)).toEqual([
@@ -86,7 +58,7 @@ describe('searchHubs', () => {
   it('sends the search terms as one encoded text', async () => {
     await searchHubs({ ...centre, types: ['pizza to go, takeaway'] });
     await searchHubs({ ...centre, types: ['museum', 'playground'] });
-    expect(sent.map((address) => new URL(address).search.split('&')[0])).toEqual([
+    expect(sent().map((address) => new URL(address).search.split('&')[0])).toEqual([
       '?query=pizza%20to%20go%2C%20takeaway',
       '?query=museum%2Cplayground',
     ]);
@@ -134,7 +106,7 @@ describe('searchHubs', () => {
 
 describe('findOrCreateHubFromGooglePlace', () => {
   it('stores a searched hub once, and finds the stored one when the same place is tapped again', async () => {
-    await standIn.signInAs(seed.ids.lars!);
+    await standIn.signInAs(seed.ids.lars);
     const [museum] = (await searchHubs({ ...centre, types: ['nationalmuseet'] })).hubs.edges;
     const first = await findOrCreateHubFromGooglePlace(museum!.node);
     const second = await findOrCreateHubFromGooglePlace(museum!.node);

@@ -1,8 +1,8 @@
 import { fetch as undiciFetch } from 'undici';
 
 import { Config } from '../../../core/Config';
-import { Log, logLevels, type LogLine } from '../../../core/Log';
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
+import { captureLogLines } from '../../../../testkit/captureLogLines';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { formattedAddressByLatitudeLongitude, requestVehicleLocation } from '../lookups';
 
 // Real-looking keys, so a test can tell whether one reached a log line.
@@ -18,38 +18,13 @@ jest.mock('../../../core/Config', () => {
 });
 
 const mapsKey = Config.googleMapsIosApiKey;
-const vin = seed.ids.vehicle!;
-const accessToken = seed.codes.vehicleAccessToken!;
+const vin = seed.ids.vehicle;
+const accessToken = seed.codes.vehicleAccessToken;
 const stateAddress = `${Config.vehicleApiUrl}/${vin}/state?use_cache=true&access_token=${accessToken}`;
 
-let standIn: StandInServer;
-let sent: string[] = [];
-let lines: LogLine[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-  const routed = globalThis.fetch;
-  globalThis.fetch = ((input: string, init?: RequestInit) => {
-    sent.push(String(input));
-    return routed(input, init);
-  }) as typeof fetch;
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  sent = [];
-  lines = [];
-  Log.levels = [...logLevels];
-  Log.setWriters([(line) => lines.push(line)]);
-});
-afterEach(() => Log.setWriters([]));
-
-const setMapsAnswer = (path: string, answer: unknown) =>
-  undiciFetch(`${standIn.url}/__test__/maps/answers`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, answer }),
-  });
+const standIn = setUpStandInServer();
+const lines = captureLogLines();
+const sent = () => standIn.fetchedAddresses();
 
 const setVehicleState = (state: unknown) =>
   undiciFetch(`${standIn.url}/__test__/vehicles/${vin}`, {
@@ -65,7 +40,7 @@ describe('formattedAddressByLatitudeLongitude', () => {
     expect(await formattedAddressByLatitudeLongitude({ latitude: 55.6731, longitude: 12.5563 })).toBe(
       'Vesterbrogade 41, 1620 København V, Denmark',
     );
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       `${Config.mapsApiUrl}/maps/api/geocode/json?latlng=55.6731,12.5563&key=${mapsKey}`,
     ]);
   });
@@ -74,7 +49,7 @@ describe('formattedAddressByLatitudeLongitude', () => {
     ['ZERO_RESULTS, far from every known address', null],
     ['OK without results', { status: 'OK', results: [] }],
   ])('gives null for %s, and logs the address without its key', async (_case, answer) => {
-    if (answer) await setMapsAnswer('/maps/api/geocode/json', answer);
+    if (answer) await standIn.setMapsAnswer('/maps/api/geocode/json', answer);
     expect(await formattedAddressByLatitudeLongitude({ latitude: 10, longitude: 1e-7 })).toBeNull();
     const status = answer ? 'OK' : 'ZERO_RESULTS';
     expect(logged()).toEqual([

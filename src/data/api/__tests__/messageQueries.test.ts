@@ -1,33 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import {
-  listedMessageIds,
-  loadConversationMessages,
-  storedRecord,
-} from '../../../messaging/__fixtures__/messageStore';
-import { clearApiEnvironment } from '../../environment';
+import { storedRecord } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { listedMessageIds, loadConversationMessages } from '../../../messaging/__fixtures__/messageStore';
 import { createPlainTextMessage } from '../messages';
 import { messageById, searchMessages } from '../messageQueries';
 
-const { lars, emil, family, familyChat, parentsChat } = seed.ids as unknown as Record<
-  'lars' | 'mette' | 'emil' | 'family' | 'familyChat' | 'parentsChat',
-  string
->;
-let standIn: StandInServer;
-const messagesOf = (conversationId: string) =>
-  standIn.server.db.table('Message').find({ conversationId }) as { id: string; bodyExcerpt: string }[];
+const { lars, emil, family, familyChat, parentsChat } = seed.ids;
 
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
+const standIn = setUpStandInServer();
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
   await standIn.signInAs(lars);
 });
+
+const messagesOf = (conversationId: string) =>
+  standIn.server.db.table('Message').find({ conversationId }) as { id: string; bodyExcerpt: string }[];
 
 describe('messageById', () => {
   it('answers the whole text of the first text part, and an empty primary part without one', async () => {
@@ -62,10 +47,7 @@ describe('messageById', () => {
     expect(listedMessageIds(familyChat)).toEqual(listed);
 
     const shown = listed![0]!;
-    (standIn.server.db.table('Message') as unknown as { update(id: string, patch: object): void }).update(
-      shown,
-      { bodyExcerpt: 'Edited elsewhere' },
-    );
+    standIn.server.db.table('Message').update(shown, { bodyExcerpt: 'Edited elsewhere' });
     await messageById({ id: shown });
     expect(storedRecord(shown)?.bodyExcerpt).toBe('Edited elsewhere');
   });

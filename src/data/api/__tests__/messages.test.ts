@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
+import { storedRecord } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import {
   conversationRow,
   firstPartOf,
   listedMessageIds,
   loadConversationMessages,
   loadScopeList,
-  storedRecord,
 } from '../../../messaging/__fixtures__/messageStore';
 import { clearApiEnvironment } from '../../environment';
 import { commitLocalEdit, findList, insertIntoList } from '../frame';
@@ -20,11 +18,13 @@ import {
   updatePlainTextMessageLocally,
 } from '../messages';
 
-const { lars, mette, emil, family, familyChat, parentsChat } = seed.ids as unknown as Record<
-  'lars' | 'mette' | 'emil' | 'family' | 'familyChat' | 'parentsChat',
-  string
->;
-let standIn: StandInServer;
+const { lars, mette, emil, family, familyChat, parentsChat } = seed.ids;
+
+const standIn = setUpStandInServer();
+beforeEach(async () => {
+  await standIn.signInAs(lars);
+});
+
 const conversationRows = () => standIn.server.db.table('Conversation');
 const send = (body: string, conversationId = familyChat) =>
   createPlainTextMessage({ conversationId, userId: lars, familyId: family, body, mimeType: 'text/plain' });
@@ -63,17 +63,6 @@ const until = async (check: () => boolean) => {
   for (let attempt = 0; attempt < 100 && !check(); attempt += 1) await new Promise((r) => setTimeout(r, 10));
   expect(check()).toBe(true);
 };
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
-  await standIn.signInAs(lars);
-});
 
 describe('createPlainTextMessage', () => {
   it("shows the phone's own message at once and the server's after the reply, raising the row once", async () => {
@@ -188,10 +177,8 @@ describe('createPlainTextMessage', () => {
       contentUrl: null,
     });
     await sending;
-    const [request] = (await standIn.requests()).filter(
-      (r) => r.operationName === 'apiCreatePlainTextMessageMutation',
-    );
-    expect(request?.variables).toEqual({
+    const [sent] = await standIn.sentVariables('apiCreatePlainTextMessageMutation');
+    expect(sent).toEqual({
       conversationId: familyChat,
       userId: lars,
       messageId: null,

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { graphql } from 'react-relay';
 import { ConnectionHandler } from 'relay-runtime';
 
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { clearApiEnvironment, recordStore } from '../../environment';
+import { listedNodes, storedList } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { commitLocalEdit, fetchQueryOnce } from '../frame';
 import { createParticipant, deleteParticipant, updateParticipant } from '../participants';
 import type { participantsTestListQuery } from './__generated__/participantsTestListQuery.graphql';
@@ -29,32 +28,21 @@ const listQuery = graphql`
   }
 `;
 
-const chat = seed.ids.familyChat!;
-const lars = seed.ids.lars!;
-const emil = seed.ids.emil!;
+const chat = seed.ids.familyChat;
+const lars = seed.ids.lars;
+const emil = seed.ids.emil;
 
-let standIn: StandInServer;
-
-const source = () => recordStore.getSource();
-const listId = () => ConnectionHandler.getConnectionID(chat, 'Conversation_participants');
-const entries = () =>
-  ((source().get(listId())?.edges as { __refs: string[] } | undefined)?.__refs ?? []).map((edge) =>
-    source().get((source().get(edge)?.node as { __ref: string }).__ref)!,
-  );
-const entriesOf = (associationId: string) =>
-  entries().filter((entry) => entry.associationId === associationId);
-const loadList = () => fetchQueryOnce<participantsTestListQuery>(listQuery, { id: chat });
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
+const standIn = setUpStandInServer();
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
   await standIn.signInAs(lars);
 });
+
+const listId = () => ConnectionHandler.getConnectionID(chat, 'Conversation_participants');
+const participantList = () => storedList(chat, 'Conversation_participants');
+const entries = () => listedNodes(chat, 'Conversation_participants');
+const entriesOf = (associationId: string) =>
+  entries().filter((entry) => entry?.associationId === associationId);
+const loadList = () => fetchQueryOnce<participantsTestListQuery>(listQuery, { id: chat });
 
 describe('participants', () => {
   it('an update reaches every listed entry of that association, and only those', async () => {
@@ -71,7 +59,7 @@ describe('participants', () => {
       const edge = ConnectionHandler.createEdge(store, list, copy, 'ParticipantsEdge');
       ConnectionHandler.insertEdgeBefore(list, edge);
     });
-    const total = source().get(listId())?.totalCount;
+    const total = participantList()?.totalCount;
 
     await updateParticipant({
       conversationId: chat,
@@ -88,10 +76,10 @@ describe('participants', () => {
         expect.objectContaining({ role: 'ADMIN', readOnly: true, sharingLocation: false }),
       );
     }
-    expect(entriesOf(seed.ids.mette!)[0]).toEqual(
+    expect(entriesOf(seed.ids.mette)[0]).toEqual(
       expect.objectContaining({ role: 'MEMBER', readOnly: false }),
     );
-    expect(source().get(listId())?.totalCount).toBe(total);
+    expect(participantList()?.totalCount).toBe(total);
   });
 
   it('a new participant heads the loaded list with the row’s fields only', async () => {
@@ -99,7 +87,7 @@ describe('participants', () => {
     const others = entries().length;
     await createParticipant({
       conversationId: chat,
-      associationId: seed.ids.contact!,
+      associationId: seed.ids.contact,
       associationType: 'CONTACT',
     });
     const [first] = entries();
@@ -113,10 +101,10 @@ describe('participants', () => {
   it('adding while the list is not loaded changes no list', async () => {
     await createParticipant({
       conversationId: chat,
-      associationId: seed.ids.contact!,
+      associationId: seed.ids.contact,
       associationType: 'CONTACT',
     });
-    expect(source().get(listId())).toBeUndefined();
+    expect(participantList()).toBeUndefined();
   });
 
   it('leaving takes the user’s own entry out after the reply; a refused removal leaves the list', async () => {

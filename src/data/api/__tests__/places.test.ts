@@ -1,24 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { graphql } from 'react-relay';
-import {
-  createOperationDescriptor,
-  getRequest,
-  type GraphQLTaggedNode,
-  type OperationType,
-} from 'relay-runtime';
 
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { apiEnvironment, clearApiEnvironment } from '../../environment';
+import { readQuery } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { clearApiEnvironment } from '../../environment';
 import { fetchQueryOnce } from '../frame';
 import { createPlace, deletePlace, updatePlace, updatePlaceAlert } from '../places';
-import type {
-  placesTestAlertsQuery,
-  placesTestAlertsQuery$data,
-} from './__generated__/placesTestAlertsQuery.graphql';
-import type {
-  placesTestPlacesQuery,
-  placesTestPlacesQuery$data,
-} from './__generated__/placesTestPlacesQuery.graphql';
+import type { placesTestAlertsQuery } from './__generated__/placesTestAlertsQuery.graphql';
+import type { placesTestPlacesQuery } from './__generated__/placesTestPlacesQuery.graphql';
 
 const placesQuery = graphql`
   query placesTestPlacesQuery($id: Uuid!) {
@@ -56,41 +44,26 @@ const alertsQuery = graphql`
   }
 `;
 
-const { family: familyId, place: homeId, lars, mette, emil, ida } = seed.ids as Record<string, string>;
+const { family: familyId, place: homeId, lars, mette, emil, ida } = seed.ids;
 
-let standIn: StandInServer;
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
+const standIn = setUpStandInServer();
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
-  await standIn.signInAs(lars!);
+  await standIn.signInAs(lars);
 });
-
-function cached<T extends OperationType>(query: GraphQLTaggedNode, variables: T['variables']): T['response'] {
-  return apiEnvironment.lookup(createOperationDescriptor(getRequest(query), variables).fragment)
-    .data as T['response'];
-}
 
 const placeNames = () =>
-  (
-    cached<placesTestPlacesQuery>(placesQuery, { id: familyId! }) as placesTestPlacesQuery$data
-  ).familyById!.places.edges.map((edge) => edge.node?.name);
+  readQuery<placesTestPlacesQuery>(placesQuery, { id: familyId }).familyById!.places.edges.map(
+    (edge) => edge.node?.name,
+  );
 
 const alerts = () =>
-  (
-    cached<placesTestAlertsQuery>(alertsQuery, { id: homeId! }) as placesTestAlertsQuery$data
-  ).placeById!.alerts.edges.map((edge) => {
+  readQuery<placesTestAlertsQuery>(alertsQuery, { id: homeId }).placeById!.alerts.edges.map((edge) => {
     const { userId, targetUserId, arriving, leaving } = edge.node!;
     return { userId, targetUserId, arriving, leaving };
   });
 
 const school = {
-  ownerId: familyId!,
+  ownerId: familyId,
   ownerType: 'FAMILY' as const,
   name: 'School',
   type: 'SCHOOL' as const,
@@ -102,21 +75,21 @@ const school = {
 
 describe('places', () => {
   it('a new place becomes the last entry of the loaded list, and a deleted one leaves it', async () => {
-    await fetchQueryOnce<placesTestPlacesQuery>(placesQuery, { id: familyId! });
+    await fetchQueryOnce<placesTestPlacesQuery>(placesQuery, { id: familyId });
     const reply = await createPlace(school);
     const id = reply.createPlace!.place!.id;
     expect(placeNames()).toEqual(['Home', 'School']);
 
-    await deletePlace({ id, ownerId: familyId!, ownerType: 'FAMILY' });
+    await deletePlace({ id, ownerId: familyId, ownerType: 'FAMILY' });
     expect(placeNames()).toEqual(['Home']);
     expect(standIn.server.db.table('Place').get(id)).toBeNull();
   });
 
   it('an edit shows at once and is rolled back when the server refuses it', async () => {
-    await fetchQueryOnce<placesTestPlacesQuery>(placesQuery, { id: familyId! });
+    await fetchQueryOnce<placesTestPlacesQuery>(placesQuery, { id: familyId });
     await standIn.fail({ message: 'Permission denied' });
     const pending = updatePlace({
-      id: homeId!,
+      id: homeId,
       name: 'Sweet home',
       type: 'HOME',
       radius: 80,
@@ -134,37 +107,37 @@ describe('updatePlaceAlert', () => {
   beforeEach(async () => {
     // Lars is told when Mette or Emil arrives home; Mette has her own alert about Emil.
     await updatePlaceAlert({
-      userId: lars!,
-      placeId: homeId!,
-      targetUserId: mette!,
+      userId: lars,
+      placeId: homeId,
+      targetUserId: mette,
       arriving: true,
       leaving: false,
     });
     await updatePlaceAlert({
-      userId: lars!,
-      placeId: homeId!,
-      targetUserId: emil!,
+      userId: lars,
+      placeId: homeId,
+      targetUserId: emil,
       arriving: true,
       leaving: false,
     });
-    await standIn.signInAs(mette!);
+    await standIn.signInAs(mette);
     await updatePlaceAlert({
-      userId: mette!,
-      placeId: homeId!,
-      targetUserId: emil!,
+      userId: mette,
+      placeId: homeId,
+      targetUserId: emil,
       arriving: false,
       leaving: true,
     });
-    await standIn.signInAs(lars!);
+    await standIn.signInAs(lars);
     clearApiEnvironment();
-    await fetchQueryOnce<placesTestAlertsQuery>(alertsQuery, { id: homeId! });
+    await fetchQueryOnce<placesTestAlertsQuery>(alertsQuery, { id: homeId });
   });
 
   it('copies the new flags to the cached alert about that member only', async () => {
     await updatePlaceAlert({
-      userId: lars!,
-      placeId: homeId!,
-      targetUserId: emil!,
+      userId: lars,
+      placeId: homeId,
+      targetUserId: emil,
       arriving: false,
       leaving: false,
     });
@@ -176,9 +149,9 @@ describe('updatePlaceAlert', () => {
 
   it('adds no entry for a member without a cached alert; the server keeps it', async () => {
     await updatePlaceAlert({
-      userId: lars!,
-      placeId: homeId!,
-      targetUserId: ida!,
+      userId: lars,
+      placeId: homeId,
+      targetUserId: ida,
       arriving: true,
       leaving: true,
     });
@@ -191,9 +164,9 @@ describe('updatePlaceAlert', () => {
   it('a member may set only their own alerts', async () => {
     await expect(
       updatePlaceAlert({
-        userId: mette!,
-        placeId: homeId!,
-        targetUserId: emil!,
+        userId: mette,
+        placeId: homeId,
+        targetUserId: emil,
         arriving: true,
         leaving: true,
       }),

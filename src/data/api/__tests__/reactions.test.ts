@@ -1,22 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
+import { storedRecord } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import {
   firstPartOf,
   listedMessageIds,
   loadConversationMessages,
-  storedRecord,
 } from '../../../messaging/__fixtures__/messageStore';
 import { taskListContentOf, toggledTaskList } from '../../../messaging/toggledTaskList';
 import { clearApiEnvironment, recordStore } from '../../environment';
 import { createPlainTextMessage } from '../messages';
 import { toggleMessageReaction, updatePart, voteOnIndexByPartId } from '../reactions';
 
-const { lars, mette, emil, family, familyChat } = seed.ids as unknown as Record<
-  'lars' | 'mette' | 'emil' | 'family' | 'familyChat' | 'parentsChat',
-  string
->;
-let standIn: StandInServer;
+const { lars, mette, emil, family, familyChat } = seed.ids;
+
+const standIn = setUpStandInServer();
+beforeEach(async () => {
+  await standIn.signInAs(lars);
+});
 
 async function postAsLars(mimeType: string, content: object): Promise<string> {
   const reply = await createPlainTextMessage({
@@ -41,17 +40,6 @@ function changedFields(before: Snapshot, after: Snapshot): string[] {
       .map((field) => `${id}.${field}`),
   );
 }
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
-  await standIn.signInAs(lars);
-});
 
 describe('toggleMessageReaction', () => {
   it('shows the lists of the reply applied last', async () => {

@@ -1,21 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
+import { storedRecord } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import {
   conversationRow,
   listedMessageIds,
   loadConversationMessages,
   loadScopeList,
-  storedRecord,
 } from '../../../messaging/__fixtures__/messageStore';
-import { clearApiEnvironment } from '../../environment';
 import { markMessageAsRead, markMessageAsReadLocally, markMessageAsReadWithFetch } from '../readMarks';
 
-const { lars, mette, emil, family, familyChat } = seed.ids as unknown as Record<
-  'lars' | 'mette' | 'emil' | 'family' | 'familyChat' | 'parentsChat',
-  string
->;
-let standIn: StandInServer;
+const { lars, mette, emil, family, familyChat } = seed.ids;
+
+const standIn = setUpStandInServer();
+beforeEach(async () => {
+  await standIn.signInAs(lars);
+});
+
 const mark = (messageId: string) => ({
   userId: lars,
   familyId: family,
@@ -31,30 +30,7 @@ async function loadFamilyChat() {
 }
 
 /** A message Mette sends from her own phone. */
-async function messageFromMette(body: string): Promise<string> {
-  const response = await fetch(`${standIn.url}/api/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${standIn.tokenFor(mette)}` },
-    body: JSON.stringify({
-      query: `mutation($c: Uuid!, $u: Uuid!, $b: String!) {
-        createPlainTextMessage(conversationId: $c, userId: $u, body: $b) { message { id } } }`,
-      variables: { c: familyChat, u: mette, b: body },
-    }),
-  });
-  const answer = (await response.json()) as { data: { createPlainTextMessage: { message: { id: string } } } };
-  return answer.data.createPlainTextMessage.message.id;
-}
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
-  await standIn.signInAs(lars);
-});
+const messageFromMette = (body: string) => standIn.sendMessageAs(mette, familyChat, body);
 
 describe('markMessageAsRead', () => {
   it("adds the reader once to the message and the row's summary, without touching count or order", async () => {

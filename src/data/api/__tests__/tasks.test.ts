@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { graphql } from 'react-relay';
-import { createOperationDescriptor, getRequest } from 'relay-runtime';
 
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { apiEnvironment, clearApiEnvironment } from '../../environment';
+import { readQuery } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { clearApiEnvironment } from '../../environment';
 import { fetchQueryOnce } from '../frame';
 import { createTask, deleteTask, updateTasksOrder } from '../tasks';
-import type { tasksTestListQuery, tasksTestListQuery$data } from './__generated__/tasksTestListQuery.graphql';
+import type { tasksTestListQuery } from './__generated__/tasksTestListQuery.graphql';
 
 // The task list's query: ordered by the server, kept under one key whatever the order argument.
 const listQuery = graphql`
@@ -27,28 +26,18 @@ const listQuery = graphql`
   }
 `;
 
-const familyId = seed.ids.family!;
+const familyId = seed.ids.family;
 const [milkId, swimId] = seed.ids.tasks as [string, string];
 
-let standIn: StandInServer;
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
+const standIn = setUpStandInServer();
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
-  await standIn.signInAs(seed.ids.lars!);
+  await standIn.signInAs(seed.ids.lars);
 });
 
 const loadList = () => fetchQueryOnce<tasksTestListQuery>(listQuery, { id: familyId });
 
 function cachedList() {
-  const operation = createOperationDescriptor(getRequest(listQuery), { id: familyId });
-  const data = apiEnvironment.lookup(operation.fragment).data as tasksTestListQuery$data;
-  const tasks = data.familyById!.tasks;
+  const tasks = readQuery<tasksTestListQuery>(listQuery, { id: familyId }).familyById!.tasks;
   return {
     totalCount: tasks.totalCount,
     subjects: tasks.edges.map((edge) => edge.node?.subject),
@@ -57,12 +46,10 @@ function cachedList() {
 }
 
 const sentOrders = async () =>
-  (await standIn.requests())
-    .filter((request) => request.operationName === 'apiUpdateTasksOrderMutation')
-    .map((request) => {
-      const { id, taskPatch } = request.variables as { id: string; taskPatch: { order: number } };
-      return [id, taskPatch.order] as const;
-    });
+  (await standIn.sentVariables('apiUpdateTasksOrderMutation')).map((variables) => {
+    const { id, taskPatch } = variables as { id: string; taskPatch: { order: number } };
+    return [id, taskPatch.order] as const;
+  });
 
 const newTask = async (subject: string, order: number) => {
   const reply = await createTask({ ownerId: familyId, ownerType: 'FAMILY', subject, notes: null, order });

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { clearApiEnvironment, recordStore } from '../../environment';
-import { firstErrorMessage } from '../frame';
+import { rejectionMessage } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { recordStore } from '../../environment';
 import {
   createReservation,
   createTrip,
@@ -12,24 +10,14 @@ import {
   updateTrip,
 } from '../trips';
 
-const { trip: tripId, tripFamily, partner, lars, destination } = seed.ids as Record<string, string>;
+const { trip: tripId, tripFamily, partner, lars, destination } = seed.ids;
 
-let standIn: StandInServer;
-
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
-});
+const standIn = setUpStandInServer();
 
 // What the trip header reads of the trip record.
 function header() {
   const source = recordStore.getSource();
-  const trip = source.get(tripId!);
+  const trip = source.get(tripId);
   if (!trip) return undefined;
   const partnerRecord = source.get((trip.partnerByPartnerId as { __ref: string }).__ref);
   return {
@@ -41,7 +29,7 @@ function header() {
 
 describe('trip and partner look-ups', () => {
   it('tripByCode answers before sign-in with the trip, its family, partner and reservations', async () => {
-    const { tripByCode: trip } = await tripByCode({ code: seed.codes.trip! });
+    const { tripByCode: trip } = await tripByCode({ code: seed.codes.trip });
     expect(trip).toMatchObject({
       id: tripId,
       familyId: tripFamily,
@@ -61,13 +49,13 @@ describe('trip and partner look-ups', () => {
 
   it('a code that names no trip is no failure', async () => {
     expect(await tripByCode({ code: '000000' })).toEqual({ tripByCode: null });
-    expect(await tripPartnerByTripCode({ code: seed.codes.family! })).toEqual({ trip: null });
+    expect(await tripPartnerByTripCode({ code: seed.codes.family })).toEqual({ trip: null });
   });
 
   it('limits wrong codes to a few a minute', async () => {
     for (let attempt = 0; attempt < 20; attempt += 1)
       await tripByCode({ code: String(attempt).padStart(6, '9') });
-    const refused = await tripByCode({ code: seed.codes.trip! }).catch((error: unknown) => error);
+    const refused = await tripByCode({ code: seed.codes.trip }).catch((error: unknown) => error);
     expect((refused as { res?: { errors?: { message: string }[] } }).res?.errors?.[0]?.message).toBe(
       'Too many attempts, try again later',
     );
@@ -83,7 +71,7 @@ describe('trip and partner look-ups', () => {
   });
 
   it('tripPartnerByTripCode gives the partner of the stored code', async () => {
-    expect((await tripPartnerByTripCode({ code: seed.codes.trip! })).trip?.partner?.name).toBe(
+    expect((await tripPartnerByTripCode({ code: seed.codes.trip })).trip?.partner?.name).toBe(
       'Nordlys Rejser',
     );
   });
@@ -91,14 +79,14 @@ describe('trip and partner look-ups', () => {
 
 describe('trip writes', () => {
   beforeEach(async () => {
-    await standIn.signInAs(lars!);
+    await standIn.signInAs(lars);
   });
 
   it('updateTrip shows the new name in the header at once, and the old one again when refused', async () => {
-    await tripByCode({ code: seed.codes.trip! });
+    await tripByCode({ code: seed.codes.trip });
     await standIn.fail({ message: 'Permission denied' });
     const pending = updateTrip({
-      id: tripId!,
+      id: tripId,
       name: 'Skagen in June',
       description: null,
       startsOn: null,
@@ -108,14 +96,14 @@ describe('trip writes', () => {
     await expect(pending).rejects.toEqual([expect.objectContaining({ message: 'Permission denied' })]);
     expect(header()?.name).toBe('Skagen summer');
 
-    await updateTrip({ id: tripId!, name: 'Skagen in June' });
+    await updateTrip({ id: tripId, name: 'Skagen in June' });
     expect(header()?.name).toBe('Skagen in June');
   });
 
   it('creates a trip and its reservation; a family the viewer is not in is refused', async () => {
     const created = await createTrip({
-      familyId: tripFamily!,
-      partnerId: partner!,
+      familyId: tripFamily,
+      partnerId: partner,
       name: 'Autumn in Skagen',
       description: null,
       startsOn: '2030-10-01',
@@ -127,18 +115,18 @@ describe('trip writes', () => {
       address: 'Skagen',
       latitude: 57.72,
       longitude: 10.58,
-      destinationId: destination!,
+      destinationId: destination,
     });
     expect(reservation.createReservation?.reservation?.tripId).toBe(newTripId);
 
-    const refused = await createTrip({
+    const refused = createTrip({
       familyId: '20000000-0000-4000-8000-00000000dead',
-      partnerId: partner!,
+      partnerId: partner,
       name: 'X',
       description: null,
       startsOn: null,
       endsOn: null,
-    }).catch((error: unknown) => error);
-    expect(firstErrorMessage(refused)).toBe('Permission denied');
+    });
+    expect(await rejectionMessage(refused)).toBe('Permission denied');
   });
 });

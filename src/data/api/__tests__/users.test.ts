@@ -1,36 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import { clearApiEnvironment, recordStore } from '../../environment';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { recordStore } from '../../environment';
 import { readUserFlags, updateUser, updateUserFlags, updateUserGhosting } from '../users';
 
-const lars = seed.ids.lars!;
+const lars = seed.ids.lars;
 const serverKeys = { loggingLevels: 'info,warn,error', applications: true, familyPhoneBeta: true };
 
-let standIn: StandInServer;
+const standIn = setUpStandInServer();
 
 const userRow = () => standIn.server.db.table('User').get(lars);
-const setServerFlags = (flags: object) =>
-  (standIn.server.db.table('User') as unknown as { update(id: string, patch: object): unknown }).update(
-    lars,
-    {
-      flags,
-    },
-  );
+const setServerFlags = (flags: object) => standIn.server.db.table('User').update(lars, { flags });
 const stored = () => recordStore.getSource().get(lars);
 const sentFlags = async () =>
   (await standIn.requests())
     .filter((r) => r.operationName?.startsWith('apiUpdateUser'))
     .map((r) => (r.variables.input as { userPatch: { flags?: object } }).userPatch.flags);
 
-beforeAll(async () => {
-  standIn = await startStandInServer();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
   await standIn.signInAs(lars);
   setServerFlags(serverKeys);
 });
@@ -96,7 +81,7 @@ describe('writing flags', () => {
 describe('optimistic user answers', () => {
   it('show false as false, and fields the patch leaves out as null until the reply', async () => {
     await readUserFlags();
-    const outcome = updateUser({ id: lars, ghosting: false, activeFamilyId: seed.ids.family! });
+    const outcome = updateUser({ id: lars, ghosting: false, activeFamilyId: seed.ids.family });
     // The update waits for nothing but its turn; give it that turn.
     await new Promise((resolve) => setImmediate(resolve));
     expect(stored()).toEqual(

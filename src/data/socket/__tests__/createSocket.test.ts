@@ -1,4 +1,4 @@
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { Log, type LogLine } from '../../../core/Log';
 import {
   pause,
@@ -10,11 +10,7 @@ import {
 } from '../__fixtures__/socketLoopback';
 import { createSocket, type AppSocket } from '../createSocket';
 
-const { lars, mette, emil, familyChat } = seed.ids as unknown as Record<
-  'lars' | 'mette' | 'emil' | 'family' | 'familyChat' | 'parentsChat',
-  string
->;
-let standIn: StandInServer;
+const { lars, mette, emil, familyChat } = seed.ids;
 let realtime: Realtime;
 let received: ReceivedByServer[];
 const sockets: AppSocket[] = [];
@@ -32,8 +28,8 @@ function open(token: () => string | null, options = {}) {
 const eventsOf = (userId: string) =>
   received.filter((entry) => entry.userId === userId).map((entry) => [entry.event, entry.payload]);
 
-beforeAll(async () => {
-  standIn = await startStandInServer();
+const standIn = setUpStandInServer();
+beforeAll(() => {
   realtime = realtimeOf(standIn);
   received = recordServerEvents(realtime);
 });
@@ -42,7 +38,6 @@ afterEach(async () => {
   await until(() => [lars, mette].every((id) => realtime.socketsOf(id).length === 0), 'the server to let go');
   received.length = 0;
 });
-afterAll(() => standIn.close());
 
 describe('the session token', () => {
   it('goes with every connection, and a reconnect takes the one stored now', async () => {

@@ -1,17 +1,11 @@
 // Two apps against the stand-in server over loopback: Mette's app (the record store, the API module,
 // her stored token) and Lars's phone (his own connection and GraphQL requests).
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { Constants } from '../../../core/Constants';
 import { SettingsRepository } from '../../../core/SettingsRepository';
-import { seed, startStandInServer, type StandInServer } from '../../../../testkit/standInServer';
-import {
-  listedMessageIds,
-  loadConversationMessages,
-  storedRecord,
-} from '../../../messaging/__fixtures__/messageStore';
+import { storedRecord } from '../../../../testkit/relayStore';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { listedMessageIds, loadConversationMessages } from '../../../messaging/__fixtures__/messageStore';
 import { markMessageAsReadWithFetch } from '../../api/readMarks';
-import { clearApiEnvironment } from '../../environment';
 import {
   realtimeOf,
   recordServerEvents,
@@ -31,11 +25,7 @@ const { emitUserLocation } = require('../../../../devserver/events/support/conne
   ) => void;
 };
 
-const { lars, mette, emil, family, familyChat, parentsChat } = seed.ids as unknown as Record<
-  'lars' | 'mette' | 'emil' | 'family' | 'familyChat' | 'parentsChat',
-  string
->;
-let standIn: StandInServer;
+const { lars, mette, emil, family, familyChat, parentsChat } = seed.ids;
 let realtime: Realtime;
 let serverReceived: ReceivedByServer[];
 const sockets: AppSocket[] = [];
@@ -55,31 +45,14 @@ function collect<E extends keyof ReceivedEvents>(socket: AppSocket, event: E): R
   return events;
 }
 
-async function sendFromLarsPhone(conversationId: string, body: string): Promise<string> {
-  const response = await fetch(`${standIn.url}/api/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${standIn.tokenFor(lars)}` },
-    body: JSON.stringify({
-      query: `mutation($c: Uuid!, $u: Uuid!, $b: String!) {
-        createPlainTextMessage(conversationId: $c, userId: $u, body: $b) { message { id } } }`,
-      variables: { c: conversationId, u: lars, b: body },
-    }),
-  });
-  return ((await response.json()) as { data: { createPlainTextMessage: { message: { id: string } } } }).data
-    .createPlainTextMessage.message.id;
-}
-
 const allConnected = () => until(() => sockets.every((socket) => socket.connected), 'the connections');
 
-beforeAll(async () => {
-  standIn = await startStandInServer();
+const standIn = setUpStandInServer();
+beforeAll(() => {
   realtime = realtimeOf(standIn);
   serverReceived = recordServerEvents(realtime);
 });
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  clearApiEnvironment();
   await standIn.signInAs(mette);
 });
 afterEach(async () => {
@@ -90,7 +63,6 @@ afterEach(async () => {
   );
   serverReceived.length = 0;
 });
-afterAll(() => standIn.close());
 
 describe('a message sent on one phone', () => {
   it('reaches the open conversation on the other, which fetches it and marks it read', async () => {
@@ -114,7 +86,7 @@ describe('a message sent on one phone', () => {
     });
     const listed = listedMessageIds(familyChat)!;
 
-    const sent = await sendFromLarsPhone(familyChat, 'Pizza it is');
+    const sent = await standIn.sendMessageAs(lars, familyChat, 'Pizza it is');
     await until(() => handled !== null, 'messageCreated');
     await handled;
     expect(listedMessageIds(familyChat)).toEqual([sent, ...listed]);
@@ -179,11 +151,7 @@ describe('after the server drops the connection', () => {
   });
 
   it('follows only users the viewer may see, and hears where they are', async () => {
-    const outsider = (
-      standIn.server.db as unknown as { table(name: string): { insert(row: object): { id: string } } }
-    )
-      .table('User')
-      .insert({ firstName: 'Outsider', ghosting: false });
+    const outsider = standIn.server.db.table('User').insert({ firstName: 'Outsider', ghosting: false });
     const app = appSocket();
     await allConnected();
     app.emit('trackUserLocation', { userId: outsider.id });

@@ -1,3 +1,5 @@
+// Requests to outside web services (the maps service, a car's state address): their addresses, a JSON
+// GET and how their answers are read.
 import { Config } from '../../core/Config';
 import { mapsApiKey } from './mapsApiKey';
 
@@ -22,6 +24,14 @@ export function mapsAddress(path: string, terms: readonly (readonly [string, str
 
 /** The address up to its query: an access token in the query stays out of log lines. */
 export const withoutQuery = (url: string): string => url.split(/[?#]/)[0] ?? '';
+
+/** A JSON object (not an array, not null). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The message of a failure for a log line. */
+export const failureMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
 
 /** GETs a JSON answer; a service that does not answer in time counts as a failure. */
 export async function getJson(url: string, timeoutMs: number = Config.defaultTimeout): Promise<unknown> {
