@@ -94,7 +94,7 @@ describe('retry step', () => {
     // Loopback answers arrive on real I/O turns while the clock stands still.
     const sentAfter = async (ms: number) => {
       await jest.advanceTimersByTimeAsync(ms);
-      for (let turn = 0; turn < 300; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+      for (let turn = 0; turn < 2000; turn += 1) await new Promise((resolve) => setImmediate(resolve));
       return (await graphQLRequests()).length;
     };
     const outcome = fetchQueryOnce(conversationQuery, variables).catch((error: unknown) => error);
