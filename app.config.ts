@@ -19,7 +19,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: identity.bundle, supportsTablet: false },
   android: { package: identity.bundle },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-audio', 'expo-notifications', 'expo-updates'],
 };
 
 export default config;
