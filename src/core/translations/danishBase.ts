@@ -618,6 +618,8 @@ export const danishBase: TranslationTable = {
   search_messages_no_results_description:
     'Din søgning efter "{{query}}" matchede ingen beskeder. Ret din søgning, og prøv igen.',
   search_messages_no_results_title: 'Ingen beskeder fundet',
+  screen_not_available_description: 'Denne del af appen er ikke tilgængelig endnu.',
+  screen_not_available_title: '{{route}}',
   settings_birth_on: 'Fødselsdag',
   settings_change_profile_photo: 'Skift profilbillede',
   settings_contact_us: 'Kontakt',
@@ -697,6 +699,7 @@ export const danishBase: TranslationTable = {
   trips_blank_slate_title: 'Du har ingen planlagte rejser',
   trips_past: 'Tidligere',
   trips_travel_provider: 'Rejsearrangør',
+  trips_title: 'Rejser',
   trips_upcoming: 'Kommende',
   user_bio: 'Om mig',
   user_blank_slate_bio: 'En kort beskrivelse af dig',

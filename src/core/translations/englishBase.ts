@@ -623,6 +623,8 @@ export const englishBase: TranslationTable = {
   search_messages_no_results_description:
     'Your query for "{{query}}" did not match any existing messages. Please redefine your search query and try again.',
   search_messages_no_results_title: 'No messages found',
+  screen_not_available_description: 'This part of the app is not available yet.',
+  screen_not_available_title: '{{route}}',
   settings_birth_on: 'Birthday',
   settings_change_profile_photo: 'Change profile picture',
   settings_contact_us: 'Contact',
@@ -700,6 +702,7 @@ export const englishBase: TranslationTable = {
   trips_blank_slate_title: 'You have no planned trips',
   trips_past: 'Past',
   trips_travel_provider: 'Travel provider',
+  trips_title: 'Trips',
   trips_upcoming: 'Upcoming',
   user_bio: 'Bio',
   user_blank_slate_bio: 'A short biography',

@@ -1,0 +1,2 @@
+// Layout animations need no switch on iOS or in a browser.
+export function enableLayoutAnimations(): void {}

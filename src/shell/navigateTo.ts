@@ -1,0 +1,34 @@
+// Opens a route by name from wherever it lives: the navigation toolkit only finds names in the
+// caller's own navigator and those above it, so routes in a child stack go by their nested path.
+import { CommonActions } from '@react-navigation/native';
+
+import { Logger } from '../core/Log';
+import { NavigationService } from '../navigation/NavigationService';
+import { appRouteTree } from './routes/appRoutes';
+import { resolveNavigation } from './routes/routePaths';
+
+const logger = new Logger('Navigator');
+
+/** What `navigateTo` reads of a screen's navigation object: its own navigator's state. */
+export interface NavigationFrom {
+  getState(): { key?: string } | undefined;
+}
+
+/** Navigates to `name`, searched from the caller's navigator outwards; false when no route has it. */
+export function navigateTo(from: NavigationFrom | null | undefined, name: string, params?: object): boolean {
+  const rootState = NavigationService.rootState();
+  if (!rootState) {
+    logger.warn(`Failed to navigate to ${name}: the navigator is not mounted`);
+    return false;
+  }
+  const resolved = resolveNavigation(appRouteTree, rootState, from?.getState()?.key, name, params);
+  if (!resolved) {
+    logger.warn(`Failed to navigate to ${name}: no route of that name`);
+    return false;
+  }
+  NavigationService.dispatch({
+    ...CommonActions.navigate({ name: resolved.name, params: resolved.params }),
+    target: resolved.target,
+  });
+  return true;
+}

@@ -1,0 +1,156 @@
+// The root's set-up, step by step in the order the app relies on. A failing step is logged and the
+// app goes on without it: a start-up must never leave the screen blank.
+import dayjs from 'dayjs';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+
+import { Analytics } from '../core/Analytics';
+import { PlainStorageKeys } from '../core/Constants';
+import { dateLanguage } from '../core/I18n';
+import { Log, Logger, parseLevels } from '../core/Log';
+import { SettingsRepository, type StoredSettings } from '../core/SettingsRepository';
+import { Session } from '../data/Session';
+import { socket, type MessageCreatedEvent, type PresenceState } from '../data/socket';
+import { deepLinks, type LinkParams } from '../platform/deepLinks';
+import { deviceInfo } from '../platform/device';
+import { pushNotifications } from '../platform/push';
+import { updates } from '../platform/updates';
+import { setupBackgroundGeolocation } from './AppHelper';
+import { enableLayoutAnimations } from './enableLayoutAnimations';
+
+const logger = new Logger('App');
+const settings = new SettingsRepository();
+
+export type FirstRoute = 'Boarded' | 'Onboarding';
+
+export interface SetUpResult {
+  userId?: string;
+  familyId?: string;
+  notch: boolean;
+  tripCode: string | null;
+}
+
+/** `Boarded` when a user or a trip code is held (an empty code counts as none), else `Onboarding`. */
+export function firstRouteFor({ userId, tripCode }: { userId?: string | null; tripCode?: string | null }): FirstRoute {
+  return userId || tripCode ? 'Boarded' : 'Onboarding';
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function step<T>(what: string, run: () => Promise<T> | T, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    logger.error(`Failed to ${what}. ${messageOf(error)}`);
+    return fallback;
+  }
+}
+
+/** The stored session; a token that cannot be read is cleared, so the app opens on onboarding. */
+async function loadSettings(): Promise<StoredSettings> {
+  try {
+    return await settings.load();
+  } catch (error) {
+    logger.error(`Failed to load the stored settings, signing out. ${messageOf(error)}`);
+    await settings.clear().catch((clearing: unknown) =>
+      logger.error(`Failed to clear the stored settings. ${messageOf(clearing)}`),
+    );
+    return { loggingLevels: null };
+  }
+}
+
+async function readLinkParams(): Promise<LinkParams> {
+  deepLinks.subscribe((event) => {
+    if (event.error) logger.error(`Failed to open a link. ${event.error}`);
+    else logger.info(JSON.stringify(event.params ?? {}));
+  });
+  const first = await deepLinks.firstReferringParams();
+  logger.info(JSON.stringify(first));
+  return { ...first };
+}
+
+/** Sets the date library's language from the device; an unknown one falls back to English. */
+export function setDateLocale(): void {
+  const language = dateLanguage();
+  try {
+    if (dayjs.locale(language) !== language) throw new Error(`no date data for ${language}`);
+  } catch (error) {
+    logger.error(`Unable to set locale ${language} for user. Falling back to "en". ${messageOf(error)}`);
+    dayjs.locale('en');
+  }
+}
+
+export interface SetUpHandlers {
+  onAppStateChange(state: AppStateStatus): void;
+  onSocketMessageCreated?: (event: MessageCreatedEvent) => void;
+}
+
+export interface RunningSetUp extends SetUpResult {
+  /** Undoes the subscriptions the set-up made. */
+  teardown(): void;
+}
+
+export async function runSetUp(handlers: SetUpHandlers, currentAppState: () => string): Promise<RunningSetUp> {
+  const { userId, familyId, loggingLevels } = await loadSettings();
+  logger.info(`setup(userId: ${userId}, familyId: ${familyId}, loggingLevels: ${loggingLevels})`);
+
+  Log.userId = userId;
+  Log.uniqueId = await step('read the device id', () => deviceInfo.getUniqueId(), undefined);
+  Log.appVersion = await step('read the app version', () => deviceInfo.getReadableVersion(), undefined);
+  if (loggingLevels) Log.levels = parseLevels(loggingLevels);
+
+  await step('configure analytics', () => Analytics.configure(userId), undefined);
+  await step('set up background location', () => setupBackgroundGeolocation(userId), undefined);
+  await step('enable layout animations', enableLayoutAnimations, undefined);
+  const params = await step('read the link parameters', readLinkParams, {} as LinkParams);
+  const notch = await step('read the notch', () => deviceInfo.hasNotch(), false);
+
+  Session.set({ userId, familyId });
+
+  await step(
+    'store the invitation link',
+    async () => {
+      await settings.set(PlainStorageKeys.familyId, params.familyId ?? '');
+      await settings.set(PlainStorageKeys.partnerId, params.partnerId ?? '');
+    },
+    undefined,
+  );
+  const tripCode = await step('read the trip code', () => settings.get(PlainStorageKeys.tripCode), null);
+  Session.set({ ...Session.get(), tripCode: tripCode ?? undefined });
+
+  await step('clear the badge', () => pushNotifications.setBadgeCount(0), undefined);
+  const appState: NativeEventSubscription | undefined = await step(
+    'listen to the app state',
+    () => AppState.addEventListener('change', handlers.onAppStateChange),
+    undefined,
+  );
+  const stopMessages = await step(
+    'listen to new messages',
+    () => subscribeToMessages(handlers.onSocketMessageCreated),
+    () => undefined,
+  );
+  await step('send presence', () => sendPresence(currentAppState()), undefined);
+  await step('report the app ready', () => updates.notifyAppReady(), undefined);
+
+  return {
+    userId,
+    familyId,
+    notch,
+    tripCode,
+    teardown() {
+      appState?.remove();
+      stopMessages();
+    },
+  };
+}
+
+function subscribeToMessages(handler: ((event: MessageCreatedEvent) => void) | undefined): () => void {
+  if (!handler) return () => undefined;
+  socket.on('messageCreated', handler);
+  return () => socket.removeListener('messageCreated', handler);
+}
+
+/** Tells the server the app's state; without a signed-in user it goes without an id. */
+export function sendPresence(state: string): void {
+  const { userId } = Session.get();
+  socket.emit('presence', { userId, presence: state as PresenceState });
+}
