@@ -38,6 +38,7 @@ jest.mock('lottie-react-native', () => {
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/index.web'));
 // The app sees the browser build's push stand-in; the phone implementation's tests import it directly.
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/index.web'));
+jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/updates/index.web'));
 
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);
