@@ -39,6 +39,8 @@ jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/devi
 // The app sees the browser build's push stand-in; the phone implementation's tests import it directly.
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/index.web'));
 jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/updates/index.web'));
+// With no page address under jest, the web index answers with the links stand-in.
+jest.mock('./src/platform/deepLinks', () => jest.requireActual('./src/platform/deepLinks/index.web'));
 
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);
