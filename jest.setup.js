@@ -36,6 +36,13 @@ jest.mock('lottie-react-native', () => {
 
 // expo-device says "not a device" under jest; tests see the browser build's fixed device.
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/index.web'));
+// The app sees the browser build's push stand-in; the phone implementation's tests import it directly.
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/index.web'));
+jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/updates/index.web'));
+// With no page address under jest, the web index answers with the links stand-in.
+jest.mock('./src/platform/deepLinks', () => jest.requireActual('./src/platform/deepLinks/index.web'));
+// expo-audio does not load under jest; without audio elements the web index records sounds instead.
+jest.mock('./src/platform/sound', () => jest.requireActual('./src/platform/sound/index.web'));
 
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);

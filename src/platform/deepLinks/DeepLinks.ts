@@ -1,0 +1,16 @@
+export type LinkParams = Record<string, string>;
+
+export interface LinkEvent {
+  error?: string;
+  params?: LinkParams;
+}
+
+export interface DeepLinks {
+  /**
+   * Link events for the rest of the process; returns the unsubscribe. The link that opened the app, if
+   * any, comes first. Parameters are checked before they arrive: only text values, known ids as UUIDs.
+   */
+  subscribe(listener: (event: LinkEvent) => void): () => void;
+  /** The parameters of the link that first brought this installation ({} when none). */
+  firstReferringParams(): Promise<LinkParams>;
+}

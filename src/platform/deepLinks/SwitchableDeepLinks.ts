@@ -1,0 +1,17 @@
+import type { DeepLinks, LinkEvent, LinkParams } from './DeepLinks';
+
+/** Hands calls to the current implementation, so tests can put a stand-in in place of the device's. */
+export class SwitchableDeepLinks implements DeepLinks {
+  constructor(private current: DeepLinks) {}
+
+  use(next: DeepLinks): void {
+    this.current = next;
+  }
+
+  subscribe(listener: (event: LinkEvent) => void): () => void {
+    return this.current.subscribe(listener);
+  }
+  firstReferringParams(): Promise<LinkParams> {
+    return this.current.firstReferringParams();
+  }
+}

@@ -1,0 +1,51 @@
+import { keyValueStore, type KeyValueStore } from '../keyValueStore';
+import type { DeepLinks, LinkEvent, LinkParams } from './DeepLinks';
+import { FirstReferringParams } from './FirstReferringParams';
+import { cleanLinkParams, queryParamsOf } from './linkParams';
+
+/** What the page's window offers for links. */
+export interface PageWindow {
+  location: { search: string };
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+}
+
+const hasParams = (search: string): boolean => !new URLSearchParams(search).keys().next().done;
+
+/** Links in the browser build: the page address's query, from the first load and on history moves. */
+export class WebDeepLinks implements DeepLinks {
+  // Navigation rewrites the address soon after start: the query the page was opened with is kept here.
+  private readonly openedWith: string;
+  private readonly first: FirstReferringParams;
+
+  constructor(
+    private readonly page: PageWindow,
+    store: KeyValueStore = keyValueStore,
+  ) {
+    this.openedWith = page.location.search;
+    this.first = new FirstReferringParams(store, async () => cleanLinkParams(queryParamsOf(this.openedWith)));
+  }
+
+  subscribe(listener: (event: LinkEvent) => void): () => void {
+    let listening = true;
+    const onMove = () => {
+      const { search } = this.page.location;
+      if (hasParams(search)) listener({ params: cleanLinkParams(queryParamsOf(search)) });
+    };
+    this.page.addEventListener('popstate', onMove);
+    if (hasParams(this.openedWith)) {
+      const opened = { params: cleanLinkParams(queryParamsOf(this.openedWith)) };
+      void Promise.resolve().then(() => {
+        if (listening) listener(opened);
+      });
+    }
+    return () => {
+      listening = false;
+      this.page.removeEventListener('popstate', onMove);
+    };
+  }
+
+  firstReferringParams(): Promise<LinkParams> {
+    return this.first.get();
+  }
+}
