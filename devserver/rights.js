@@ -91,13 +91,20 @@ function checkAssociation(db, viewer, associationType, associationId) {
   return row;
 }
 
-// The viewer belongs to the family, or takes part in a conversation the family takes part in.
+// The viewer belongs to the family, or takes part in a conversation the family holds or takes part in.
 function sharesWithFamily(db, viewerId, familyId) {
   if (isMember(db, viewerId, familyId)) return true;
-  return db
-    .table('Participant')
-    .find({ associationType: 'FAMILY', associationId: familyId })
-    .some((participant) => isParticipant(db, participant.conversationId, viewerId));
+  const conversations = new Set([
+    ...db
+      .table('Conversation')
+      .find({ familyId })
+      .map((conversation) => conversation.id),
+    ...db
+      .table('Participant')
+      .find({ associationType: 'FAMILY', associationId: familyId })
+      .map((participant) => participant.conversationId),
+  ]);
+  return [...conversations].some((conversationId) => isParticipant(db, conversationId, viewerId));
 }
 
 // A live position is shown to those who share a family or a conversation with its user.

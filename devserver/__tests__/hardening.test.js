@@ -105,26 +105,33 @@ describe('joining a conversation', () => {
     });
   });
 
+  // Mallory has a family of her own; the Hansens are strangers to her, and she could follow a participant.
   it.each([
-    ['a user they share nothing with', { associationType: 'USER', associationId: MALLORY }],
-    ['a family they do not belong to', { associationType: 'FAMILY', associationId: ids.family }],
-  ])('lets a creator add no one they share nothing with: %s', async (_case, participant) => {
-    const ownFamily = server.db.table('Family').insert({ name: 'Mine' });
-    server.db.table('Member').insert({ ownerId: ownFamily.id, userId: ids.ida });
-    server.db
-      .table('Member')
-      .delete(server.db.table('Member').find({ ownerId: ids.family, userId: ids.ida })[0].id);
-    server.db
-      .table('Participant')
-      .find({ associationId: ids.ida })
-      .forEach((p) => server.db.table('Participant').delete(p.id));
+    ['a user', { associationType: 'USER', associationId: ids.lars }],
+    ['a family', { associationType: 'FAMILY', associationId: ids.family }],
+  ])('lets a creator add %s only when they share a family or a conversation', async (_case, participant) => {
+    const own = server.db.table('Family').insert({ name: 'Mine' });
+    server.db.table('Member').insert({ ownerId: own.id, userId: MALLORY });
     const answer = await graphql(
-      ids.ida,
-      `mutation ($p: [ParticipantPatch]) { createConversationWithParticipants(conversation: {type: CHAT, familyId: "${ownFamily.id}"}, participants: $p) { conversation { id } } }`,
+      MALLORY,
+      `mutation ($p: [ParticipantPatch]) { createConversationWithParticipants(conversation: {type: CHAT, familyId: "${own.id}"}, participants: $p) { conversation { id } } }`,
       { p: [participant] },
     );
     expect(errorOf(answer)).toBe('Permission denied');
-    expect(server.db.table('Conversation').find({ familyId: ownFamily.id })).toEqual([]);
+    expect(server.db.table('Conversation').find({ familyId: own.id })).toEqual([]);
+    // Once she shares a conversation with them, she may.
+    server.db.table('Participant').insert({
+      conversationId: ids.familyChat,
+      associationType: 'USER',
+      associationId: MALLORY,
+      userId: MALLORY,
+    });
+    const again = await graphql(
+      MALLORY,
+      `mutation ($p: [ParticipantPatch]) { createConversationWithParticipants(conversation: {type: CHAT, familyId: "${own.id}"}, participants: $p) { conversation { id } } }`,
+      { p: [participant] },
+    );
+    expect(again.errors).toBeUndefined();
   });
 });
 
