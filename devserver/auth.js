@@ -20,14 +20,18 @@ function issueToken(user, { expiresIn = '30d' } = {}) {
 }
 
 // Returns the claims, or throws an AuthError carrying jsonwebtoken's message
-// ("invalid signature" and the rarer ones become "invalid token").
+// ("invalid signature" and the rarer ones become "invalid token"). A token that never expires is none
+// this server issued.
 function verifyToken(token) {
+  let claims;
   try {
-    return jwt.verify(token, secret(), { algorithms: [ALGORITHM] });
+    claims = jwt.verify(token, secret(), { algorithms: [ALGORITHM] });
   } catch (error) {
     const message = error.name === 'TokenExpiredError' ? 'jwt expired' : error.message;
     throw new AuthError(KNOWN_MESSAGES.has(message) ? message : 'invalid token');
   }
+  if (typeof claims?.exp !== 'number') throw new AuthError('invalid token');
+  return claims;
 }
 
 // The session of a request's Authorization header: {token, claims, error}; no header (or an empty one) is anonymous.

@@ -1,8 +1,17 @@
 'use strict';
 
-const { parse, validate, execute, getOperationAST, GraphQLError } = require('graphql');
+const {
+  parse,
+  validate,
+  execute,
+  getOperationAST,
+  GraphQLError,
+  NoSchemaIntrospectionCustomRule,
+  specifiedRules,
+} = require('graphql');
 const { sessionFromHeader, userIdOf } = require('./auth');
 const { HttpError, readJson, sendJson } = require('./http');
+const { LIMITS, textProblem, documentProblems, answerTooLarge } = require('./queryLimits');
 
 const GRAPHQL_BODY_LIMIT = 1024 * 1024;
 
@@ -26,8 +35,29 @@ async function readParams(req, url) {
 
 const errorsOf = (...messages) => ({ errors: messages.map((message) => ({ message })) });
 
-/** GraphQL over HTTP with JSON bodies: {query, variables, operationName} → {data, errors}. */
-function createGraphqlHandler({ schema, db, realtime, testControls, log }) {
+// Every error the client gets says what went wrong, whatever threw it.
+function withMessage(error) {
+  if (error instanceof GraphQLError && error.message) return error;
+  const message = error?.message || 'Internal server error';
+  return error instanceof GraphQLError
+    ? new GraphQLError(message, { nodes: error.nodes, path: error.path, originalError: error.originalError })
+    : new GraphQLError(message);
+}
+
+/**
+ * GraphQL over HTTP with JSON bodies: {query, variables, operationName} → {data, errors}. The schema is
+ * introspected only in test mode, as a production server would not answer it.
+ */
+function createGraphqlHandler({
+  schema,
+  db,
+  realtime,
+  testControls,
+  testMode = false,
+  log,
+  limits = LIMITS,
+}) {
+  const rules = testMode ? specifiedRules : [...specifiedRules, NoSchemaIntrospectionCustomRule];
   return async function handleGraphql(req, res, url) {
     if (req.method !== 'POST' && req.method !== 'GET') {
       return sendJson(res, 405, errorsOf('GraphQL accepts GET and POST.'), { Allow: 'GET, POST' });
@@ -45,12 +75,14 @@ function createGraphqlHandler({ schema, db, realtime, testControls, log }) {
       return sendJson(res, 400, errorsOf('Variables must be an object.'));
     }
 
+    const tooLong = textProblem(query, limits);
+    if (tooLong) return sendJson(res, 400, errorsOf(tooLong));
     let document = null;
     let syntaxError = null;
     try {
-      document = parse(query);
+      document = parse(query, { maxTokens: limits.tokens });
     } catch (error) {
-      syntaxError = error;
+      syntaxError = withMessage(error);
     }
     const operation = document ? getOperationAST(document, operationName) : null;
     // The token itself is never kept, only whether one came.
@@ -74,7 +106,9 @@ function createGraphqlHandler({ schema, db, realtime, testControls, log }) {
     if (session.error) return sendJson(res, 200, { data: null, ...errorsOf(session.error) });
 
     if (syntaxError) return sendJson(res, 400, { errors: [syntaxError] });
-    const validationErrors = validate(schema, document);
+    const tooLarge = documentProblems(document, operationName, limits);
+    if (tooLarge.length) return sendJson(res, 400, { errors: tooLarge });
+    const validationErrors = validate(schema, document, rules);
     if (validationErrors.length) return sendJson(res, 400, { errors: validationErrors });
     if (req.method === 'GET' && operation?.operation !== 'query') {
       return sendJson(res, 405, errorsOf('Only queries can be sent with GET.'), { Allow: 'POST' });
@@ -89,6 +123,8 @@ function createGraphqlHandler({ schema, db, realtime, testControls, log }) {
       io: realtime.io,
       realtime,
       log,
+      // Attempt limits count per caller; the address is the socket's own, not a header anyone can set.
+      clientAddress: req.socket.remoteAddress ?? null,
     };
     const started = Date.now();
     const result = await execute({
@@ -108,7 +144,10 @@ function createGraphqlHandler({ schema, db, realtime, testControls, log }) {
         log(`Failed to resolve ${(error.path ?? []).join('.')}: ${original.message}`);
       }
     }
-    return sendJson(res, 200, result);
+    // Past the answer's bound, the partial answer and its many refusals are of no use to anyone.
+    if (contextValue.answerTooLarge)
+      return sendJson(res, 200, { data: null, errors: [answerTooLarge(limits)] });
+    return sendJson(res, 200, result.errors ? { ...result, errors: result.errors.map(withMessage) } : result);
   };
 }
 

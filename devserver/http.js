@@ -7,15 +7,21 @@ class HttpError extends Error {
   }
 }
 
+// Past the limit the rest of the body is read and dropped, so the answer (413) reaches the client and the
+// connection can carry its next request; a sender that goes on far past the limit is cut off.
 function readBody(req, limit = 1024 * 1024) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, 'Request body too large'));
+      if (size > limit * 4 + 1024 * 1024) {
         req.destroy();
+        return;
+      }
+      if (size > limit) {
+        chunks.length = 0;
+        reject(new HttpError(413, 'Request body too large'));
         return;
       }
       chunks.push(chunk);

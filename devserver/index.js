@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 'use strict';
 
-// node devserver/index.js [--port <n>] [--static <dir>]   (or PORT / DEVSERVER_PORT; default 4000, dist)
+// node devserver/index.js [--port <n>] [--static <dir>] [--test-mode]   (or PORT / DEVSERVER_PORT; default 4000, dist)
+// --test-mode opens the /__test__/ controls (which sign in as anyone and wipe the data): for test runners only.
 const path = require('node:path');
 const { startDevServer } = require('./server');
 
@@ -19,13 +20,15 @@ async function main() {
     .split(',')
     .map((o) => o.trim())
     .filter(Boolean);
+  const testMode = process.argv.includes('--test-mode');
   const server = await startDevServer({
     port,
     staticDir,
-    testMode: process.env.NODE_ENV !== 'production',
+    testMode,
     corsOrigins,
+    publicUrl: process.env.DEVSERVER_PUBLIC_URL || null,
   });
-  console.log(`Stand-in server on http://127.0.0.1:${server.port}`);
+  console.log(`Stand-in server on http://127.0.0.1:${server.port}${testMode ? ' (test mode)' : ''}`);
 
   const stop = () => {
     server.close().then(() => process.exit(0));

@@ -19,6 +19,20 @@ function createRealtime(httpServer, { db, isAllowedOrigin, handlers = {}, log = 
     },
   });
   const socketsByUser = new Map();
+  // setTimeout takes at most about 24 days; a later expiry is waited for in steps.
+  const MAX_TIMER_MS = 2 ** 31 - 1;
+
+  // A socket hears nothing once its session has ended: it is dropped when its token expires.
+  function dropAtExpiry(socket, expiresAtMs) {
+    const wait = expiresAtMs - Date.now();
+    if (wait <= 0) {
+      socket.disconnect(true);
+      return;
+    }
+    const timer = setTimeout(() => dropAtExpiry(socket, expiresAtMs), Math.min(wait, MAX_TIMER_MS));
+    timer.unref?.();
+    socket.data.expiryTimer = timer;
+  }
 
   function bind(socket, userId) {
     unbind(socket);
@@ -52,8 +66,10 @@ function createRealtime(httpServer, { db, isAllowedOrigin, handlers = {}, log = 
     if (typeof token === 'string' && token) {
       const session = sessionFromToken(token);
       const userId = userIdOf(session.claims);
-      if (userId && db.table('User').get(userId)) bind(socket, userId);
-      else if (session.error) log(`Socket ${socket.id} stays anonymous: ${session.error}`);
+      if (userId && db.table('User').get(userId)) {
+        bind(socket, userId);
+        dropAtExpiry(socket, session.claims.exp * 1000);
+      } else if (session.error) log(`Socket ${socket.id} stays anonymous: ${session.error}`);
     }
     for (const [event, handle] of Object.entries(handlers)) {
       socket.on(event, (payload) => {
@@ -67,7 +83,10 @@ function createRealtime(httpServer, { db, isAllowedOrigin, handlers = {}, log = 
         }
       });
     }
-    socket.on('disconnect', () => unbind(socket));
+    socket.on('disconnect', () => {
+      clearTimeout(socket.data.expiryTimer);
+      unbind(socket);
+    });
   });
 
   return realtime;

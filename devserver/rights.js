@@ -1,7 +1,8 @@
 'use strict';
 
 // Who may read or change what, checked the way the real server does: a viewer must be signed in, and may
-// change only what belongs to their families, their conversations or themselves.
+// change only what belongs to their families, their conversations or themselves. Reads follow the row
+// policies at the end of this file (`readRightsFor`).
 const { GraphQLError } = require('graphql');
 const { denied, notSignedIn } = require('./errors');
 const { ASSOCIATION_TABLES } = require('./records');
@@ -77,14 +78,33 @@ function conversationOfViewer(db, viewer, id, hidden = denied) {
   return conversation;
 }
 
-// Who may be invited into a conversation: users, families and partners by id; contacts are private to
-// their family.
+// Who may be invited into a conversation: partners by id, the contacts of the inviter's families, and only
+// the users and families the inviter already shares a family or a conversation with (a participant may
+// follow the others' live positions).
 function checkAssociation(db, viewer, associationType, associationId) {
   const table = ASSOCIATION_TABLES[associationType];
   const row = table && associationId ? db.table(table).get(associationId) : null;
   if (!row) throw new GraphQLError('Unknown participant');
   if (associationType === 'CONTACT' && !familyIdsOf(db, viewer.id).has(row.familyId)) throw denied();
+  if (associationType === 'USER' && !mayFollow(db, viewer.id, row.id)) throw denied();
+  if (associationType === 'FAMILY' && !sharesWithFamily(db, viewer.id, row.id)) throw denied();
   return row;
+}
+
+// The viewer belongs to the family, or takes part in a conversation the family holds or takes part in.
+function sharesWithFamily(db, viewerId, familyId) {
+  if (isMember(db, viewerId, familyId)) return true;
+  const conversations = new Set([
+    ...db
+      .table('Conversation')
+      .find({ familyId })
+      .map((conversation) => conversation.id),
+    ...db
+      .table('Participant')
+      .find({ associationType: 'FAMILY', associationId: familyId })
+      .map((participant) => participant.conversationId),
+  ]);
+  return [...conversations].some((conversationId) => isParticipant(db, conversationId, viewerId));
 }
 
 // A live position is shown to those who share a family or a conversation with its user.
@@ -102,10 +122,273 @@ function mayFollow(db, viewerId, userId) {
     });
 }
 
+// A family is run by its parents and by the user who made it (its first user member): they may take
+// other members out and change what a member is. Everyone else only leaves.
+const PARENT_TYPES = new Set(['FATHER', 'MOTHER']);
+
+function isFamilyAdmin(db, userId, familyId) {
+  const users = db
+    .table('Member')
+    .find((member) => member.ownerId === familyId && member.userId)
+    .sort((a, b) => a.__seq - b.__seq);
+  const own = users.find((member) => member.userId === userId);
+  return Boolean(own && (PARENT_TYPES.has(own.type) || users[0] === own));
+}
+
+// ---- reads ----
+//
+// Row policies: for each record type, what a viewer may see of a row: 'full', the name of a view that
+// leaves columns out, or null (the row does not exist for them). Every road to a record (by id, by
+// `node`, by a link, in a list, in a payload) goes through `readRightsFor(context).view`.
+
+// The columns each partial view keeps; the others read as null.
+const VIEW_COLUMNS = {
+  // Another user the viewer shares a family or a conversation with: not their switches or accounts.
+  'User.other': { omit: ['flags', 'facebookUserId'] },
+  // A family taking part in (or holding) one of the viewer's conversations: how it is shown, and how to
+  // reach it; not its invitation code, its address or its members.
+  'Family.profile': {
+    keep: ['name', 'bio', 'pictureUrl', 'email', 'phone', 'privacy', 'createdAt', 'updatedAt'],
+  },
+  // The family of a trip opened by its code: its name only.
+  'Family.trip': { keep: ['name', 'pictureUrl', 'createdAt', 'updatedAt'] },
+  // A contact of another family taking part in one of the viewer's conversations: its name and picture.
+  'Contact.profile': {
+    keep: [
+      'familyId',
+      'firstName',
+      'middleName',
+      'lastName',
+      'nickname',
+      'pictureUrl',
+      'createdAt',
+      'updatedAt',
+    ],
+  },
+};
+
+const BOOKKEEPING = ['id', '__typename', '__seq'];
+
+function viewOf(row, view) {
+  const columns = VIEW_COLUMNS[`${row.__typename}.${view}`];
+  if (!columns) return row;
+  if (columns.omit) {
+    const copy = { ...row };
+    for (const key of columns.omit) delete copy[key];
+    return copy;
+  }
+  return Object.fromEntries(
+    [...BOOKKEEPING, ...columns.keep].filter((key) => key in row).map((key) => [key, row[key]]),
+  );
+}
+
+const FULL = 'full';
+const everyone = () => FULL;
+const signedInOnly = (_row, scope) => (scope.viewerId ? FULL : null);
+
+// What a viewer may see of each record type; a type not named here is seen by no one.
+const POLICIES = {
+  User: (user, scope) => {
+    if (user.id === scope.viewerId) return FULL;
+    return scope.familyMates().has(user.id) || scope.conversationMates().has(user.id) ? 'other' : null;
+  },
+  Family: (family, scope) => {
+    if (scope.inFamily(family.id)) return FULL;
+    if (scope.conversationFamilies().has(family.id)) return 'profile';
+    return scope.openedTripFamilies().has(family.id) ? 'trip' : null;
+  },
+  Member: (member, scope) => (scope.inFamily(member.ownerId) ? FULL : null),
+  Contact: (contact, scope) => {
+    if (scope.inFamily(contact.familyId)) return FULL;
+    return scope.conversationContacts().has(contact.id) ? 'profile' : null;
+  },
+  Partner: everyone,
+
+  Conversation: (conversation, scope) => (scope.inConversation(conversation.id) ? FULL : null),
+  Participant: (participant, scope) => (scope.inConversation(participant.conversationId) ? FULL : null),
+  Message: (message, scope) => (scope.inConversation(message.conversationId) ? FULL : null),
+  // Files shared in a family's conversations are in its vault, which every member of the family reads.
+  Part: (part, scope) => {
+    const message = scope.db.table('Message').get(part.messageId);
+    if (!message) return null;
+    if (scope.inConversation(message.conversationId)) return FULL;
+    const conversation = scope.db.table('Conversation').get(message.conversationId);
+    return part.contentUrl != null && conversation && scope.inFamily(conversation.familyId) ? FULL : null;
+  },
+
+  // An event is its family's; a user invited as a guest sees the event and their own invitation.
+  Event: (event, scope) => (scope.inFamily(event.familyId) || scope.isGuestOf(event.id) ? FULL : null),
+  Host: (host, scope) => scope.parentView('Event', host.eventId),
+  EventPhoto: (photo, scope) => scope.parentView('Event', photo.eventId),
+  Guest: (guest, scope) =>
+    guest.userId === scope.viewerId || scope.inEventFamily(guest.eventId) ? FULL : null,
+  Invitation: (invitation, scope) => (scope.inEventFamily(invitation.eventId) ? FULL : null),
+
+  // A partner's places (hotels) are public; a family's are its own.
+  Place: (place, scope) => (place.ownerType === 'PARTNER' || scope.inFamily(place.ownerId) ? FULL : null),
+  PlacePhoto: (photo, scope) => scope.parentView('Place', photo.placeId),
+  // Each member's alerts are their own settings.
+  PlaceAlert: (alert, scope) => (alert.userId === scope.viewerId ? FULL : null),
+  Task: (task, scope) =>
+    (task.ownerType === 'USER' ? task.ownerId === scope.viewerId : scope.inFamily(task.ownerId))
+      ? FULL
+      : null,
+  Hub: signedInOnly,
+  HubPhoto: signedInOnly,
+  Application: signedInOnly,
+  Integration: (integration, scope) =>
+    (
+      integration.ownerType === 'USER'
+        ? integration.ownerId === scope.viewerId
+        : scope.inFamily(integration.ownerId)
+    )
+      ? FULL
+      : null,
+
+  // A trip is its family's, and a guest's who opened it by its code in this request.
+  Trip: (trip, scope) => (scope.inFamily(trip.familyId) || scope.openedTrips.has(trip.id) ? FULL : null),
+  Reservation: (reservation, scope) => scope.parentView('Trip', reservation.tripId),
+  HotelReservation: (hotel, scope) => scope.parentView('Reservation', hotel.reservationId),
+  RoomReservation: (room, scope) => scope.parentView('HotelReservation', room.hotelReservationId),
+  RoomReservationMember: (member, scope) => scope.parentView('RoomReservation', member.roomReservationId),
+  Ancillary: (ancillary, scope) => scope.parentView('Trip', ancillary.tripId),
+  AncillaryMember: (member, scope) => scope.parentView('Ancillary', member.ancillaryId),
+  // What partners sell is their public catalogue.
+  Destination: everyone,
+  Room: everyone,
+  Product: everyone,
+  ProductType: everyone,
+  ProductPhoto: everyone,
+};
+
+// The viewer's read scope for one request; each set is worked out once, when first needed.
+function readScope(db, viewer) {
+  const viewerId = viewer?.id ?? null;
+  const memo = new Map();
+  const once = (key, compute) => {
+    if (!memo.has(key)) memo.set(key, compute());
+    return memo.get(key);
+  };
+  const views = new Map();
+
+  const scope = {
+    db,
+    viewerId,
+    openedTrips: new Set(),
+    // Rows a mutation of this request acted on: its answer shows them as they were.
+    granted: new WeakSet(),
+    families: () => once('families', () => (viewerId ? familyIdsOf(db, viewerId) : new Set())),
+    inFamily: (familyId) => familyId != null && scope.families().has(familyId),
+    conversations: () =>
+      once('conversations', () => {
+        const ids = new Set();
+        if (!viewerId) return ids;
+        const families = scope.families();
+        for (const participant of db.table('Participant').all()) {
+          const isUser =
+            participant.userId === viewerId ||
+            (participant.associationType === 'USER' && participant.associationId === viewerId);
+          const isFamily =
+            participant.associationType === 'FAMILY' &&
+            families.has(participant.familyId ?? participant.associationId);
+          if (isUser || isFamily) ids.add(participant.conversationId);
+        }
+        return ids;
+      }),
+    inConversation: (conversationId) => scope.conversations().has(conversationId),
+    familyMates: () =>
+      once('familyMates', () => {
+        const ids = new Set();
+        for (const familyId of scope.families()) {
+          for (const member of db.table('Member').find({ ownerId: familyId })) {
+            if (member.userId) ids.add(member.userId);
+          }
+        }
+        return ids;
+      }),
+    conversationMates: () =>
+      once('conversationMates', () => {
+        const ids = new Set();
+        for (const conversationId of scope.conversations()) {
+          for (const id of participantUserIds(db, conversationId)) ids.add(id);
+        }
+        return ids;
+      }),
+    participantsOfViewer: () =>
+      once('participants', () =>
+        db.table('Participant').find((participant) => scope.inConversation(participant.conversationId)),
+      ),
+    conversationFamilies: () =>
+      once('conversationFamilies', () => {
+        const ids = new Set();
+        for (const conversationId of scope.conversations()) {
+          const familyId = db.table('Conversation').get(conversationId)?.familyId;
+          if (familyId) ids.add(familyId);
+        }
+        for (const participant of scope.participantsOfViewer()) {
+          if (participant.associationType === 'FAMILY')
+            ids.add(participant.familyId ?? participant.associationId);
+        }
+        return ids;
+      }),
+    conversationContacts: () =>
+      once('conversationContacts', () => {
+        const ids = new Set();
+        for (const participant of scope.participantsOfViewer()) {
+          if (participant.associationType === 'CONTACT')
+            ids.add(participant.contactId ?? participant.associationId);
+        }
+        return ids;
+      }),
+    openedTripFamilies: () =>
+      new Set([...scope.openedTrips].map((id) => db.table('Trip').get(id)?.familyId).filter(Boolean)),
+    isGuestOf: (eventId) =>
+      Boolean(viewerId) && Boolean(db.table('Guest').findOne({ eventId, userId: viewerId })),
+    inEventFamily: (eventId) => scope.inFamily(db.table('Event').get(eventId)?.familyId),
+    // A row that belongs to another is seen when that one is.
+    parentView: (type, id) => {
+      const parent = id != null ? db.table(type).get(id) : null;
+      return parent && scope.viewName(parent) ? FULL : null;
+    },
+    viewName(row) {
+      const key = `${row.__typename}:${row.id}`;
+      if (!views.has(key)) {
+        const policy = POLICIES[row.__typename];
+        views.set(key, policy ? policy(row, scope) : null);
+      }
+      return views.get(key);
+    },
+    // What the viewer may see of the row: the row, a copy with fewer columns, or null.
+    view(row) {
+      if (!row || typeof row !== 'object' || !row.__typename) return row ?? null;
+      const name = scope.viewName(row);
+      if (name) return name === FULL ? row : viewOf(row, name);
+      return scope.granted.has(row) ? row : null;
+    },
+    openTrip(tripId) {
+      scope.openedTrips.add(tripId);
+      views.clear();
+    },
+    // After a change, memberships and participations are worked out again.
+    changed() {
+      memo.clear();
+      views.clear();
+    },
+  };
+  return scope;
+}
+
+// The read scope of a GraphQL request's context, made on first use.
+function readRightsFor(context) {
+  if (!context.readRights) context.readRights = readScope(context.db, context.viewer);
+  return context.readRights;
+}
+
 module.exports = {
   signedIn,
   familyIdsOf,
   isMember,
+  isFamilyAdmin,
   familyOfViewer,
   rowOfViewerFamily,
   participantUserIds,
@@ -114,4 +397,5 @@ module.exports = {
   conversationOfViewer,
   checkAssociation,
   mayFollow,
+  readRightsFor,
 };

@@ -68,8 +68,9 @@ function linkResolver(schema, field, target, link) {
   };
 }
 
-// A record's list: rows of the node type whose key is the parent's id. On the root only all<Plural> of records.
-function listResolver(parentType, field, nodeType, link, lists, isRoot, warn) {
+// A record's list: rows of the node type whose key is the parent's id, as far as the viewer may see them.
+// On the root only all<Plural> of records.
+function listResolver(parentType, field, nodeType, link, lists, isRoot, warn, rightsOf) {
   const setting = lists[`${parentType.name}.${field.name}`] ?? {};
   const order = setting.order ?? [];
   const nodeFields = isObjectType(nodeType) ? nodeType.getFields() : {};
@@ -88,6 +89,10 @@ function listResolver(parentType, field, nodeType, link, lists, isRoot, warn) {
   return (parent, args, context) => {
     let rows = context.db.table(nodeType.name).all();
     if (key) rows = rows.filter((row) => row[key] === parent.id);
+    if (rightsOf) {
+      const rights = rightsOf(context);
+      rows = rows.map((row) => rights.view(row)).filter(Boolean);
+    }
     if (setting.filter) rows = rows.filter((row) => setting.filter(row, parent, args, context));
     return connectionFrom(rows, args, order);
   };
@@ -106,7 +111,7 @@ function missingRoot(type, field) {
   };
 }
 
-function conventionResolver(schema, type, field, lists, warn) {
+function conventionResolver(schema, type, field, lists, warn, rightsOf) {
   const rootNames = [schema.getQueryType(), schema.getMutationType(), schema.getSubscriptionType()]
     .filter(Boolean)
     .map((t) => t.name);
@@ -121,7 +126,7 @@ function conventionResolver(schema, type, field, lists, warn) {
   if (named === schema.getQueryType()) return () => ({});
   if (isConnectionType(named)) {
     const nodeType = connectionNodeType(named);
-    const resolve = nodeType && listResolver(type, field, nodeType, link, lists, isRoot, warn);
+    const resolve = nodeType && listResolver(type, field, nodeType, link, lists, isRoot, warn, rightsOf);
     if (resolve) return resolve;
   } else if (link && isSingleObject(field.type) && linkApplies(field, named, isRoot)) {
     return linkResolver(schema, field, named, link);
@@ -130,11 +135,82 @@ function conventionResolver(schema, type, field, lists, warn) {
   return (parent) => plainValue(parent[field.name]);
 }
 
+const isRecordType = (type) => isObjectType(type) && type.getInterfaces().some((i) => i.name === 'Node');
+
+// What a field yields, as far as read rights go: one record, a list of them, a connection of them, or other.
+function yieldKind(field) {
+  const named = getNamedType(field.type);
+  if (isConnectionType(named)) return isRecordType(connectionNodeType(named)) ? 'connection' : null;
+  if (!isRecordType(named) && !isAbstractType(named)) return null;
+  const inner = isNonNullType(field.type) ? field.type.ofType : field.type;
+  return isListType(inner) ? 'list' : 'one';
+}
+
+const then = (value, next) => (value && typeof value.then === 'function' ? value.then(next) : next(value));
+
+function viewConnection(connection, rights) {
+  if (!connection || !Array.isArray(connection.edges)) return connection;
+  const edges = connection.edges
+    .map((edge) => ({ ...edge, node: rights.view(edge.node) }))
+    .filter((edge) => edge.node);
+  const removed = connection.edges.length - edges.length;
+  if (!removed) return connection;
+  return {
+    ...connection,
+    edges,
+    nodes: edges.map((edge) => edge.node),
+    totalCount:
+      typeof connection.totalCount === 'number' ? connection.totalCount - removed : connection.totalCount,
+  };
+}
+
+// A mutation's answer shows the rows it acted on (a delete's row as it was before), whatever the rights
+// are afterwards; the records it links to follow the rights as they are now.
+function grantAnswer(rights, answer) {
+  if (!answer || typeof answer !== 'object') return;
+  if (answer.__typename) rights.granted.add(answer);
+  else for (const value of Object.values(answer)) if (value?.__typename) rights.granted.add(value);
+}
+
+// Every resolver is counted by `onField` before it runs, and every record it yields passes the viewer's
+// read rights: `rightsOf(context)` → { view(row), changed(), granted }.
+function guardedResolver(resolve, field, { isMutation, handWritten, rightsOf, onField }) {
+  const kind = rightsOf ? yieldKind(field) : null;
+  if (!onField && !kind && !isMutation) return resolve;
+  return (parent, args, context, info) => {
+    onField?.(context, info);
+    const result = resolve(parent, args, context, info);
+    if (!rightsOf || (!kind && !isMutation)) return result;
+    return then(result, (value) => {
+      const rights = rightsOf(context);
+      if (isMutation) {
+        rights.changed();
+        grantAnswer(rights, value);
+      }
+      if (kind === 'one') return rights.view(value);
+      if (kind === 'list')
+        return Array.isArray(value) ? value.map((item) => rights.view(item)).filter(Boolean) : value;
+      // Convention lists leave out what the viewer may not see before they page.
+      if (kind === 'connection' && handWritten) return viewConnection(value, rights);
+      return value;
+    });
+  };
+}
+
 /**
  * The executable schema: every object field gets a resolver, hand-written ones first,
- * then the naming conventions, then the row's own value.
+ * then the naming conventions, then the row's own value. With `rightsOf`, records pass the viewer's read
+ * rights on every road; `onField(context, info)` runs before each resolver (and may refuse by throwing).
  */
-function buildExecutableSchema({ sdl, resolvers = {}, lists = {}, warn = () => {} }) {
+function buildExecutableSchema({
+  sdl,
+  resolvers = {},
+  lists = {},
+  warn = () => {},
+  rightsOf,
+  onField,
+  scalars = {},
+}) {
   const schema = buildSchema(sdl);
   // The schema moves on its own; a resolver for a field it no longer has is reported, not fatal.
   for (const [typeName, fields] of Object.entries(resolvers)) {
@@ -144,11 +220,24 @@ function buildExecutableSchema({ sdl, resolvers = {}, lists = {}, warn = () => {
         warn(`Resolver ${typeName}.${fieldName} names no field of the schema`);
     }
   }
+  for (const [name, behaviour] of Object.entries(scalars)) {
+    const type = schema.getType(name);
+    if (type) Object.assign(type, behaviour);
+    else warn(`Scalar ${name} is not in the schema`);
+  }
+  const mutationType = schema.getMutationType();
   for (const type of Object.values(schema.getTypeMap())) {
     if (type.name.startsWith('__') || !isObjectType(type)) continue;
     const own = resolvers[type.name] ?? {};
     for (const field of Object.values(type.getFields())) {
-      field.resolve = own[field.name] ?? conventionResolver(schema, type, field, lists, warn);
+      const handWritten = Boolean(own[field.name]);
+      const resolve = own[field.name] ?? conventionResolver(schema, type, field, lists, warn, rightsOf);
+      field.resolve = guardedResolver(resolve, field, {
+        isMutation: type === mutationType,
+        handWritten,
+        rightsOf,
+        onField,
+      });
     }
   }
   return schema;

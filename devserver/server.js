@@ -14,17 +14,24 @@ const { createGraphqlHandler } = require('./graphqlHandler');
 const { createTestControls } = require('./testControls');
 const { sessionFromHeader, userIdOf } = require('./auth');
 const { HttpError, readBody, readJson, sendJson } = require('./http');
+const { readRightsFor } = require('./rights');
+const { countField } = require('./queryLimits');
+const scalars = require('./scalars');
 const { seed } = require('./seed');
 
 const SCHEMA_PATH = path.resolve(__dirname, '..', 'schema', 'server.graphql');
 const GRAPHQL_PATH = '/api/graphql';
 const TEST_PREFIX = '/__test__/';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+// Expo's web development server, which serves the app from its own port during `expo start --web`.
+const EXPO_WEB_PORTS = new Set(['8081', '19006']);
+const UPLOAD_QUOTA_BYTES = 200 * 1024 * 1024;
 
-function isLoopbackOrigin(origin) {
+// A page on this machine at one of these ports: the web build this server serves, or Expo's.
+function isLoopbackOrigin(origin, ports) {
   try {
-    const { protocol, hostname } = new URL(origin);
-    return (protocol === 'http:' || protocol === 'https:') && LOOPBACK_HOSTS.has(hostname);
+    const { protocol, hostname, port } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && LOOPBACK_HOSTS.has(hostname) && ports.has(port);
   } catch {
     return false;
   }
@@ -34,7 +41,10 @@ const isApiPath = (pathname) => pathname.startsWith('/api/') || pathname.startsW
 
 /**
  * Starts the stand-in server: the web build, GraphQL at /api/graphql, Socket.IO, plain routes and,
- * in test mode, the /__test__/ controls. Resolves with {url, port, close(), db, io, realtime, route, reset}.
+ * in test mode (only tests ask for it), the /__test__/ controls and introspection.
+ * `publicUrl` is the address clients reach it at (the default is its own loopback address); signed
+ * upload and redirect addresses are built on it, never on a request's Host header.
+ * Resolves with {url, port, close(), db, io, realtime, route, reset}.
  */
 async function startDevServer({
   port = 4000,
@@ -44,6 +54,8 @@ async function startDevServer({
   log = console.log,
   schemaPath = SCHEMA_PATH,
   corsOrigins = [],
+  publicUrl = null,
+  uploadQuotaBytes = UPLOAD_QUOTA_BYTES,
 } = {}) {
   const db = createDb();
   seed(db);
@@ -53,12 +65,19 @@ async function startDevServer({
     resolvers: areaResolvers.resolvers,
     lists: { ...defaultLists, ...areaResolvers.lists },
     warn: log,
+    scalars,
+    rightsOf: readRightsFor,
+    onField: (context) => countField(context),
   });
   const router = createRouter();
   const testControls = testMode ? createTestControls() : null;
   const serveStatic = createStaticHandler(staticDir);
+  // Known once the server listens (a port of 0 picks one).
+  const ownPorts = new Set(EXPO_WEB_PORTS);
+  let publicOrigin = null;
   // Other origins only for the web build served from elsewhere; tokens travel as headers, never cookies.
-  const isAllowedOrigin = (origin) => isLoopbackOrigin(origin) || corsOrigins.includes(origin);
+  const isAllowedOrigin = (candidate) =>
+    isLoopbackOrigin(candidate, ownPorts) || candidate === publicOrigin || corsOrigins.includes(candidate);
 
   // Must be the first request listener: Socket.IO wraps the listeners present when it attaches.
   const server = http.createServer((req, res) => {
@@ -70,7 +89,7 @@ async function startDevServer({
     handlers: mergeHandlers(loadAreas(path.join(__dirname, 'events'))),
     log,
   });
-  const handleGraphql = createGraphqlHandler({ schema, db, realtime, testControls, log });
+  const handleGraphql = createGraphqlHandler({ schema, db, realtime, testControls, testMode, log });
 
   function reset() {
     db.clear();
@@ -110,7 +129,8 @@ async function startDevServer({
       params,
       url,
       query: url.searchParams,
-      origin: `http://${req.headers.host ?? `${host}:${port}`}`,
+      origin: publicOrigin,
+      uploadQuotaBytes,
       session,
       viewer: userId ? db.table('User').get(userId) : null,
       db,
@@ -180,6 +200,8 @@ async function startDevServer({
   });
   const actualPort = server.address().port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
+  ownPorts.add(String(actualPort));
+  publicOrigin = new URL(publicUrl ?? url).origin;
 
   function close() {
     return new Promise((resolve) => {

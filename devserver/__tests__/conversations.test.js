@@ -49,10 +49,7 @@ describe('scoped conversations', () => {
     expect((await move('archiveConversationById', ids.familyChat, ids.ida, ids.lars)).errors[0].message).toBe(
       'Permission denied',
     );
-    expect(
-      (await graphql(SCOPE, { familyId: ids.family, scope: 'inbox' })).data.familyById.scopedConversations
-        .totalCount,
-    ).toBe(0);
+    expect((await graphql(SCOPE, { familyId: ids.family, scope: 'inbox' })).data.familyById).toBeNull();
   });
 });
 
@@ -84,7 +81,7 @@ describe('participants', () => {
     expect(own.data.updateParticipant.participant).toEqual({ role: 'MEMBER', sharingLocation: true });
   });
 
-  it('lets a user join by the conversation’s id, as a member only, and only once', async () => {
+  it('lets a user join by the conversation’s join link, as a member only, and only once', async () => {
     const join = {
       input: {
         participant: {
@@ -93,6 +90,7 @@ describe('participants', () => {
           associationType: 'USER',
           role: 'ADMIN',
         },
+        shortId: 'weekend1',
       },
     };
     expect((await graphql(CREATE, join, ids.ida)).data.createParticipant.participant.role).toBe('MEMBER');

@@ -28,7 +28,7 @@ describe('conventions', () => {
     }`;
 
   it('pages a conversation newest first and follows each message to its sender', async () => {
-    const first = await graphql(MESSAGES, { variables: { id: ids.familyChat } });
+    const first = await graphql(MESSAGES, { variables: { id: ids.familyChat }, token: larsToken() });
     const page1 = first.body.data.conversationById.messages;
     expect(page1.totalCount).toBe(3);
     expect(page1.edges.map((e) => [e.node.bodyExcerpt, e.node.user.firstName])).toEqual([
@@ -39,6 +39,7 @@ describe('conventions', () => {
 
     const second = await graphql(MESSAGES, {
       variables: { id: ids.familyChat, after: page1.pageInfo.endCursor },
+      token: larsToken(),
     });
     const page2 = second.body.data.conversationById.messages;
     expect(page2.edges.map((e) => e.node.bodyExcerpt)).toEqual(['Who is picking up Ida today?']);
@@ -46,13 +47,16 @@ describe('conventions', () => {
   });
 
   it('keeps the next page right when a newer message arrives between pages', async () => {
-    const first = await graphql(MESSAGES, { variables: { id: ids.familyChat } });
+    const first = await graphql(MESSAGES, { variables: { id: ids.familyChat }, token: larsToken() });
     const { endCursor } = first.body.data.conversationById.messages.pageInfo;
     server.db
       .table('Message')
       .insert({ conversationId: ids.familyChat, userId: ids.ida, bodyExcerpt: 'Me too!' });
 
-    const second = await graphql(MESSAGES, { variables: { id: ids.familyChat, after: endCursor } });
+    const second = await graphql(MESSAGES, {
+      variables: { id: ids.familyChat, after: endCursor },
+      token: larsToken(),
+    });
     expect(second.body.data.conversationById.messages.edges.map((e) => e.node.bodyExcerpt)).toEqual([
       'Who is picking up Ida today?',
     ]);
@@ -100,7 +104,7 @@ describe('conventions', () => {
           }
         }
       `,
-      { variables: { id: ids.mette } },
+      { variables: { id: ids.mette }, token: larsToken() },
     );
     const { nodeId } = body.data.userById;
     const again = await graphql(
@@ -114,9 +118,7 @@ describe('conventions', () => {
           }
         }
       `,
-      {
-        variables: { nodeId },
-      },
+      { variables: { nodeId }, token: larsToken() },
     );
     expect(again.body.data.node).toEqual({ id: ids.mette, firstName: 'Mette' });
   });
@@ -199,7 +201,7 @@ describe('test controls', () => {
           }
         }
       `,
-      { variables: { id: ids.lars } },
+      { variables: { id: ids.lars }, token: larsToken() },
     );
     expect(body.data.userById.firstName).toBe('Lars');
   });

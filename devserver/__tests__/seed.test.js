@@ -1,6 +1,7 @@
 /** @jest-environment node */
 const { execute, parse, getNamedType, isLeafType } = require('graphql');
 const { startDevServer } = require('../server');
+const { ids } = require('../seed');
 
 let server;
 
@@ -38,7 +39,8 @@ describe('seed against the schema', () => {
           `query ($n: ID!) { node(nodeId: $n) { ... on ${type.name} { ${leaves.join(' ')} } } }`,
         ),
         variableValues: { n: server.db.nodeId(row) },
-        contextValue: { db: server.db, viewer: null },
+        // Lars may read every seeded record: his families, their conversations, plans and trip.
+        contextValue: { db: server.db, viewer: server.db.table('User').get(ids.lars) },
       });
       for (const error of result.errors ?? []) failures.push(`${type.name} ${row.id}: ${error.message}`);
       if (!result.errors && result.data.node?.id !== row.id)

@@ -2,9 +2,9 @@
 
 const { randomInt } = require('node:crypto');
 const { GraphQLError } = require('graphql');
-const { notDeleted } = require('../errors');
+const { denied, notDeleted } = require('../errors');
 const { columnsOf, CONTACT_COLUMNS } = require('../records');
-const { signedIn, familyOfViewer } = require('../rights');
+const { signedIn, familyOfViewer, isFamilyAdmin } = require('../rights');
 
 const FAMILY_COLUMNS = [
   'name',
@@ -80,9 +80,12 @@ module.exports = {
     deleteMemberByContactIdAndFamilyId: (_root, { input }, { db, viewer }) =>
       deleteMemberWhere(db, viewer, input, { contactId: input.contactId }),
 
-    // A member may take another user out, or leave.
-    deleteMemberByUserIdAndFamilyId: (_root, { input }, { db, viewer }) =>
-      deleteMemberWhere(db, viewer, input, { userId: input.userId }),
+    // A member may leave; taking another user out is for the family's admins.
+    deleteMemberByUserIdAndFamilyId: (_root, { input }, { db, viewer }) => {
+      familyOfViewer(db, viewer, input.familyId);
+      if (input.userId !== viewer.id && !isFamilyAdmin(db, viewer.id, input.familyId)) throw denied();
+      return deleteMemberWhere(db, viewer, input, { userId: input.userId });
+    },
 
     createFamilyContactMember: (_root, { familyId, contact, member }, { db, viewer }) => {
       familyOfViewer(db, viewer, familyId);
@@ -101,9 +104,11 @@ module.exports = {
       return { clientMutationId: null, member: updated };
     },
 
-    // Only the membership changes here; a user's own fields are theirs to change.
+    // Only the membership changes here; a user's own fields are theirs to change. What a member is (a
+    // parent runs the family) is for the admins to say, so no one who joined by the code makes themselves one.
     updateFamilyUserMember: (_root, { familyId, user, member }, { db, viewer }) => {
       familyOfViewer(db, viewer, familyId);
+      if (!isFamilyAdmin(db, viewer.id, familyId)) throw denied();
       const found = user.id ? db.table('Member').findOne({ ownerId: familyId, userId: user.id }) : null;
       if (!found) throw new GraphQLError('The user is not a member of the family');
       const updated = db.table('Member').update(found.id, columnsOf(member, ['type']));

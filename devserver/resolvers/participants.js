@@ -1,9 +1,16 @@
 'use strict';
 
+const { timingSafeEqual } = require('node:crypto');
 const { GraphQLError } = require('graphql');
 const { denied, duplicateKey } = require('../errors');
 const { participantRow } = require('../records');
 const { signedIn, isParticipant, checkAssociation } = require('../rights');
+
+const sameText = (given, expected) => {
+  const a = Buffer.from(String(given ?? ''));
+  const b = Buffer.from(String(expected));
+  return a.length === b.length && timingSafeEqual(a, b);
+};
 
 const findParticipant = (db, { conversationId, associationId, associationType }) =>
   db.table('Participant').findOne({ conversationId, associationId, associationType });
@@ -16,13 +23,18 @@ const isAdmin = (db, viewer, conversationId) => ownParticipant(db, viewer, conve
 const isViewer = (viewer, { associationType, associationId }) =>
   associationType === 'USER' && associationId === viewer.id;
 
-// Participants add others; a user who knows the conversation's id (from its join link) may add themselves.
+// Participants add others; a user holding the conversation's current join link may add themselves. A new
+// link id revokes the old one, so the conversation's id alone lets no one in.
 function createParticipant(_root, { input }, { db, viewer }) {
   signedIn(viewer, denied);
   const wanted = input.participant;
-  if (!db.table('Conversation').get(wanted.conversationId)) throw new GraphQLError('Conversation not found');
-  const joining = isViewer(viewer, wanted);
-  if (!joining && !isParticipant(db, wanted.conversationId, viewer.id)) throw denied();
+  const conversation = db.table('Conversation').get(wanted.conversationId);
+  if (!conversation) throw new GraphQLError('Conversation not found');
+  const takesPart = isParticipant(db, wanted.conversationId, viewer.id);
+  if (!takesPart) {
+    const holdsLink = conversation.shortId != null && sameText(input.shortId, conversation.shortId);
+    if (!isViewer(viewer, wanted) || !holdsLink) throw denied();
+  }
   checkAssociation(db, viewer, wanted.associationType, wanted.associationId);
   if (findParticipant(db, wanted)) {
     throw duplicateKey('participant_conversation_id_association_id_key');

@@ -4,6 +4,7 @@ const { randomInt, timingSafeEqual } = require('node:crypto');
 const { GraphQLError } = require('graphql');
 const { issueToken } = require('../auth');
 const { denied } = require('../errors');
+const { accountProvenBy } = require('../identifiers');
 const { deleteWhere } = require('../records');
 const { signedIn } = require('../rights');
 
@@ -114,12 +115,7 @@ function authenticateCode(channel) {
     const address = addressOf(channel, channel === 'email' ? args.email : args.phone);
     const request = takeCode(db, codeKey(channel, address), args.code);
     if (!request) return { jwt: null };
-    const users = db.table('User');
-    const user =
-      channel === 'email'
-        ? (users.findOne((u) => (u.email ?? '').toLowerCase() === address) ??
-          newUser(db, { email: address }, request))
-        : (users.findOne({ phone: address }) ?? newUser(db, { phone: address }, request));
+    const user = accountProvenBy(db, channel, address) ?? newUser(db, { [channel]: address }, request);
     return session(user);
   };
 }

@@ -4,7 +4,7 @@ const { GraphQLError } = require('graphql');
 const { connectionFrom } = require('../connection');
 const { denied } = require('../errors');
 const { columnsOf } = require('../records');
-const { signedIn, isMember, familyOfViewer, rowOfViewerFamily } = require('../rights');
+const { signedIn, isMember, familyOfViewer, rowOfViewerFamily, readRightsFor } = require('../rights');
 
 const TRIP_COLUMNS = ['partnerId', 'name', 'description', 'reference', 'startsOn', 'endsOn'];
 const RESERVATION_COLUMNS = [
@@ -18,7 +18,8 @@ const RESERVATION_COLUMNS = [
 ];
 const CURRENCY_SYMBOLS = { DKK: 'kr.', SEK: 'kr', NOK: 'kr', EUR: '€', USD: '$', GBP: '£' };
 
-// A trip is opened by its code before anyone signs in, so wrong codes are limited to a few a minute.
+// A trip is opened by its code before anyone signs in, so wrong codes are limited to a few a minute for
+// each caller's address (one caller's guesses lock out no one else).
 const CODE_ATTEMPT_WINDOW_MS = 60_000;
 const CODE_ATTEMPTS_PER_WINDOW = 20;
 
@@ -32,14 +33,21 @@ function checkLinks(db, { partnerId, destinationId }) {
   }
 }
 
-function tripByCode(_root, { code }, { db }) {
+// The code opens the trip for this request: the caller reads the trip and its bookings, and of its
+// family only the name (not the code, its members or its files).
+function tripByCode(_root, { code }, context) {
+  const { db } = context;
+  const address = context.clientAddress ?? 'unknown';
   const attempts = db.table('TripCodeAttempt');
   const since = Date.now() - CODE_ATTEMPT_WINDOW_MS;
   for (const old of attempts.find((row) => row.at < since)) attempts.delete(old.id);
-  if (attempts.size >= CODE_ATTEMPTS_PER_WINDOW) throw new GraphQLError('Too many attempts, try again later');
+  if (attempts.find({ address }).length >= CODE_ATTEMPTS_PER_WINDOW) {
+    throw new GraphQLError('Too many attempts, try again later');
+  }
   const family = typeof code === 'string' && code ? db.table('Family').findOne({ code }) : null;
   const trip = family ? db.table('Trip').findOne({ familyId: family.id }) : null;
-  if (!trip) attempts.insert({ at: Date.now() });
+  if (!trip) attempts.insert({ address, at: Date.now() });
+  else readRightsFor(context).openTrip(trip.id);
   return trip;
 }
 

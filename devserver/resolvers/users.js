@@ -1,9 +1,10 @@
 'use strict';
 
 const { GraphQLError } = require('graphql');
-const { denied } = require('../errors');
+const { denied, duplicateKey } = require('../errors');
 const { columnsOf, isJsonObject } = require('../records');
 const { signedIn, familyIdsOf } = require('../rights');
+const identifiers = require('../identifiers');
 
 const PATCHABLE = [
   'firstName',
@@ -39,7 +40,19 @@ function updateUserById(_root, { input }, { db, viewer }) {
   if (changes.partnerId != null && !db.table('Partner').get(changes.partnerId)) {
     throw new GraphQLError('Unknown partner');
   }
-  return { user: db.table('User').update(id, changes) };
+  // An address or number is one account's, as a unique key would keep it; one set here is not proven
+  // until a code sent there signs in.
+  for (const channel of ['email', 'phone']) {
+    if (changes[channel] == null || changes[channel] === viewer[channel]) continue;
+    if (identifiers.holderOf(db, channel, changes[channel], id)) throw duplicateKey(`user_${channel}_key`);
+  }
+  const user = db.table('User').update(id, changes);
+  for (const channel of ['email', 'phone']) {
+    if (channel in changes && changes[channel] !== viewer[channel]) {
+      identifiers.markUnverified(db, id, channel, changes[channel]);
+    }
+  }
+  return { user };
 }
 
 function storeUserDeviceToken(_root, { deviceToken, platform }, { db, viewer }) {

@@ -4,7 +4,9 @@ const { createHmac, randomBytes, timingSafeEqual } = require('node:crypto');
 const { readBody } = require('../http');
 
 // The stand-in's object storage: uploads go to a signed PUT address on this server, are kept in memory
-// (cleared with the data) and are read back at their public address or through a signed redirect.
+// (cleared with the data, within a quota per user) and are read back at their public address or through a
+// signed redirect. Stored files are served from the web app's own origin, so only the kinds the app sends
+// are taken, and none is served as a page that could run script there.
 
 // A new key each start: signed addresses never outlive the process that made them.
 const SIGNING_KEY = randomBytes(32);
@@ -13,6 +15,36 @@ const READ_WINDOW_MS = 5 * 60_000;
 const MAX_OBJECT_BYTES = 50 * 1024 * 1024;
 const MAX_NAME_LENGTH = 300;
 const MIME_TYPE = /^[\w.+-]+\/[\w.+-]+$/;
+// What the app uploads: pictures, films, sound, documents, contact cards, calendars and text. No SVG:
+// an SVG picture can carry script.
+const ALLOWED_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'video/mp4',
+  'video/quicktime',
+  'video/webm',
+  'video/3gpp',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/aac',
+  'audio/m4a',
+  'audio/x-m4a',
+  'audio/wav',
+  'audio/x-wav',
+  'audio/webm',
+  'audio/ogg',
+  'application/pdf',
+  'text/vcard',
+  'text/x-vcard',
+  'text/calendar',
+  'text/plain',
+]);
+// Shown in place: pictures and films; everything else is downloaded.
+const isInline = (type) => /^(image|video)\//.test(type);
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
@@ -43,10 +75,20 @@ function nameProblem(name, viewer) {
   return null;
 }
 
+// Every storage answer: the browser takes the stated type, and a stored file opened as a page is sandboxed.
+const STORAGE_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' };
+
 function sendText(res, status, text, headers = {}) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...STORAGE_HEADERS, ...headers });
   res.end(text);
 }
+
+// The bytes a user holds in storage, leaving out the file a new upload would replace.
+const storedBy = (db, userId, replacing) =>
+  db
+    .table(BUCKETS.uploads.table)
+    .find((row) => row.ownerId === userId && row.id !== replacing)
+    .reduce((sum, row) => sum + row.bytes.length, 0);
 
 // A stored file is replaced only by the user who stored it; public addresses are no secret.
 function mayStore(db, name, userId) {
@@ -61,7 +103,11 @@ function signUpload(_req, _res, ctx) {
   const problem = nameProblem(name, ctx.viewer);
   if (problem) return ctx.sendJson(problem[0], { error: problem[1] });
   if (!type || !MIME_TYPE.test(type)) return ctx.sendJson(400, { error: 'Bad file type' });
+  if (!ALLOWED_TYPES.has(type.toLowerCase())) return ctx.sendJson(415, { error: 'File type not accepted' });
   if (!mayStore(ctx.db, name, ctx.viewer.id)) return ctx.sendJson(403, { error: 'Not your file' });
+  if (storedBy(ctx.db, ctx.viewer.id, name) >= ctx.uploadQuotaBytes) {
+    return ctx.sendJson(413, { error: 'Upload quota used up' });
+  }
   const owner = ctx.viewer.id;
   const expires = String(Date.now() + UPLOAD_WINDOW_MS);
   const url = `${ctx.origin}${BUCKETS.uploads.prefix}${encodedName(name)}`;
@@ -86,7 +132,9 @@ async function putObject(req, res, ctx) {
   if (!(Number(expires) > Date.now())) return sendText(res, 403, 'Request has expired');
   // Another user may have stored the name since this address was signed.
   if (!mayStore(ctx.db, name, owner)) return sendText(res, 403, 'AccessDenied');
-  const bytes = await readBody(req, MAX_OBJECT_BYTES);
+  const room = ctx.uploadQuotaBytes - storedBy(ctx.db, owner, name);
+  if (room <= 0) return sendText(res, 413, 'QuotaExceeded');
+  const bytes = await readBody(req, Math.min(MAX_OBJECT_BYTES, room));
   const table = ctx.db.table(BUCKETS.uploads.table);
   table.delete(name);
   table.insert({
@@ -110,9 +158,12 @@ function getObject(bucket) {
       if (!valid || !(Number(expires) > Date.now())) return sendText(res, 403, 'AccessDenied');
     }
     if (!object) return sendText(res, 404, 'NoSuchKey');
+    const type = object.contentType || 'application/octet-stream';
     res.writeHead(200, {
-      'Content-Type': object.contentType || 'application/octet-stream',
+      'Content-Type': type,
       'Content-Length': object.bytes.length,
+      ...STORAGE_HEADERS,
+      ...(isInline(type) ? {} : { 'Content-Disposition': 'attachment' }),
       ...(object.cacheControl ? { 'Cache-Control': object.cacheControl } : {}),
     });
     return res.end(object.bytes);

@@ -46,6 +46,11 @@ const screenQuery = () =>
 const graphQLRequests = async () => await standIn.requests();
 
 describe('response cache', () => {
+  // The conversation is its participants' to read.
+  beforeEach(async () => {
+    await standIn.signInAs(seed.ids.lars!);
+  });
+
   it('answers an identical screen query within 5 s from the cache, and a forced fetch from the server', async () => {
     await screenQuery();
     await screenQuery();

@@ -59,15 +59,24 @@ const createParticipantMutation = graphql`
   }
 `;
 
-/** Adds a user, family, contact or partner to a conversation; the new entry heads the loaded list. */
+/**
+ * Adds a user, family, contact or partner to a conversation; the new entry heads the loaded list. A user
+ * joining by a join link adds themselves and sends the link's `shortId`.
+ */
 export function createParticipant({
   conversationId,
   associationId,
   associationType,
-}: ParticipantKey): Promise<apiCreateParticipantMutation$data> {
+  shortId,
+}: ParticipantKey & { shortId?: string }): Promise<apiCreateParticipantMutation$data> {
   return commitMutationAsPromise<apiCreateParticipantMutation>({
     mutation: createParticipantMutation,
-    variables: { input: { participant: { conversationId, associationId, associationType } } },
+    variables: {
+      input: {
+        participant: { conversationId, associationId, associationType },
+        ...(shortId ? { shortId } : {}),
+      },
+    },
     updater: (store) => {
       const participant = answeredRecord(store, 'createParticipant', 'participant');
       insertIntoList(store, participantList(store, conversationId), 'Conversation_participants', participant);

@@ -1,7 +1,7 @@
 import { graphql } from 'react-relay';
 import { ConnectionHandler } from 'relay-runtime';
 
-import { listedNodes, storedList } from '../../../../testkit/relayStore';
+import { listedNodes, rejectionMessage, storedList } from '../../../../testkit/relayStore';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { commitLocalEdit, fetchQueryOnce } from '../frame';
 import { createParticipant, deleteParticipant, updateParticipant } from '../participants';
@@ -105,6 +105,26 @@ describe('participants', () => {
       associationType: 'CONTACT',
     });
     expect(participantList()).toBeUndefined();
+  });
+
+  it('joining by a join link sends the link’s id; the conversation’s id alone lets no one in', async () => {
+    await standIn.signInAs(seed.ids.ida);
+    const key = {
+      conversationId: seed.ids.parentsChat,
+      associationId: seed.ids.ida,
+      associationType: 'USER' as const,
+    };
+    expect(await rejectionMessage(createParticipant(key))).toBe('Permission denied');
+    const reply = await createParticipant({ ...key, shortId: 'weekend1' });
+    expect(reply.createParticipant?.participant?.associationId).toBe(seed.ids.ida);
+    expect(
+      standIn.server.db
+        .table('Participant')
+        .find({ conversationId: seed.ids.parentsChat, associationId: seed.ids.ida }),
+    ).toEqual([expect.objectContaining({ role: 'MEMBER' })]);
+    expect((await standIn.sentVariables('apiCreateParticipantMutation')).at(-1)).toEqual({
+      input: { participant: key, shortId: 'weekend1' },
+    });
   });
 
   it('leaving takes the user’s own entry out after the reply; a refused removal leaves the list', async () => {

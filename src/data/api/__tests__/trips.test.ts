@@ -33,7 +33,8 @@ describe('trip and partner look-ups', () => {
     expect(trip).toMatchObject({
       id: tripId,
       familyId: tripFamily,
-      family: { id: tripFamily, code: seed.codes.trip },
+      // A guest reads the family's name, not its code or its members.
+      family: { id: tripFamily, name: 'Skagen summer', code: null, members: { edges: [] } },
       partner: { id: partner, name: 'Nordlys Rejser' },
       reservations: {
         edges: [{ node: { currency: 'DKK', currencySymbol: 'kr.', destination: { id: destination } } }],

@@ -1,0 +1,113 @@
+'use strict';
+
+// Bounds on one GraphQL request, so one request cannot stall the server: the text is measured before it
+// is parsed (the parser recurses on nesting), the document before it is validated, and the answer while
+// it is worked out. The app's own documents stay well inside: at most 13 levels, 23 aliases, 336 tokens.
+const { GraphQLError, Kind, Lexer, Source, TokenKind } = require('graphql');
+
+const LIMITS = {
+  tokens: 5000,
+  nesting: 64,
+  depth: 15,
+  aliases: 50,
+  fields: 1000,
+  resolved: 20_000,
+};
+
+const OPENING = new Set([TokenKind.BRACE_L, TokenKind.BRACKET_L, TokenKind.PAREN_L]);
+const CLOSING = new Set([TokenKind.BRACE_R, TokenKind.BRACKET_R, TokenKind.PAREN_R]);
+
+// A problem of the text itself, or null; a text that does not lex is left to the parser's own error.
+function textProblem(query, limits = LIMITS) {
+  const lexer = new Lexer(new Source(query));
+  let tokens = 0;
+  let nesting = 0;
+  try {
+    for (let token = lexer.advance(); token.kind !== TokenKind.EOF; token = lexer.advance()) {
+      tokens += 1;
+      if (tokens > limits.tokens) return `The query is too long: more than ${limits.tokens} tokens.`;
+      if (OPENING.has(token.kind)) nesting += 1;
+      else if (CLOSING.has(token.kind)) nesting -= 1;
+      if (nesting > limits.nesting)
+        return `The query is nested too deeply: more than ${limits.nesting} levels.`;
+    }
+  } catch {
+    return null;
+  }
+  return null;
+}
+
+// Depth, aliases and fields of the operation, with each fragment measured once however often it is spread.
+function documentProblems(document, operationName, limits = LIMITS) {
+  const fragments = new Map();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+  }
+  const measured = new Map();
+
+  function measure(selectionSet, visiting) {
+    const total = { depth: 0, aliases: 0, fields: 0 };
+    for (const selection of selectionSet?.selections ?? []) {
+      let part;
+      if (selection.kind === Kind.FIELD) {
+        const inner = measure(selection.selectionSet, visiting);
+        part = {
+          depth: inner.depth + 1,
+          aliases: inner.aliases + (selection.alias ? 1 : 0),
+          fields: inner.fields + 1,
+        };
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        part = measure(selection.selectionSet, visiting);
+      } else {
+        part = measureFragment(selection.name.value, visiting);
+      }
+      total.depth = Math.max(total.depth, part.depth);
+      // Counts may grow past any bound through fragments spread many times; they only need comparing.
+      total.aliases = Math.min(total.aliases + part.aliases, Number.MAX_SAFE_INTEGER);
+      total.fields = Math.min(total.fields + part.fields, Number.MAX_SAFE_INTEGER);
+    }
+    return total;
+  }
+
+  function measureFragment(name, visiting) {
+    if (measured.has(name)) return measured.get(name);
+    const fragment = fragments.get(name);
+    // Unknown and cyclic spreads are the validator's to report.
+    if (!fragment || visiting.has(name)) return { depth: 0, aliases: 0, fields: 0 };
+    visiting.add(name);
+    const result = measure(fragment.selectionSet, visiting);
+    visiting.delete(name);
+    measured.set(name, result);
+    return result;
+  }
+
+  const operations = document.definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION);
+  const operation =
+    operations.find((d) => operationName != null && d.name?.value === operationName) ??
+    (operations.length === 1 ? operations[0] : null);
+  const problems = [];
+  for (const candidate of operation ? [operation] : operations) {
+    const { depth, aliases, fields } = measure(candidate.selectionSet, new Set());
+    if (depth > limits.depth)
+      problems.push(`The query is too deep: ${depth} levels, at most ${limits.depth}.`);
+    if (aliases > limits.aliases)
+      problems.push(`The query has too many aliases: ${aliases}, at most ${limits.aliases}.`);
+    if (fields > limits.fields)
+      problems.push(`The query asks for too many fields: ${fields}, at most ${limits.fields}.`);
+  }
+  return [...new Set(problems)].map((message) => new GraphQLError(message));
+}
+
+// Counts the fields worked out for one request; past the bound every further one is refused.
+function countField(context, limits = LIMITS) {
+  context.resolvedFields = (context.resolvedFields ?? 0) + 1;
+  if (context.resolvedFields > limits.resolved) {
+    context.answerTooLarge = true;
+    throw answerTooLarge(limits);
+  }
+}
+
+const answerTooLarge = (limits = LIMITS) =>
+  new GraphQLError(`The answer is too large: more than ${limits.resolved} values. Ask for fewer records.`);
+
+module.exports = { LIMITS, textProblem, documentProblems, countField, answerTooLarge };
