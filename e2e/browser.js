@@ -1,14 +1,14 @@
 const { execFileSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
+const { issueToken } = require('../devserver/auth');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Opens the web build in a fresh headless chromium and collects page errors and console errors. */
-async function openApp(pathname = '/') {
-  const browser = await chromium.launch({
+function launch() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -20,14 +20,40 @@ async function openApp(pathname = '/') {
       '--disable-quic',
     ],
   });
-  const page = await browser.newPage();
+}
+
+/** A session token the stand-in server accepts, for a seeded user. */
+function sessionFor(user) {
+  return issueToken(user);
+}
+
+/**
+ * A fresh browser context on one edition's web build (a member's phone), collecting page and console
+ * errors. `session` is stored before the app starts, as a signed-in phone would hold it.
+ */
+async function openContext(browser, { baseUrl = process.env.E2E_URL, session, storage = {} } = {}) {
+  const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 } });
+  const stored = { ...storage, ...(session ? { '@quillora:jwtToken': session } : {}) };
+  await context.addInitScript((values) => {
+    if (window.sessionStorage.getItem('__seeded')) return;
+    window.sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, stored);
   const problems = [];
+  const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
-  await page.goto(new URL(pathname, process.env.E2E_URL).toString());
+  return { context, page, problems };
+}
+
+/** Opens the web build in a fresh headless chromium and collects page and console errors. */
+async function openApp(pathname = '/') {
+  const browser = await launch();
+  const { page, problems } = await openContext(browser);
+  await page.goto(pathname);
   return { browser, page, problems };
 }
 
-module.exports = { openApp };
+module.exports = { launch, openContext, openApp, sessionFor };

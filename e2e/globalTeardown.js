@@ -1,3 +1,3 @@
 module.exports = async function globalTeardown() {
-  await globalThis.__E2E_SERVER__?.close();
+  for (const server of globalThis.__E2E_SERVERS__ ?? []) await server.close();
 };

@@ -19,5 +19,10 @@ npx jest --ci
 step "Browser tests"
 sh scripts/ensure-chromium.sh
 E2E_PORT="${E2E_PORT:-4100}"
+E2E_PARTNER_PORT="${E2E_PARTNER_PORT:-$((E2E_PORT + 1))}"
+# Each edition is its own build, served by its own stand-in server.
 WEB_DIST=dist-e2e EXPO_PUBLIC_API_URL="http://127.0.0.1:$E2E_PORT" sh scripts/build-web.sh
-E2E_PORT="$E2E_PORT" E2E_STATIC=dist-e2e npx jest --ci --config e2e/jest.config.js
+WEB_DIST=dist-e2e-tramonta EXPO_PUBLIC_APP_NAME=tramonta EXPO_PUBLIC_API_URL="http://127.0.0.1:$E2E_PARTNER_PORT" \
+  sh scripts/build-web.sh
+E2E_PORT="$E2E_PORT" E2E_STATIC=dist-e2e E2E_PARTNER_PORT="$E2E_PARTNER_PORT" E2E_PARTNER_STATIC=dist-e2e-tramonta \
+  npx jest --ci --config e2e/jest.config.js

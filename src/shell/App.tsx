@@ -15,6 +15,7 @@ import { storeDeviceTokenOnUser } from '../data/api/users';
 import { apiEnvironment } from '../data/environment';
 import { Session, useSession } from '../data/Session';
 import { UserHelper } from '../data/UserHelper';
+import { NavigationService } from '../navigation/NavigationService';
 import { pushNotifications, type PushNotification } from '../platform/push';
 import { soundPlayer } from '../platform/sound';
 import { AppErrorBoundary, ErrorOverlay, type AppError } from './ErrorOverlay';
@@ -116,7 +117,7 @@ export function App() {
     const unauthorized = appError?.message === 'Unauthorized';
     startOverAddress();
     setAppError(null);
-    if (unauthorized) await UserHelper.signOut();
+    if (unauthorized) await UserHelper.signOut(NavigationService);
   }, [appError]);
 
   logger.trace('render()');
@@ -128,7 +129,7 @@ export function App() {
         <ScreenPropsContext.Provider value={screenProps}>
           <BottomFloatTabBarContext.Provider value={tabBarContext}>
             <DimContext.Provider value={dimContext}>
-              <StatusBar style="dark" backgroundColor={Theme.Colors.white} animated />
+              <StatusBar style="dark" animated />
               <View style={Theme.Styles.screen}>
                 {appError ? null : (
                   <AppErrorBoundary onError={setAppError}>

@@ -51,6 +51,6 @@ export function ErrorOverlay({ error, onDismiss }: { error: AppError; onDismiss(
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFillObject, backgroundColor: '#fffffff3', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#fffffff3', justifyContent: 'center' },
   bottom: { alignSelf: 'stretch', justifyContent: 'flex-end', marginVertical: 24 },
 });

@@ -9,7 +9,9 @@ import { SettingsRepository } from '../core/SettingsRepository';
 import { navigationRef, NavigationService } from '../navigation/NavigationService';
 import { resetToConversationAction } from '../navigation/rootResets';
 import type { PushNotification } from '../platform/push';
+import { Session } from '../data/Session';
 import type { ScreenProps } from './ScreenProps';
+import { firstRouteFor } from './startUp';
 import { appRouteTree } from './routes/appRoutes';
 import { navigatorComponent } from './routes/buildNavigators';
 import { initialUrl, linkPrefixes } from './routes/initialUrl';
@@ -21,7 +23,11 @@ const logger = new Logger('Navigator');
 const settings = new SettingsRepository();
 
 const AppNavigator = navigatorComponent(appRouteTree);
-const linking = makeLinking(appRouteTree, linkPrefixes, initialUrl);
+// Without a session only onboarding opens by address.
+const linking = makeLinking(appRouteTree, linkPrefixes, initialUrl, (rootRoute) => {
+  const { userId, tripCode } = Session.get();
+  return rootRoute === 'Onboarding' || firstRouteFor({ userId, tripCode }) === 'Boarded';
+});
 
 export interface NavigatorProps {
   initialRouteName: 'Boarded' | 'Onboarding';

@@ -94,8 +94,8 @@ export async function runSetUp(handlers: SetUpHandlers, currentAppState: () => s
   logger.info(`setup(userId: ${userId}, familyId: ${familyId}, loggingLevels: ${loggingLevels})`);
 
   Log.userId = userId;
-  Log.uniqueId = await step('read the device id', () => deviceInfo.getUniqueId(), undefined);
-  Log.appVersion = await step('read the app version', () => deviceInfo.getReadableVersion(), undefined);
+  Log.uniqueId = await step('read the device id', () => deviceInfo.getUniqueId(), '');
+  Log.appVersion = await step('read the app version', () => deviceInfo.getReadableVersion(), '');
   if (loggingLevels) Log.levels = parseLevels(loggingLevels);
 
   await step('configure analytics', () => Analytics.configure(userId), undefined);

@@ -169,6 +169,8 @@ export function makeLinking(
   tree: NavigatorNode,
   prefixes: string[],
   initialUrl: () => Promise<string | null>,
+  /** Whether the root route an address names may open now (the signed-in tabs need a session). */
+  canOpen: (rootRoute: string) => boolean = () => true,
 ): LinkingOptions<object> {
   const config = { screens: pathConfig(tree) };
   return {
@@ -182,7 +184,8 @@ export function makeLinking(
     },
     getStateFromPath(path, options) {
       const state = getStateFromPath(path, options) as StateLike | undefined;
-      return state ? (mapParams(state, checkedParams) as ReturnType<typeof getStateFromPath>) : undefined;
+      if (!state || !state.routes.every(({ name }) => canOpen(name))) return undefined;
+      return mapParams(state, checkedParams) as ReturnType<typeof getStateFromPath>;
     },
     getPathFromState(state, options) {
       return getPathFromState(mapParams(state as StateLike, addressParams) as typeof state, options);

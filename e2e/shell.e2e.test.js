@@ -1,0 +1,105 @@
+const { launch, openContext, sessionFor } = require('./browser');
+const { ids, codes } = require('../devserver/seed');
+
+const lars = { id: ids.lars, activeFamilyId: ids.family };
+const partnerEdition = process.env.E2E_PARTNER_URL;
+
+let browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// The placeholder a route opens until its screen is built names the route.
+const placeholderOf = (page, route) => page.getByRole('summary', { name: route });
+
+async function withPage(options, run) {
+  const { context, page, problems } = await openContext(browser, options);
+  try {
+    await run(page);
+    await page.waitForTimeout(300);
+    expect(problems).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+describe('family edition shell', () => {
+  it('opens on onboarding with nothing stored', () =>
+    withPage({}, async (page) => {
+      await page.goto('/');
+      await expect(placeholderOf(page, 'Intro').waitFor()).resolves.toBeUndefined();
+      expect(await page.getByRole('tab').count()).toBe(0);
+    }));
+
+  it('opens signed in on the five tabs and moves by route name and by address', () =>
+    withPage({ session: sessionFor(lars) }, async (page) => {
+      await page.goto('/');
+      await placeholderOf(page, 'Inbox').waitFor();
+      const tabs = page.getByRole('tab');
+      await expect(tabs.allInnerTexts()).resolves.toHaveLength(5);
+      for (const name of ['Conversations', 'Contacts', 'Map', 'Calendar', 'Settings'])
+        await page.getByRole('tab', { name }).waitFor();
+
+      // A route of a child stack in another tab, by name.
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await placeholderOf(page, 'Settings').waitFor();
+      await page.evaluate(() => window.__quillora.navigateTo('EventCreate', { startsAt: 'soon' }));
+      await placeholderOf(page, 'EventCreate').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/inbox/event-create');
+      // A screen over a list has no tab bar.
+      expect(await page.getByRole('tab').count()).toBe(0);
+
+      // The reset a tapped notification makes: the conversation over the inbox list.
+      await page.evaluate((id) => window.__quillora.resetToConversation(id), ids.familyChat);
+      await placeholderOf(page, 'Conversation').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/inbox/conversation');
+      await page.goBack();
+      await placeholderOf(page, 'Inbox').waitFor();
+    }));
+
+  it('opens a route of a child stack by its address, over its list', () =>
+    withPage({ session: sessionFor(lars) }, async (page) => {
+      await page.goto(`/map/conversation?conversationId=${ids.familyChat}&onChange=x`);
+      await placeholderOf(page, 'Conversation').waitFor();
+      expect(await page.evaluate(() => window.__quillora.activeRouteName())).toBe('Conversation');
+      await page.getByRole('button', { name: /back/i }).first().click();
+      await placeholderOf(page, 'Map').waitFor();
+      await page.getByRole('tab', { name: 'Map' }).waitFor();
+    }));
+
+  it('does not open a signed-in route by address without a session', () =>
+    withPage({}, async (page) => {
+      await page.goto('/inbox/conversation');
+      await placeholderOf(page, 'Intro').waitFor();
+    }));
+
+  it('opens the scope chooser on a long press of the inbox tab', () =>
+    withPage({ session: sessionFor(lars) }, async (page) => {
+      await page.goto('/');
+      await placeholderOf(page, 'Inbox').waitFor();
+      await page.getByRole('tab', { name: 'Conversations' }).click({ delay: 800 });
+      await page.getByRole('button', { name: 'Trash' }).click();
+      await page.waitForFunction(() => window.location.search.includes('scope=trash'));
+      await placeholderOf(page, 'Inbox').waitFor();
+    }));
+});
+
+(partnerEdition ? describe : describe.skip)('partner edition shell', () => {
+  it('opens with a trip code on the three tabs, on Trips', () =>
+    withPage({ baseUrl: partnerEdition, storage: { tripCode: codes.trip } }, async (page) => {
+      await page.goto('/');
+      await placeholderOf(page, 'Trips').waitFor();
+      const names = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+      expect(names).toEqual(['Conversations', 'Trips', 'Settings']);
+      expect(await page.getByRole('tab', { name: 'Trips' }).getAttribute('aria-selected')).toBe('true');
+    }));
+
+  it('opens on onboarding with nothing stored', () =>
+    withPage({ baseUrl: partnerEdition }, async (page) => {
+      await page.goto('/');
+      await placeholderOf(page, 'Intro').waitFor();
+    }));
+});
