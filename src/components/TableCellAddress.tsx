@@ -28,6 +28,9 @@ export interface TableCellAddressProps {
 const directionsGlyph = String.fromCodePoint(0xf5eb);
 const chevronRight = String.fromCodePoint(0xf054);
 const directionsSize = Utils.adjustPixels(32);
+const directionsGap = Utils.adjustPixels(8);
+const rowPadding = Utils.adjustPixels(16);
+const trailingEnd = rowPadding + Utils.adjustPixels(16) + 4;
 
 /** An address over two lines, with a directions button when the place has coordinates. */
 export function TableCellAddress({
@@ -49,17 +52,7 @@ export function TableCellAddress({
         </Text>
         {rest ? <Text style={Theme.Styles.hintText}>{rest}</Text> : null}
       </View>
-      {located ? (
-        <TouchableOpacity
-          activeOpacity={Theme.Styles.defaultButtonOpacity}
-          onPress={() => onDirectionsPress?.({ latitude, longitude })}
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('directions')}
-          style={styles.directions}
-        >
-          <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.directionsGlyph]}>{directionsGlyph}</Text>
-        </TouchableOpacity>
-      ) : null}
+      {located ? <View style={styles.directionsPlace} /> : null}
       {onPress ? (
         <View style={tableCellStyles.trailingBox}>
           <Text style={[regularGlyphFace(chevronRight), tableCellStyles.trailingGlyph]}>{chevronRight}</Text>
@@ -67,18 +60,38 @@ export function TableCellAddress({
       ) : null}
     </View>
   );
-  return withTouchable(row, { onPress });
+  // The directions button lies over its place in the row rather than inside the row's touchable,
+  // so the two controls stay apart for screen readers and the browser build.
+  return (
+    <View>
+      {withTouchable(row, { onPress })}
+      {located ? (
+        <TouchableOpacity
+          activeOpacity={Theme.Styles.defaultButtonOpacity}
+          onPress={() => onDirectionsPress?.({ latitude, longitude })}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('directions')}
+          style={[styles.directions, { right: onPress ? trailingEnd : rowPadding }]}
+        >
+          <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.directionsGlyph]}>{directionsGlyph}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  directionsPlace: { width: directionsSize + directionsGap },
   directions: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -directionsSize / 2,
     width: directionsSize,
     height: directionsSize,
     borderRadius: directionsSize / 2,
     backgroundColor: Theme.Colors.darkGrayText,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: Utils.adjustPixels(8),
   },
   directionsGlyph: { color: Theme.Colors.white, fontSize: Utils.adjustFontSize(14) },
 });
