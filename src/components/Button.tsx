@@ -23,6 +23,8 @@ export interface ButtonProps {
   textStyle?: StyleProp<TextStyle>;
   iconStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** What a screen reader says; the title when absent. */
+  accessibilityLabel?: string;
 }
 
 const raisedEdge = 3;
@@ -58,6 +60,7 @@ export function Button({
   textStyle,
   iconStyle,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   // Made anew at every drawing, so a redraw in the middle of a press shows the face at rest.
   const press = new Animated.Value(1);
@@ -80,6 +83,7 @@ export function Button({
       onPressIn={pressIn}
       onPressOut={pressOut}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled }}
       style={[styles.frame, disabled && styles.disabled, style, bareFrame, containerStyle]}
     >
