@@ -1,3 +1,4 @@
+/* global window */
 const { execFileSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const { issueToken } = require('../devserver/auth');

@@ -1,3 +1,4 @@
+/* global window */
 const { launch, openContext, sessionFor } = require('./browser');
 const { ids, codes } = require('../devserver/seed');
 
@@ -13,7 +14,7 @@ afterAll(async () => {
 });
 
 // The placeholder a route opens until its screen is built names the route.
-const placeholderOf = (page, route) => page.getByRole('summary', { name: route });
+const placeholderOf = (page, route) => page.getByRole('region', { name: route, exact: true });
 
 async function withPage(options, run) {
   const { context, page, problems } = await openContext(browser, options);
@@ -92,7 +93,9 @@ describe('family edition shell', () => {
     withPage({ baseUrl: partnerEdition, storage: { tripCode: codes.trip } }, async (page) => {
       await page.goto('/');
       await placeholderOf(page, 'Trips').waitFor();
-      const names = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+      const names = await page
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
       expect(names).toEqual(['Conversations', 'Trips', 'Settings']);
       expect(await page.getByRole('tab', { name: 'Trips' }).getAttribute('aria-selected')).toBe('true');
     }));

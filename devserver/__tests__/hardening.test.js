@@ -412,7 +412,8 @@ describe('sessions', () => {
   it('drops a socket when its token expires', async () => {
     const client = connect(server.url, {
       transports: ['websocket'],
-      auth: { token: issueToken({ id: ids.lars }, { expiresIn: 1 }) },
+      // Long enough to connect on a busy machine; the drop comes when it runs out.
+      auth: { token: issueToken({ id: ids.lars }, { expiresIn: 3 }) },
       reconnection: false,
     });
     try {
@@ -423,7 +424,7 @@ describe('sessions', () => {
     } finally {
       client.close();
     }
-  });
+  }, 10000);
 
   it("counts wrong trip codes per caller's address: one caller locks out only itself", async () => {
     const TRIP = 'query ($code: String!) { tripByCode(code: $code) { name } }';

@@ -26,4 +26,5 @@ export const Session = {
   },
 };
 
-export const useSession = (): SessionState => useSyncExternalStore(Session.subscribe, Session.get, Session.get);
+export const useSession = (): SessionState =>
+  useSyncExternalStore(Session.subscribe, Session.get, Session.get);

@@ -47,7 +47,10 @@ export function resetToTripFlow({
       name: 'Boarded',
       params: { userId },
       state: stack([
-        { name: 'Trips', state: stack([{ name: 'Trips', state: stack([{ name: 'Trips', params: { userId } }]) }]) },
+        {
+          name: 'Trips',
+          state: stack([{ name: 'Trips', state: stack([{ name: 'Trips', params: { userId } }]) }]),
+        },
       ]),
     }),
   );

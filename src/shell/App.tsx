@@ -6,7 +6,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../components/Toast';
+import { Toast } from '../components/Toast';
 import { Config } from '../core/Config';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
@@ -26,6 +26,7 @@ import { QuickActionsSheet } from './QuickActionsSheet';
 import { startOverAddress } from './routes/initialUrl';
 import { ScreenPropsContext, type CallRequest, type ScreenProps } from './ScreenProps';
 import { BottomFloatTabBarContext, DimContext, type SheetRender } from './ShellContexts';
+import { appToast } from './toasts';
 import { firstRouteFor, runSetUp, sendPresence, setDateLocale, type FirstRoute } from './startUp';
 
 const logger = new Logger('App');
@@ -72,9 +73,11 @@ export function App() {
     let unmounted = false;
     logger.trace('componentDidMount()');
     (async () => {
-      await soundPlayer.useAmbientCategory().catch((error: unknown) =>
-        logger.error(`Failed to set the sound category. ${(error as Error)?.message ?? error}`),
-      );
+      await soundPlayer
+        .useAmbientCategory()
+        .catch((error: unknown) =>
+          logger.error(`Failed to set the sound category. ${(error as Error)?.message ?? error}`),
+        );
       setDateLocale();
       const setUp = await runSetUp({ onAppStateChange }, () => lastAppState);
       teardown.current = setUp.teardown;
@@ -143,7 +146,7 @@ export function App() {
                 )}
                 {appError ? <ErrorOverlay error={appError} onDismiss={dismissError} /> : null}
                 <QuickActionsSheet content={sheet} notch={started.notch} onDismiss={() => dim(false)} />
-                <ToastHost />
+                <Toast ref={appToast} />
                 {activeCall ? (
                   <View style={StyleSheet.absoluteFill}>
                     <OngoingCallOverlay call={activeCall} onEnd={() => setActiveCall(null)} />

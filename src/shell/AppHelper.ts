@@ -71,7 +71,6 @@ export function useTraceUpdate(props: Record<string, unknown>): void {
     for (const [name, value] of Object.entries(props)) {
       if (previous.current[name] !== value) changed[name] = [previous.current[name], value];
     }
-    // eslint-disable-next-line no-console
     if (Object.keys(changed).length) console.log('Changed props:', JSON.stringify(changed));
     previous.current = props;
   });

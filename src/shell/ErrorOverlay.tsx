@@ -41,7 +41,9 @@ export function ErrorOverlay({ error, onDismiss }: { error: AppError; onDismiss(
       <BlankSlate
         emoji={missing ? '😵' : '😱'}
         title={I18n.t(missing ? 'errors_not_found_error_title' : 'errors_network_error_title')}
-        description={I18n.t(missing ? 'errors_not_found_error_description' : 'errors_network_error_description')}
+        description={I18n.t(
+          missing ? 'errors_not_found_error_description' : 'errors_network_error_description',
+        )}
       />
       <View style={styles.bottom}>
         <Button title={I18n.t(missing ? 'ok' : 'refresh')} onPress={onDismiss} />

@@ -47,7 +47,12 @@ async function openLaunchNotification(notification: PushNotification): Promise<v
   NavigationService.dispatch(resetToConversationAction({ userId, familyId, ...target }));
 }
 
-export function Navigator({ initialRouteName, screenProps, notification, onNotificationUsed }: NavigatorProps) {
+export function Navigator({
+  initialRouteName,
+  screenProps,
+  notification,
+  onNotificationUsed,
+}: NavigatorProps) {
   logger.trace('render()');
 
   useEffect(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { TouchableBackground } from '../components/TouchableBackground';
@@ -16,20 +16,23 @@ interface QuickActionsSheetProps {
 
 /** The dimmed backdrop and the sheet at the bottom that option menus open through `dim`. */
 export function QuickActionsSheet({ content, notch, onDismiss }: QuickActionsSheetProps) {
-  const progress = useRef(new Animated.Value(0)).current;
-  const [shown, setShown] = useState<ReactNode | null>(content);
+  const [progress] = useState(() => new Animated.Value(0));
   const visible = content !== null;
+  // The last content stays drawn while the sheet slides away.
+  const [last, setLast] = useState<ReactNode | null>(content);
+  const [gone, setGone] = useState(!visible);
+  if (visible && content !== last) setLast(content);
+  if (visible && gone) setGone(false);
 
   useEffect(() => {
-    if (visible) setShown(content);
     Animated.timing(progress, { toValue: visible ? 1 : 0, duration: DURATION, useNativeDriver: false }).start(
       ({ finished }) => {
-        if (finished && !visible) setShown(null);
+        if (finished && !visible) setGone(true);
       },
     );
-  }, [visible, content, progress]);
+  }, [visible, progress]);
 
-  if (!visible && shown === null) return null;
+  if (gone) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [OFFSET, 0] });
   return (
     <>
@@ -43,7 +46,7 @@ export function QuickActionsSheet({ content, notch, onDismiss }: QuickActionsShe
           { paddingBottom: notch ? 20 : 0, opacity: progress, transform: [{ translateY }] },
         ]}
       >
-        {visible ? content : shown}
+        {visible ? content : last}
       </Animated.View>
     </>
   );

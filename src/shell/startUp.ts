@@ -30,7 +30,13 @@ export interface SetUpResult {
 }
 
 /** `Boarded` when a user or a trip code is held (an empty code counts as none), else `Onboarding`. */
-export function firstRouteFor({ userId, tripCode }: { userId?: string | null; tripCode?: string | null }): FirstRoute {
+export function firstRouteFor({
+  userId,
+  tripCode,
+}: {
+  userId?: string | null;
+  tripCode?: string | null;
+}): FirstRoute {
   return userId || tripCode ? 'Boarded' : 'Onboarding';
 }
 
@@ -51,9 +57,11 @@ async function loadSettings(): Promise<StoredSettings> {
     return await settings.load();
   } catch (error) {
     logger.error(`Failed to load the stored settings, signing out. ${messageOf(error)}`);
-    await settings.clear().catch((clearing: unknown) =>
-      logger.error(`Failed to clear the stored settings. ${messageOf(clearing)}`),
-    );
+    await settings
+      .clear()
+      .catch((clearing: unknown) =>
+        logger.error(`Failed to clear the stored settings. ${messageOf(clearing)}`),
+      );
     return { loggingLevels: null };
   }
 }
@@ -89,7 +97,10 @@ export interface RunningSetUp extends SetUpResult {
   teardown(): void;
 }
 
-export async function runSetUp(handlers: SetUpHandlers, currentAppState: () => string): Promise<RunningSetUp> {
+export async function runSetUp(
+  handlers: SetUpHandlers,
+  currentAppState: () => string,
+): Promise<RunningSetUp> {
   const { userId, familyId, loggingLevels } = await loadSettings();
   logger.info(`setup(userId: ${userId}, familyId: ${familyId}, loggingLevels: ${loggingLevels})`);
 

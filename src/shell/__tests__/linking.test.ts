@@ -71,7 +71,12 @@ describe('the first address', () => {
 
 describe('addresses and the session', () => {
   it('opens a signed-in route by address only when the app may open it', () => {
-    const signedOut = makeLinking(rootTree('nestura'), [], async () => null, (root) => root === 'Onboarding');
+    const signedOut = makeLinking(
+      rootTree('nestura'),
+      [],
+      async () => null,
+      (root) => root === 'Onboarding',
+    );
     const config = signedOut.config as Parameters<typeof getStateFromPath>[1];
     expect(signedOut.getStateFromPath!('/inbox/conversation', config)).toBeUndefined();
     expect(JSON.stringify(signedOut.getStateFromPath!('/onboarding/onboarding-phone', config))).toContain(

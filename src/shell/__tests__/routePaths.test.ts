@@ -27,7 +27,15 @@ describe('finding a route from where the user is', () => {
 
   it.each<[string, NavigatorNode, NavState, number, string, object, object]>([
     // A route of the caller's own stack goes there directly.
-    ['Profile from a conversation', family, inboxConversation, 3, 'Profile', { id: 'u' }, { name: 'Profile', params: { id: 'u' }, depth: 3 }],
+    [
+      'Profile from a conversation',
+      family,
+      inboxConversation,
+      3,
+      'Profile',
+      { id: 'u' },
+      { name: 'Profile', params: { id: 'u' }, depth: 3 },
+    ],
     // A modal entry of the enclosing stack opens its card stack and hands its params to the first route.
     [
       'CountryPicker from a conversation',
@@ -77,7 +85,11 @@ describe('finding a route from where the user is', () => {
       1,
       'Inbox',
       { scope: 'trash' },
-      { name: 'Inbox', params: { screen: 'Inbox', params: { screen: 'Inbox', params: { scope: 'trash' } } }, depth: 1 },
+      {
+        name: 'Inbox',
+        params: { screen: 'Inbox', params: { screen: 'Inbox', params: { scope: 'trash' } } },
+        depth: 1,
+      },
     ],
     [
       'a root route from deep inside a tab',
@@ -86,7 +98,11 @@ describe('finding a route from where the user is', () => {
       3,
       'Onboarding',
       {},
-      { name: 'Onboarding', params: { screen: 'Default', params: { screen: 'Intro', params: {} } }, depth: 0 },
+      {
+        name: 'Onboarding',
+        params: { screen: 'Default', params: { screen: 'Intro', params: {} } },
+        depth: 0,
+      },
     ],
   ])('%s', (_, tree, state, fromDepth, name, params, expected) => {
     const { depth, ...action } = expected as { depth: number; name: string; params: object };

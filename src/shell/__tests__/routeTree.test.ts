@@ -1,7 +1,10 @@
 import { isNavigatorRoute, rootTree, type NavigatorNode } from '../routes/routeTree';
 
 function navigators(node: NavigatorNode): NavigatorNode[] {
-  return [node, ...node.routes.flatMap((route) => (isNavigatorRoute(route) ? navigators(route.navigator) : []))];
+  return [
+    node,
+    ...node.routes.flatMap((route) => (isNavigatorRoute(route) ? navigators(route.navigator) : [])),
+  ];
 }
 
 describe('the navigation tree', () => {

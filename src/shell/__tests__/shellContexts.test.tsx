@@ -18,7 +18,12 @@ describe('the floating tab bar and scrolling', () => {
 });
 
 describe('Consumer', () => {
-  function Probe({ bottomFloatTabBarVisible, dim, showTabBar, label }: Partial<ShellProps> & { label: string }) {
+  function Probe({
+    bottomFloatTabBarVisible,
+    dim,
+    showTabBar,
+    label,
+  }: Partial<ShellProps> & { label: string }) {
     // Outside the root nothing happens, and the bar counts as visible.
     dim?.(true, () => null);
     showTabBar?.(false);

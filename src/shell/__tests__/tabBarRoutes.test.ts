@@ -6,7 +6,10 @@ const tabs = (tab: string, entry: string, stack: { name: string; params?: object
   ({
     index: 0,
     routes: [
-      { name: tab, state: { index: 0, routes: [{ name: entry, state: { index: stack.length - 1, routes: stack } }] } },
+      {
+        name: tab,
+        state: { index: 0, routes: [{ name: entry, state: { index: stack.length - 1, routes: stack } }] },
+      },
     ],
   }) as NavState;
 
@@ -16,7 +19,11 @@ describe('where a tab bar shows', () => {
     ['a conversation over it', tabs('Inbox', 'Inbox', [{ name: 'Inbox' }, { name: 'Conversation' }]), false],
     ['the task list opened from the calendar', tabs('Calendar', 'Tasks', [{ name: 'TasksRoot' }]), true],
     ['a task', tabs('Calendar', 'Tasks', [{ name: 'TasksRoot' }, { name: 'Task' }]), false],
-    ['a modal entry over a tab', tabs('Inbox', 'ConversationCreate', [{ name: 'ConversationCreate' }]), false],
+    [
+      'a modal entry over a tab',
+      tabs('Inbox', 'ConversationCreate', [{ name: 'ConversationCreate' }]),
+      false,
+    ],
     ['the contacts list', tabs('Contacts', 'Contacts', [{ name: 'ContactsRoot' }]), true],
   ])('%s: %s', (_, state, shown) => {
     expect(isOnListRoot(state)).toBe(shown);

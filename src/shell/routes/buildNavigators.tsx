@@ -89,7 +89,11 @@ function buildStack(node: StackNode): ComponentType<{ initialRouteName?: string 
       <Stack.Navigator id={node.id} initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {node.routes.map((route) =>
           isNavigatorRoute(route) ? (
-            <Stack.Screen key={route.name} name={route.name} component={navigatorComponent(route.navigator)} />
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={navigatorComponent(route.navigator)}
+            />
           ) : (
             <Stack.Screen
               key={route.name}

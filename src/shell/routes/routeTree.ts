@@ -98,8 +98,7 @@ const cardStack = (id: string, routes: readonly ScreenRoute[]): StackNode => ({
   routes: merged(routes),
 });
 
-const single = (name: string, screenName: ScreenName) =>
-  cardStack(`${name}Card`, [screen(name, screenName)]);
+const single = (name: string, screenName: ScreenName) => cardStack(`${name}Card`, [screen(name, screenName)]);
 
 // Card stacks, named by their first route. Each is a fresh node per use, so each place keeps its
 // own stack state; the ids tell the places apart.
@@ -147,10 +146,7 @@ const cards = {
       ...contactDetailRoutes,
     ]),
   CreateContact: () =>
-    cardStack('CreateContactCard', [
-      screen('CreateContact', 'ContactCreateScreen'),
-      ...contactDetailRoutes,
-    ]),
+    cardStack('CreateContactCard', [screen('CreateContact', 'ContactCreateScreen'), ...contactDetailRoutes]),
   Settings: () =>
     cardStack('SettingsCard', [
       screen('Settings', 'SettingsScreen'),
@@ -223,8 +219,7 @@ const cards = {
   PlaceAlerts: () => single('PlaceAlerts', 'PlaceAlertsScreen'),
   Hub: () => single('Hub', 'HubScreen'),
   Vault: () => single('Vault', 'VaultScreen'),
-  PhonePicker: () =>
-    cardStack('PhonePickerCard', [screen('Default', 'PhonePickerScreen')]),
+  PhonePicker: () => cardStack('PhonePickerCard', [screen('Default', 'PhonePickerScreen')]),
   Dialpad: () => cardStack('DialpadCard', [screen('Default', 'DialpadScreen')]),
 };
 

@@ -50,11 +50,7 @@ export function BottomCircleTabBar(props: BottomTabBarProps) {
   return (
     <View>
       <View style={styles.ring} pointerEvents="none" />
-      <BottomTabBar
-        {...props}
-        descriptors={withAppTabs(props, dim, renderIcon)}
-        style={styles.bar}
-      />
+      <BottomTabBar {...props} descriptors={withAppTabs(props, dim, renderIcon)} style={styles.bar} />
     </View>
   );
 }

@@ -1,17 +1,16 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
 import { Utils } from '../../core/Utils';
+import { nativeDriver } from '../../components/nativeDriver';
 import { Consumer, type ShellProps } from '../ShellContexts';
 import { TabGlyph, withAppTabs, type TabIconState } from './tabBarOptions';
 import { isOnListRoot } from './tabBarRoutes';
 
 const logger = new Logger('BottomFloatTabBar');
-
-const useNative = false;
 
 function FloatBar({
   bottomFloatTabBarVisible = true,
@@ -19,21 +18,22 @@ function FloatBar({
   ...props
 }: BottomTabBarProps & Partial<ShellProps>) {
   logger.trace('render()');
-  const opacity = useRef(new Animated.Value(1)).current;
-  const scale = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [scale] = useState(() => new Animated.Value(1));
   const shown = useRef(true);
 
+  // Only a change of visibility animates; the same value again starts nothing.
   useEffect(() => {
     if (shown.current === bottomFloatTabBarVisible) return;
     shown.current = bottomFloatTabBarVisible;
     if (bottomFloatTabBarVisible) {
       Animated.parallel([
-        Animated.timing(scale, { toValue: 1, duration: 1, useNativeDriver: useNative }),
-        Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: useNative }),
+        Animated.timing(scale, { toValue: 1, duration: 1, useNativeDriver: nativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: nativeDriver }),
       ]).start();
     } else {
-      Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: useNative }).start(() =>
-        Animated.timing(scale, { toValue: 0, duration: 1, useNativeDriver: useNative }).start(),
+      Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: nativeDriver }).start(() =>
+        Animated.timing(scale, { toValue: 0, duration: 1, useNativeDriver: nativeDriver }).start(),
       );
     }
   }, [bottomFloatTabBarVisible, opacity, scale]);

@@ -18,7 +18,10 @@ export interface TabIconState {
 export function TabGlyph({ routeName, focused, color }: TabIconState) {
   return (
     <Text
-      style={[focused ? Theme.Styles.fontAwesomeIconSolid : Theme.Styles.fontAwesomeIconRegular, { color, fontSize: 22 }]}
+      style={[
+        focused ? Theme.Styles.fontAwesomeIconSolid : Theme.Styles.fontAwesomeIconRegular,
+        { color, fontSize: 22 },
+      ]}
     >
       {TAB_GLYPHS[routeName] ?? ''}
     </Text>
@@ -41,9 +44,7 @@ export function withAppTabs(
     const label = I18n.t(TAB_TITLE_KEYS[route.name] ?? route.name);
     const press = () => navigation.navigate(route.name);
     const longPress = () =>
-      route.name === 'Inbox'
-        ? dim(true, () => <ScopeChooser navigation={navigation} dim={dim} />)
-        : press();
+      route.name === 'Inbox' ? dim(true, () => <ScopeChooser navigation={navigation} dim={dim} />) : press();
     next[route.key] = {
       ...descriptor,
       options: {
