@@ -229,6 +229,14 @@ export const edgesOf = (list: RecordProxy): RecordProxy[] =>
 export const findEdge = (list: RecordProxy, nodeId: string): RecordProxy | undefined =>
   edgesOf(list).find((edge) => edge.getLinkedRecord('node')?.getValue('id') === nodeId);
 
+/**
+ * Whether the record `id` was in the store before the edit now running. Inside an answer's edit
+ * `store.get` already sees the records the answer brought, so it cannot tell a record new to the
+ * store (which no list can hold yet) from one a list may hold; the store beneath the edit can.
+ */
+export const storedBeforeThisEdit = (id: string): boolean =>
+  apiEnvironment.getStore().getSource().get(id) != null;
+
 /** The listed records that `matches` accepts: for entries without an id of their own (members, participants). */
 export const nodesWhere = (list: RecordProxy, matches: (node: RecordProxy) => boolean): RecordProxy[] =>
   edgesOf(list)

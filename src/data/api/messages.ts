@@ -15,6 +15,7 @@ import {
   findList,
   insertIntoList,
   removeFromList,
+  storedBeforeThisEdit,
 } from './frame';
 import { updateInboxRow } from './inboxRow';
 
@@ -150,16 +151,6 @@ const shareMessageToConversationMutation = graphql`
 export const conversationMessages = (store: RecordSourceProxy, conversationId: string): RecordProxy | null =>
   findList(store, conversationId, 'Conversation_messages');
 
-// The message as the conversation's loaded list holds it (its first edge's node), or null.
-function listedMessage(
-  store: RecordSourceProxy,
-  conversationId: string,
-  messageId: string,
-): RecordProxy | null {
-  const list = conversationMessages(store, conversationId);
-  return (list && findEdge(list, messageId)?.getLinkedRecord('node')) ?? null;
-}
-
 /**
  * Puts a message at the newest end of the conversation's loaded list. A message the list already
  * holds (brought by a refetch or an earlier event) is not listed twice.
@@ -171,7 +162,9 @@ export function addNewestMessage(
 ): void {
   const list = conversationMessages(store, conversationId);
   if (!list || !message) return;
-  if (findEdge(list, message.getDataID())) return;
+  const id = message.getDataID();
+  // Only a message stored before this edit can be listed already; the walk is for that case alone.
+  if (storedBeforeThisEdit(id) && findEdge(list, id)) return;
   insertIntoList(store, list, 'Conversation_messages', message);
 }
 
@@ -247,9 +240,9 @@ export function createPlainTextMessage(
       content: args.content ?? null,
     },
     optimisticUpdater: (store) => {
-      if (conversationMessages(store, conversationId)) {
-        addNewestMessage(store, conversationId, buildClientMessage(store, args, draft));
-      }
+      const list = conversationMessages(store, conversationId);
+      // The phone's own message has an id made for this send: no list can hold it yet.
+      if (list) insertIntoList(store, list, 'Conversation_messages', buildClientMessage(store, args, draft));
       updateInboxRow(store, { familyId, conversationId, form: 'sending', now: draft.sentAt });
     },
     updater: (store, data) => {
@@ -279,7 +272,7 @@ export function updatePlainTextMessage(
     updater: (store, data) => {
       const reply = data?.updatePlainTextMessage?.message;
       if (!reply) return;
-      listedMessage(store, conversationId, messageId)?.setValue(reply.bodyExcerpt ?? null, 'bodyExcerpt');
+      store.get(messageId)?.setValue(reply.bodyExcerpt ?? null, 'bodyExcerpt');
     },
   });
 }
@@ -344,9 +337,8 @@ export function updatePlainTextMessageLocally({
   body?: string | null;
 }): void {
   commitLocalEdit((store) => {
-    listedMessage(store, conversationId, messageId)?.setValue(
-      (body ?? '').slice(0, BODY_EXCERPT_LENGTH),
-      'bodyExcerpt',
-    );
+    // The listed message is the record of its id: found without walking the list.
+    if (!conversationMessages(store, conversationId)) return;
+    store.get(messageId)?.setValue((body ?? '').slice(0, BODY_EXCERPT_LENGTH), 'bodyExcerpt');
   });
 }

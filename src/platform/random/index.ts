@@ -10,7 +10,24 @@ function randomBytes(size: number): Uint8Array {
   return expoGetRandomValues(bytes);
 }
 
+// A call to the secure source costs far more than the bytes it gives, so one call fills a pool that
+// serves many ids; each byte is handed out once.
+const POOL_SIZE = 1024;
+let pool: Uint8Array = new Uint8Array(0);
+let used = 0;
+
+function pooledBytes(size: number): Uint8Array {
+  if (used + size > pool.length) {
+    pool = randomBytes(Math.max(size, POOL_SIZE));
+    used = 0;
+  }
+  used += size;
+  return pool.subarray(used - size, used);
+}
+
+const generateId = customRandom(urlAlphabet, 21, pooledBytes);
+
 /** A short unique id from a cryptographically secure source (nanoid's alphabet, 21 characters by default). */
 export function shortId(size = 21): string {
-  return customRandom(urlAlphabet, size, randomBytes)();
+  return generateId(size);
 }

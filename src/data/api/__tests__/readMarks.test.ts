@@ -6,6 +6,7 @@ import {
   loadConversationMessages,
   loadScopeList,
 } from '../../../messaging/__fixtures__/messageStore';
+import { messageById } from '../messageQueries';
 import { markMessageAsRead, markMessageAsReadLocally, markMessageAsReadWithFetch } from '../readMarks';
 
 const { lars, mette, emil, family, familyChat } = seed.ids;
@@ -77,6 +78,19 @@ describe('markMessageAsReadWithFetch', () => {
       bodyExcerpt: 'Dinner at 18',
       readBy: [mette, lars],
     });
+  });
+
+  // Only a message the store held before the answer can be listed already.
+  it.each([
+    ['stored outside the list (read on its own)', (id: string) => messageById({ id })],
+    ['listed (by a refetch)', () => loadConversationMessages(familyChat)],
+  ])('lists the announced message once when it was already %s', async (_held, fetchBefore) => {
+    const loaded = await loadFamilyChat();
+    const announced = await messageFromMette('Dinner at 18');
+    await fetchBefore(announced);
+
+    await markMessageAsReadWithFetch(mark(announced));
+    expect(listedMessageIds(familyChat)).toEqual([announced, ...loaded]);
   });
 
   it("updates the rows when the conversation's messages are not loaded", async () => {
