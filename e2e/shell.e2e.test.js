@@ -57,7 +57,7 @@ describe('family edition shell', () => {
       await page.evaluate((id) => window.__quillora.resetToConversation(id), ids.familyChat);
       await placeholderOf(page, 'Conversation').waitFor();
       expect(new URL(page.url()).pathname).toBe('/inbox/conversation');
-      await page.goBack();
+      await page.getByRole('button', { name: 'Back' }).click();
       await placeholderOf(page, 'Inbox').waitFor();
     }));
 
@@ -66,7 +66,7 @@ describe('family edition shell', () => {
       await page.goto(`/map/conversation?conversationId=${ids.familyChat}&onChange=x`);
       await placeholderOf(page, 'Conversation').waitFor();
       expect(await page.evaluate(() => window.__quillora.activeRouteName())).toBe('Conversation');
-      await page.getByRole('button', { name: /back/i }).first().click();
+      await page.getByRole('button', { name: 'Back' }).click();
       await placeholderOf(page, 'Map').waitFor();
       await page.getByRole('tab', { name: 'Map' }).waitFor();
     }));

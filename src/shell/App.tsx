@@ -18,6 +18,7 @@ import { UserHelper } from '../data/UserHelper';
 import { NavigationService } from '../navigation/NavigationService';
 import { pushNotifications, type PushNotification } from '../platform/push';
 import { soundPlayer } from '../platform/sound';
+import { installDevHooks } from './devHooks';
 import { AppErrorBoundary, ErrorOverlay, type AppError } from './ErrorOverlay';
 import { Navigator } from './Navigator';
 import { OngoingCallOverlay, type ActiveCall } from './OngoingCallOverlay';
@@ -84,6 +85,7 @@ export function App() {
       await registerForPush(setKeptPush).catch((error: unknown) =>
         logger.error(`Failed to register for push notifications. ${(error as Error)?.message ?? error}`),
       );
+      installDevHooks();
       if (!unmounted) setStarted({ firstRoute: firstRouteFor(setUp), notch: setUp.notch });
     })().catch((error: unknown) => {
       // Whatever failed, the app opens; without a session that is onboarding.

@@ -67,6 +67,10 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderTopWidth: 0,
     backgroundColor: Theme.Colors.white,
-    ...Theme.Styles.darkShadow,
+    shadowColor: Theme.Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
   },
 });

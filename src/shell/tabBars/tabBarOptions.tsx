@@ -3,6 +3,7 @@ import type { BottomTabBarProps, BottomTabBarButtonProps } from '@react-navigati
 import type { ReactNode } from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { regularGlyphFace } from '../../components/regularGlyphFace';
 import { I18n } from '../../core/I18n';
 import { Theme } from '../../core/Theme';
 import type { SheetRender } from '../ShellContexts';
@@ -16,14 +17,15 @@ export interface TabIconState {
 }
 
 export function TabGlyph({ routeName, focused, color }: TabIconState) {
+  const glyph = TAB_GLYPHS[routeName] ?? '';
   return (
     <Text
       style={[
-        focused ? Theme.Styles.fontAwesomeIconSolid : Theme.Styles.fontAwesomeIconRegular,
+        focused ? Theme.Styles.fontAwesomeIconSolid : regularGlyphFace(glyph),
         { color, fontSize: 22 },
       ]}
     >
-      {TAB_GLYPHS[routeName] ?? ''}
+      {glyph}
     </Text>
   );
 }
@@ -51,12 +53,11 @@ export function withAppTabs(
         ...descriptor.options,
         tabBarAccessibilityLabel: label,
         tabBarIcon: ({ focused, color }) => renderIcon({ routeName: route.name, focused, color }),
-        tabBarButton: ({ children, style, accessibilityState, testID }: BottomTabBarButtonProps) => (
+        tabBarButton: ({ children, style, testID, 'aria-selected': selected }: BottomTabBarButtonProps) => (
           <Pressable
             role="tab"
-            accessibilityRole="tab"
             aria-label={label}
-            aria-selected={accessibilityState?.selected ?? false}
+            aria-selected={selected ?? false}
             testID={testID}
             onPress={press}
             onLongPress={longPress}
