@@ -20,10 +20,7 @@ export function TabGlyph({ routeName, focused, color }: TabIconState) {
   const glyph = TAB_GLYPHS[routeName] ?? '';
   return (
     <Text
-      style={[
-        focused ? Theme.Styles.fontAwesomeIconSolid : regularGlyphFace(glyph),
-        { color, fontSize: 22 },
-      ]}
+      style={[focused ? Theme.Styles.fontAwesomeIconSolid : regularGlyphFace(glyph), { color, fontSize: 22 }]}
     >
       {glyph}
     </Text>
