@@ -1,5 +1,8 @@
 'use strict';
 
+const fs = require('node:fs');
+const path = require('node:path');
+
 // Demo data: the Hansen family in Copenhagen, their contact book, chats, plans and one booked trip.
 // Ids are fixed so tests can name them.
 
@@ -287,6 +290,18 @@ function seed(db) {
       google_place_user_ratings_total: 98213,
     },
   });
+  seedAreas(db);
+}
+
+// Each feature area may add demo data of its own in devserver/seeds/<area>.js, exporting
+// `seed(db, helpers)`; they run in file-name order after the core data above.
+function seedAreas(db) {
+  const folder = path.join(__dirname, 'seeds');
+  if (!fs.existsSync(folder)) return;
+  const helpers = { ids, codes, users, nextId, minutesAgo, daysAhead, senderOf };
+  for (const file of fs.readdirSync(folder).filter((name) => name.endsWith('.js')).sort()) {
+    require(path.join(folder, file)).seed(db, helpers);
+  }
 }
 
 function conversation(db, { id, title, shortId, participants, admin, messages }) {

@@ -1,93 +1,42 @@
-// The screens import point: the component each screen name shows. A screen not built yet opens the
-// placeholder, which names its route.
-import type { ComponentType } from 'react';
-
+// The screens import point: the component each screen name shows. Each feature lists its own
+// screens; a screen not built yet opens the placeholder, which names its route.
+import { onboardingScreens } from '../onboarding/onboardingScreens';
+import { inboxScreens } from '../inbox/inboxScreens';
+import { messagingScreens } from '../messaging/messagingScreens';
+import { calendarScreens } from '../calendar/calendarScreens';
+import { mapScreens } from '../map/mapScreens';
+import { familyScreens } from '../family/familyScreens';
+import { contactScreens } from '../family/contactScreens';
+import { settingsScreens } from '../family/settingsScreens';
+import { tripScreens } from '../trips/tripScreens';
+import { voiceScreens } from '../voice/voiceScreens';
+import { kitScreens } from '../components/kitScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { ScreenName } from './routes/screenNames';
+import type { RouteScreen } from './routes/RouteScreen';
+import { screenNames, type ScreenName } from './routes/screenNames';
 
-export type RouteScreen = ComponentType<object> & { navigationOptions?: unknown };
+export type { RouteScreen } from './routes/RouteScreen';
+
+const placeholders = Object.fromEntries(screenNames.map((name) => [name, PlaceholderScreen])) as Record<
+  ScreenName,
+  RouteScreen
+>;
 
 export const screens: Record<ScreenName, RouteScreen> = {
-  AddressScreen: PlaceholderScreen,
-  ApplicationScreen: PlaceholderScreen,
-  ApplicationsScreen: PlaceholderScreen,
-  ArchiveScreen: PlaceholderScreen,
-  BoardScreen: PlaceholderScreen,
-  CalendarScreen: PlaceholderScreen,
-  ChooseFamilyEmailScreen: PlaceholderScreen,
-  ChooseFamilyPhoneScreen: PlaceholderScreen,
-  ContactCreateScreen: PlaceholderScreen,
-  ContactEditScreen: PlaceholderScreen,
-  ContactScreen: PlaceholderScreen,
-  ContactsScreen: PlaceholderScreen,
-  ContactsSearchScreen: PlaceholderScreen,
-  ConversationCreateScreen: PlaceholderScreen,
-  ConversationInfoScreen: PlaceholderScreen,
-  ConversationLinkScreen: PlaceholderScreen,
-  ConversationMapScreen: PlaceholderScreen,
-  ConversationScreen: PlaceholderScreen,
-  CountryPickerScreen: PlaceholderScreen,
-  CreateIntegrationScreen: PlaceholderScreen,
-  CreatePollScreen: PlaceholderScreen,
-  CreateWeekPlanScreen: PlaceholderScreen,
-  DestinationsSearchScreen: PlaceholderScreen,
-  DevelopersScreen: PlaceholderScreen,
-  DialpadScreen: PlaceholderScreen,
-  EditIntegrationScreen: PlaceholderScreen,
-  EventAddGuestScreen: PlaceholderScreen,
-  EventChildrenScreen: PlaceholderScreen,
-  EventCreateScreen: PlaceholderScreen,
-  EventDescriptionScreen: PlaceholderScreen,
-  EventEditScreen: PlaceholderScreen,
-  EventGuestsScreen: PlaceholderScreen,
-  EventIntervalScreen: PlaceholderScreen,
-  EventScreen: PlaceholderScreen,
-  EventShareScreen: PlaceholderScreen,
-  FacebookContactsScreen: PlaceholderScreen,
-  FamilyProfileEditScreen: PlaceholderScreen,
-  FamilyProfileScreen: PlaceholderScreen,
-  HubScreen: PlaceholderScreen,
-  InboxScreen: PlaceholderScreen,
-  IntegrationsScreen: PlaceholderScreen,
-  InvitationScreen: PlaceholderScreen,
-  JoinFamilyScreen: PlaceholderScreen,
-  LocationScreen: PlaceholderScreen,
-  MapScreen: PlaceholderScreen,
-  MemberCreateScreen: PlaceholderScreen,
-  MemberEditScreen: PlaceholderScreen,
-  MessageCreateScreen: PlaceholderScreen,
-  MessageScreen: PlaceholderScreen,
-  MessageShareScreen: PlaceholderScreen,
-  MessagesSearchScreen: PlaceholderScreen,
-  OnboardingCodeScreen: PlaceholderScreen,
-  OnboardingCreateFamilyScreen: PlaceholderScreen,
-  OnboardingEmailScreen: PlaceholderScreen,
-  OnboardingJoinFamilyScreen: PlaceholderScreen,
-  OnboardingPermissionsScreen: PlaceholderScreen,
-  OnboardingPhoneScreen: PlaceholderScreen,
-  OnboardingProfileScreen: PlaceholderScreen,
-  OnboardingScreen: PlaceholderScreen,
-  OngoingCallScreen: PlaceholderScreen,
-  ParentIntraScreen: PlaceholderScreen,
-  PartnerProfileScreen: PlaceholderScreen,
-  PermissionsScreen: PlaceholderScreen,
-  PersonalContactsScreen: PlaceholderScreen,
-  PhonePickerScreen: PlaceholderScreen,
-  PlaceAlertsScreen: PlaceholderScreen,
-  PlaceDetailsScreen: PlaceholderScreen,
-  PlaceScreen: PlaceholderScreen,
-  PlaceTypeScreen: PlaceholderScreen,
-  PreviewScreen: PlaceholderScreen,
-  ProfileEditScreen: PlaceholderScreen,
-  ProfileScreen: PlaceholderScreen,
-  SettingsScreen: PlaceholderScreen,
-  TaskCreateScreen: PlaceholderScreen,
-  TaskEditScreen: PlaceholderScreen,
-  TaskScreen: PlaceholderScreen,
-  TasksScreen: PlaceholderScreen,
-  TrashScreen: PlaceholderScreen,
-  TripCreateScreen: PlaceholderScreen,
-  TripEditScreen: PlaceholderScreen,
-  TripsScreen: PlaceholderScreen,
-  VaultScreen: PlaceholderScreen,
+  ...placeholders,
+  ...onboardingScreens,
+  ...inboxScreens,
+  ...messagingScreens,
+  ...calendarScreens,
+  ...mapScreens,
+  ...familyScreens,
+  ...contactScreens,
+  ...settingsScreens,
+  ...tripScreens,
+  ...voiceScreens,
+  ...kitScreens,
 };
+
+/** The routes still opening the placeholder. */
+export const placeholderScreens = (): ScreenName[] =>
+  screenNames.filter((name) => screens[name] === PlaceholderScreen);
