@@ -39,7 +39,7 @@ export let recordStore: Store = first.store;
 
 const listeners = new Set<() => void>();
 
-/** The environment of the current session, for code that prefers a call to the live binding. */
+/** The environment of the current session, read at the call: what `apiEnvironment` holds now. */
 export const currentEnvironment = (): Environment => apiEnvironment;
 
 /** Calls `listener` after every replacement of the environment; returns the unsubscribe. */
