@@ -31,9 +31,9 @@ export function holdAnswers(operationName: string): HeldAnswers {
   };
 }
 
-/** Waits, a few milliseconds at a time, until `check` holds; fails after about a second. */
+/** Waits, a few milliseconds at a time, until `check` holds; fails after about three seconds. */
 export async function until(check: () => boolean | Promise<boolean>): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
     if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }

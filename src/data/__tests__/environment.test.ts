@@ -135,9 +135,10 @@ describe.each([
     expect(await sentAfter(1)).toBe(2);
     expect(await sentAfter(3199)).toBe(2);
     expect(await sentAfter(1)).toBe(3);
-    expect(await sentAfter(10_000)).toBe(3);
+    // Given up as soon as the third answer is in, 4.8 s after the first send, and never sent again.
     expect(outcome).toBeInstanceOf(RetryError);
     expect((outcome as Error).message).toBe('Retry requests failed');
+    expect(await sentAfter(10_000)).toBe(3);
     expect(console.log).not.toHaveBeenCalled();
   });
 });
