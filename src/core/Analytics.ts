@@ -101,10 +101,14 @@ export const Analytics = {
     });
   },
 
-  /** Forgets the signed-in user: later app-usage events carry no user id. */
+  /** Forgets the signed-in user in both services: later events carry no user id or identity. */
   async resetUser(): Promise<void> {
-    await guarded('reset the analytics user', async () => {
+    // Each service on its own: one failing must not leave the other with the previous user.
+    await guarded('reset the app-usage analytics user', async () => {
       await analyticsServices().appUsage.setUserId(undefined);
+    });
+    await guarded('reset the product analytics user', async () => {
+      await analyticsServices().product.reset();
     });
   },
 

@@ -5,11 +5,11 @@ import { BlankSlate } from '../components/BlankSlate';
 import { Button } from '../components/Button';
 import { I18n } from '../core/I18n';
 import { Log } from '../core/Log';
-import { SettingsRepository } from '../core/SettingsRepository';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
-import { resetToOnboardingFlow, type RootNavigation } from '../shell/AppHelper';
 import { NETWORK_REQUEST_FAILED, REQUEST_TIMED_OUT, type ServerAnswer } from './errors';
+import type { RootNavigation } from './signedOutNavigation';
+import { UserHelper } from './UserHelper';
 
 const AUTHENTICATION_MESSAGES = ['jwt malformed', 'jwt expired', 'invalid token'];
 const ERROR_GLYPH = '\uf0f9';
@@ -43,13 +43,13 @@ export function Error({ error, retry, navigation }: ErrorProps) {
     Log.error(`${error.name}: ${error.message}`);
   }, [error]);
 
-  const signOut = async () => {
-    await new SettingsRepository().clear();
-    if (navigation) resetToOnboardingFlow({ navigation });
+  // The buttons show only with a navigation object, so a sign-out always has one.
+  const signOut = () => {
+    if (navigation) void UserHelper.signOut(navigation);
   };
   const refresh = () => {
     if (retry) retry();
-    else void signOut();
+    else signOut();
   };
   const button = (onPress: () => void) =>
     navigation ? (
@@ -67,7 +67,7 @@ export function Error({ error, retry, navigation }: ErrorProps) {
         title={I18n.t('errors_authentication_error_title')}
         description={I18n.t('errors_authentication_error_description')}
       >
-        {button(() => void signOut())}
+        {button(signOut)}
       </BlankSlate>
     );
   }

@@ -7,12 +7,12 @@ import { formattedDateAt } from '../core/DateFormat';
 import { Log, Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { Theme } from '../core/Theme';
-import { resetToOnboardingFlow, type RootNavigation } from '../shell/AppHelper';
 import { firstErrorMessage } from './api/frame';
 import { joinFamilyByCode } from './api/signIn';
 import { storeDeviceTokenOnUser, updateUser, updateUserFlags, type UserFlags } from './api/users';
 import { clearApiEnvironment } from './environment';
 import { reconnectSocket } from './socket';
+import { toOnboardingFlow, type RootNavigation } from './signedOutNavigation';
 
 const logger = new Logger('UserHelper');
 const settings = new SettingsRepository();
@@ -129,8 +129,9 @@ async function authenticated({ jwt, partnerId, familyCode }: SignInRequest): Pro
 }
 
 /**
- * Signs the user out of this device and shows the onboarding flow. The server is asked to forget the
- * device's push token first; when it cannot be reached, the sign-out happens all the same.
+ * Signs the user out of this device and shows the onboarding flow: the one sign-out of the app. The
+ * server is asked to forget the device's push token first; when it cannot be reached, the sign-out
+ * happens all the same.
  */
 async function signOut(navigation: RootNavigation): Promise<void> {
   try {
@@ -140,7 +141,7 @@ async function signOut(navigation: RootNavigation): Promise<void> {
   }
   await settings.set(PlainStorageKeys.tripCode, '');
   await forgetSignedInUser();
-  resetToOnboardingFlow({ navigation });
+  toOnboardingFlow(navigation);
 }
 
 /** A person's name: `name` when set, else first, middle and last name; the empty text without any. */

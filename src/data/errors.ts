@@ -35,6 +35,8 @@ export class RetryError extends Error {
 export const NETWORK_REQUEST_FAILED = 'Network request failed';
 export const REQUEST_TIMED_OUT = 'Request timed out';
 export const RETRY_REQUESTS_FAILED = 'Retry requests failed';
+/** An answer that arrived after a sign-in or sign-out: it belonged to the session that asked for it. */
+export const SESSION_ENDED = 'The session ended before the answer arrived';
 
 /** A failure as the environment reports it to screens and the API module. */
 export type ApiFailure = RequestError | RetryError | Error;

@@ -1,12 +1,12 @@
 import {
   authMiddleware,
-  cacheMiddleware,
   errorMiddleware,
   retryMiddleware,
   urlMiddleware,
   type Middleware,
-  type QueryResponseCache,
+  type RelayNetworkLayerResponse,
 } from 'react-relay-network-modern';
+import { QueryResponseCache } from 'relay-runtime';
 
 import { Config } from '../core/Config';
 import { Constants } from '../core/Constants';
@@ -98,23 +98,33 @@ const mutationTimeout =
     });
   };
 
-export interface NetworkChain {
-  middlewares: Middleware[];
-  clearResponseCache(): void;
-}
+export const RESPONSE_CACHE_TTL_MS = 5000;
 
-export function createNetworkChain(environment: string = Config.environment): NetworkChain {
-  let responseCache: QueryResponseCache | null = null;
+// A query without the force mark is answered from an answer of the last few seconds; every other
+// request, and every failure, passes through. (The library's cache step sends a failed query a second
+// time, which would run it through the retry rules twice.)
+const responseCacheStep =
+  (cache: QueryResponseCache): Middleware =>
+  (next) =>
+  async (req) => {
+    if (req.isMutation() || req.isFormData()) return next(req);
+    const id = req.getID();
+    const variables = req.getVariables();
+    const forced = 'cacheConfig' in req && req.cacheConfig?.force === true;
+    const cached = forced ? null : cache.get(id, variables);
+    if (cached) return cached as unknown as RelayNetworkLayerResponse;
+    const res = await next(req);
+    if (!res.errors) cache.set(id, variables, res as unknown as Parameters<QueryResponseCache['set']>[2]);
+    return res;
+  };
+
+/** The steps of one session's network layer, with a response cache of its own. */
+export function createNetworkChain(environment: string = Config.environment): Middleware[] {
+  const responseCache = new QueryResponseCache({ size: 100, ttl: RESPONSE_CACHE_TTL_MS });
   const settings = new SettingsRepository();
   const middlewares: (Middleware | null)[] = [
     normaliseFailures,
-    cacheMiddleware({
-      size: 100,
-      ttl: 5000,
-      onInit: (cache: QueryResponseCache) => {
-        responseCache = cache;
-      },
-    }),
+    responseCacheStep(responseCache),
     failQueriesWithErrors,
     urlMiddleware({
       url: () => Promise.resolve(`${Config.apiUrl}/api/graphql`),
@@ -152,8 +162,5 @@ export function createNetworkChain(environment: string = Config.environment): Ne
       },
     }),
   ];
-  return {
-    middlewares: middlewares.filter((middleware): middleware is Middleware => middleware !== null),
-    clearResponseCache: () => responseCache?.clear(),
-  };
+  return middlewares.filter((middleware): middleware is Middleware => middleware !== null);
 }

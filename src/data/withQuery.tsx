@@ -6,12 +6,12 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { useLazyLoadQuery } from 'react-relay';
-import type { GraphQLTaggedNode, OperationType, Variables } from 'relay-runtime';
+import { useLazyLoadQuery, useRelayEnvironment } from 'react-relay';
+import type { GraphQLTaggedNode, IEnvironment, OperationType, Variables } from 'relay-runtime';
 
 import { Loading } from '../components/Loading';
-import type { RootNavigation } from '../shell/AppHelper';
 import { Error as ErrorView, type ErrorViewFailure } from './Error';
+import type { RootNavigation } from './signedOutNavigation';
 
 export interface WithQueryOptions<Props> {
   query: GraphQLTaggedNode;
@@ -74,6 +74,19 @@ function QueryContent<Props extends object>({
   return <Component {...merged} />;
 }
 
+// A number per environment: a sign-in or sign-out brings a new one, and with it a fresh attempt.
+const environmentNumbers = new WeakMap<IEnvironment, number>();
+let environmentCount = 0;
+function environmentNumber(environment: IEnvironment): number {
+  let number = environmentNumbers.get(environment);
+  if (number === undefined) {
+    environmentCount += 1;
+    number = environmentCount;
+    environmentNumbers.set(environment, number);
+  }
+  return number;
+}
+
 const stableKey = (variables: Variables): string =>
   JSON.stringify(variables, (_key, value: unknown) =>
     value && typeof value === 'object' && !Array.isArray(value)
@@ -94,12 +107,13 @@ export function withQuery<Props extends object>(
     const [attempt, setAttempt] = useState(0);
     const [firstKey] = useState(key);
     const retry = useCallback(() => setAttempt((value) => value + 1), []);
+    const session = environmentNumber(useRelayEnvironment());
     const fetchKey = `${key}#${attempt}`;
     const force = attempt > 0 || key !== firstKey || variables.refetchedAt !== undefined;
     const navigation = (props as { navigation?: RootNavigation }).navigation;
     return (
       <QueryErrorBoundary
-        resetKey={fetchKey}
+        resetKey={`${session}:${fetchKey}`}
         fallback={(error) => <ErrorView {...props} error={error} retry={retry} navigation={navigation} />}
       >
         <Suspense fallback={<Loading style={options.style} animation={options.loadingAnimation} />}>

@@ -132,6 +132,23 @@ describe('Analytics.track and identifyUser', () => {
     ]);
   });
 
+  it('resetUser forgets the user in both services, each even when the other fails', async () => {
+    await Analytics.identifyUser({ id: 'u1' });
+    await Analytics.resetUser();
+    expect(services.records.slice(2)).toEqual([
+      { service: 'appUsage', kind: 'setUserId', userId: undefined },
+      { service: 'product', kind: 'reset' },
+    ]);
+
+    services.records.length = 0;
+    jest.spyOn(services.appUsage, 'setUserId').mockRejectedValueOnce(new Error('vendor down'));
+    await Analytics.resetUser();
+    expect(services.records).toEqual([{ service: 'product', kind: 'reset' }]);
+    expect(lines.filter((line) => line.level === 'error').map((line) => line.message)).toEqual([
+      'Failed to reset the app-usage analytics user. vendor down',
+    ]);
+  });
+
   it('configure logs the installation id', async () => {
     Log.levels = ['debug'];
     await Analytics.configure('u1');

@@ -1,11 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fetchQuery } from 'react-relay';
 
 import { Constants } from '../../core/Constants';
 import { Log, type LogLine } from '../../core/Log';
 import { SettingsRepository } from '../../core/SettingsRepository';
+import {
+  createRecordingAnalytics,
+  setAnalyticsServices,
+  type RecordingAnalytics,
+} from '../../platform/analytics';
+import { until } from '../../../testkit/heldAnswers';
+import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import conversationByIdQuery, {
+  type apiConversationByIdQuery,
+} from '../api/__generated__/apiConversationByIdQuery.graphql';
+import { currentEnvironment, recordStore } from '../environment';
 import { Error as ErrorView } from '../Error';
 import { RequestError, RetryError } from '../errors';
+import { setShowOnboarding } from '../signedOutNavigation';
+import { socket } from '../socket';
 
 const requestError = (...messages: string[]) =>
   new RequestError('GraphQL request failed', { errors: messages.map((message) => ({ message })) });
@@ -47,27 +61,65 @@ describe('Error view', () => {
     ]);
   });
 
-  it('signs out from the authentication view: the three keys go, the trip code stays, onboarding opens', async () => {
-    const settings = new SettingsRepository();
-    await settings.set(Constants.settingsJwtToken, 'eyJ.a.b');
-    await settings.set(Constants.settingsUserPhone, '+4520123456');
-    await settings.set(Constants.settingsUserCode, '1234');
-    await settings.set('tripCode', '424242');
-    const navigation = { dispatch: jest.fn() };
-    const retry = jest.fn();
-    render(<ErrorView error={requestError('jwt expired')} retry={retry} navigation={navigation} />);
-    await act(async () => fireEvent.press(screen.getByTestId('error-refresh')));
-    expect(await settings.get(Constants.settingsJwtToken)).toBeNull();
-    expect(await settings.get(Constants.settingsUserPhone)).toBeNull();
-    expect(await settings.get(Constants.settingsUserCode)).toBeNull();
-    expect(await settings.get('tripCode')).toBe('424242');
-    expect(retry).not.toHaveBeenCalled();
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'RESET',
-        payload: expect.objectContaining({ index: 0, routes: [{ name: 'Onboarding' }] }),
-      }),
-    );
+  describe('signing out from the authentication view', () => {
+    const standIn = setUpStandInServer();
+    const showOnboarding = jest.fn();
+    let analytics: RecordingAnalytics;
+    beforeAll(() => setShowOnboarding(showOnboarding));
+    afterAll(() => setShowOnboarding(null));
+    afterEach(() => jest.restoreAllMocks());
+
+    // A screen's query, as withQuery runs it: answered from the response cache when it can be.
+    const screenQuery = () =>
+      fetchQuery<apiConversationByIdQuery>(
+        currentEnvironment(),
+        conversationByIdQuery,
+        { id: seed.ids.familyChat! },
+        { networkCacheConfig: { force: false } },
+      ).toPromise();
+
+    it('is the one sign-out: token, records, cached answers, socket session and analytics user go', async () => {
+      const settings = new SettingsRepository();
+      await standIn.signInAs(seed.ids.lars!);
+      await settings.set(Constants.settingsUserPhone, '+4520123456');
+      await settings.set('tripCode', '424242');
+      Log.userId = seed.ids.lars;
+      analytics = createRecordingAnalytics();
+      setAnalyticsServices(analytics);
+      await screenQuery();
+      const reconnectedWith: (string | null)[] = [];
+      jest.spyOn(socket, 'reconnect').mockImplementation(async () => {
+        reconnectedWith.push(await settings.get(Constants.settingsJwtToken));
+      });
+      const navigation = { dispatch: jest.fn() };
+      const retry = jest.fn();
+
+      render(<ErrorView error={requestError('jwt expired')} retry={retry} navigation={navigation} />);
+      await act(async () => fireEvent.press(screen.getByTestId('error-refresh')));
+      // The onboarding flow shows once the sign-out is done.
+      await until(() => showOnboarding.mock.calls.length > 0);
+
+      expect(showOnboarding).toHaveBeenCalledWith({ navigation });
+      expect(await settings.get(Constants.settingsJwtToken)).toBeNull();
+      expect(await settings.get(Constants.settingsUserPhone)).toBeNull();
+      expect(await settings.get('tripCode')).toBeNull();
+      expect(recordStore.getSource().getRecordIDs()).toEqual(['client:root']);
+      expect(reconnectedWith).toEqual([null]);
+      expect(Log.userId).toBeUndefined();
+      expect(analytics.records).toEqual(
+        expect.arrayContaining([
+          { service: 'appUsage', kind: 'setUserId', userId: undefined },
+          { service: 'product', kind: 'reset' },
+        ]),
+      );
+      expect(retry).not.toHaveBeenCalled();
+      // The cached answer went with the session: the same screen asks the server again.
+      await standIn.clearRequests();
+      await screenQuery();
+      expect((await standIn.requests()).map((request) => request.operationName)).toEqual([
+        'apiConversationByIdQuery',
+      ]);
+    });
   });
 
   it('refresh of a temporary failure retries and signs nobody out', async () => {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fetchQuery } from 'react-relay';
 import { fetch as undiciFetch } from 'undici';
 
 import { Constants, PlainStorageKeys } from '../../core/Constants';
@@ -10,10 +11,17 @@ import {
   type RecordingAnalytics,
 } from '../../platform/analytics';
 import { makeJwt } from '../../testing/testJwt';
+import { holdAnswers, until } from '../../../testkit/heldAnswers';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import conversationByIdQuery, {
+  type apiConversationByIdQuery,
+} from '../api/__generated__/apiConversationByIdQuery.graphql';
 import { conversationById } from '../api/conversations';
 import { authenticatePhoneCode, requestCodeByPhone } from '../api/signIn';
-import { recordStore } from '../environment';
+import { updateUserGhosting } from '../api/users';
+import { currentEnvironment, recordStore } from '../environment';
+import { SESSION_ENDED } from '../errors';
+import { setShowOnboarding, type RootNavigation } from '../signedOutNavigation';
 import { socket } from '../socket';
 import { UserHelper } from '../UserHelper';
 
@@ -151,15 +159,26 @@ describe('signing in by a one-time code', () => {
 });
 
 describe('signing out', () => {
-  // The reset comes last: by then nothing of the user is left on the device.
-  const navigation = () => ({
-    dispatch: jest.fn((_action: unknown) => ({
-      recordsLeft: recordStore.getSource().get(seed.ids.familyChat!) !== undefined,
-      loggedAs: Log.userId,
-    })),
-  });
+  // The onboarding flow shows last: by then nothing of the user is left on the device.
+  const showOnboarding = jest.fn((_options: { navigation: RootNavigation }) => ({
+    recordsLeft: recordStore.getSource().get(seed.ids.familyChat!) !== undefined,
+    loggedAs: Log.userId,
+  }));
+  const navigation = () => ({ dispatch: jest.fn() });
+  // What a screen runs: a query without the force mark, answered from the response cache when it can be.
+  const screenQuery = () =>
+    fetchQuery<apiConversationByIdQuery>(
+      currentEnvironment(),
+      conversationByIdQuery,
+      { id: seed.ids.familyChat! },
+      { networkCacheConfig: { force: false } },
+    ).toPromise();
+
+  beforeAll(() => setShowOnboarding(showOnboarding));
+  afterAll(() => setShowOnboarding(null));
 
   beforeEach(async () => {
+    showOnboarding.mockClear();
     await standIn.signInAs(lars);
     await settings.set(Constants.settingsUserPhone, larsPhone);
     await settings.set(Constants.settingsUserCode, '1234');
@@ -195,12 +214,32 @@ describe('signing out', () => {
     expect(recordStore.getSource().get(seed.ids.familyChat!)).toBeUndefined();
     expect(Log.userId).toBeUndefined();
     expect(reconnectedWith).toEqual([null]);
-    expect(analytics.records).toContainEqual({ service: 'appUsage', kind: 'setUserId', userId: undefined });
-    expect(nav.dispatch).toHaveBeenCalledTimes(1);
-    expect(nav.dispatch.mock.results[0]?.value).toEqual({ recordsLeft: false, loggedAs: undefined });
-    expect(nav.dispatch.mock.calls[0]?.[0]).toEqual(
-      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Onboarding' }] } }),
+    expect(analytics.records).toEqual(
+      expect.arrayContaining([
+        { service: 'appUsage', kind: 'setUserId', userId: undefined },
+        { service: 'product', kind: 'reset' },
+      ]),
     );
+    expect(showOnboarding).toHaveBeenCalledTimes(1);
+    expect(showOnboarding).toHaveBeenCalledWith({ navigation: nav });
+    expect(showOnboarding.mock.results[0]?.value).toEqual({ recordsLeft: false, loggedAs: undefined });
+  });
+
+  it('leaves nothing of the user behind when an edit settles after the sign-out, and the next user’s first screen query reaches the server', async () => {
+    await screenQuery();
+    const held = holdAnswers('apiUpdateUserGhostingMutation');
+    const ghosting = updateUserGhosting(lars, true).catch((error: unknown) => error);
+    await until(() => held.count() === 1);
+
+    await UserHelper.signOut(navigation());
+    held.release();
+
+    expect(await ghosting).toEqual(new Error(SESSION_ENDED));
+    expect(recordStore.getSource().getRecordIDs()).toEqual(['client:root']);
+    await standIn.signInAs(seed.ids.mette!);
+    await standIn.clearRequests();
+    await screenQuery();
+    expect(await operations()).toEqual(['apiConversationByIdQuery']);
   });
 
   it('tells the server to forget the push token as the user who signs out', async () => {

@@ -2,10 +2,15 @@ import { fetchQuery, graphql } from 'react-relay';
 
 import { Constants } from '../../core/Constants';
 import { SettingsRepository } from '../../core/SettingsRepository';
+import { loadConversationMessages, loadScopeList } from '../../messaging/__fixtures__/messageStore';
+import { holdAnswers, until } from '../../../testkit/heldAnswers';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { archiveConversationById } from '../api/conversationScopes';
 import { commitMutationAsPromise, fetchQueryOnce } from '../api/frame';
+import { createPlainTextMessage } from '../api/messages';
+import { readUserFlags, updateUser, updateUserFlags, updateUserGhosting } from '../api/users';
 import { apiEnvironment, clearApiEnvironment, recordStore } from '../environment';
-import { RequestError, RetryError } from '../errors';
+import { RequestError, RetryError, SESSION_ENDED } from '../errors';
 import type { environmentTestConversationQuery } from './__generated__/environmentTestConversationQuery.graphql';
 import type { environmentTestRenameMutation } from './__generated__/environmentTestRenameMutation.graphql';
 
@@ -90,36 +95,56 @@ describe('session token', () => {
   });
 });
 
-describe('retry step', () => {
-  afterEach(() => jest.useRealTimers());
+// A 503 holds each attempt back 100 × 2^(n+4) ms; loopback answers arrive on real I/O turns while the
+// fake clock stands still.
+async function sentAfter(ms: number): Promise<number> {
+  await jest.advanceTimersByTimeAsync(ms);
+  for (let turn = 0; turn < 2000; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  return (await graphQLRequests()).length;
+}
 
-  it('retries a 503 after 1600 and 3200 ms, then gives up with "Retry requests failed"', async () => {
-    await standIn.fail({ status: 503, count: 10 });
+describe.each([
+  ['a screen query', screenQuery],
+  ['a forced fetch', () => fetchQueryOnce<environmentTestConversationQuery>(conversationQuery, variables)],
+])('the retry rules, for %s', (_kind, query) => {
+  beforeEach(() => jest.spyOn(console, 'log'));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a 502', { status: 502 }, { status: 502 }],
+    ['a 401', { status: 401 }, { status: 401 }],
+    ['"jwt expired"', { message: 'jwt expired' }, { errors: [{ message: 'jwt expired' }] }],
+    ['a GraphQL error', { message: 'Validation error' }, { errors: [{ message: 'Validation error' }] }],
+  ] as const)('send %s once and fail with it', async (_case, control, answer) => {
+    await standIn.fail({ ...control, count: 5 });
+    const failure = await query().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).res).toMatchObject(answer);
+    expect(await graphQLRequests()).toHaveLength(1);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it('send a query answered 503 three times, 1600 and 3200 ms apart, then give up with "Retry requests failed"', async () => {
+    await standIn.fail({ status: 503, count: 3 });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    // Loopback answers arrive on real I/O turns while the clock stands still.
-    const sentAfter = async (ms: number) => {
-      await jest.advanceTimersByTimeAsync(ms);
-      for (let turn = 0; turn < 2000; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-      return (await graphQLRequests()).length;
-    };
-    const outcome = fetchQueryOnce(conversationQuery, variables).catch((error: unknown) => error);
+    let outcome: unknown = 'pending';
+    void query().then(
+      (data) => (outcome = data),
+      (error: unknown) => (outcome = error),
+    );
     expect(await sentAfter(0)).toBe(1);
     expect(await sentAfter(1599)).toBe(1);
     expect(await sentAfter(1)).toBe(2);
     expect(await sentAfter(3199)).toBe(2);
     expect(await sentAfter(1)).toBe(3);
-    await sentAfter(0);
-    const failure = await outcome;
-    expect(failure).toBeInstanceOf(RetryError);
-    expect((failure as Error).message).toBe('Retry requests failed');
-  });
-
-  it.each([502, 401] as const)('does not retry a %i', async (status) => {
-    await standIn.fail({ status, count: 5 });
-    const failure = await fetchQueryOnce(conversationQuery, variables).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(RequestError);
-    expect((failure as RequestError).res.status).toBe(status);
-    expect(await graphQLRequests()).toHaveLength(1);
+    // Given up as soon as the third answer is in, 4.8 s after the first send, and never sent again.
+    expect(outcome).toBeInstanceOf(RetryError);
+    expect((outcome as Error).message).toBe('Retry requests failed');
+    expect(await sentAfter(10_000)).toBe(3);
+    expect(console.log).not.toHaveBeenCalled();
   });
 });
 
@@ -151,5 +176,76 @@ describe('mutations', () => {
       .finally(() => standIn.online());
     expect(rejection).toBeInstanceOf(Error);
     expect((rejection as Error).message).toBe('Network request failed');
+  });
+});
+
+describe('a reset while an edit is pending', () => {
+  const { lars, emil, family, familyChat } = seed.ids;
+  const storedIds = () => recordStore.getSource().getRecordIDs();
+  const sessionEnded = new Error(SESSION_ENDED);
+
+  beforeEach(async () => {
+    await standIn.signInAs(lars);
+    await screenQuery();
+  });
+
+  const pendingEdits: [string, () => Promise<unknown>, () => Promise<unknown>][] = [
+    ['a user update', async () => undefined, () => updateUserGhosting(lars, true)],
+    [
+      'an archive',
+      async () => {
+        loadScopeList(family, 'inbox', [standIn.server.db.table('Conversation').get(familyChat)!]);
+        loadScopeList(family, 'archive', []);
+      },
+      () =>
+        archiveConversationById({
+          id: familyChat,
+          associationType: 'USER',
+          associationId: lars,
+          familyId: family,
+        }),
+    ],
+    [
+      'a message being sent',
+      () => loadConversationMessages(familyChat),
+      () =>
+        createPlainTextMessage({ conversationId: familyChat, userId: lars, familyId: family, body: 'Hi' }),
+    ],
+  ];
+
+  it.each(pendingEdits)(
+    'keeps %s shown at once out of the next session, and its answer too',
+    async (_edit, arrange, commit) => {
+      await arrange();
+      const outcome = commit().catch((error: unknown) => error);
+
+      clearApiEnvironment();
+      expect(storedIds()).toEqual(['client:root']);
+      expect(await outcome).toEqual(sessionEnded);
+      expect(storedIds()).toEqual(['client:root']);
+
+      // The next user's first screen query reaches the server, past the previous user's cached answer.
+      await standIn.signInAs(emil);
+      const sent = (await graphQLRequests()).length;
+      await screenQuery();
+      expect(await graphQLRequests()).toHaveLength(sent + 1);
+    },
+  );
+
+  it('drops a user write still waiting for its turn: it is never sent', async () => {
+    await readUserFlags();
+    const held = holdAnswers('apiUpdateUserFlagsMutation');
+    const inFlight = updateUserFlags(lars, { familyEmailOptOut: true }).catch((error: unknown) => error);
+    const waiting = updateUser({ id: lars, firstName: 'Lasse' }).catch((error: unknown) => error);
+    await until(() => held.count() === 1);
+
+    clearApiEnvironment();
+    held.release();
+
+    expect(await inFlight).toEqual(sessionEnded);
+    expect(await waiting).toEqual(sessionEnded);
+    expect(await standIn.sentVariables('apiUpdateUserMutation')).toEqual([]);
+    expect(standIn.server.db.table('User').get(lars)?.firstName).toBe('Lars');
+    expect(storedIds()).toEqual(['client:root']);
   });
 });

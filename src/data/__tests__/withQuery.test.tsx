@@ -114,6 +114,20 @@ describe('withQuery', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
+  it('starts afresh in the environment of a new session, leaving the failure of the one before', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { rerender } = render(<Bound />, { wrapper });
+    await act(async () => {
+      environment.mock.rejectMostRecentOperation(new Error('Network request failed'));
+    });
+    expect(screen.getByText('Temporary failure')).toBeTruthy();
+
+    environment = createMockEnvironment();
+    rerender(<Bound />);
+    await resolveWithTitle('next session');
+    expect(screen.getByTestId('screen')).toHaveTextContent('|c1|next session');
+  });
+
   it('shows nothing while waiting when the animation is "none", and keeps the static members', async () => {
     const Quiet = withQuery(ConversationTitle, { query, variables: { id: 'c1' }, loadingAnimation: 'none' });
     render(<Quiet />, { wrapper });

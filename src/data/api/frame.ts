@@ -13,8 +13,8 @@ import {
 
 import { Logger } from '../../core/Log';
 import { shortId } from '../../platform/random';
-import { apiEnvironment } from '../environment';
-import type { ApiFailure, GraphQLErrorEntry } from '../errors';
+import { currentEnvironment } from '../environment';
+import { SESSION_ENDED, type ApiFailure, type GraphQLErrorEntry } from '../errors';
 
 const logger = new Logger('api');
 
@@ -72,6 +72,9 @@ export function commitMutationAsPromise<T extends MutationParameters>(
   request: MutationRequest<T>,
 ): Promise<T['response']> {
   const { updater } = request;
+  // The answer settles in the session that sent it; after a sign-in or sign-out nothing may build on it.
+  const environment = currentEnvironment();
+  const sessionEnded = () => environment !== currentEnvironment();
   return new Promise((resolve, reject) => {
     const fail = (errors: GraphQLErrorEntry[]) => {
       const described = JSON.stringify({
@@ -83,7 +86,7 @@ export function commitMutationAsPromise<T extends MutationParameters>(
       );
       reject(errors);
     };
-    commitMutation<T>(apiEnvironment, {
+    commitMutation<T>(environment, {
       mutation: request.mutation,
       variables: request.variables,
       updater: updater
@@ -94,12 +97,14 @@ export function commitMutationAsPromise<T extends MutationParameters>(
       optimisticResponse: request.optimisticResponse,
       optimisticUpdater: request.optimisticUpdater,
       onCompleted: (response, errors) => {
-        if (errors && errors.length > 0) fail(errors as unknown as GraphQLErrorEntry[]);
+        if (sessionEnded()) reject(new Error(SESSION_ENDED));
+        else if (errors && errors.length > 0) fail(errors as unknown as GraphQLErrorEntry[]);
         else resolve(response);
       },
       onError: (error) => {
         const answered = (error as { res?: { errors?: GraphQLErrorEntry[] } }).res?.errors;
-        if (answered && answered.length > 0) fail(answered);
+        if (sessionEnded()) reject(new Error(SESSION_ENDED));
+        else if (answered && answered.length > 0) fail(answered);
         else reject(error);
       },
     });
@@ -111,22 +116,25 @@ export function fetchQueryOnce<T extends OperationType>(
   query: GraphQLTaggedNode,
   variables: T['variables'],
 ): Promise<T['response']> {
+  const environment = currentEnvironment();
+  const sessionEnded = () => environment !== currentEnvironment();
   return new Promise((resolve, reject) => {
     let settled = false;
-    fetchQuery<T>(apiEnvironment, query, variables, {
+    fetchQuery<T>(environment, query, variables, {
       networkCacheConfig: { force: true },
       fetchPolicy: 'network-only',
     }).subscribe({
       next: (data) => {
         if (!settled) {
           settled = true;
-          resolve(data);
+          if (sessionEnded()) reject(new Error(SESSION_ENDED));
+          else resolve(data);
         }
       },
       error: (error: unknown) => {
         if (!settled) {
           settled = true;
-          reject(error);
+          reject(sessionEnded() ? new Error(SESSION_ENDED) : error);
         }
       },
     });
@@ -135,7 +143,7 @@ export function fetchQueryOnce<T extends OperationType>(
 
 /** A store edit that never reaches the server. */
 export function commitLocalEdit(edit: (store: RecordSourceProxy) => void): void {
-  commitLocalUpdate(apiEnvironment, edit);
+  commitLocalUpdate(currentEnvironment(), edit);
 }
 
 export type ClientIdKind = 'newMessage' | 'newPart' | 'newConnection' | 'newInvitation' | 'newEdge';

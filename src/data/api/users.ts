@@ -1,8 +1,13 @@
 import { graphql } from 'react-relay';
-import type { GraphQLTaggedNode } from 'relay-runtime';
+import {
+  applyOptimisticMutation,
+  type Disposable,
+  type Environment,
+  type GraphQLTaggedNode,
+} from 'relay-runtime';
 
 import { Logger } from '../../core/Log';
-import { recordStore } from '../environment';
+import { currentEnvironment, recordStore } from '../environment';
 import type {
   apiReadUserFlagsQuery,
   apiReadUserFlagsQuery$data,
@@ -72,13 +77,72 @@ export function readUserFlags(): Promise<apiReadUserFlagsQuery$data> {
   return fetchQueryOnce<apiReadUserFlagsQuery>(readUserFlagsQuery, {});
 }
 
+// The flags the store shows for the user; undefined while no screen has loaded them.
+function storedFlags(userId: string): UserFlags | undefined {
+  const stored = recordStore.getSource().get(userId)?.flags;
+  return stored === undefined ? undefined : flagsOf(stored);
+}
+
+// An update waiting for an earlier write of the same user shows its optimistic answer at once, laid
+// over the store, until its own write goes out.
+interface ShownUpdate {
+  environment: Environment;
+  patch: UserChange;
+  layer: Disposable | null;
+}
+
+const shownUpdates = new Map<string, ShownUpdate[]>();
+
+const shownUpdatesOf = (userId: string): ShownUpdate[] =>
+  (shownUpdates.get(userId) ?? []).filter((update) => update.environment === currentEnvironment());
+
+function lift(updates: readonly ShownUpdate[]): void {
+  for (const update of updates) {
+    update.layer?.dispose();
+    update.layer = null;
+  }
+}
+
+// Given flags are shown merged into those below, so that queued flag changes add up.
+function lay(updates: readonly ShownUpdate[]): void {
+  for (const update of updates) {
+    const { patch } = update;
+    const userPatch = userPatchOf(
+      patch,
+      isFlags(patch.flags) ? { ...storedFlags(patch.id), ...patch.flags } : patch.flags,
+    );
+    update.layer = applyOptimisticMutation(update.environment, {
+      mutation: updateUserMutation,
+      variables: { input: { id: patch.id, userPatch } },
+      optimisticResponse: optimisticUser({ ...userPatch, id: patch.id } as UserChange),
+    });
+  }
+}
+
+// Lays the waiting updates again on what the store shows now.
+function layAgain(userId: string): void {
+  const updates = shownUpdatesOf(userId);
+  lift(updates);
+  lay(updates);
+}
+
+// The flags the server answered last, without the waiting updates over them: a write that merged
+// those would send their changes before their turn.
+function answeredFlags(userId: string): UserFlags | undefined {
+  const updates = shownUpdatesOf(userId);
+  lift(updates);
+  const flags = storedFlags(userId);
+  lay(updates);
+  return flags;
+}
+
 // The user's newest flags: the store's, or the server's when no screen has loaded them yet. Writing
 // without knowing them would drop the keys that others set, so a failed read fails the write.
 async function latestFlags(userId: string): Promise<UserFlags> {
-  const stored = recordStore.getSource().get(userId)?.flags;
-  if (stored !== undefined) return flagsOf(stored);
-  const { me } = await readUserFlags();
-  return me?.user?.id === userId ? flagsOf(me.user.flags) : {};
+  const stored = answeredFlags(userId);
+  if (stored !== undefined) return stored;
+  await readUserFlags();
+  return answeredFlags(userId) ?? {};
 }
 
 const mergedFlags = async (userId: string, change: UserFlags): Promise<UserFlags> => ({
@@ -144,20 +208,44 @@ function optimisticUser(patch: UserChange) {
   } as unknown as NonNullable<apiUpdateUserMutation['rawResponse']>;
 }
 
+function userPatchOf(patch: UserChange, flags: UserFlags | null | undefined): UserPatch {
+  const { flags: _given, ...rest } = patch;
+  return flags === undefined ? rest : { ...rest, flags };
+}
+
 /**
- * Changes the user's own record. Given `flags` are merged into the user's newest flags, so keys that
- * others set survive; writes for one user go out one after the other.
+ * Changes the user's own record, shown at once. Given `flags` are merged into the user's newest flags, so
+ * keys that others set survive; `flags: null` is sent as it is and clears them. Writes for one user go out
+ * one after the other.
  */
 export function updateUser(patch: UserChange): Promise<apiUpdateUserMutation$data> {
+  const shown: ShownUpdate = { environment: currentEnvironment(), patch, layer: null };
+  lay([shown]);
+  shownUpdates.set(patch.id, [...(shownUpdates.get(patch.id) ?? []), shown]);
+  const stopShowing = () => {
+    lift([shown]);
+    const waiting = (shownUpdates.get(patch.id) ?? []).filter((update) => update !== shown);
+    if (waiting.length > 0) shownUpdates.set(patch.id, waiting);
+    else shownUpdates.delete(patch.id);
+  };
   return UserWrites.enqueue(patch.id, async () => {
-    const { flags, ...rest } = patch;
-    const userPatch: UserPatch = flags ? { ...rest, flags: await mergedFlags(patch.id, flags) } : rest;
-    return commitMutationAsPromise<apiUpdateUserMutation>({
-      mutation: updateUserMutation,
-      variables: { input: { id: patch.id, userPatch } },
-      optimisticResponse: optimisticUser({ ...userPatch, id: patch.id } as UserChange),
-    });
-  });
+    try {
+      const { flags } = patch;
+      const userPatch = userPatchOf(patch, isFlags(flags) ? await mergedFlags(patch.id, flags) : flags);
+      // The write's own optimistic answer takes over, and the updates still waiting go on top of it.
+      stopShowing();
+      const sent = commitMutationAsPromise<apiUpdateUserMutation>({
+        mutation: updateUserMutation,
+        variables: { input: { id: patch.id, userPatch } },
+        optimisticResponse: optimisticUser({ ...userPatch, id: patch.id } as UserChange),
+      });
+      layAgain(patch.id);
+      return await sent;
+    } finally {
+      stopShowing();
+      layAgain(patch.id);
+    }
+  }).finally(stopShowing);
 }
 
 const updateUserFlagsMutation = graphql`
@@ -177,12 +265,17 @@ const updateUserFlagsMutation = graphql`
  * is sent. The store changes when the reply arrives.
  */
 export function updateUserFlags(userId: string, flags: UserFlags): Promise<apiUpdateUserFlagsMutation$data> {
-  return UserWrites.enqueue(userId, async () =>
-    commitMutationAsPromise<apiUpdateUserFlagsMutation>({
-      mutation: updateUserFlagsMutation,
-      variables: { input: { id: userId, userPatch: { flags: await mergedFlags(userId, flags) } } },
-    }),
-  );
+  return UserWrites.enqueue(userId, async () => {
+    try {
+      return await commitMutationAsPromise<apiUpdateUserFlagsMutation>({
+        mutation: updateUserFlagsMutation,
+        variables: { input: { id: userId, userPatch: { flags: await mergedFlags(userId, flags) } } },
+      });
+    } finally {
+      // The updates waiting behind it show their flags merged into the answered ones.
+      layAgain(userId);
+    }
+  });
 }
 
 type ShownUserFields = Pick<UserPatch, 'pictureUrl' | 'ghosting' | 'activeFamilyId'>;

@@ -24,6 +24,8 @@ export interface ProductAnalyticsClient {
   screen(name: string, properties: AnalyticsProperties): Promise<void>;
   track(event: string, properties: AnalyticsProperties): Promise<void>;
   identify(userId: string, traits: AnalyticsProperties): Promise<void>;
+  /** Forgets the identified user: later events are anonymous. */
+  reset(): Promise<void>;
 }
 
 /** App-usage analytics: named events tied to a user id and an installation id. */

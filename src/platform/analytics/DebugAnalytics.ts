@@ -13,6 +13,7 @@ export function createDebugAnalytics(): AnalyticsServices {
       screen: async (name, properties) => logger.debug(`product analytics: screen ${name}`, properties),
       track: async (event, properties) => logger.debug(`product analytics: track ${event}`, properties),
       identify: async (userId) => logger.debug(`product analytics: identify ${userId}`),
+      reset: async () => logger.debug('product analytics: reset'),
     },
     appUsage: {
       setUserId: async (userId) => logger.debug(`app usage analytics: user ${userId ?? 'none'}`),

@@ -4,6 +4,7 @@ export type AnalyticsRecord =
   | { service: 'product'; kind: 'setup' }
   | { service: 'product'; kind: 'screen' | 'track'; name: string; properties: AnalyticsProperties }
   | { service: 'product'; kind: 'identify'; userId: string; traits: AnalyticsProperties }
+  | { service: 'product'; kind: 'reset' }
   | { service: 'appUsage'; kind: 'setUserId'; userId: string | undefined }
   | { service: 'appUsage'; kind: 'event'; name: string; properties: AnalyticsProperties };
 
@@ -31,6 +32,7 @@ export function createRecordingAnalytics(installationId = 'installation-1'): Rec
       screen: (name, properties) => record({ service: 'product', kind: 'screen', name, properties }),
       track: (name, properties) => record({ service: 'product', kind: 'track', name, properties }),
       identify: (userId, traits) => record({ service: 'product', kind: 'identify', userId, traits }),
+      reset: () => record({ service: 'product', kind: 'reset' }),
     },
     appUsage: {
       setUserId: (userId) => record({ service: 'appUsage', kind: 'setUserId', userId }),

@@ -2,6 +2,14 @@ import { Config } from '../../core/Config';
 import { Log, type LogLine } from '../../core/Log';
 import { configureVoIP } from '../configureVoIP';
 
+const originalFetch = globalThis.fetch;
+const originalLevels = Log.levels;
+afterEach(() => {
+  globalThis.fetch = originalFetch;
+  Log.levels = originalLevels;
+  Log.setWriters([]);
+});
+
 it('forms the access token address for the user and resolves without a request', async () => {
   const lines: LogLine[] = [];
   Log.setWriters([(line) => lines.push(line)]);
@@ -14,5 +22,4 @@ it('forms the access token address for the user and resolves without a request',
     `Initializing voice engine with ${Config.apiUrl}/voice-access-token?identity=user-1&platform=ios`,
   ]);
   expect(fetchSpy).not.toHaveBeenCalled();
-  Log.setWriters([]);
 });

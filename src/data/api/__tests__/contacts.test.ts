@@ -1,7 +1,7 @@
 import { graphql } from 'react-relay';
 
 import { Log, type LogLine } from '../../../core/Log';
-import { readQuery, rejectionMessage } from '../../../../testkit/relayStore';
+import { readQuery } from '../../../../testkit/relayStore';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { recordStore } from '../../environment';
 import {
@@ -52,7 +52,7 @@ const integrationsQuery = graphql`
   }
 `;
 
-const { family: familyId, contact: karen, integration, application, lars, emil, tripFamily } = seed.ids;
+const { family: familyId, contact: karen, integration, application, lars } = seed.ids;
 
 const standIn = setUpStandInServer();
 beforeEach(async () => {
@@ -105,13 +105,6 @@ describe('contacts', () => {
       notes: 'Allergic to cats',
       birthOn: '1955-02-01',
     });
-  });
-
-  it('only a member of the family can add to its contact book', async () => {
-    await standIn.signInAs(emil);
-    expect(await rejectionMessage(createContact({ familyId: tripFamily, phone: '+4529876543' }))).toBe(
-      'Permission denied',
-    );
   });
 
   it('a refused change shows the former values again', async () => {

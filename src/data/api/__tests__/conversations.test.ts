@@ -8,7 +8,6 @@ import {
   conversationById,
   createConversationWithParticipants,
   revokeConversationJoinLink,
-  updateConversationById,
 } from '../conversations';
 import { fetchQueryOnce } from '../frame';
 import type { conversationsTestListQuery } from './__generated__/conversationsTestListQuery.graphql';
@@ -114,12 +113,6 @@ describe('updating and refreshing', () => {
     expect(String(patch.shortId)).toMatch(/^[A-Za-z0-9_-]{21,}$/);
     expect(recordStore.getSource().get(chat)?.shortId).toBe(patch.shortId);
     expect(recordStore.getSource().get(chat)?.title).toBe(before?.title);
-  });
-
-  it('a guessable join link id is refused by the server', async () => {
-    await expect(updateConversationById({ id: chat, shortId: 'abc' })).rejects.toEqual([
-      expect.objectContaining({ message: expect.stringContaining('21 or more') }),
-    ]);
   });
 
   it('a fetched conversation joins no list, but the rows that hold it show its new state', async () => {

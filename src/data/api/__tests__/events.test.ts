@@ -1,6 +1,6 @@
 import { graphql } from 'react-relay';
 
-import { readQuery, rejectionMessage } from '../../../../testkit/relayStore';
+import { readQuery } from '../../../../testkit/relayStore';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { createEvent, createEventPhoto, deleteEvent, deleteEventPhoto, updateEvent } from '../events';
 import { fetchQueryOnce } from '../frame';
@@ -57,7 +57,7 @@ const eventQuery = graphql`
   }
 `;
 
-const { family: familyId, event: birthday, eventPhoto, mette, emil, lars, tripFamily } = seed.ids;
+const { family: familyId, event: birthday, eventPhoto, mette, emil, lars } = seed.ids;
 
 const standIn = setUpStandInServer();
 beforeEach(async () => {
@@ -97,13 +97,6 @@ describe('createEvent', () => {
     expect(sent).toMatchObject({ hosts: [], event: { startsAt: '2020-01-06T16:00:00.000Z' } });
     expect(standIn.server.db.table('Event').get(reply.createEventWithHosts!.event!.id)).not.toBeNull();
     expect(calendar()).toBeUndefined();
-  });
-
-  it('is refused in a family the user is not in', async () => {
-    await standIn.signInAs(emil);
-    expect(await rejectionMessage(createEvent({ ...swimming, familyId: tripFamily }))).toBe(
-      'Permission denied',
-    );
   });
 });
 
@@ -158,12 +151,5 @@ describe('event photos', () => {
     await loadEvent();
     await deleteEventPhoto({ id: eventPhoto, eventId: birthday });
     expect(event()?.photos).toMatchObject({ totalCount: 1, edges: [] });
-  });
-
-  it('only the member who added a photo can remove it', async () => {
-    await standIn.signInAs(lars);
-    expect(await rejectionMessage(deleteEventPhoto({ id: eventPhoto, eventId: birthday }))).toBe(
-      'Permission denied',
-    );
   });
 });

@@ -7,6 +7,7 @@ import { deleteConversationById } from '../conversationScopes';
 import { createFamily, updateFamily } from '../families';
 import { createPlainTextMessage, deleteMessage } from '../messages';
 import { markMessageAsRead } from '../readMarks';
+import { authenticateEmailCode, authenticatePhoneCode } from '../signIn';
 
 const { lars, mette, emil, family, parentsChat } = seed.ids as unknown as Record<
   'lars' | 'mette' | 'emil' | 'family' | 'parentsChat',
@@ -93,6 +94,14 @@ describe('the failure line of a mutation', () => {
     [
       'a conversation’s new join link id',
       (secret: string) => updateConversationById({ id: parentsChat, shortId: secret }),
+    ],
+    [
+      'a one-time code sent by text message',
+      (secret: string) => authenticatePhoneCode({ phone: '+4520123456', code: secret }),
+    ],
+    [
+      'a one-time code sent by e-mail',
+      (secret: string) => authenticateEmailCode({ email: 'lars@hansen.test', code: secret }),
     ],
   ])('leaves out %s', async (_secret, commit) => {
     const secret = 'Kq7vR2xW9pLm';

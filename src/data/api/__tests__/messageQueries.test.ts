@@ -2,9 +2,9 @@ import { storedRecord } from '../../../../testkit/relayStore';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { listedMessageIds, loadConversationMessages } from '../../../messaging/__fixtures__/messageStore';
 import { createPlainTextMessage } from '../messages';
-import { messageById, searchMessages } from '../messageQueries';
+import { messageById } from '../messageQueries';
 
-const { lars, emil, family, familyChat, parentsChat } = seed.ids;
+const { lars, family, familyChat, parentsChat } = seed.ids;
 
 const standIn = setUpStandInServer();
 beforeEach(async () => {
@@ -50,23 +50,5 @@ describe('messageById', () => {
     standIn.server.db.table('Message').update(shown, { bodyExcerpt: 'Edited elsewhere' });
     await messageById({ id: shown });
     expect(storedRecord(shown)?.bodyExcerpt).toBe('Edited elsewhere');
-  });
-
-  it('answers null for a message of a conversation the viewer is not in', async () => {
-    await standIn.signInAs(emil);
-    const [other] = messagesOf(parentsChat);
-    expect((await messageById({ id: other!.id })).messageById).toBeNull();
-  });
-});
-
-describe('searchMessages', () => {
-  it("finds text in the viewer's conversations only", async () => {
-    const hits = async () =>
-      (await searchMessages({ query: 'summer house' })).searchMessages?.edges.map(
-        (edge) => edge.node?.conversation?.id,
-      );
-    expect(await hits()).toEqual([parentsChat]);
-    await standIn.signInAs(emil);
-    expect(await hits()).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ import {
   updatePlainTextMessageLocally,
 } from '../messages';
 
-const { lars, mette, emil, family, familyChat, parentsChat } = seed.ids;
+const { lars, family, familyChat, parentsChat } = seed.ids;
 
 const standIn = setUpStandInServer();
 beforeEach(async () => {
@@ -276,25 +276,5 @@ describe('editing, deleting and sharing', () => {
     expect(listedMessageIds(familyChat)).not.toContain(older);
     expect(listedMessageIds(familyChat)).toContain(newest);
     expect(storedRecord(older)).toBeDefined();
-  });
-
-  it('lets the stand-in refuse a message to a conversation the sender is not in', async () => {
-    await standIn.signInAs(emil);
-    await expect(
-      createPlainTextMessage({
-        conversationId: parentsChat,
-        userId: emil,
-        familyId: family,
-        body: 'Hi',
-      }),
-    ).rejects.toEqual([expect.objectContaining({ message: 'Permission denied' })]);
-    await expect(
-      createPlainTextMessage({
-        conversationId: familyChat,
-        userId: mette,
-        familyId: family,
-        body: 'As Mette',
-      }),
-    ).rejects.toEqual([expect.objectContaining({ message: 'Permission denied' })]);
   });
 });

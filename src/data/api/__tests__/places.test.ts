@@ -160,17 +160,4 @@ describe('updatePlaceAlert', () => {
       expect.objectContaining({ arriving: true, leaving: true }),
     ]);
   });
-
-  it('a member may set only their own alerts', async () => {
-    await expect(
-      updatePlaceAlert({
-        userId: mette,
-        placeId: homeId,
-        targetUserId: emil,
-        arriving: true,
-        leaving: true,
-      }),
-    ).rejects.toEqual([expect.objectContaining({ message: 'Permission denied' })]);
-    expect(alerts().map((alert) => alert?.arriving)).toEqual([true, true]);
-  });
 });

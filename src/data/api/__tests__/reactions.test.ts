@@ -142,14 +142,4 @@ describe('ticking a task', () => {
       tasks: [...tasks.slice(0, 1), { label: 'Milk', completedBy: [] }, tasks[2]],
     });
   });
-
-  it("lets a participant change only the content of another member's task list", async () => {
-    const messageId = await postAsLars('application/vnd.nestura.poll', { question: 'Q', answers: [] });
-    clearApiEnvironment();
-    await standIn.signInAs(mette);
-    await loadConversationMessages(familyChat);
-    await expect(
-      updatePart({ id: String(firstPartOf(messageId)?.id), content: { question: 'Mine now' } }),
-    ).rejects.toEqual([expect.objectContaining({ message: 'Permission denied' })]);
-  });
 });

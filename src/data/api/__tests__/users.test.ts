@@ -1,3 +1,4 @@
+import { holdAnswers, until } from '../../../../testkit/heldAnswers';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { recordStore } from '../../environment';
 import { readUserFlags, updateUser, updateUserFlags, updateUserGhosting } from '../users';
@@ -82,8 +83,6 @@ describe('optimistic user answers', () => {
   it('show false as false, and fields the patch leaves out as null until the reply', async () => {
     await readUserFlags();
     const outcome = updateUser({ id: lars, ghosting: false, activeFamilyId: seed.ids.family });
-    // The update waits for nothing but its turn; give it that turn.
-    await new Promise((resolve) => setImmediate(resolve));
     expect(stored()).toEqual(
       expect.objectContaining({ ghosting: false, activeFamilyId: seed.ids.family, firstName: null }),
     );
@@ -91,6 +90,43 @@ describe('optimistic user answers', () => {
     expect(stored()).toEqual(
       expect.objectContaining({ ghosting: false, firstName: 'Lars', flags: serverKeys }),
     );
+  });
+
+  it('show queued updates at once while an earlier write is out, and each sends only its own change', async () => {
+    await readUserFlags();
+    const held = holdAnswers('apiUpdateUserFlagsMutation');
+    const first = updateUserFlags(lars, { familyEmailOptOut: true });
+    await until(() => held.count() === 1);
+
+    const second = updateUser({ id: lars, ghosting: true, flags: { pictureUrlOptOut: true } });
+    const third = updateUser({ id: lars, ghosting: true, firstName: 'Lasse', flags: { appName: 'nestura' } });
+    expect(stored()).toEqual(
+      expect.objectContaining({
+        ghosting: true,
+        firstName: 'Lasse',
+        flags: { ...serverKeys, pictureUrlOptOut: true, appName: 'nestura' },
+      }),
+    );
+
+    held.release();
+    await Promise.all([first, second, third]);
+    const all = { ...serverKeys, familyEmailOptOut: true, pictureUrlOptOut: true, appName: 'nestura' };
+    expect(await sentFlags()).toEqual([
+      { ...serverKeys, familyEmailOptOut: true },
+      { ...serverKeys, familyEmailOptOut: true, pictureUrlOptOut: true },
+      all,
+    ]);
+    expect(stored()).toEqual(expect.objectContaining({ firstName: 'Lasse', flags: all }));
+  });
+
+  it('send flags: null as given, and show null from the start', async () => {
+    await readUserFlags();
+    const outcome = updateUser({ id: lars, flags: null });
+    expect(stored()?.flags).toBeNull();
+    await outcome;
+    expect(await sentFlags()).toEqual([null]);
+    expect(userRow()?.flags).toBeNull();
+    expect(stored()?.flags).toBeNull();
   });
 
   it('the ghosting switch shows at once and goes back when refused', async () => {
