@@ -19,7 +19,11 @@ const {
   getRequest,
 } = require('relay-runtime');
 
-const { apiEnvironment, clearApiEnvironment, recordStore } = require('../src/data/environment.ts');
+const { apiEnvironment, recordStore } = require('../src/data/environment.ts');
+
+// A sign-out gives the app a new environment; the runs here keep the one environment (the raw
+// variants share its store) and empty its records instead.
+const emptyStore = () => recordStore.getSource().clear();
 const { fetchQueryOnce } = require('../src/data/api/frame.ts');
 const { createPlainTextMessage, updatePlainTextMessageLocally } = require('../src/data/api/messages.ts');
 const { storedRecord } = require('../testkit/relayStore.ts');
@@ -142,7 +146,7 @@ const conversationRow = (id) => ({
 
 /** A store holding the conversation with `size` messages, listed at the head of 4 scope lists of 20. */
 function loadConversation(size) {
-  clearApiEnvironment();
+  emptyStore();
   apiEnvironment.commitPayload(conversationOperation, conversationAnswer(size));
   for (const scope of scopes) {
     const others = Array.from({ length: 19 }, (_, index) => conversationRow(`bench-${scope}-${index}`));
@@ -503,7 +507,7 @@ async function main() {
     if (size === ANSWER_SIZE) {
       const answer = conversationAnswer(size);
       for (const [label, before] of [
-        ['into an empty store', () => clearApiEnvironment()],
+        ['into an empty store', () => emptyStore()],
         ['over the same messages', () => undefined],
       ]) {
         if (label === 'over the same messages') apiEnvironment.commitPayload(conversationOperation, answer);

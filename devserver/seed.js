@@ -299,7 +299,10 @@ function seedAreas(db) {
   const folder = path.join(__dirname, 'seeds');
   if (!fs.existsSync(folder)) return;
   const helpers = { ids, codes, users, nextId, minutesAgo, daysAhead, senderOf };
-  for (const file of fs.readdirSync(folder).filter((name) => name.endsWith('.js')).sort()) {
+  for (const file of fs
+    .readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .sort()) {
     require(path.join(folder, file)).seed(db, helpers);
   }
 }

@@ -11,6 +11,7 @@ import { firstErrorMessage } from './api/frame';
 import { joinFamilyByCode } from './api/signIn';
 import { storeDeviceTokenOnUser, updateUser, updateUserFlags, type UserFlags } from './api/users';
 import { clearApiEnvironment } from './environment';
+import { Session } from './Session';
 import { reconnectSocket } from './socket';
 import { toOnboardingFlow, type RootNavigation } from './signedOutNavigation';
 
@@ -92,6 +93,7 @@ async function forgetSignedInUser(): Promise<void> {
   await Analytics.resetUser();
   clearApiEnvironment();
   Log.userId = undefined;
+  Session.set({});
   void reconnectSocket();
 }
 
@@ -124,6 +126,7 @@ async function authenticated({ jwt, partnerId, familyCode }: SignInRequest): Pro
     return null;
   }
   Log.userId = result.userId;
+  Session.set({ userId: result.userId, familyId: result.user?.activeFamilyId ?? undefined });
   void reconnectSocket();
   return result;
 }

@@ -1,19 +1,16 @@
-import type { CommonActions } from '@react-navigation/native';
-
 import { Logger } from '../core/Log';
+import { resetToOnboardingFlow, type RootNavigation } from '../navigation/rootResets';
 
 const logger = new Logger('UserHelper');
 
-/** What the root resets need of a navigation object: a dispatch that reaches the root stack. */
-export interface RootNavigation {
-  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
-}
+export type { RootNavigation };
 
 /** Leaves only the onboarding flow on the root stack (the shell's `resetToOnboardingFlow`). */
 export type ShowOnboarding = (options: { navigation: RootNavigation }) => void;
 
-// The data layer does not reach into the shell: the shell hands over how to leave for onboarding.
-let showOnboarding: ShowOnboarding | null = null;
+// The data layer does not reach into the shell; the root reset lives below both, and the shell may
+// hand over another way (tests do).
+let showOnboarding: ShowOnboarding | null = resetToOnboardingFlow;
 
 /** Called once by the shell at start-up with its onboarding reset; null takes it back. */
 export function setShowOnboarding(show: ShowOnboarding | null): void {

@@ -3,7 +3,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { RelayEnvironmentProvider } from 'react-relay';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Toast } from '../components/Toast';
@@ -12,7 +11,7 @@ import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { useThemeFonts } from '../core/theme/useThemeFonts';
 import { storeDeviceTokenOnUser } from '../data/api/users';
-import { apiEnvironment } from '../data/environment';
+import { ApiEnvironmentProvider } from '../data/ApiEnvironmentProvider';
 import { Session, useSession } from '../data/Session';
 import { UserHelper } from '../data/UserHelper';
 import { NavigationService } from '../navigation/NavigationService';
@@ -129,7 +128,7 @@ export function App() {
   if (!fontsReady || !started) return null;
 
   return (
-    <RelayEnvironmentProvider environment={apiEnvironment}>
+    <ApiEnvironmentProvider>
       <SafeAreaProvider>
         <ScreenPropsContext.Provider value={screenProps}>
           <BottomFloatTabBarContext.Provider value={tabBarContext}>
@@ -159,6 +158,6 @@ export function App() {
           </BottomFloatTabBarContext.Provider>
         </ScreenPropsContext.Provider>
       </SafeAreaProvider>
-    </RelayEnvironmentProvider>
+    </ApiEnvironmentProvider>
   );
 }

@@ -243,7 +243,7 @@ export const findEdge = (list: RecordProxy, nodeId: string): RecordProxy | undef
  * store (which no list can hold yet) from one a list may hold; the store beneath the edit can.
  */
 export const storedBeforeThisEdit = (id: string): boolean =>
-  apiEnvironment.getStore().getSource().get(id) != null;
+  currentEnvironment().getStore().getSource().get(id) != null;
 
 /** The listed records that `matches` accepts: for entries without an id of their own (members, participants). */
 export const nodesWhere = (list: RecordProxy, matches: (node: RecordProxy) => boolean): RecordProxy[] =>
