@@ -67,7 +67,11 @@ export function NavigationButton({
 
 const styles = StyleSheet.create({
   spinner: { marginRight: 16 },
-  button: { justifyContent: 'center', alignItems: 'center' },
+  button: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: Theme.Styles.defaultMargin * 1.5,
+  },
   title: {
     fontFamily: Theme.Fonts.medium,
     fontSize: Utils.adjustFontSize(16),

@@ -1,4 +1,6 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Theme } from '../core/Theme';
 
 import { Header } from './Header';
 import { LeadingButtons, type LeadingButtonsProps } from './LeadingButtons';
@@ -21,8 +23,17 @@ export function NavigationHeader({ title, titleStyle, style, children, ...bar }:
   return (
     <View style={[navigationHeaderStyles.bar, style]}>
       <LeadingButtons {...bar} />
-      {title ? <Header title={title} style={titleStyle} numberOfLines={1} /> : null}
+      {title ? (
+        <Header
+          title={title}
+          style={[!(bar.menu || bar.back || bar.close) && styles.inset, titleStyle]}
+          numberOfLines={1}
+        />
+      ) : null}
       {children}
     </View>
   );
 }
+
+// Without a leading button the title keeps off the screen's edge.
+const styles = StyleSheet.create({ inset: { paddingLeft: Theme.Styles.defaultPadding } });

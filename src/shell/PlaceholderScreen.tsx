@@ -34,13 +34,9 @@ export function PlaceholderScreen({ routeName }: { routeName?: string }) {
 PlaceholderScreen.navigationOptions = ({ navigation, route }: OptionsInput) => {
   const first = navigation.getState().routes[0]?.key === route.key;
   const closes = first && Boolean(navigation.getParent()?.canGoBack());
-  const titleStyle = first && !closes ? styles.lonelyTitle : undefined;
-  return headerNavigationOptions(
-    <NavigationHeader title={route.name} titleStyle={titleStyle} back={!first} close={closes} />,
-  );
+  return headerNavigationOptions(<NavigationHeader title={route.name} back={!first} close={closes} />);
 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.Colors.background, justifyContent: 'center' },
-  lonelyTitle: { paddingLeft: Theme.Styles.defaultPadding },
 });
