@@ -15,6 +15,8 @@ export interface PushNotification {
   title?: string;
   message?: string | { title?: string; body?: string };
   alert?: { title?: string; body?: string };
+  /** Tells the system the handling of a background notification is done (iOS background fetch). */
+  finish?(result: 'newData' | 'noData' | 'failed'): void;
 }
 
 export interface PushRegistration {
