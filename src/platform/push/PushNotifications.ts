@@ -38,6 +38,11 @@ export interface PushNotifications {
    */
   register(handlers: PushHandlers): Promise<void>;
   unregister(): void;
+  /**
+   * Asks the system to register the device for remote notifications once the member has allowed them;
+   * the registered handlers hear of the token. Rejects when the token could not be had.
+   */
+  requestPermissions(): Promise<void>;
   setBadgeCount(count: number): Promise<void>;
   /** The system's name of the platform for the server: "ios", "android" or "web". */
   platformName(): 'ios' | 'android' | 'web';
