@@ -1,4 +1,4 @@
-const { fetch } = require('undici');
+const { fetch: undiciFetch } = require('undici');
 const { useTestServer, resetServer } = require('../testSupport');
 const { issueToken } = require('../auth');
 const { ids } = require('../seed');
@@ -7,7 +7,7 @@ const server = useTestServer();
 beforeEach(() => resetServer(server));
 
 const upload = (userId, body, token = issueToken({ id: userId })) =>
-  fetch(`${server.url}/users/${userId}/locations`, {
+  undiciFetch(`${server.url}/users/${userId}/locations`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(body),
