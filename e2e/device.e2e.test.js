@@ -142,6 +142,8 @@ describe('push notifications in the foreground', () => {
       ).resolves.toBe(true);
       const banner = page.getByRole('button', { name: 'Mette Hansen' });
       await page.getByText('Dinner at six?').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/banner.png` });
       await banner.click();
       await page.waitForFunction(() => window.__quillora.activeRouteName() === 'Conversation');
       await page.getByText('Dinner at six?').waitFor({ state: 'detached' });
@@ -161,5 +163,37 @@ describe('push notifications in the foreground', () => {
       await page.getByRole('button', { name: 'Dismiss' }).click();
       await page.getByText('Dinner at six?').waitFor({ state: 'detached' });
       expect(await page.evaluate(() => window.__quillora.activeRouteName())).toBe('Inbox');
+    }));
+});
+
+describe('permission screens', () => {
+  it('list the permissions in the settings', () =>
+    withPage({ session: sessionFor(lars) }, async (page) => {
+      await openSignedIn(page);
+      await page.evaluate(() => window.__quillora.navigateTo('Permissions'));
+      await page.getByRole('button', { name: 'Location access' }).waitFor();
+      for (const title of [
+        'Notification access',
+        'Contacts access',
+        'Camera access',
+        'Microphone access',
+        'Photos access',
+      ])
+        await page.getByRole('button', { name: title }).waitFor();
+      expect(await page.getByText('Permission granted').count()).toBe(6);
+      await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/permissions.png` });
+    }));
+
+  it('ask for notifications at the end of onboarding, and lead into the app', () =>
+    withPage({ session: sessionFor(lars) }, async (page) => {
+      await openSignedIn(page);
+      await page.evaluate(
+        (userId) => window.__quillora.navigateTo('OnboardingPermissions', { userId }),
+        ids.lars,
+      );
+      await page.getByText('Allow notifications').waitFor();
+      await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/onboarding-permissions.png` });
+      await page.getByRole('button', { name: 'Allow access' }).click();
+      await page.getByRole('tab', { name: 'Conversations' }).waitFor();
     }));
 });
