@@ -43,6 +43,11 @@ jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/upd
 jest.mock('./src/platform/deepLinks', () => jest.requireActual('./src/platform/deepLinks/index.web'));
 // expo-audio does not load under jest; without audio elements the web index records sounds instead.
 jest.mock('./src/platform/sound', () => jest.requireActual('./src/platform/sound/index.web'));
+// Permissions answer granted and background recording is fed by tests, as in the browser build.
+jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/index.web'));
+jest.mock('./src/platform/backgroundLocation', () =>
+  jest.requireActual('./src/platform/backgroundLocation/index.web'),
+);
 
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);

@@ -12,6 +12,7 @@ import { joinFamilyByCode } from './api/signIn';
 import { storeDeviceTokenOnUser, updateUser, updateUserFlags, type UserFlags } from './api/users';
 import { clearApiEnvironment } from './environment';
 import { Session } from './Session';
+import { runSignOutHooks } from './signOutHooks';
 import { reconnectSocket } from './socket';
 import { toOnboardingFlow, type RootNavigation } from './signedOutNavigation';
 
@@ -85,6 +86,7 @@ async function joinInvitingFamily(code: string): Promise<void> {
 
 // Everything of the signed-in user on this device: records, cached answers, identities, the socket's session.
 async function forgetSignedInUser(): Promise<void> {
+  await runSignOutHooks();
   try {
     await settings.clear();
   } catch (failure) {

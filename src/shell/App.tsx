@@ -1,5 +1,5 @@
 // The root: restores the session, runs the set-up, then draws the navigation tree with the shell's
-// overlays (error, quick-actions sheet, toasts, ongoing call) above it.
+// overlays (error, quick-actions sheet, toasts, the notification banner, ongoing call) above it.
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
@@ -16,18 +16,27 @@ import { Session, useSession } from '../data/Session';
 import { UserHelper } from '../data/UserHelper';
 import { NavigationService } from '../navigation/NavigationService';
 import { pushNotifications, type PushNotification } from '../platform/push';
-import { soundPlayer } from '../platform/sound';
+import { soundPlayer, type SoundClip } from '../platform/sound';
 import { installDevHooks } from './devHooks';
 import { AppErrorBoundary, ErrorOverlay, type AppError } from './ErrorOverlay';
 import { Navigator } from './Navigator';
+import { AnimatedNotification } from './Notification';
 import { OngoingCallOverlay, type ActiveCall } from './OngoingCallOverlay';
-import { createPushHandler } from './pushHandling';
+import {
+  createAppStateHandler,
+  createPushHandler,
+  createSocketMessageCreatedHandler,
+  onNotificationPressed,
+  type Banner,
+  type PushHandlerDeps,
+} from './pushHandling';
+import { followSessionWithRecording } from './recordingSession';
 import { QuickActionsSheet } from './QuickActionsSheet';
 import { startOverAddress } from './routes/initialUrl';
 import { ScreenPropsContext, type CallRequest, type ScreenProps } from './ScreenProps';
 import { BottomFloatTabBarContext, DimContext, type SheetRender } from './ShellContexts';
 import { appToast } from './toasts';
-import { firstRouteFor, runSetUp, sendPresence, setDateLocale, type FirstRoute } from './startUp';
+import { firstRouteFor, runSetUp, setDateLocale, type FirstRoute } from './startUp';
 
 const logger = new Logger('App');
 
@@ -39,14 +48,32 @@ interface Started {
   notch: boolean;
 }
 
+const handleAppStateChanged = createAppStateHandler({
+  lastAppState: () => lastAppState,
+  setLastAppState: (next) => {
+    lastAppState = next;
+  },
+});
+
 function onAppStateChange(next: string): void {
-  logger.trace(`onAppStateChange(appState: ${next})`);
-  lastAppState = next;
-  sendPresence(next);
+  handleAppStateChanged(next).catch((error: unknown) =>
+    logger.error(`Failed to handle the app state ${next}. ${(error as Error)?.message ?? error}`),
+  );
 }
 
-async function registerForPush(keep: (notification: PushNotification) => void): Promise<void> {
-  await pushNotifications.register({
+// The message sound, loaded once for the whole run.
+let messageSound: SoundClip | null = null;
+const onSocketMessageCreated = createSocketMessageCreatedHandler(() => {
+  void messageSound?.play();
+});
+
+// The registration has this long to answer; set-up goes on without it.
+const PUSH_REGISTRATION_TIMEOUT = 10000;
+
+async function registerForPush(deps: PushHandlerDeps): Promise<void> {
+  const handle = createPushHandler(deps);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const registration = pushNotifications.register({
     onRegister: ({ token }) => {
       // A guest has no user to keep the token on.
       if (!Session.get().userId) return;
@@ -54,8 +81,21 @@ async function registerForPush(keep: (notification: PushNotification) => void): 
         () => undefined, // the API module logs the failure
       );
     },
-    onNotification: createPushHandler(keep),
+    onNotification: (notification) => {
+      void handle(notification);
+    },
   });
+  const expiry = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      logger.warn('Failed to register for push notifications in time; going on without waiting');
+      resolve();
+    }, PUSH_REGISTRATION_TIMEOUT);
+  });
+  try {
+    await Promise.race([registration, expiry]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function App() {
@@ -67,6 +107,8 @@ export function App() {
   const [sheet, setSheet] = useState<ReactNode | null>(null);
   const [tabBarVisible, setTabBarVisible] = useState(true);
   const [keptPush, setKeptPush] = useState<PushNotification | null>(null);
+  const [banner, setBanner] = useState<Banner | null>(null);
+  const initialized = useRef(false);
   const teardown = useRef<() => void>(() => undefined);
 
   useEffect(() => {
@@ -78,13 +120,27 @@ export function App() {
         .catch((error: unknown) =>
           logger.error(`Failed to set the sound category. ${(error as Error)?.message ?? error}`),
         );
+      messageSound = await soundPlayer.load('toy_train_whistle_01.mp3').catch((error: unknown) => {
+        logger.error(`Failed to load the message sound. ${(error as Error)?.message ?? error}`);
+        return null;
+      });
       setDateLocale();
-      const setUp = await runSetUp({ onAppStateChange }, () => lastAppState);
-      teardown.current = setUp.teardown;
-      await registerForPush(setKeptPush).catch((error: unknown) =>
+      const setUp = await runSetUp({ onAppStateChange, onSocketMessageCreated }, () => lastAppState);
+      const stopFollowing = followSessionWithRecording();
+      teardown.current = () => {
+        setUp.teardown();
+        stopFollowing();
+      };
+      await registerForPush({
+        showBanner: setBanner,
+        keep: setKeptPush,
+        appState: () => lastAppState,
+        initialized: () => initialized.current,
+      }).catch((error: unknown) =>
         logger.error(`Failed to register for push notifications. ${(error as Error)?.message ?? error}`),
       );
       installDevHooks();
+      initialized.current = true;
       if (!unmounted) setStarted({ firstRoute: firstRouteFor(setUp), notch: setUp.notch });
     })().catch((error: unknown) => {
       // Whatever failed, the app opens; without a session that is onboarding.
@@ -96,8 +152,16 @@ export function App() {
       logger.trace('componentWillUnmount()');
       teardown.current();
       pushNotifications.unregister();
+      messageSound?.release();
+      messageSound = null;
     };
   }, []);
+
+  const hideBanner = useCallback(() => setBanner(null), []);
+  const pressBanner = useCallback(
+    (pressed: Banner) => onNotificationPressed(pressed, hideBanner),
+    [hideBanner],
+  );
 
   const dim = useCallback((visible: boolean, render?: SheetRender) => {
     setSheet(visible ? (render?.() ?? null) : null);
@@ -147,6 +211,7 @@ export function App() {
                 )}
                 {appError ? <ErrorOverlay error={appError} onDismiss={dismissError} /> : null}
                 <QuickActionsSheet content={sheet} notch={started.notch} onDismiss={() => dim(false)} />
+                <AnimatedNotification banner={banner} onPress={pressBanner} onDismissPress={hideBanner} />
                 <Toast ref={appToast} />
                 {activeCall ? (
                   <View style={StyleSheet.absoluteFill}>

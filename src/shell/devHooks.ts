@@ -4,12 +4,19 @@ import { Config } from '../core/Config';
 import { Session } from '../data/Session';
 import { NavigationService } from '../navigation/NavigationService';
 import { resetToConversationAction } from '../navigation/rootResets';
+import { backgroundLocationStandIn, type RecordedPosition } from '../platform/backgroundLocation';
+import { pushStandIn, type PushNotification } from '../platform/push';
 import { navigateTo } from './navigateTo';
 
 interface DevHooks {
   navigateTo(name: string, params?: object): boolean;
   resetToConversation(conversationId: string, messageId?: string): void;
   activeRouteName(): string | null;
+  /** Hands a notification to the app as the push service would; false when nothing listens. */
+  deliverPush?(notification: PushNotification): boolean;
+  /** Positions the device records; answers how many were kept (none while recording is off). */
+  feedPositions?(positions: Omit<RecordedPosition, 'timestamp'>[]): Promise<number>;
+  queuedPositions?(): Promise<number>;
 }
 
 export function installDevHooks(): void {
@@ -22,5 +29,13 @@ export function installDevHooks(): void {
     },
     activeRouteName: () => NavigationService.getActiveRouteName(NavigationService.rootState()),
   };
+  // Only the browser build's stand-ins can be driven; a phone's pushes and positions are real.
+  const push = pushStandIn;
+  if (push) hooks.deliverPush = (notification) => push.deliver(notification);
+  const location = backgroundLocationStandIn;
+  if (location) {
+    hooks.feedPositions = (positions) => location.feed(positions);
+    hooks.queuedPositions = () => location.queuedCount();
+  }
   (window as unknown as { __quillora?: DevHooks }).__quillora = hooks;
 }

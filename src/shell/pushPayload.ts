@@ -19,3 +19,24 @@ export function conversationOfPush(
     ? { conversationId, messageId }
     : null;
 }
+
+export interface BannerText {
+  title?: string;
+  message: string;
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * What the in-app banner says: `alert` first, then `title` with a text `message`, then a `message`
+ * object; null when the notification has none of them (no banner then).
+ */
+export function bannerTextOf(notification: PushNotification): BannerText | null {
+  const { alert, message, title } = notification;
+  if (alert && typeof alert === 'object')
+    return { title: text(alert.title), message: text(alert.body) ?? '' };
+  if (typeof message === 'string') return { title: text(title), message };
+  if (message && typeof message === 'object')
+    return { title: text(message.title), message: text(message.body) ?? '' };
+  return null;
+}

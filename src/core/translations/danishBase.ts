@@ -122,6 +122,7 @@ export const danishBase: TranslationTable = {
   cards_update_available_description: 'Vi har gode nyheder! Der er en opdatering af din app klar.',
   cards_update_available_link: 'Tryk for at installere opdateringen nu',
   cards_update_available_title: 'Opdatering v{{version}} er klar 🚀',
+  cards_update_failed_description: 'Opdateringen kunne ikke installeres. Tryk for at prøve igen.',
   cards_welcome_description: 'Hvor er det dejligt, at du er kommet med. Du er fantastisk',
   cards_welcome_title: 'Velkommen',
   cards_your_family_add_member: 'Tilføj medlem',

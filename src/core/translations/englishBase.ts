@@ -124,6 +124,7 @@ export const englishBase: TranslationTable = {
   cards_update_available_description: 'We have some great news for you! An update of your app is available.',
   cards_update_available_link: 'Tap to install update now',
   cards_update_available_title: 'Update v{{version}} available 🚀',
+  cards_update_failed_description: 'The update could not be installed. Tap to try again.',
   cards_welcome_description: 'We love you have decided to join. You are awesome',
   cards_welcome_title: 'Welcome',
   cards_your_family_add_member: 'Add member',

@@ -1,3 +1,5 @@
+import type { LinkObject, ShareMessage, ShareResult } from './linkShare';
+
 export type LinkParams = Record<string, string>;
 
 export interface LinkEvent {
@@ -13,4 +15,6 @@ export interface DeepLinks {
   subscribe(listener: (event: LinkEvent) => void): () => void;
   /** The parameters of the link that first brought this installation ({} when none). */
   firstReferringParams(): Promise<LinkParams>;
+  /** Shares a link through the share sheet; answers whether the member completed the share. */
+  share(link: LinkObject, message: ShareMessage): Promise<ShareResult>;
 }

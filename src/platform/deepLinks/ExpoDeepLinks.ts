@@ -4,6 +4,7 @@ import { Logger } from '../../core/Log';
 import { keyValueStore, type KeyValueStore } from '../keyValueStore';
 import type { DeepLinks, LinkEvent, LinkParams } from './DeepLinks';
 import { FirstReferringParams } from './FirstReferringParams';
+import { shareThroughSheet, type LinkObject, type ShareMessage, type ShareResult } from './linkShare';
 import { cleanLinkParams } from './linkParams';
 
 const logger = new Logger('DeepLinks');
@@ -46,6 +47,10 @@ export class ExpoDeepLinks implements DeepLinks {
 
   firstReferringParams(): Promise<LinkParams> {
     return this.first.get();
+  }
+
+  share(link: LinkObject, message: ShareMessage): Promise<ShareResult> {
+    return shareThroughSheet(link, message);
   }
 
   private launch(): Promise<LinkEvent | null> {

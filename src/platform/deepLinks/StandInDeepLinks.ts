@@ -1,5 +1,6 @@
 import type { DeepLinks, LinkEvent, LinkParams } from './DeepLinks';
 import { cleanLinkParams } from './linkParams';
+import { linkUrlOf, type LinkObject, type ShareMessage, type ShareResult } from './linkShare';
 
 /** A link event as it comes from outside, before its parameters are checked. */
 export interface RawLinkEvent {
@@ -15,6 +16,9 @@ export class StandInDeepLinks implements DeepLinks {
   private readonly listeners = new Set<(event: LinkEvent) => void>();
   private first: LinkParams = {};
   private nextFailure: Error | undefined;
+  /** Every share opened, with its address. */
+  readonly shares: { link: LinkObject; message: ShareMessage; url: string }[] = [];
+  private nextShare: ShareResult = { completed: true };
 
   setFirstReferringParams(params: Record<string, unknown>): void {
     this.first = cleanLinkParams(params);
@@ -41,6 +45,18 @@ export class StandInDeepLinks implements DeepLinks {
     return () => {
       this.listeners.delete(own);
     };
+  }
+
+  /** What the member does in the next share sheet: completes it (the default), dismisses it, or it fails. */
+  answerNextShare(result: ShareResult): void {
+    this.nextShare = result;
+  }
+
+  async share(link: LinkObject, message: ShareMessage): Promise<ShareResult> {
+    this.shares.push({ link, message, url: linkUrlOf(link) });
+    const result = this.nextShare;
+    this.nextShare = { completed: true };
+    return result;
   }
 
   async firstReferringParams(): Promise<LinkParams> {

@@ -1,4 +1,5 @@
 import type { DeepLinks, LinkEvent, LinkParams } from './DeepLinks';
+import type { LinkObject, ShareMessage, ShareResult } from './linkShare';
 
 /** Hands calls to the current implementation, so tests can put a stand-in in place of the device's. */
 export class SwitchableDeepLinks implements DeepLinks {
@@ -13,5 +14,8 @@ export class SwitchableDeepLinks implements DeepLinks {
   }
   firstReferringParams(): Promise<LinkParams> {
     return this.current.firstReferringParams();
+  }
+  share(link: LinkObject, message: ShareMessage): Promise<ShareResult> {
+    return this.current.share(link, message);
   }
 }

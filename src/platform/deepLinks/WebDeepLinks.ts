@@ -1,6 +1,7 @@
 import { keyValueStore, type KeyValueStore } from '../keyValueStore';
 import type { DeepLinks, LinkEvent, LinkParams } from './DeepLinks';
 import { FirstReferringParams } from './FirstReferringParams';
+import { shareThroughSheet, type LinkObject, type ShareMessage, type ShareResult } from './linkShare';
 import { cleanLinkParams, queryParamsOf } from './linkParams';
 
 /** What the page's window offers for links. */
@@ -47,5 +48,9 @@ export class WebDeepLinks implements DeepLinks {
 
   firstReferringParams(): Promise<LinkParams> {
     return this.first.get();
+  }
+
+  share(link: LinkObject, message: ShareMessage): Promise<ShareResult> {
+    return shareThroughSheet(link, message);
   }
 }

@@ -3,6 +3,7 @@ import { ExpoDeepLinks } from './ExpoDeepLinks';
 import { SwitchableDeepLinks } from './SwitchableDeepLinks';
 
 export type { DeepLinks, LinkEvent, LinkParams } from './DeepLinks';
+export { linkUrlOf, type LinkObject, type ShareMessage, type ShareResult } from './linkShare';
 export { StandInDeepLinks, type RawLinkEvent } from './StandInDeepLinks';
 
 const switchable = new SwitchableDeepLinks(new ExpoDeepLinks());

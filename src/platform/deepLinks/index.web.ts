@@ -4,6 +4,7 @@ import { SwitchableDeepLinks } from './SwitchableDeepLinks';
 import { WebDeepLinks, type PageWindow } from './WebDeepLinks';
 
 export type { DeepLinks, LinkEvent, LinkParams } from './DeepLinks';
+export { linkUrlOf, type LinkObject, type ShareMessage, type ShareResult } from './linkShare';
 export { StandInDeepLinks, type RawLinkEvent } from './StandInDeepLinks';
 
 // The page address is the link; where there is no page (tests), the stand-in answers until a test drives it.

@@ -52,6 +52,12 @@ export class ExpoPushNotifications implements PushNotifications {
     this.handlers = undefined;
   }
 
+  async requestPermissions(): Promise<void> {
+    const settings = await Notifications.getPermissionsAsync();
+    if (!mayReadToken(settings)) await Notifications.requestPermissionsAsync();
+    await this.readToken();
+  }
+
   async setBadgeCount(count: number): Promise<void> {
     try {
       if (!(await Notifications.setBadgeCountAsync(count))) logger.warn('Failed to set the badge count');

@@ -15,6 +15,8 @@ export interface PushNotification {
   title?: string;
   message?: string | { title?: string; body?: string };
   alert?: { title?: string; body?: string };
+  /** Tells the system the handling of a background notification is done (iOS background fetch). */
+  finish?(result: 'newData' | 'noData' | 'failed'): void;
 }
 
 export interface PushRegistration {
@@ -36,6 +38,11 @@ export interface PushNotifications {
    */
   register(handlers: PushHandlers): Promise<void>;
   unregister(): void;
+  /**
+   * Asks the system to register the device for remote notifications once the member has allowed them;
+   * the registered handlers hear of the token. Rejects when the token could not be had.
+   */
+  requestPermissions(): Promise<void>;
   setBadgeCount(count: number): Promise<void>;
   /** The system's name of the platform for the server: "ios", "android" or "web". */
   platformName(): 'ios' | 'android' | 'web';

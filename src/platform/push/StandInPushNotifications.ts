@@ -8,6 +8,8 @@ import type { PushHandlers, PushNotification, PushNotifications } from './PushNo
 export class StandInPushNotifications implements PushNotifications {
   registered = false;
   badgeCount = 0;
+  permissionRequests = 0;
+  private hangingRequests = false;
   private handlers: PushHandlers | undefined;
   private token: string | null;
   private launchNotification: PushNotification | null = null;
@@ -37,9 +39,23 @@ export class StandInPushNotifications implements PushNotifications {
     this.launchNotification = notification;
   }
 
-  /** The next register rejects with this error, without a token; notifications still arrive. */
+  /** The next register (or permission request) rejects with this error, without a token; notifications still arrive. */
   failNextRegister(error: Error): void {
     this.nextFailure = error;
+  }
+
+  /** The following permission requests never answer, as a system that keeps the app waiting. */
+  hangPermissionRequests(hang = true): void {
+    this.hangingRequests = hang;
+  }
+
+  async requestPermissions(): Promise<void> {
+    this.permissionRequests += 1;
+    if (this.hangingRequests) await new Promise<never>(() => undefined);
+    const failure = this.nextFailure;
+    this.nextFailure = undefined;
+    if (failure) throw failure;
+    if (this.token !== null) this.handlers?.onRegister({ token: this.token });
   }
 
   async register(handlers: PushHandlers): Promise<void> {

@@ -14,6 +14,9 @@ export class SwitchablePushNotifications implements PushNotifications {
   unregister(): void {
     this.current.unregister();
   }
+  requestPermissions(): Promise<void> {
+    return this.current.requestPermissions();
+  }
   setBadgeCount(count: number): Promise<void> {
     return this.current.setBadgeCount(count);
   }

@@ -10,6 +10,7 @@ export type {
   PushRegistration,
 } from './PushNotifications';
 export { StandInPushNotifications } from './StandInPushNotifications';
+import type { StandInPushNotifications } from './StandInPushNotifications';
 
 const switchable = new SwitchablePushNotifications(new ExpoPushNotifications());
 
@@ -17,3 +18,6 @@ export const pushNotifications: PushNotifications = switchable;
 
 /** Replaces the implementation (tests put a StandInPushNotifications here). */
 export const setPushNotifications = (next: PushNotifications): void => switchable.use(next);
+
+/** Phones have no stand-in to drive. */
+export const pushStandIn: StandInPushNotifications | null = null;
