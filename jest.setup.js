@@ -43,6 +43,7 @@ jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/upd
 jest.mock('./src/platform/deepLinks', () => jest.requireActual('./src/platform/deepLinks/index.web'));
 // expo-audio does not load under jest; without audio elements the web index records sounds instead.
 jest.mock('./src/platform/sound', () => jest.requireActual('./src/platform/sound/index.web'));
+jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links/index.web'));
 
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);

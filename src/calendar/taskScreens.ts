@@ -1,8 +1,15 @@
 import type { RouteScreens } from '../shell/routes/RouteScreen';
+import { EventShareScreen } from './sharing/EventShareScreen';
 import { TaskCreateScreen } from './tasks/TaskCreateScreen';
 import { TaskEditScreen } from './tasks/TaskEditScreen';
 import { TaskScreen } from './tasks/TaskScreen';
 import { TasksScreen } from './tasks/TasksScreen';
 
-/** The family's shared task list and its task screens. */
-export const taskScreens: RouteScreens = { TasksScreen, TaskCreateScreen, TaskEditScreen, TaskScreen };
+/** The family's shared task list and its task screens, and sending an event's link. */
+export const taskScreens: RouteScreens = {
+  TasksScreen,
+  TaskCreateScreen,
+  TaskEditScreen,
+  TaskScreen,
+  EventShareScreen,
+};
