@@ -1,4 +1,5 @@
 import type { RouteScreens } from '../shell/routes/RouteScreen';
+import { FacebookContactsScreen, ParentIntraScreen } from './guests/ComingSoonInvitations';
 import { EventShareScreen } from './sharing/EventShareScreen';
 import { TaskCreateScreen } from './tasks/TaskCreateScreen';
 import { TaskEditScreen } from './tasks/TaskEditScreen';
@@ -12,4 +13,6 @@ export const taskScreens: RouteScreens = {
   TaskEditScreen,
   TaskScreen,
   EventShareScreen,
+  FacebookContactsScreen,
+  ParentIntraScreen,
 };
