@@ -48,6 +48,7 @@ jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform
 jest.mock('./src/platform/backgroundLocation', () =>
   jest.requireActual('./src/platform/backgroundLocation/index.web'),
 );
+jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links/index.web'));
 
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);

@@ -4,6 +4,7 @@ import { onboardingScreens } from '../onboarding/onboardingScreens';
 import { inboxScreens } from '../inbox/inboxScreens';
 import { messagingScreens } from '../messaging/messagingScreens';
 import { calendarScreens } from '../calendar/calendarScreens';
+import { taskScreens } from '../calendar/taskScreens';
 import { mapScreens } from '../map/mapScreens';
 import { familyScreens } from '../family/familyScreens';
 import { contactScreens } from '../family/contactScreens';
@@ -28,6 +29,7 @@ export const screens: Record<ScreenName, RouteScreen> = {
   ...inboxScreens,
   ...messagingScreens,
   ...calendarScreens,
+  ...taskScreens,
   ...mapScreens,
   ...familyScreens,
   ...contactScreens,

@@ -668,6 +668,8 @@ export const danishBase: TranslationTable = {
   source_user: 'bruger',
   task_create_title: 'Ny opgave',
   task_edit_title: 'Rediger opgave',
+  task_mark_done: 'Markér {{subject}} som færdig',
+  task_mark_open: 'Markér {{subject}} som ikke færdig',
   task_notes_placeholder: 'Valgfri noter',
   task_notes: 'Noter',
   task_placeholder: 'Tilføj en ny opgave',

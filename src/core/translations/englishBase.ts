@@ -673,6 +673,8 @@ export const englishBase: TranslationTable = {
   source_user: 'user',
   task_create_title: 'New task',
   task_edit_title: 'Edit task',
+  task_mark_done: 'Mark {{subject}} as done',
+  task_mark_open: 'Mark {{subject}} as not done',
   task_notes_placeholder: 'Optional notes',
   task_notes: 'Notes',
   task_placeholder: 'Add a new task',

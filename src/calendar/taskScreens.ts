@@ -1,0 +1,20 @@
+import type { RouteScreens } from '../shell/routes/RouteScreen';
+import { FacebookContactsScreen, ParentIntraScreen } from './guests/ComingSoonInvitations';
+import { EventShareScreen } from './sharing/EventShareScreen';
+import { CreateWeekPlanScreen } from './weekPlan/CreateWeekPlanScreen';
+import { TaskCreateScreen } from './tasks/TaskCreateScreen';
+import { TaskEditScreen } from './tasks/TaskEditScreen';
+import { TaskScreen } from './tasks/TaskScreen';
+import { TasksScreen } from './tasks/TasksScreen';
+
+/** The family's shared task list and its task screens, sending an event's link, the week plan. */
+export const taskScreens: RouteScreens = {
+  TasksScreen,
+  TaskCreateScreen,
+  TaskEditScreen,
+  TaskScreen,
+  EventShareScreen,
+  FacebookContactsScreen,
+  ParentIntraScreen,
+  CreateWeekPlanScreen,
+};

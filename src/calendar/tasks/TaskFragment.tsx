@@ -1,0 +1,145 @@
+// The one form of a family task: creates a new one, or edits and removes an existing one.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { graphql, useFragment } from 'react-relay';
+
+import { GroupHeader } from '../../components/GroupHeader';
+import { TableCell } from '../../components/TableCell';
+import { I18n } from '../../core/I18n';
+import { Logger } from '../../core/Log';
+import { Theme } from '../../core/Theme';
+import { Utils } from '../../core/Utils';
+import { createTask, deleteTask, updateTask } from '../../data/api/tasks';
+import { showAlert } from '../../platform/alerts';
+import type { TaskFragment_task$key } from './__generated__/TaskFragment_task.graphql';
+
+const logger = new Logger('TaskFragment');
+
+const TRASH_GLYPH = '\uf2ed';
+
+export type TaskSave = () => Promise<void>;
+
+export interface TaskFragmentProps {
+  task: TaskFragment_task$key | null;
+  userId?: string;
+  familyId?: string;
+  totalCount?: number;
+  onValidated(valid: boolean, save: TaskSave): void;
+  navigation: { goBack(): void; popToTop(): void };
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** A subject counts when it is not empty; blanks count too. */
+export const isTaskValid = (subject: string): boolean => subject.length > 0;
+
+export function TaskFragment({
+  task: taskKey,
+  userId,
+  familyId,
+  totalCount = 0,
+  onValidated,
+  navigation,
+}: TaskFragmentProps) {
+  const task = useFragment(
+    graphql`
+      fragment TaskFragment_task on Task {
+        id
+        subject
+        notes
+        completedAt
+        dueAt
+      }
+    `,
+    taskKey,
+  );
+  logger.trace(`render(subject: ${task?.subject}, userId: ${userId}, familyId: ${familyId})`);
+  const [subject, setSubject] = useState(task?.subject ?? '');
+  const [notes, setNotes] = useState(task?.notes ?? '');
+
+  // The screen's Save follows every change, and the first showing too.
+  useEffect(() => {
+    const save: TaskSave = async () => {
+      if (task) {
+        await updateTask(task.id, { subject, notes }).catch((error: unknown) =>
+          logger.error(`Failed to update task ${task.id}. ${messageOf(error)}`),
+        );
+      } else {
+        await createTask({
+          ownerId: familyId ?? '',
+          ownerType: 'FAMILY',
+          subject,
+          notes,
+          order: totalCount + 1,
+        }).catch((error: unknown) => logger.error(`Failed to create task. ${messageOf(error)}`));
+      }
+      navigation.goBack();
+    };
+    onValidated(isTaskValid(subject), save);
+  }, [subject, notes, task, familyId, totalCount, navigation, onValidated]);
+
+  const remove = () => {
+    if (!task) return;
+    showAlert(
+      I18n.t('task_remove_task'),
+      I18n.t('task_remove_task_are_you_sure', { subject: task.subject ?? '' }),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        {
+          text: I18n.t('remove'),
+          style: 'destructive',
+          onPress: () => {
+            deleteTask({ id: task.id, ownerId: familyId ?? '', ownerType: 'FAMILY' })
+              .then(() => navigation.popToTop())
+              .catch((error: unknown) =>
+                logger.error(`Failed to delete task ${task.id}. ${messageOf(error)}`),
+              );
+          },
+        },
+      ],
+    );
+  };
+
+  return (
+    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <GroupHeader title={I18n.t('task_subject')} required />
+      <TextInput
+        style={[Theme.Styles.textField, styles.field]}
+        value={subject}
+        onChangeText={setSubject}
+        placeholder={I18n.t('task_placeholder')}
+        placeholderTextColor={Theme.Colors.placeholderText}
+        aria-label={I18n.t('task_subject')}
+        autoFocus
+      />
+      <GroupHeader title={I18n.t('task_notes')} />
+      <TextInput
+        style={[Theme.Styles.textField, styles.field, styles.notes]}
+        value={notes}
+        onChangeText={setNotes}
+        placeholder={I18n.t('task_notes_placeholder')}
+        placeholderTextColor={Theme.Colors.placeholderText}
+        aria-label={I18n.t('task_notes')}
+        multiline
+      />
+      {task ? (
+        <View style={styles.gap}>
+          <TableCell
+            type="destroy"
+            title={I18n.t('task_remove_task_button')}
+            icon={TRASH_GLYPH}
+            onPress={remove}
+          />
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: Theme.Colors.background },
+  field: { backgroundColor: Theme.Colors.white, paddingHorizontal: Theme.Styles.defaultPadding },
+  notes: { height: Utils.adjustPixels(4 * 24), textAlignVertical: 'top' },
+  gap: { marginTop: Theme.Styles.defaultPadding * 2 },
+});

@@ -1,0 +1,174 @@
+// The family's shared task list in the family's own order: tick tasks off, drag them into a new
+// order (stored for the whole family), open one to edit it, add one.
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import DraggableFlatList, { ScaleDecorator, type RenderItemParams } from 'react-native-draggable-flatlist';
+import { graphql } from 'react-relay';
+
+import { BlankSlate } from '../../components/BlankSlate';
+import { CellSeparator } from '../../components/CellSeparator';
+import { NavigationButton } from '../../components/NavigationButton';
+import { NavigationHeader } from '../../components/NavigationHeader';
+import { I18n } from '../../core/I18n';
+import { Logger } from '../../core/Log';
+import { Theme } from '../../core/Theme';
+import { updateTask, updateTasksOrder } from '../../data/api/tasks';
+import { withQuery } from '../../data/withQuery';
+import { headerNavigationOptions } from '../../shell/AppHelper';
+import { navigateTo, type NavigationFrom } from '../../shell/navigateTo';
+import { TaskRow } from './TaskRow';
+import { TasksCreateButton } from './TasksCreateButton';
+import type { TasksScreenQuery$data } from './__generated__/TasksScreenQuery.graphql';
+
+const logger = new Logger('Tasks');
+
+const TASKS_GLYPH = '\uf0ae';
+
+export const tasksScreenQuery = graphql`
+  query TasksScreenQuery {
+    me {
+      user {
+        id
+        activeFamily: activeFamilyByFamilyId {
+          id
+          phone
+          tasks: tasksByFamilyId(first: 666, orderBy: ORDER_DESC)
+            @connection(key: "Family_tasks", filters: []) {
+            totalCount
+            edges {
+              node {
+                id
+                order
+                dueAt
+                ...TaskRow_task
+              }
+              cursor
+            }
+          }
+        }
+      }
+    }
+  }
+`;
+
+type TaskEdge = NonNullable<
+  NonNullable<
+    NonNullable<NonNullable<TasksScreenQuery$data['me']>['user']>['activeFamily']
+  >['tasks']['edges'][number]
+>;
+type ListedTask = NonNullable<TaskEdge['node']>;
+
+interface TasksScreenProps {
+  navigation: NavigationFrom & { setParams(params: object): void };
+  me: TasksScreenQuery$data['me'];
+}
+
+const sameOrder = (a: readonly ListedTask[], b: readonly ListedTask[]) =>
+  a.length === b.length && a.every((task, index) => task.id === b[index]?.id);
+
+/** Completion goes to the server as milliseconds since the epoch, or null to reopen. */
+export const toggledCompletion = (completedAt: unknown, now = Date.now()): number | null =>
+  completedAt ? null : now;
+
+function TasksList({ navigation, me }: TasksScreenProps) {
+  const user = me?.user;
+  const family = user?.activeFamily;
+  const tasks = (family?.tasks.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
+  const totalCount = family?.tasks.totalCount ?? 0;
+  logger.trace(`render(tasks: ${tasks.length}, totalCount: ${totalCount})`);
+  const [refreshing, setRefreshing] = useState(false);
+  const working = useRef<readonly ListedTask[]>([]);
+
+  const storeOrder = (next: readonly ListedTask[]) => {
+    working.current = next;
+    if (!family) return;
+    // The API module logs what the server refused.
+    updateTasksOrder(
+      family.id,
+      next.map(({ id, order }) => ({ id, order })),
+    ).catch(() => undefined);
+  };
+
+  // Every showing (and every reload) stores the fetched order again.
+  useEffect(() => {
+    storeOrder(tasks);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (id: string) =>
+    navigateTo(navigation, 'TaskEdit', { id, userId: user?.id, familyId: family?.id });
+  const toggle = (id: string, completedAt: unknown) => {
+    updateTask(id, { completedAt: toggledCompletion(completedAt) }).catch(() => undefined);
+  };
+
+  const renderItem = ({ item, drag, isActive }: RenderItemParams<ListedTask>) => (
+    <ScaleDecorator>
+      <TaskRow task={item} isActive={isActive} onPress={open} onLongPress={drag} onToggle={toggle} />
+    </ScaleDecorator>
+  );
+
+  return (
+    <View style={Theme.Styles.screen}>
+      <DraggableFlatList
+        data={tasks}
+        keyExtractor={(task) => task.id}
+        renderItem={renderItem}
+        ItemSeparatorComponent={CellSeparator}
+        scrollEnabled={tasks.length > 0}
+        onDragBegin={() => {
+          if (!sameOrder(tasks, working.current)) storeOrder(tasks);
+        }}
+        onDragEnd={({ data }) => {
+          logger.trace(`handleDragEnd(data: ${data.length})`);
+          storeOrder(data);
+        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              navigation.setParams({ refetchedAt: new Date().toISOString() });
+            }}
+          />
+        }
+        ListEmptyComponent={
+          <BlankSlate
+            icon={TASKS_GLYPH}
+            title={I18n.t('tasks_blank_slate_title')}
+            description={I18n.t('tasks_blank_slate_description')}
+          />
+        }
+        contentContainerStyle={tasks.length ? undefined : styles.empty}
+      />
+      <TasksCreateButton
+        glyph={TASKS_GLYPH}
+        onCreate={() =>
+          navigateTo(navigation, 'CreateTask', { userId: user?.id, familyId: family?.id, totalCount })
+        }
+      />
+    </View>
+  );
+}
+
+export const TasksScreen = Object.assign(
+  withQuery<TasksScreenProps & { route: { params?: { refetchedAt?: string } } }>(TasksList, {
+    query: tasksScreenQuery,
+    queriesParams: ({ route }) => ({ refetchedAt: route.params?.refetchedAt }),
+    loadingAnimation: 'loading-list',
+  }),
+  {
+    navigationOptions: ({ navigation }: { navigation: NavigationFrom }) =>
+      headerNavigationOptions(
+        <NavigationHeader title={I18n.t('tasks_title')}>
+          <NavigationButton
+            title={I18n.t('calendar_title')}
+            onPress={() => navigateTo(navigation, 'Calendar')}
+          />
+        </NavigationHeader>,
+      ),
+  },
+);
+
+const styles = StyleSheet.create({
+  empty: { flexGrow: 1, justifyContent: 'center' },
+});

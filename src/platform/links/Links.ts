@@ -1,0 +1,8 @@
+/** Opening addresses in other apps, and the platform's share sheet. */
+export interface Links {
+  /** Whether an app on the device takes this address. */
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+  /** The share sheet with a text; resolves when it closes (shared or not). */
+  share(content: { message: string; url?: string }): Promise<void>;
+}

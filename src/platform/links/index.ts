@@ -1,0 +1,13 @@
+import type { Links } from './Links';
+import { nativeLinks } from './NativeLinks';
+import { SwitchableLinks } from './SwitchableLinks';
+
+export type { Links } from './Links';
+export { StandInLinks } from './StandInLinks';
+
+const switchable = new SwitchableLinks(nativeLinks);
+
+export const links: Links = switchable;
+
+/** Replaces the facility (tests put a StandInLinks here). */
+export const setLinks = (next: Links): void => switchable.use(next);
