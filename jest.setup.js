@@ -44,5 +44,11 @@ jest.mock('./src/platform/deepLinks', () => jest.requireActual('./src/platform/d
 // expo-audio does not load under jest; without audio elements the web index records sounds instead.
 jest.mock('./src/platform/sound', () => jest.requireActual('./src/platform/sound/index.web'));
 
+// Copies go to the stand-in clipboard; addresses handed to the device are recorded by tests that set one.
+jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/clipboard/index.web'));
+
+// The browser's date input stands in for the native picker.
+jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/index.web'));
+
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);
