@@ -91,8 +91,10 @@ describe('family edition shell', () => {
 (partnerEdition ? describe : describe.skip)('partner edition shell', () => {
   it('opens with a trip code on the three tabs, on Trips', () =>
     withPage({ baseUrl: partnerEdition, storage: { tripCode: codes.trip } }, async (page) => {
+      // The demo pictures' hosts do not exist here.
+      await page.route(/\.test\//, (route) => route.fulfill({ status: 204 }));
       await page.goto('/');
-      await placeholderOf(page, 'Trips').waitFor();
+      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
       const names = await page
         .getByRole('tab')
         .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
