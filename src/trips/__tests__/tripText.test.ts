@@ -1,5 +1,6 @@
 import { destinationChoice, destinationRowText } from '../destinationRow';
 import { joinMailLink } from '../joinMailLink';
+import type { Traveller } from '../itineraryTypes';
 import { ageGroupText, travellerName, wordsCapitalised, yearOfBirthText } from '../travellerText';
 import { trimProtocol } from '../trimProtocol';
 
@@ -39,7 +40,7 @@ describe('link and row texts of the trip screens', () => {
     );
   });
 
-  it.each([
+  it.each<[Traveller, string, string, string]>([
     [
       { ageGroup: 'ADULT', user: { firstName: 'lars', lastName: 'hansen' }, contact: { firstName: 'X' } },
       'Lars Hansen',
