@@ -57,6 +57,7 @@ export function TripCodeField({
         onBlur={() => setFocused(false)}
         accessibilityLabel={accessibilityLabel}
         caretHidden
+        testID="trip-code-input"
         style={styles.input}
       />
     </Pressable>
