@@ -57,7 +57,8 @@ export function CustomTabView({ tabs }: CustomTabViewProps) {
           const active = index === selected;
           return (
             <TouchableOpacity
-              accessibilityRole="tab"
+              // Buttons, not tabs: the tab role belongs to the app's bottom tab bar.
+              accessibilityRole="button"
               accessibilityState={{ selected: active }}
               accessibilityLabel={item.title}
               onPress={() => select(index)}
