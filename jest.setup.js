@@ -50,5 +50,11 @@ jest.mock('./src/platform/backgroundLocation', () =>
 );
 jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links/index.web'));
 
+// Copies go to the stand-in clipboard; addresses handed to the device are recorded by tests that set one.
+jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/clipboard/index.web'));
+
+// The browser's date input stands in for the native picker.
+jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/index.web'));
+
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);

@@ -2,13 +2,13 @@
 
 // Bounds on one GraphQL request, so one request cannot stall the server: the text is measured before it
 // is parsed (the parser recurses on nesting), the document before it is validated, and the answer while
-// it is worked out. The app's own documents stay well inside: at most 13 levels, 23 aliases, 336 tokens.
+// it is worked out. The app's own documents stay inside: at most 16 levels (the trips tab's hotel travellers), 23 aliases, 336 tokens.
 const { GraphQLError, Kind, Lexer, Source, TokenKind } = require('graphql');
 
 const LIMITS = {
   tokens: 5000,
   nesting: 64,
-  depth: 15,
+  depth: 16,
   aliases: 50,
   fields: 1000,
   resolved: 20_000,

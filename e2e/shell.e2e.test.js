@@ -4,6 +4,7 @@ const { ids, codes } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
 const partnerEdition = process.env.E2E_PARTNER_URL;
+const thumbnail = require('node:fs').readFileSync(`${__dirname}/../src/assets/images/picture_thumb.png`);
 
 let browser;
 beforeAll(async () => {
@@ -91,8 +92,12 @@ describe('family edition shell', () => {
 (partnerEdition ? describe : describe.skip)('partner edition shell', () => {
   it('opens with a trip code on the three tabs, on Trips', () =>
     withPage({ baseUrl: partnerEdition, storage: { tripCode: codes.trip } }, async (page) => {
+      // The demo pictures' hosts do not exist here: each gets the app's own thumbnail.
+      await page.route(/\.test\//, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: thumbnail }),
+      );
       await page.goto('/');
-      await placeholderOf(page, 'Trips').waitFor();
+      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
       const names = await page
         .getByRole('tab')
         .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));

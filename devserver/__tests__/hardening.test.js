@@ -177,7 +177,7 @@ describe('query limits', () => {
     `{ familyById(id: "${ids.family}") { ${'membersByFamilyId { edges { node { familyByOwnerId { '.repeat(count)}id${' } } } }'.repeat(count)} } }`;
 
   it.each([
-    ['a query deeper than 15 levels', hops(4), /^The query is too deep: 18 levels, at most 15\.$/],
+    ['a query deeper than 16 levels', hops(4), /^The query is too deep: 18 levels, at most 16\.$/],
     [
       'more than 50 aliases',
       `{ ${Array.from({ length: 51 }, (_, i) => `a${i}: __typename`).join(' ')} }`,

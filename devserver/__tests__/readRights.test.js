@@ -281,7 +281,9 @@ describe('read rights', () => {
         membersByFamilyId: { totalCount: 0 },
         vaultParts: { totalCount: 0 },
       },
-      reservationsByTripId: { edges: [{ node: { notes: 'Sea view, two rooms.' } }] },
+      reservationsByTripId: {
+        edges: [{ node: { notes: 'Sea view, two rooms.' } }, { node: { notes: 'Breakfast included.' } }],
+      },
     });
     // Only for the request that brings the code.
     const later = await read(null, 'query ($id: Uuid!) { tripById(id: $id) { name } }', { id: ids.trip });

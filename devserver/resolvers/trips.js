@@ -120,8 +120,16 @@ function vaultParts(family, args, { db, viewer }) {
   return connectionFrom(parts, args, [['createdAt', 'desc']]);
 }
 
+// A partner's catalogue is public; without a partner the trip form offers every partner's destinations.
+function destinationsByPartnerId(_root, { partnerId, ...args }, { db }) {
+  const rows = db.table('Destination').find((row) => partnerId == null || row.partnerId === partnerId);
+  return connectionFrom(rows, args);
+}
+
+const STAND_IN_VERSION = 'stand-in-1';
+
 module.exports = {
-  Query: { tripByCode },
+  Query: { tripByCode, destinationsByPartnerId, version: () => STAND_IN_VERSION },
   Family: { vaultParts },
   Mutation: { createTrip, updateTripById, createReservation, updateReservationById },
   Reservation: {

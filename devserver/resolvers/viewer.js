@@ -11,7 +11,6 @@ module.exports = {
   Query: {
     node: (_root, { nodeId }, { db }) => db.fromNodeId(nodeId),
     me: (_root, _args, { viewer }) => (viewer ? { __typename: 'Me', user: viewer } : null),
-    version: () => require('../../package.json').version,
   },
   Me: {
     user: (me) => me.user,

@@ -17,6 +17,10 @@ export interface TranslateValues {
 export interface CurrencyOptions {
   unit?: string;
   format?: string;
+  /** Between groups of three digits; the language's own when absent. */
+  delimiter?: string;
+  /** Before the decimals; the language's own when absent. */
+  separator?: string;
 }
 
 export interface Translator {

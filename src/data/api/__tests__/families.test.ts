@@ -11,6 +11,8 @@ import {
   updateFamilyUserMember,
 } from '../families';
 import { fetchQueryOnce } from '../frame';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { tripIds } = require('../../../../devserver/seeds/trips') as { tripIds: Record<string, string> };
 import type { familiesTestMembersQuery } from './__generated__/familiesTestMembersQuery.graphql';
 import type { familiesTestMyFamiliesQuery } from './__generated__/familiesTestMyFamiliesQuery.graphql';
 
@@ -199,6 +201,7 @@ describe('createFamily', () => {
     await fetchQueryOnce<familiesTestMyFamiliesQuery>(myFamiliesQuery, {});
     const reply = await createFamily({ name: '#skagen_summer' });
     const id = reply.createFamily?.family?.id;
-    expect(myFamilies()).toEqual([familyId, tripFamily, id]);
+    // Lars also travels on the second demo trip, whose family he joined earlier.
+    expect(myFamilies()).toEqual([familyId, tripFamily, tripIds.secondTripFamily, id]);
   });
 });

@@ -36,7 +36,17 @@ describe('trip and partner look-ups', () => {
       family: { id: tripFamily, name: 'Skagen summer', code: null, members: { edges: [] } },
       partner: { id: partner, name: 'Nordlys Rejser' },
       reservations: {
-        edges: [{ node: { currency: 'DKK', currencySymbol: 'kr.', destination: { id: destination } } }],
+        edges: [
+          { node: { currency: 'DKK', currencySymbol: 'kr.', destination: { id: destination } } },
+          // The hotel stay beside it.
+          {
+            node: {
+              currency: 'DKK',
+              hotelReservation: { id: expect.any(String) },
+              destination: { id: destination },
+            },
+          },
+        ],
       },
     });
     // The header reads its fields from the store.

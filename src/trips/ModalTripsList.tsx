@@ -1,0 +1,150 @@
+// The trip switcher: the current trip under "Upcoming", a button to add one by its code, and every
+// other trip under "Past". Picking one stores its code and makes it current.
+import type { ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '../components/Button';
+import { formattedShortDateOn } from '../core/DateFormat';
+import { PlainStorageKeys } from '../core/Constants';
+import { I18n } from '../core/I18n';
+import { Logger } from '../core/Log';
+import { Theme } from '../core/Theme';
+import { Utils } from '../core/Utils';
+import { PictureHelper } from '../data/PictureHelper';
+import { keyValueStore } from '../platform/keyValueStore';
+import { TripSheet } from './TripSheet';
+
+const logger = new Logger('Trips');
+
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const pictureThumb = require('../assets/images/picture_thumb.png') as ImageSourcePropType;
+
+export interface ListedTrip {
+  readonly id: string;
+  readonly startsOn?: string | null;
+  readonly endsOn?: string | null;
+  readonly family?: { readonly code?: string | null } | null;
+  readonly reservations?: {
+    readonly edges: readonly ({
+      readonly node?: {
+        readonly destination?: {
+          readonly name?: string | null;
+          readonly coverPhotoUrl?: string | null;
+        } | null;
+      } | null;
+    } | null)[];
+  } | null;
+}
+
+/** An edge of the user's trips, or a trip record added after a join. */
+export type TripListItem =
+  ListedTrip | { readonly cursor?: string | null; readonly node?: ListedTrip | null };
+
+export const tripOfItem = (item: TripListItem): ListedTrip | null =>
+  'node' in item ? (item.node ?? null) : (item as ListedTrip);
+
+export interface ModalTripsListProps {
+  visible: boolean;
+  handleClose(): void;
+  onOpenModalJoinFamily(): void;
+  trips?: readonly TripListItem[] | null;
+  activeTripCode: string;
+  changeCurrentTrip(trip: ListedTrip): void;
+}
+
+export function ModalTripsList({
+  visible,
+  handleClose,
+  onOpenModalJoinFamily,
+  trips,
+  activeTripCode,
+  changeCurrentTrip,
+}: ModalTripsListProps) {
+  const listed = (trips ?? []).map(tripOfItem).filter((trip): trip is ListedTrip => trip !== null);
+  const isActive = (trip: ListedTrip) => trip.family?.code === activeTripCode;
+
+  const pick = async (trip: ListedTrip) => {
+    try {
+      await keyValueStore.setItem(PlainStorageKeys.tripCode, trip.family?.code ?? '');
+    } catch (error) {
+      logger.error(`Failed to store the code of trip ${trip.id}. ${String(error)}`);
+    }
+    changeCurrentTrip(trip);
+    handleClose();
+  };
+
+  return (
+    <TripSheet visible={visible} onClose={handleClose} title={I18n.t('trips_title')}>
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {I18n.t('trips_upcoming')}
+        </Text>
+        {listed.filter(isActive).map((trip, index) => (
+          <TripRow key={`active:${trip.id}:${index}`} trip={trip} active />
+        ))}
+        <Button title={I18n.t('trips_add')} onPress={onOpenModalJoinFamily} style={styles.add} />
+        <Text style={styles.heading} accessibilityRole="header">
+          {I18n.t('trips_past')}
+        </Text>
+        {listed
+          .filter((trip) => !isActive(trip))
+          .map((trip, index) => (
+            <TripRow key={`other:${trip.id}:${index}`} trip={trip} onPress={() => void pick(trip)} />
+          ))}
+      </ScrollView>
+    </TripSheet>
+  );
+}
+
+function TripRow({ trip, active, onPress }: { trip: ListedTrip; active?: boolean; onPress?: () => void }) {
+  const destination = trip.reservations?.edges[0]?.node?.destination;
+  const cover = PictureHelper.resizeImageUrl({ url: destination?.coverPhotoUrl });
+  const title = destination?.name || I18n.t('your_trip');
+  return (
+    <TouchableOpacity
+      disabled={!onPress}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      activeOpacity={Theme.Styles.defaultButtonOpacity}
+      style={styles.row}
+    >
+      <Image source={cover ? { uri: cover } : pictureThumb} style={styles.picture} resizeMode="cover" />
+      <View style={styles.texts}>
+        <Text style={Theme.Styles.cardTitleText}>{title}</Text>
+        <Text style={Theme.Styles.hintText}>{formattedShortDateOn(trip.startsOn, trip.endsOn)}</Text>
+      </View>
+      {active ? (
+        <View style={styles.badge} testID="active-trip-badge">
+          <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.badgeGlyph]}>{Theme.Icons.check}</Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 48 },
+  heading: { ...Theme.Styles.groupHeaderText, textTransform: 'uppercase', marginVertical: 12 },
+  add: { backgroundColor: Theme.Colors.grayText, marginVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginVertical: 4,
+    borderRadius: 4,
+    backgroundColor: Theme.Colors.white,
+    ...Theme.Styles.darkShadow,
+  },
+  picture: { width: 44, height: 44, borderRadius: 4, marginRight: 12 },
+  texts: { flex: 1 },
+  badge: {
+    width: Utils.adjustPixels(22),
+    height: Utils.adjustPixels(22),
+    borderRadius: Utils.adjustPixels(11),
+    backgroundColor: Theme.Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeGlyph: { color: Theme.Colors.white, fontSize: Utils.adjustFontSize(11) },
+});

@@ -1,0 +1,303 @@
+// One travel partner or business: its logo in the picture header, its name card, the actions to
+// write to, text, call or mail it, and a cell for each of its contact and social links.
+import { useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { graphql } from 'react-relay';
+
+import { AvatarImage } from '../components/AvatarImage';
+import { ButtonTiny } from '../components/ButtonTiny';
+import { NavigationHeader } from '../components/NavigationHeader';
+import { pictureHeaderHeight, PictureHeader, pictureHeaderScrollHandler } from '../components/PictureHeader';
+import { Toast, type ToastHandle } from '../components/Toast';
+import { I18n } from '../core/I18n';
+import { Logger } from '../core/Log';
+import { Theme } from '../core/Theme';
+import { Utils } from '../core/Utils';
+import { withQuery } from '../data/withQuery';
+import { clipboard } from '../platform/clipboard';
+import { urls } from '../platform/urls';
+import { headerNavigationOptions } from '../shell/AppHelper';
+import { navigateTo } from '../shell/navigateTo';
+import { useScreenProps } from '../shell/ScreenProps';
+import { partnerChat } from './partnerConversation';
+import { trimProtocol } from './trimProtocol';
+import type { PartnerProfileScreenQuery$data } from './__generated__/PartnerProfileScreenQuery.graphql';
+
+const logger = new Logger('PartnerProfile');
+
+const partnerProfileScreenQuery = graphql`
+  query PartnerProfileScreenQuery($partnerId: Uuid!) {
+    partner: partnerById(id: $partnerId) {
+      id
+      name
+      description
+      logoUrl
+      phone
+      email
+      address
+      latitude
+      longitude
+      siteUrl
+      facebookUrl
+      youtubeUrl
+      twitterUrl
+      instagramUrl
+      linkedinUrl
+      vimeoUrl
+      nodeId
+    }
+  }
+`;
+
+interface PartnerProfileParams {
+  id?: string;
+  userId?: string;
+  familyId?: string;
+  familyPhone?: string;
+  modal?: boolean;
+}
+
+type Partner = NonNullable<PartnerProfileScreenQuery$data['partner']>;
+
+type PartnerProfileProps = PartnerProfileScreenQuery$data & {
+  navigation: { goBack(): void; pop?: (count: number) => void; getState(): { key?: string } | undefined };
+  route: { params?: PartnerProfileParams };
+};
+
+type Face = 'solid' | 'brands';
+interface LinkCell {
+  field: keyof Partner;
+  glyph: number;
+  face: Face;
+  text: (value: string) => string;
+  url: (value: string) => string;
+  topBorder?: boolean;
+}
+
+const asStored = (value: string) => value;
+const linkCells: readonly LinkCell[] = [
+  { field: 'phone', glyph: 0xf095, face: 'solid', text: asStored, url: (phone) => `telprompt:${phone}` },
+  { field: 'email', glyph: 0xf1fa, face: 'solid', text: asStored, url: (email) => `mailto:${email}` },
+  { field: 'siteUrl', glyph: 0xf0ac, face: 'solid', text: trimProtocol, url: asStored, topBorder: true },
+  { field: 'facebookUrl', glyph: 0xf39e, face: 'brands', text: trimProtocol, url: asStored },
+  { field: 'youtubeUrl', glyph: 0xf167, face: 'brands', text: trimProtocol, url: asStored },
+  { field: 'twitterUrl', glyph: 0xf099, face: 'brands', text: trimProtocol, url: asStored },
+  { field: 'instagramUrl', glyph: 0xf16d, face: 'brands', text: trimProtocol, url: asStored },
+  { field: 'linkedinUrl', glyph: 0xf0e1, face: 'brands', text: trimProtocol, url: asStored },
+  { field: 'vimeoUrl', glyph: 0xf27d, face: 'brands', text: trimProtocol, url: asStored },
+];
+
+const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+function PartnerProfile({ partner, navigation, route }: PartnerProfileProps) {
+  logger.trace('PartnerProfile.render()');
+  const screenProps = useScreenProps();
+  const params = route.params ?? {};
+  const userId = params.userId ?? screenProps.userId;
+  const familyId = params.familyId ?? screenProps.familyId;
+  const [logoUrl, setLogoUrl] = useState(partner?.logoUrl ?? null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const toast = useRef<ToastHandle>(null);
+  const busy = useRef(false);
+
+  if (!partner) return <View style={styles.screen} />;
+
+  const copyToClipboard = async (text: string) => {
+    try {
+      await clipboard.setText(text);
+      toast.current?.show({ text: I18n.t('copied_to_clipboard') });
+    } catch (failure) {
+      logger.error(`Failed to copy to the clipboard. ${errorText(failure)}`);
+    }
+  };
+
+  const handleUrlPress = async (url: string) => {
+    try {
+      if (await urls.canOpen(url)) await urls.open(url);
+      else await copyToClipboard(url);
+    } catch (failure) {
+      logger.warn(`Failed to open ${url.split('?')[0]}. ${errorText(failure)}`);
+      await copyToClipboard(url);
+    }
+  };
+
+  const openConversation = (conversationId: string, steps: number) => {
+    for (let step = 0; step < steps; step += 1) navigation.goBack();
+    navigateTo(navigation, 'Conversation', { conversationId });
+  };
+
+  const handlePartnerMessagePress = async () => {
+    if (busy.current || !userId || !familyId) return;
+    busy.current = true;
+    try {
+      const conversationId = await partnerChat({ userId, familyId, partnerId: partner.id });
+      // Without a conversation the screen stays, and says so.
+      if (!conversationId) toast.current?.show({ text: I18n.t('partner_message_failed') });
+      else openConversation(conversationId, 1);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  // After the composer: back past it and this screen, then into the new conversation.
+  const onConversation = (conversation: { id?: string | null } | null) => {
+    if (conversation?.id) openConversation(conversation.id, 2);
+  };
+
+  const openComposer = (type: 'sms' | 'email') =>
+    navigateTo(navigation, 'ConversationCreate', {
+      type,
+      to: [
+        {
+          label: partner.name,
+          item: { phone: partner.phone, email: partner.email },
+          partnerId: partner.id,
+          recordID: partner.id,
+          name: partner.name,
+          contactableValue: type === 'sms' ? partner.phone : partner.email,
+        },
+      ],
+      userId,
+      familyId,
+      onConversation,
+    });
+
+  const requestCarrierDial = async (phone: string) => {
+    // Phones that do not know telprompt: (a prompt before dialling) take the plain tel: address.
+    for (const url of [`telprompt://${phone}`, `tel:${phone}`]) {
+      try {
+        if (await urls.canOpen(url)) {
+          await urls.open(url).catch(() => undefined);
+          return;
+        }
+      } catch {
+        // Try the next address.
+      }
+      logger.trace(`Cannot open phone url ${url}`);
+    }
+  };
+
+  const handleContactCallPress = () => {
+    if (!partner.phone) return;
+    // The outgoing call card takes this call once the voice screens land; the shell's call starter is
+    // what it will use.
+    if (params.familyPhone) screenProps.connect({ to: partner.phone, userId, familyId });
+    else void requestCarrierDial(partner.phone);
+  };
+
+  const avatarShown = !logoUrl;
+  return (
+    <View style={styles.screen}>
+      <PictureHeader scrollY={scrollY} pictureUrl={logoUrl} onPictureError={() => setLogoUrl(null)} />
+      <Animated.ScrollView
+        onScroll={pictureHeaderScrollHandler(scrollY)}
+        scrollEventThrottle={8}
+        contentContainerStyle={styles.content}
+      >
+        <View style={[styles.headerArea, avatarShown && styles.headerAreaBorder]}>
+          {avatarShown ? (
+            <AvatarImage
+              user={{ id: partner.id, name: partner.name }}
+              border
+              defaultBackgroundColor={Theme.Colors.backgroundContact}
+              style={Theme.Styles.largeAvatarImage}
+            />
+          ) : null}
+        </View>
+        <View style={styles.nameCard}>
+          <Text style={[Theme.Styles.titleText, styles.centred]} accessibilityRole="header">
+            {partner.name}
+          </Text>
+          {partner.description ? (
+            <Text style={[Theme.Styles.bodyText, styles.centred]}>{partner.description}</Text>
+          ) : null}
+          {partner.address ? (
+            <Text style={[Theme.Styles.hintText, styles.centred]}>{partner.address}</Text>
+          ) : null}
+        </View>
+        {/* OngoingVoiceCard slot: the outgoing call card of the voice screens goes here. */}
+        {/* CommunicateActions slot: the contact screen's action buttons replace these two rows. */}
+        <View style={styles.actions}>
+          <ButtonTiny title={I18n.t('contact_message')} onPress={() => void handlePartnerMessagePress()} />
+        </View>
+        <View style={styles.actions}>
+          {partner.phone ? (
+            <>
+              <ButtonTiny title={I18n.t('contact_text')} onPress={() => openComposer('sms')} />
+              <ButtonTiny title={I18n.t('contact_call')} onPress={handleContactCallPress} />
+            </>
+          ) : null}
+          {partner.email ? (
+            <ButtonTiny title={I18n.t('contact_email')} onPress={() => openComposer('email')} />
+          ) : null}
+        </View>
+        <View style={styles.cells}>
+          {linkCells.map((cell) => {
+            const value = partner[cell.field];
+            if (typeof value !== 'string' || !value) return null;
+            const text = cell.text(value);
+            return (
+              <TouchableOpacity
+                key={cell.field}
+                accessibilityRole="link"
+                accessibilityLabel={text}
+                activeOpacity={Theme.Styles.defaultButtonOpacity}
+                onPress={() => void handleUrlPress(cell.url(value))}
+                style={[styles.cell, cell.topBorder && styles.cellTopBorder]}
+              >
+                <Text
+                  style={[
+                    cell.face === 'brands'
+                      ? Theme.Styles.fontAwesomeIconBrands
+                      : Theme.Styles.fontAwesomeIconSolid,
+                    styles.cellGlyph,
+                  ]}
+                >
+                  {String.fromCodePoint(cell.glyph)}
+                </Text>
+                <Text style={Theme.Styles.bodyText}>{text}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <View style={Theme.Styles.largeSpacer} />
+      </Animated.ScrollView>
+      <Toast ref={toast} />
+    </View>
+  );
+}
+
+PartnerProfile.navigationOptions = ({ route }: { route: { params?: PartnerProfileParams } }) =>
+  headerNavigationOptions(
+    <NavigationHeader
+      back={!route.params?.modal}
+      close={Boolean(route.params?.modal)}
+      title={I18n.t('partner_title')}
+    />,
+  );
+
+export const PartnerProfileScreen = withQuery(PartnerProfile, {
+  query: partnerProfileScreenQuery,
+  queriesParams: (props: PartnerProfileProps) => ({ partnerId: props.route.params?.id ?? '' }),
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.Colors.background },
+  content: { paddingBottom: 24 },
+  headerArea: { height: pictureHeaderHeight, alignItems: 'center', justifyContent: 'center' },
+  headerAreaBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.25)' },
+  nameCard: {
+    marginTop: -24,
+    marginHorizontal: 16,
+    padding: 16,
+    backgroundColor: Theme.Colors.white,
+    borderRadius: 4,
+    ...Theme.Styles.darkShadow,
+  },
+  centred: { textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 16 },
+  cells: { marginTop: 16 },
+  cell: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  cellTopBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.Colors.grayBackground },
+  cellGlyph: { width: 28, color: Theme.Colors.grayText, fontSize: Utils.adjustFontSize(16) },
+});

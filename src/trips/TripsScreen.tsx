@@ -1,0 +1,802 @@
+// The partner edition's home: the current trip (chosen by the trip code) with its header and
+// itinerary, the trip switcher and the join sheet, or a blank slate that offers to join or create one.
+import {
+  Component as ReactComponent,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { fetchQuery, graphql, useLazyLoadQuery, useRelayEnvironment } from 'react-relay';
+
+import { BlankSlate } from '../components/BlankSlate';
+import { Button } from '../components/Button';
+import { ButtonTiny } from '../components/ButtonTiny';
+import { CustomTabView } from '../components/CustomTabView';
+import { Loading } from '../components/Loading';
+import { Separator } from '../components/Separator';
+import { Constants, PlainStorageKeys } from '../core/Constants';
+import { I18n } from '../core/I18n';
+import { Logger } from '../core/Log';
+import { Theme } from '../core/Theme';
+import { Error as ErrorView, type ErrorViewFailure } from '../data/Error';
+import { keyValueStore } from '../platform/keyValueStore';
+import { navigateTo } from '../shell/navigateTo';
+import { Consumer, type ShellProps } from '../shell/ShellContexts';
+import { chooseCurrentTrip, initialTripCode, tripWithId, usesCodeQuery } from './currentTrip';
+import { ModalJoinFamily } from './ModalJoinFamily';
+import { ModalTripsList, type TripListItem } from './ModalTripsList';
+import { TripHeader } from './TripHeader';
+import { TripItinerary } from './TripItinerary';
+import type { TripsScreenQuery, TripsScreenQuery$data } from './__generated__/TripsScreenQuery.graphql';
+import type {
+  TripsScreenWithCodeQuery,
+  TripsScreenWithCodeQuery$data,
+} from './__generated__/TripsScreenWithCodeQuery.graphql';
+import type { apiTripByCodeQuery$data } from '../data/api/__generated__/apiTripByCodeQuery.graphql';
+
+// The toolkit's on-screen notices of logged warnings stay off in the whole app once this unit loads.
+LogBox.ignoreAllLogs();
+
+const logger = new Logger('Trips');
+
+const tripsScreenQuery = graphql`
+  query TripsScreenQuery {
+    me {
+      user {
+        id
+        activeFamilyId
+        partnerId
+        lastLatitude
+        lastLongitude
+        partner: partnerByPartnerId {
+          id
+          email
+          nodeId
+        }
+        nodeId
+      }
+      trips {
+        edges {
+          cursor
+          node {
+            ...TripHeader_trip
+            id
+            name
+            description
+            startsOn
+            endsOn
+            familyId
+            family: familyByFamilyId {
+              id
+              name
+              code
+              email
+              members: membersByFamilyId(first: 666) @connection(key: "Map_members") {
+                edges {
+                  cursor
+                  node {
+                    userId
+                    ...MemberCell_member
+                    __typename
+                    nodeId
+                  }
+                }
+                pageInfo {
+                  endCursor
+                  hasNextPage
+                }
+              }
+              vaultParts(first: 666) @connection(key: "Vault_vaultParts") {
+                totalCount
+                edges {
+                  cursor
+                  node {
+                    id
+                    contentUrl
+                    bodyExcerpt
+                    ...VaultPartCell_part
+                    __typename
+                    nodeId
+                  }
+                }
+                pageInfo {
+                  endCursor
+                  hasNextPage
+                }
+              }
+              nodeId
+            }
+            partner: partnerByPartnerId {
+              id
+              name
+              description
+              logoUrl
+              coverPhotoUrl
+              primaryColor
+              ...TripPartner_partner
+              nodeId
+            }
+            reservations: reservationsByTripId {
+              edges {
+                node {
+                  id
+                  notes
+                  price
+                  currency
+                  currencySymbol
+                  hotelReservation {
+                    id
+                    placeId
+                    checkInAt
+                    checkOutAt
+                    place: placeByPlaceId {
+                      id
+                      name
+                      placePhotos: placePhotosByPlaceId {
+                        edges {
+                          node {
+                            id
+                            url
+                            nodeId
+                          }
+                        }
+                      }
+                      nodeId
+                    }
+                    roomReservations: roomReservationsByHotelReservationId {
+                      edges {
+                        node {
+                          roomId
+                          name
+                          notes
+                          members: membersByRoomReservationId {
+                            edges {
+                              node {
+                                ageGroup
+                                price
+                                extras
+                                user: userByUserId {
+                                  id
+                                  firstName
+                                  lastName
+                                  birthOn
+                                  pictureUrl
+                                  nodeId
+                                }
+                                contact: contactByContactId {
+                                  id
+                                  firstName
+                                  lastName
+                                  birthOn
+                                  pictureUrl
+                                  nodeId
+                                }
+                                nodeId
+                              }
+                            }
+                          }
+                          room: roomByRoomId {
+                            name
+                            description
+                            nodeId
+                          }
+                          nodeId
+                        }
+                      }
+                    }
+                    nodeId
+                  }
+                  destination: destinationByDestinationId {
+                    id
+                    name
+                    coverPhotoUrl
+                    destinationPlaces: placesByDestinationId {
+                      edges {
+                        cursor
+                        node {
+                          id
+                          ...PlaceCell_place
+                          nodeId
+                        }
+                      }
+                    }
+                    nodeId
+                  }
+                  nodeId
+                }
+              }
+            }
+            ancillaries: ancillariesByTripId {
+              edges {
+                node {
+                  id
+                  price
+                  notes
+                  startsOn
+                  endsOn
+                  product: productByProductId {
+                    id
+                    name
+                    description
+                    price
+                    currency
+                    productType: productTypeByProductTypeId {
+                      id
+                      name
+                      nodeId
+                    }
+                    coverPhoto: coverProductPhotoByCoverProductPhotoId {
+                      url
+                      nodeId
+                    }
+                    nodeId
+                  }
+                  members: ancillaryMembersByAncillaryId {
+                    edges {
+                      node {
+                        user: userByUserId {
+                          firstName
+                          lastName
+                          pictureUrl
+                          nodeId
+                        }
+                        contact: contactByContactId {
+                          firstName
+                          lastName
+                          pictureUrl
+                          nodeId
+                        }
+                        price
+                        nodeId
+                      }
+                    }
+                  }
+                  nodeId
+                }
+              }
+            }
+            nodeId
+          }
+        }
+      }
+      families(first: 666) @connection(key: "Me_families") {
+        edges {
+          family: node {
+            id
+            name
+            email
+            code
+            nodeId
+          }
+          cursor
+          node {
+            __typename
+            nodeId
+          }
+        }
+        pageInfo {
+          endCursor
+          hasNextPage
+        }
+      }
+    }
+  }
+`;
+
+const tripsScreenWithCodeQuery = graphql`
+  query TripsScreenWithCodeQuery($code: String!) {
+    trip: tripByCode(code: $code) {
+      ...TripHeader_trip
+      id
+      name
+      description
+      startsOn
+      endsOn
+      familyId
+      family: familyByFamilyId {
+        id
+        name
+        code
+        email
+        members: membersByFamilyId(first: 666) {
+          edges {
+            cursor
+            node {
+              userId
+              nodeId
+            }
+          }
+        }
+        vaultParts(first: 666) {
+          totalCount
+          edges {
+            cursor
+            node {
+              id
+              contentUrl
+              bodyExcerpt
+              nodeId
+            }
+          }
+        }
+        nodeId
+      }
+      partner: partnerByPartnerId {
+        id
+        name
+        description
+        logoUrl
+        coverPhotoUrl
+        primaryColor
+        nodeId
+      }
+      reservations: reservationsByTripId {
+        edges {
+          node {
+            id
+            notes
+            price
+            currency
+            currencySymbol
+            hotelReservation {
+              id
+              placeId
+              checkInAt
+              checkOutAt
+              place: placeByPlaceId {
+                id
+                name
+                placePhotos: placePhotosByPlaceId {
+                  edges {
+                    node {
+                      id
+                      url
+                      nodeId
+                    }
+                  }
+                }
+                nodeId
+              }
+              roomReservations: roomReservationsByHotelReservationId {
+                edges {
+                  node {
+                    roomId
+                    name
+                    notes
+                    members: membersByRoomReservationId {
+                      edges {
+                        node {
+                          ageGroup
+                          price
+                          extras
+                          user: userByUserId {
+                            id
+                            firstName
+                            lastName
+                            birthOn
+                            pictureUrl
+                            nodeId
+                          }
+                          contact: contactByContactId {
+                            id
+                            firstName
+                            lastName
+                            birthOn
+                            pictureUrl
+                            nodeId
+                          }
+                          nodeId
+                        }
+                      }
+                    }
+                    room: roomByRoomId {
+                      name
+                      description
+                      nodeId
+                    }
+                    nodeId
+                  }
+                }
+              }
+              nodeId
+            }
+            destination: destinationByDestinationId {
+              id
+              name
+              coverPhotoUrl
+              destinationPlaces: placesByDestinationId {
+                edges {
+                  cursor
+                  node {
+                    id
+                    nodeId
+                  }
+                }
+              }
+              nodeId
+            }
+            nodeId
+          }
+        }
+      }
+      ancillaries: ancillariesByTripId {
+        edges {
+          node {
+            id
+            price
+            notes
+            startsOn
+            endsOn
+            product: productByProductId {
+              id
+              name
+              description
+              price
+              currency
+              productType: productTypeByProductTypeId {
+                id
+                name
+                nodeId
+              }
+              coverPhoto: coverProductPhotoByCoverProductPhotoId {
+                url
+                nodeId
+              }
+              nodeId
+            }
+            members: ancillaryMembersByAncillaryId {
+              edges {
+                node {
+                  user: userByUserId {
+                    firstName
+                    lastName
+                    pictureUrl
+                    nodeId
+                  }
+                  contact: contactByContactId {
+                    firstName
+                    lastName
+                    pictureUrl
+                    nodeId
+                  }
+                  price
+                  nodeId
+                }
+              }
+            }
+            nodeId
+          }
+        }
+      }
+      nodeId
+    }
+  }
+`;
+
+type SignedInTrip = NonNullable<NonNullable<TripsScreenQuery$data['me']>['trips']['edges'][number]['node']>;
+type GuestTrip = NonNullable<TripsScreenWithCodeQuery$data['trip']>;
+type JoinedTrip = NonNullable<apiTripByCodeQuery$data['tripByCode']>;
+/** A trip as the trips tab holds it: from either query, or fetched after a join. */
+export type TripRecord = SignedInTrip | GuestTrip | JoinedTrip;
+
+type QueryData = Partial<TripsScreenQuery$data> & Partial<TripsScreenWithCodeQuery$data>;
+
+interface RouteParams {
+  tripCode?: string;
+  tripId?: string;
+  familyId?: string;
+  refetchedAt?: string;
+}
+
+interface TripsScreenProps {
+  navigation: {
+    navigate(name: string, params?: object): void;
+    goBack(): void;
+    setParams(params: Partial<RouteParams>): void;
+    getState(): { key?: string } | undefined;
+  };
+  route: { params?: RouteParams };
+}
+
+interface StoredValues {
+  tripCode: string;
+  sessionToken: string;
+}
+
+/** The screen of the route `Trips`: the shell's contexts, a loading boundary and the trips home. */
+export function TripsScreen(props: TripsScreenProps) {
+  return (
+    <Consumer>
+      <TripsHome {...props} />
+    </Consumer>
+  );
+}
+
+function TripsHome(props: TripsScreenProps & Partial<ShellProps>) {
+  const [stored, setStored] = useState<StoredValues | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    const routeCode = props.route.params?.tripCode;
+    void Promise.all([
+      keyValueStore.getItem(PlainStorageKeys.tripCode).catch(() => null),
+      keyValueStore.getItem(Constants.settingsJwtToken).catch(() => null),
+    ]).then(([code, token]) => {
+      if (live) setStored({ tripCode: initialTripCode(routeCode, code), sessionToken: token ?? '' });
+    });
+    return () => {
+      live = false;
+    };
+    // The stored values are read once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!stored) return <FullLoading />;
+  return (
+    <QueryFailureBoundary attempt={attempt} retry={() => setAttempt((value) => value + 1)}>
+      <Suspense fallback={<FullLoading />}>
+        <TripsBody {...props} stored={stored} attempt={attempt} />
+      </Suspense>
+    </QueryFailureBoundary>
+  );
+}
+
+function FullLoading() {
+  return (
+    <View style={styles.fill}>
+      <Loading />
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  attempt: number;
+  retry(): void;
+  children: ReactNode;
+}
+
+class QueryFailureBoundary extends ReactComponent<
+  BoundaryProps,
+  { error: ErrorViewFailure | null; attempt: number }
+> {
+  state = { error: null as ErrorViewFailure | null, attempt: this.props.attempt };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: (error ?? {}) as ErrorViewFailure };
+  }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: { attempt: number }) {
+    return props.attempt === state.attempt ? null : { error: null, attempt: props.attempt };
+  }
+
+  render() {
+    return this.state.error ? (
+      <ErrorView error={this.state.error} retry={this.props.retry} />
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+type BodyProps = TripsScreenProps & Partial<ShellProps> & { stored: StoredValues; attempt: number };
+
+// The trip code is the fetch key: a new code evaluates the query again, against the store first.
+function TripsBody(props: BodyProps) {
+  const [tripCode, setTripCode] = useState(props.stored.tripCode);
+  const guest = usesCodeQuery(tripCode, props.stored.sessionToken);
+  return guest ? (
+    <GuestTrips {...props} tripCode={tripCode} setTripCode={setTripCode} />
+  ) : (
+    <SignedInTrips {...props} tripCode={tripCode} setTripCode={setTripCode} />
+  );
+}
+
+type CodeProps = BodyProps & { tripCode: string; setTripCode(code: string): void };
+
+function GuestTrips(props: CodeProps) {
+  const data = useLazyLoadQuery<TripsScreenWithCodeQuery>(
+    tripsScreenWithCodeQuery,
+    { code: props.tripCode },
+    { fetchKey: `${props.tripCode}#${props.attempt}`, fetchPolicy: 'store-or-network' },
+  );
+  return <TripsView {...props} data={data} />;
+}
+
+function SignedInTrips(props: CodeProps) {
+  const data = useLazyLoadQuery<TripsScreenQuery>(
+    tripsScreenQuery,
+    {},
+    { fetchKey: `${props.tripCode}#${props.attempt}`, fetchPolicy: 'store-or-network' },
+  );
+  return <TripsView {...props} data={data} />;
+}
+
+const storeTripCode = async (code: string): Promise<void> => {
+  try {
+    await keyValueStore.setItem(PlainStorageKeys.tripCode, code);
+  } catch (error) {
+    logger.error(`Failed to store the trip code. ${error instanceof Error ? error.message : String(error)}`);
+  }
+};
+
+function TripsView(props: CodeProps & { data: QueryData }) {
+  logger.trace('render()');
+  const { data, tripCode, setTripCode, navigation, route, dim, showTabBar } = props;
+  const environment = useRelayEnvironment();
+  const [activeTripId, setActiveTripId] = useState<string | null>(route.params?.tripId ?? null);
+  const [current, setCurrent] = useState<TripRecord | null>(null);
+  const [trips, setTrips] = useState<TripListItem[]>([]);
+  const [switcherShown, setSwitcherShown] = useState(false);
+  const [joinShown, setJoinShown] = useState(false);
+  const user = data.me?.user ?? null;
+
+  // The choice is made again whenever the data, the trip code or the active trip change; without a
+  // match the trip shown and the list stay as they were.
+  const [chosenFor, setChosenFor] = useState<{ data: QueryData; code: string; id: string | null } | null>(
+    null,
+  );
+  if (!chosenFor || chosenFor.data !== data || chosenFor.code !== tripCode || chosenFor.id !== activeTripId) {
+    setChosenFor({ data, code: tripCode, id: activeTripId });
+    const found = chooseCurrentTrip<TripRecord>(data, tripCode);
+    if (found) {
+      setCurrent(found);
+      setTrips([...(data.me?.trips.edges ?? [])]);
+    }
+  }
+
+  // A creation or a join elsewhere: the user's trips are read again from the server and the trip made
+  // (by its id) or joined (by its family's code) becomes the current one, its code stored.
+  const refetchAndShow = useCallback(
+    async (pick: { tripId?: string | null; code?: string | null }) => {
+      let fresh: TripsScreenQuery$data | undefined;
+      try {
+        fresh = await fetchQuery<TripsScreenQuery>(
+          environment,
+          tripsScreenQuery,
+          {},
+          { fetchPolicy: 'network-only' },
+        ).toPromise();
+      } catch (error) {
+        logger.error(
+          `Failed to fetch the trips again. ${error instanceof Error ? error.message : String(error)}`,
+        );
+        return;
+      }
+      const trip = tripWithId(fresh, pick.tripId) ?? null;
+      const code = trip?.family?.code ?? pick.code ?? null;
+      if (!code) return;
+      await storeTripCode(code);
+      setTripCode(code);
+      if (trip) setActiveTripId(trip.id);
+    },
+    [environment, setTripCode],
+  );
+
+  const startCreate = () => {
+    dim?.(false);
+    if (!user) {
+      // A guest has no account to own a trip: the sign-in sheet comes first.
+      navigateTo(navigation, 'Settings', { modalVisible: true });
+      return;
+    }
+    navigateTo(navigation, 'TripCreate', {
+      userId: user.id,
+      familyId: user.activeFamilyId,
+      onCreated: async (trip: { id: string }) => {
+        navigation.goBack();
+        navigation.setParams({
+          tripId: trip.id,
+          familyId: user.activeFamilyId ?? undefined,
+          refetchedAt: new Date().toISOString(),
+        });
+        await refetchAndShow({ tripId: trip.id });
+      },
+    });
+  };
+
+  const startJoin = () => {
+    dim?.(false);
+    if (!user) {
+      // A guest joins by the onboarding's trip-code step, which needs no account.
+      navigateTo(navigation, 'OnboardingJoinFamily');
+      return;
+    }
+    navigateTo(navigation, 'TripJoin', {
+      close: true,
+      onJoinedFamily: async (family: { id: string; code?: string | null } | null) => {
+        const found = chooseCurrentTrip<TripRecord>(data, tripCode);
+        navigation.setParams({
+          tripId: found?.id,
+          familyId: user.activeFamilyId ?? undefined,
+          refetchedAt: new Date().toISOString(),
+        });
+        await refetchAndShow({ code: family?.code ?? null });
+      },
+    });
+  };
+
+  const changeCurrentTrip = (trip: TripRecord) => {
+    setTripCode(trip.family?.code ?? '');
+    setCurrent(trip);
+    setActiveTripId(trip.id);
+  };
+
+  const handleActiveNewTrip = async (trip: JoinedTrip) => {
+    setTrips((list) => [...list, trip]);
+    setCurrent(trip);
+    const code = trip.family?.code ?? '';
+    navigation.setParams({ tripCode: code });
+    setTripCode(code);
+    setActiveTripId(trip.id);
+  };
+
+  if (!current) {
+    return (
+      <View style={styles.fill}>
+        <BlankSlate
+          icon={String.fromCodePoint(0xf5ca)}
+          title={I18n.t('trips_blank_slate_title')}
+          description={I18n.t('trips_blank_slate_description')}
+        >
+          <View style={styles.actions}>
+            <Button title={I18n.t('trip_join_title')} onPress={startJoin} />
+            <Separator title={I18n.t('onboarding_family_or_separator')} />
+            <ButtonTiny title={I18n.t('trip_create_title')} onPress={startCreate} />
+          </View>
+        </BlankSlate>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <StatusBar style="light" />
+      <TripHeader trip={current} onPress={() => setSwitcherShown(true)} isLogged={Boolean(data.me)} />
+      <CustomTabView
+        tabs={[
+          {
+            title: I18n.t('trip_booking'),
+            icon: String.fromCodePoint(0xf3ff),
+            component: () => (
+              <TripItinerary trip={current} activeTripId={activeTripId} showTabBar={showTabBar} />
+            ),
+          },
+        ]}
+      />
+      <ModalTripsList
+        visible={switcherShown}
+        handleClose={() => setSwitcherShown(false)}
+        onOpenModalJoinFamily={() => {
+          setSwitcherShown(false);
+          setJoinShown(true);
+        }}
+        trips={trips}
+        activeTripCode={tripCode}
+        changeCurrentTrip={(trip) => changeCurrentTrip(trip as TripRecord)}
+      />
+      <ModalJoinFamily
+        visible={joinShown}
+        handleClose={() => {
+          setJoinShown(false);
+          setSwitcherShown(true);
+        }}
+        handleCloseAll={() => {
+          setJoinShown(false);
+          setSwitcherShown(false);
+        }}
+        partnerEmail={data.me?.user?.partner?.email ?? null}
+        handleActiveNewTrip={handleActiveNewTrip}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Theme.Colors.background },
+  actions: { alignSelf: 'stretch', paddingHorizontal: 16, marginTop: 16 },
+});

@@ -1,0 +1,37 @@
+// How a traveller's row reads in the itinerary.
+import { I18n } from '../core/I18n';
+import type { Traveller, TravellerPerson } from './itineraryTypes';
+
+/** The traveller's account, else the family contact standing for them. */
+export const travellerPerson = (traveller: Traveller): TravellerPerson | null =>
+  traveller.user ?? traveller.contact ?? null;
+
+/** Names first, then the contact's e-mail or phone; "-" when nothing names the traveller. */
+export function travellerName(traveller: Traveller): string {
+  const person = travellerPerson(traveller);
+  const names = [person?.firstName, person?.lastName].filter(Boolean).join(' ');
+  return names || traveller.contact?.email || traveller.contact?.phone || '-';
+}
+
+export function ageGroupText(ageGroup: string | null | undefined): string {
+  if (ageGroup === null || ageGroup === undefined) return '-';
+  if (ageGroup === 'ADULT') return I18n.t('adult');
+  if (ageGroup === 'CHILD') return I18n.t('child');
+  return '';
+}
+
+export function yearOfBirthText(extras: unknown): string {
+  const year =
+    extras && typeof extras === 'object' ? (extras as { yearOfBirth?: unknown }).yearOfBirth : undefined;
+  return year === undefined || year === null || year === '' ? '-' : String(year);
+}
+
+/** "adult" reads Adult: the first letter of every word in upper case. */
+export const wordsCapitalised = (text: string): string =>
+  text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+
+export function travellerCountTitle(count: number): string {
+  if (count === 0) return I18n.t('trip_no_travelers');
+  if (count === 1) return I18n.t('trip_traveler_single');
+  return I18n.t('trip_traveler_multiple', { count });
+}
