@@ -43,6 +43,8 @@ jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/upd
 jest.mock('./src/platform/deepLinks', () => jest.requireActual('./src/platform/deepLinks/index.web'));
 // expo-audio does not load under jest; without audio elements the web index records sounds instead.
 jest.mock('./src/platform/sound', () => jest.requireActual('./src/platform/sound/index.web'));
+// The providers' phone libraries do not run under jest; tests drive the account sign-in stand-in.
+jest.mock('./src/platform/accountSignIn', () => jest.requireActual('./src/platform/accountSignIn/index.web'));
 
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);

@@ -152,6 +152,16 @@ const VIEW_COLUMNS = {
   },
   // The family of a trip opened by its code: its name only.
   'Family.trip': { keep: ['name', 'pictureUrl', 'createdAt', 'updatedAt'] },
+  // The family of an invitation link, shown to a guest on the welcome screen: its name, its code (the
+  // link's purpose is to let the guest join) and who is in it, by name and picture.
+  'Family.invitation': { keep: ['name', 'code', 'pictureUrl', 'createdAt', 'updatedAt'] },
+  'Member.invitation': { keep: ['ownerId', 'userId', 'contactId', 'createdAt', 'updatedAt'] },
+  'User.invitation': { keep: ['firstName', 'lastName', 'pictureUrl', 'createdAt', 'updatedAt'] },
+  'Contact.invitation': {
+    keep: ['familyId', 'firstName', 'lastName', 'pictureUrl', 'createdAt', 'updatedAt'],
+  },
+  // The conversation of a join link opened by a guest: what the link invites to, nothing of its content.
+  'Conversation.link': { keep: ['shortId', 'displayTitle', 'title', 'type', 'createdAt', 'updatedAt'] },
   // A contact of another family taking part in one of the viewer's conversations: its name and picture.
   'Contact.profile': {
     keep: [
@@ -190,21 +200,30 @@ const signedInOnly = (_row, scope) => (scope.viewerId ? FULL : null);
 const POLICIES = {
   User: (user, scope) => {
     if (user.id === scope.viewerId) return FULL;
-    return scope.familyMates().has(user.id) || scope.conversationMates().has(user.id) ? 'other' : null;
+    if (scope.familyMates().has(user.id) || scope.conversationMates().has(user.id)) return 'other';
+    return scope.invitedMembers().users.has(user.id) ? 'invitation' : null;
   },
   Family: (family, scope) => {
     if (scope.inFamily(family.id)) return FULL;
     if (scope.conversationFamilies().has(family.id)) return 'profile';
-    return scope.openedTripFamilies().has(family.id) ? 'trip' : null;
+    if (scope.openedTripFamilies().has(family.id)) return 'trip';
+    return scope.invitedFamilies.has(family.id) ? 'invitation' : null;
   },
-  Member: (member, scope) => (scope.inFamily(member.ownerId) ? FULL : null),
+  Member: (member, scope) => {
+    if (scope.inFamily(member.ownerId)) return FULL;
+    return scope.invitedFamilies.has(member.ownerId) ? 'invitation' : null;
+  },
   Contact: (contact, scope) => {
     if (scope.inFamily(contact.familyId)) return FULL;
-    return scope.conversationContacts().has(contact.id) ? 'profile' : null;
+    if (scope.conversationContacts().has(contact.id)) return 'profile';
+    return scope.invitedMembers().contacts.has(contact.id) ? 'invitation' : null;
   },
   Partner: everyone,
 
-  Conversation: (conversation, scope) => (scope.inConversation(conversation.id) ? FULL : null),
+  Conversation: (conversation, scope) => {
+    if (scope.inConversation(conversation.id)) return FULL;
+    return scope.joinLinks.has(conversation.id) ? 'link' : null;
+  },
   Participant: (participant, scope) => (scope.inConversation(participant.conversationId) ? FULL : null),
   Message: (message, scope) => (scope.inConversation(message.conversationId) ? FULL : null),
   // Files shared in a family's conversations are in its vault, which every member of the family reads.
@@ -275,6 +294,9 @@ function readScope(db, viewer) {
     db,
     viewerId,
     openedTrips: new Set(),
+    // Families and conversations a guest opened by an invitation or join link in this request.
+    invitedFamilies: new Set(),
+    joinLinks: new Set(),
     // Rows a mutation of this request acted on: its answer shows them as they were.
     granted: new WeakSet(),
     families: () => once('families', () => (viewerId ? familyIdsOf(db, viewerId) : new Set())),
@@ -340,6 +362,18 @@ function readScope(db, viewer) {
         }
         return ids;
       }),
+    invitedMembers: () =>
+      once('invitedMembers', () => {
+        const users = new Set();
+        const contacts = new Set();
+        for (const familyId of scope.invitedFamilies) {
+          for (const member of db.table('Member').find({ ownerId: familyId })) {
+            if (member.userId) users.add(member.userId);
+            if (member.contactId) contacts.add(member.contactId);
+          }
+        }
+        return { users, contacts };
+      }),
     openedTripFamilies: () =>
       new Set([...scope.openedTrips].map((id) => db.table('Trip').get(id)?.familyId).filter(Boolean)),
     isGuestOf: (eventId) =>
@@ -367,6 +401,18 @@ function readScope(db, viewer) {
     },
     openTrip(tripId) {
       scope.openedTrips.add(tripId);
+      views.clear();
+    },
+    // Only a guest is shown an invitation: a signed-in viewer reads families and conversations by their rights.
+    openInvitation(familyId) {
+      if (viewerId) return;
+      scope.invitedFamilies.add(familyId);
+      memo.delete('invitedMembers');
+      views.clear();
+    },
+    openJoinLink(conversationId) {
+      if (viewerId) return;
+      scope.joinLinks.add(conversationId);
       views.clear();
     },
     // After a change, memberships and participations are worked out again.
