@@ -20,7 +20,7 @@ export interface TramontaPinFieldProps extends PinFieldProps {
 /** A family-edition code cell: the digit, or a small circle while empty; no cursor. */
 export function NesturaPinField({ symbol, style }: PinFieldProps) {
   return (
-    <View style={[styles.nesturaRow, style]}>
+    <View testID="code-cell" style={[styles.nesturaRow, style]}>
       {symbol ? (
         <Text style={styles.nesturaDigit}>{symbol}</Text>
       ) : (
@@ -34,7 +34,7 @@ export function NesturaPinField({ symbol, style }: PinFieldProps) {
 export function TramontaPinField({ symbol, style, isFocused = false, error = false }: TramontaPinFieldProps) {
   const border = error ? styles.errorBorder : isFocused ? styles.focusedBorder : styles.plainBorder;
   return (
-    <View style={[styles.tramontaBox, border, style]}>
+    <View testID="code-cell" style={[styles.tramontaBox, border, style]}>
       <Text style={[styles.tramontaDigit, isFocused ? styles.focusedDigit : styles.restingDigit]}>
         {symbol || (isFocused ? <Cursor /> : ' ')}
       </Text>

@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { regularGlyphFace } from '../components/regularGlyphFace';
@@ -33,10 +34,11 @@ export function OnboardingHeader({
   nextTitle,
   onNext,
 }: OnboardingHeaderProps) {
-  const navigation = useNavigation();
+  // The navigation of the screen that shows the header; none outside a navigator.
+  const navigation = useContext(NavigationContext);
   const previous = () => {
     if (onPrevious?.()) return;
-    navigation.goBack();
+    navigation?.goBack();
   };
   return (
     <View style={styles.header}>

@@ -455,10 +455,11 @@ const styles = StyleSheet.create({
   avatars: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   overlapping: { marginLeft: -20 },
-  partnerIntro: { flex: 1, alignItems: 'center' },
-  partnerLogo: { flex: 1, width: Utils.width / 2 },
-  partnerPicture: { flex: 4, width: Utils.width },
-  partnerText: { flex: 1, paddingHorizontal: 24 },
+  // Logo, picture and text share the height about 1 : 4 : 1.
+  partnerIntro: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  partnerLogo: { width: Utils.width / 2, height: Utils.width / 4 },
+  partnerPicture: { width: Utils.width, height: Utils.width * 0.75 },
+  partnerText: { paddingHorizontal: 24 },
   introTitle: { fontFamily: Theme.Fonts.bold, fontSize: 22, textAlign: 'center', color: Theme.Colors.black },
   introDescription: {
     textAlign: 'center',
