@@ -200,23 +200,17 @@ const signedInOnly = (_row, scope) => (scope.viewerId ? FULL : null);
 const POLICIES = {
   User: (user, scope) => {
     if (user.id === scope.viewerId) return FULL;
-    if (scope.familyMates().has(user.id) || scope.conversationMates().has(user.id)) return 'other';
-    return scope.invitedMembers().users.has(user.id) ? 'invitation' : null;
+    return scope.familyMates().has(user.id) || scope.conversationMates().has(user.id) ? 'other' : null;
   },
   Family: (family, scope) => {
     if (scope.inFamily(family.id)) return FULL;
     if (scope.conversationFamilies().has(family.id)) return 'profile';
-    if (scope.openedTripFamilies().has(family.id)) return 'trip';
-    return scope.invitedFamilies.has(family.id) ? 'invitation' : null;
+    return scope.openedTripFamilies().has(family.id) ? 'trip' : null;
   },
-  Member: (member, scope) => {
-    if (scope.inFamily(member.ownerId)) return FULL;
-    return scope.invitedFamilies.has(member.ownerId) ? 'invitation' : null;
-  },
+  Member: (member, scope) => (scope.inFamily(member.ownerId) ? FULL : null),
   Contact: (contact, scope) => {
     if (scope.inFamily(contact.familyId)) return FULL;
-    if (scope.conversationContacts().has(contact.id)) return 'profile';
-    return scope.invitedMembers().contacts.has(contact.id) ? 'invitation' : null;
+    return scope.conversationContacts().has(contact.id) ? 'profile' : null;
   },
   Partner: everyone,
 
@@ -294,8 +288,7 @@ function readScope(db, viewer) {
     db,
     viewerId,
     openedTrips: new Set(),
-    // Families and conversations a guest opened by an invitation or join link in this request.
-    invitedFamilies: new Set(),
+    // Conversations a guest opened by their join link in this request.
     joinLinks: new Set(),
     // Rows a mutation of this request acted on: its answer shows them as they were.
     granted: new WeakSet(),
@@ -362,18 +355,6 @@ function readScope(db, viewer) {
         }
         return ids;
       }),
-    invitedMembers: () =>
-      once('invitedMembers', () => {
-        const users = new Set();
-        const contacts = new Set();
-        for (const familyId of scope.invitedFamilies) {
-          for (const member of db.table('Member').find({ ownerId: familyId })) {
-            if (member.userId) users.add(member.userId);
-            if (member.contactId) contacts.add(member.contactId);
-          }
-        }
-        return { users, contacts };
-      }),
     openedTripFamilies: () =>
       new Set([...scope.openedTrips].map((id) => db.table('Trip').get(id)?.familyId).filter(Boolean)),
     isGuestOf: (eventId) =>
@@ -403,13 +384,7 @@ function readScope(db, viewer) {
       scope.openedTrips.add(tripId);
       views.clear();
     },
-    // Only a guest is shown an invitation: a signed-in viewer reads families and conversations by their rights.
-    openInvitation(familyId) {
-      if (viewerId) return;
-      scope.invitedFamilies.add(familyId);
-      memo.delete('invitedMembers');
-      views.clear();
-    },
+    // Only a guest is shown what a join link invites to; a signed-in viewer reads by their rights.
     openJoinLink(conversationId) {
       if (viewerId) return;
       scope.joinLinks.add(conversationId);

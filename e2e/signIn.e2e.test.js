@@ -2,7 +2,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { launch, openContext } = require('./browser');
-const { onboardingIds, brandedPartnerPictures, unnamedPhone } = require('../devserver/seeds/onboarding');
+const { onboardingIds, brandedPartnerPictures } = require('../devserver/seeds/onboarding');
+
+// No account has this number yet: its first sign-in makes one without a name.
+const newcomerPhone = '+4529876543';
 
 const partnerEdition = process.env.E2E_PARTNER_URL;
 // The image service resizes the partner's pictures; here it answers with a picture of the app's own.
@@ -49,7 +52,11 @@ async function eventually(read, check, timeout = 15000) {
   }
 }
 
-const waitForRoute = (page, name) => eventually(() => activeRoute(page), (route) => expect(route).toBe(name));
+const waitForRoute = (page, name) =>
+  eventually(
+    () => activeRoute(page),
+    (route) => expect(route).toBe(name),
+  );
 
 // The code the stand-in last "sent"; asked for once the code step has requested it.
 async function lastCode(query) {
@@ -88,7 +95,8 @@ describe('family edition sign-in', () => {
       await page.getByRole('button', { name: 'Sweden +46' }).waitFor();
       await eventually(
         () => page.getByRole('button', { name: / \+\d+$/ }).allInnerTexts(),
-        (rows) => expect(rows).toEqual([expect.stringContaining('Denmark'), expect.stringContaining('Sweden')]),
+        (rows) =>
+          expect(rows).toEqual([expect.stringContaining('Denmark'), expect.stringContaining('Sweden')]),
       );
       await page.getByRole('button', { name: 'Denmark +45' }).click();
       await page.getByRole('button', { name: 'Pick country +45' }).waitFor();
@@ -122,9 +130,9 @@ describe('family edition sign-in', () => {
     withPage({}, async (page) => {
       await choosePhone(page);
       await pickCountry(page, '45', 'Denmark +45');
-      await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(unnamedPhone.slice(3));
+      await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(newcomerPhone.slice(3));
       await page.getByRole('button', { name: 'Next' }).click();
-      const sent = await lastCode(`phone=${encodeURIComponent(unnamedPhone)}`);
+      const sent = await lastCode(`phone=${encodeURIComponent(newcomerPhone)}`);
       const wrong = String((Number(sent) + 1) % 10000).padStart(4, '0');
 
       await codeField(page).pressSequentially(wrong);

@@ -2,15 +2,8 @@
 
 const { readRightsFor } = require('../rights');
 
-// The welcome screen of a guest who followed an invitation link reads the inviting family and the
-// conversation of a join link; opening one grants the guest its invitation view for this request.
-function familyById(_root, { id }, context) {
-  const family = typeof id === 'string' ? context.db.table('Family').get(id) : null;
-  if (!family) return null;
-  readRightsFor(context).openInvitation(family.id);
-  return family;
-}
-
+// A join link is public: the guest who opened it on the welcome screen sees what it invites to (its
+// title), for this request. Revoking the link gives the conversation a new short id.
 function conversationByShortId(_root, { shortId }, context) {
   const conversation =
     typeof shortId === 'string' && shortId ? context.db.table('Conversation').findOne({ shortId }) : null;
@@ -19,4 +12,4 @@ function conversationByShortId(_root, { shortId }, context) {
   return conversation;
 }
 
-module.exports = { Query: { familyById, conversationByShortId } };
+module.exports = { Query: { conversationByShortId } };
