@@ -148,6 +148,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   number: {
     flex: 1,
+    // A browser's input has a width of its own; the row decides it.
+    minWidth: 0,
     fontFamily: Theme.Fonts.medium,
     fontSize: 24,
     color: Theme.Colors.black,
