@@ -55,6 +55,8 @@ jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/c
 
 // The browser's date input stands in for the native picker.
 jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/index.web'));
+// The providers' phone libraries do not run under jest; tests drive the account sign-in stand-in.
+jest.mock('./src/platform/accountSignIn', () => jest.requireActual('./src/platform/accountSignIn/index.web'));
 
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);

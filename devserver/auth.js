@@ -14,8 +14,17 @@ const KNOWN_MESSAGES = new Set(['jwt malformed', 'jwt expired', 'invalid token']
 
 class AuthError extends Error {}
 
+// The app reads the names to tell whether a new user still has to give them.
 function issueToken(user, { expiresIn = '30d' } = {}) {
-  const claims = { userId: user.id, user: { id: user.id, activeFamilyId: user.activeFamilyId ?? null } };
+  const claims = {
+    userId: user.id,
+    user: {
+      id: user.id,
+      activeFamilyId: user.activeFamilyId ?? null,
+      firstName: user.firstName ?? null,
+      lastName: user.lastName ?? null,
+    },
+  };
   return jwt.sign(claims, secret(), { algorithm: ALGORITHM, expiresIn });
 }
 

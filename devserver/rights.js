@@ -152,6 +152,16 @@ const VIEW_COLUMNS = {
   },
   // The family of a trip opened by its code: its name only.
   'Family.trip': { keep: ['name', 'pictureUrl', 'createdAt', 'updatedAt'] },
+  // The family of an invitation link, shown to a guest on the welcome screen: its name, its code (the
+  // link's purpose is to let the guest join) and who is in it, by name and picture.
+  'Family.invitation': { keep: ['name', 'code', 'pictureUrl', 'createdAt', 'updatedAt'] },
+  'Member.invitation': { keep: ['ownerId', 'userId', 'contactId', 'createdAt', 'updatedAt'] },
+  'User.invitation': { keep: ['firstName', 'lastName', 'pictureUrl', 'createdAt', 'updatedAt'] },
+  'Contact.invitation': {
+    keep: ['familyId', 'firstName', 'lastName', 'pictureUrl', 'createdAt', 'updatedAt'],
+  },
+  // The conversation of a join link opened by a guest: what the link invites to, nothing of its content.
+  'Conversation.link': { keep: ['shortId', 'displayTitle', 'title', 'type', 'createdAt', 'updatedAt'] },
   // A contact of another family taking part in one of the viewer's conversations: its name and picture.
   'Contact.profile': {
     keep: [
@@ -204,7 +214,10 @@ const POLICIES = {
   },
   Partner: everyone,
 
-  Conversation: (conversation, scope) => (scope.inConversation(conversation.id) ? FULL : null),
+  Conversation: (conversation, scope) => {
+    if (scope.inConversation(conversation.id)) return FULL;
+    return scope.joinLinks.has(conversation.id) ? 'link' : null;
+  },
   Participant: (participant, scope) => (scope.inConversation(participant.conversationId) ? FULL : null),
   Message: (message, scope) => (scope.inConversation(message.conversationId) ? FULL : null),
   // Files shared in a family's conversations are in its vault, which every member of the family reads.
@@ -275,6 +288,8 @@ function readScope(db, viewer) {
     db,
     viewerId,
     openedTrips: new Set(),
+    // Conversations a guest opened by their join link in this request.
+    joinLinks: new Set(),
     // Rows a mutation of this request acted on: its answer shows them as they were.
     granted: new WeakSet(),
     families: () => once('families', () => (viewerId ? familyIdsOf(db, viewerId) : new Set())),
@@ -367,6 +382,12 @@ function readScope(db, viewer) {
     },
     openTrip(tripId) {
       scope.openedTrips.add(tripId);
+      views.clear();
+    },
+    // Only a guest is shown what a join link invites to; a signed-in viewer reads by their rights.
+    openJoinLink(conversationId) {
+      if (viewerId) return;
+      scope.joinLinks.add(conversationId);
       views.clear();
     },
     // After a change, memberships and participations are worked out again.

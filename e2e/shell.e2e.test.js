@@ -32,7 +32,7 @@ describe('family edition shell', () => {
   it('opens on onboarding with nothing stored', () =>
     withPage({}, async (page) => {
       await page.goto('/');
-      await expect(placeholderOf(page, 'Intro').waitFor()).resolves.toBeUndefined();
+      await expect(page.getByTestId('onboarding').waitFor()).resolves.toBeUndefined();
       expect(await page.getByRole('tab').count()).toBe(0);
     }));
 
@@ -75,7 +75,7 @@ describe('family edition shell', () => {
   it('does not open a signed-in route by address without a session', () =>
     withPage({}, async (page) => {
       await page.goto('/inbox/conversation');
-      await placeholderOf(page, 'Intro').waitFor();
+      await page.getByTestId('onboarding').waitFor();
     }));
 
   it('opens the scope chooser on a long press of the inbox tab', () =>
@@ -108,6 +108,6 @@ describe('family edition shell', () => {
   it('opens on onboarding with nothing stored', () =>
     withPage({ baseUrl: partnerEdition }, async (page) => {
       await page.goto('/');
-      await placeholderOf(page, 'Intro').waitFor();
+      await page.getByTestId('onboarding').waitFor();
     }));
 });

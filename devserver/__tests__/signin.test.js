@@ -37,7 +37,10 @@ describe('one-time codes', () => {
     await graphql(REQUEST_PHONE, { phone });
     const { data } = await graphql(PHONE_CODE, { phone, code: await phoneCode(phone) });
     expect(verifyToken(data.authenticatePhoneCode.jwt)).toEqual(
-      expect.objectContaining({ userId: ids.lars, user: { id: ids.lars, activeFamilyId: ids.family } }),
+      expect.objectContaining({
+        userId: ids.lars,
+        user: { id: ids.lars, activeFamilyId: ids.family, firstName: 'Lars', lastName: 'Hansen' },
+      }),
     );
   });
 

@@ -32,6 +32,7 @@ export interface BuildConfig {
   readonly googleMapsAndroidApiKey: string;
   readonly googleIosClientId: string;
   readonly googleWebClientId: string;
+  readonly facebookAppId: string;
   readonly codePushIosDeploymentKey: string;
   readonly codePushAndroidDeploymentKey: string;
   readonly productAnalyticsKey: string;
@@ -110,6 +111,7 @@ export function makeConfig(settings: BuildSettings): BuildConfig {
     googleMapsAndroidApiKey: read('GOOGLE_MAPS_ANDROID_API_KEY'),
     googleIosClientId: read('GOOGLE_IOS_CLIENT_ID'),
     googleWebClientId: read('GOOGLE_WEB_CLIENT_ID'),
+    facebookAppId: read('FACEBOOK_APP_ID'),
     codePushIosDeploymentKey: read('UPDATES_IOS_DEPLOYMENT_KEY'),
     codePushAndroidDeploymentKey: read('UPDATES_ANDROID_DEPLOYMENT_KEY'),
     productAnalyticsKey: read('PRODUCT_ANALYTICS_KEY'),
@@ -139,6 +141,7 @@ export const Config: BuildConfig = makeConfig({
   GOOGLE_MAPS_ANDROID_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY,
   GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   UPDATES_IOS_DEPLOYMENT_KEY: process.env.EXPO_PUBLIC_UPDATES_IOS_DEPLOYMENT_KEY,
   UPDATES_ANDROID_DEPLOYMENT_KEY: process.env.EXPO_PUBLIC_UPDATES_ANDROID_DEPLOYMENT_KEY,
   PRODUCT_ANALYTICS_KEY: process.env.EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY,

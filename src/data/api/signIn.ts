@@ -176,19 +176,25 @@ export function authenticateEmailCode({
   });
 }
 
-// The account sign-ins send the provider's account id only; a server must verify the provider's
-// credential before it answers a token, or anyone knowing an account id could sign in as its owner.
-export type AccountSignIn = SignInContext & { userId: string };
+// The account sign-ins send the provider's account id with the provider's credential of the same
+// sign-in (an ID token, access token or identity token); the server verifies the credential before it
+// answers a token, or anyone knowing an account id could sign in as its owner. The credential stays
+// out of the logs.
+export type AccountSignIn = SignInContext & { userId: string; identityToken?: string | null };
+
+const credentialSecrets = ['identityToken'] as const;
 
 const authenticateWithAppleUserIdMutation = graphql`
   mutation apiAuthenticateWithAppleUserIdMutation(
     $userId: String!
+    $identityToken: String
     $language: String
     $platform: String
     $appName: String
   ) {
     authenticateWithAppleUserId(
       userId: $userId
+      identityToken: $identityToken
       language: $language
       platform: $platform
       appName: $appName
@@ -200,25 +206,29 @@ const authenticateWithAppleUserIdMutation = graphql`
 
 export function authenticateWithAppleUserId({
   userId,
+  identityToken,
   language,
   platform,
   appName,
 }: AccountSignIn): Promise<apiAuthenticateWithAppleUserIdMutation$data> {
   return commitMutationAsPromise<apiAuthenticateWithAppleUserIdMutation>({
     mutation: authenticateWithAppleUserIdMutation,
-    variables: { userId, language, platform, appName },
+    variables: { userId, identityToken, language, platform, appName },
+    secretVariables: credentialSecrets,
   });
 }
 
 const authenticateWithFacebookUserIdMutation = graphql`
   mutation apiAuthenticateWithFacebookUserIdMutation(
     $userId: String!
+    $identityToken: String
     $language: String
     $platform: String
     $appName: String
   ) {
     authenticateWithFacebookUserId(
       userId: $userId
+      identityToken: $identityToken
       language: $language
       platform: $platform
       appName: $appName
@@ -230,25 +240,29 @@ const authenticateWithFacebookUserIdMutation = graphql`
 
 export function authenticateWithFacebookUserId({
   userId,
+  identityToken,
   language,
   platform,
   appName,
 }: AccountSignIn): Promise<apiAuthenticateWithFacebookUserIdMutation$data> {
   return commitMutationAsPromise<apiAuthenticateWithFacebookUserIdMutation>({
     mutation: authenticateWithFacebookUserIdMutation,
-    variables: { userId, language, platform, appName },
+    variables: { userId, identityToken, language, platform, appName },
+    secretVariables: credentialSecrets,
   });
 }
 
 const authenticateWithGoogleUserIdMutation = graphql`
   mutation apiAuthenticateWithGoogleUserIdMutation(
     $userId: String!
+    $identityToken: String
     $language: String
     $platform: String
     $appName: String
   ) {
     authenticateWithGoogleUserId(
       userId: $userId
+      identityToken: $identityToken
       language: $language
       platform: $platform
       appName: $appName
@@ -260,13 +274,15 @@ const authenticateWithGoogleUserIdMutation = graphql`
 
 export function authenticateWithGoogleUserId({
   userId,
+  identityToken,
   language,
   platform,
   appName,
 }: AccountSignIn): Promise<apiAuthenticateWithGoogleUserIdMutation$data> {
   return commitMutationAsPromise<apiAuthenticateWithGoogleUserIdMutation>({
     mutation: authenticateWithGoogleUserIdMutation,
-    variables: { userId, language, platform, appName },
+    variables: { userId, identityToken, language, platform, appName },
+    secretVariables: credentialSecrets,
   });
 }
 

@@ -1,0 +1,174 @@
+/* global window */
+const fs = require('node:fs');
+const path = require('node:path');
+const { launch, openContext } = require('./browser');
+const { onboardingIds, brandedPartnerPictures } = require('../devserver/seeds/onboarding');
+
+// No account has this number yet: its first sign-in makes one without a name.
+const newcomerPhone = '+4529876543';
+
+const partnerEdition = process.env.E2E_PARTNER_URL;
+// The image service resizes the partner's pictures; here it answers with a picture of the app's own.
+const servedPicture = fs.readFileSync(path.join(__dirname, '../src/assets/images/tramonta/logo.png'));
+
+let browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function withPage(options, run) {
+  const { context, page, problems } = await openContext(browser, options);
+  const resized = [];
+  await context.route(/cloudimg\.test|imgix\.test/, (route) => {
+    resized.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'image/png', body: servedPicture });
+  });
+  try {
+    await run(page, resized);
+    await page.waitForTimeout(300);
+    expect(problems).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+const activeRoute = (page) => page.evaluate(() => window.__quillora.activeRouteName());
+
+// Asks `read` again until `check` passes on its answer, or fails with the last answer.
+async function eventually(read, check, timeout = 15000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    try {
+      check(value);
+      return value;
+    } catch (failure) {
+      if (Date.now() > until) throw failure;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const waitForRoute = (page, name) =>
+  eventually(
+    () => activeRoute(page),
+    (route) => expect(route).toBe(name),
+  );
+
+// The code the stand-in last "sent"; asked for once the code step has requested it.
+async function lastCode(query) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const response = await fetch(`${process.env.E2E_URL}/__test__/last-code?${query}`);
+    if (response.ok) return (await response.json()).code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No code was sent for ${query}`);
+}
+
+const codeField = (page) => page.getByRole('textbox', { name: 'Verification code' });
+
+async function choosePhone(page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Sign up with phone number' }).click();
+  await page.getByRole('textbox', { name: 'Phone number' }).waitFor();
+}
+
+async function pickCountry(page, search, country) {
+  await page.getByRole('button', { name: /^Pick country/ }).click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search countries' }).fill(search);
+  await page.getByRole('button', { name: country, exact: true }).click();
+}
+
+describe('family edition sign-in', () => {
+  it('signs a named user in by phone with the code the server sent, after picking the country', () =>
+    withPage({}, async (page) => {
+      await choosePhone(page);
+      await page.getByRole('button', { name: /^Pick country/ }).click();
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('textbox', { name: 'Search countries' }).fill('den');
+      // "den" is in Denmark and in Sweden.
+      await page.getByRole('button', { name: 'Sweden +46' }).waitFor();
+      await eventually(
+        () => page.getByRole('button', { name: / \+\d+$/ }).allInnerTexts(),
+        (rows) =>
+          expect(rows).toEqual([expect.stringContaining('Denmark'), expect.stringContaining('Sweden')]),
+      );
+      await page.getByRole('button', { name: 'Denmark +45' }).click();
+      await page.getByRole('button', { name: 'Pick country +45' }).waitFor();
+
+      const number = page.getByRole('textbox', { name: 'Phone number' });
+      await number.pressSequentially('20123456');
+      await expect(number.inputValue()).resolves.toBe('20 12 34 56');
+      await page.getByRole('button', { name: 'Next' }).click();
+
+      await page.getByText('It was sent to +4520123456', { exact: false }).waitFor();
+      await page.getByText('You may ask for a new code in', { exact: false }).waitFor();
+      await codeField(page).pressSequentially(await lastCode('phone=%2B4520123456'));
+      await waitForRoute(page, 'Inbox');
+      await page.getByRole('tab', { name: 'Conversations' }).waitFor();
+    }));
+
+  it('signs a named user in by e-mail', () =>
+    withPage({}, async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Get started' }).click();
+      await page.getByRole('button', { name: 'Sign up with email address' }).click();
+      const next = page.getByRole('button', { name: 'Next' });
+      await page.getByRole('textbox', { name: 'Email' }).fill('Mette@Hansen.test');
+      await next.click();
+      await page.getByText('It was sent to Mette@Hansen.test', { exact: false }).waitFor();
+      await codeField(page).pressSequentially(await lastCode('email=mette%40hansen.test'));
+      await waitForRoute(page, 'Inbox');
+    }));
+
+  it('keeps a wrong code on the code step with "Wrong code", and a user without a name goes on to the profile step', () =>
+    withPage({}, async (page) => {
+      await choosePhone(page);
+      await pickCountry(page, '45', 'Denmark +45');
+      await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(newcomerPhone.slice(3));
+      await page.getByRole('button', { name: 'Next' }).click();
+      const sent = await lastCode(`phone=${encodeURIComponent(newcomerPhone)}`);
+      const wrong = String((Number(sent) + 1) % 10000).padStart(4, '0');
+
+      await codeField(page).pressSequentially(wrong);
+      await page.getByText('Wrong code').waitFor();
+      expect(await activeRoute(page)).toBe('OnboardingCode');
+      await expect(codeField(page).inputValue()).resolves.toBe(wrong);
+
+      // Changing a digit clears the message; the right code goes on.
+      await codeField(page).press('Backspace');
+      await expect(page.getByText('Wrong code').count()).resolves.toBe(0);
+      await codeField(page).fill(sent);
+      await waitForRoute(page, 'OnboardingProfile');
+    }));
+});
+
+(partnerEdition ? describe : describe.skip)('partner edition welcome', () => {
+  it('shows the inviting partner and continues to the trip-code step', () =>
+    withPage({ baseUrl: partnerEdition }, async (page, resized) => {
+      await page.goto(`/?partnerId=${onboardingIds.brandedPartner}`);
+      await page.getByRole('heading', { name: 'Solskin Ferie' }).waitFor();
+      await page.getByText('Sunny family trips to the Canary Islands.').waitFor();
+      await page.getByRole('img', { name: 'Solskin Ferie' }).waitFor();
+      // Logo and cover come resized from the image service.
+      const pathOf = (url) => new URL(url).pathname;
+      await eventually(
+        () => resized.map(pathOf),
+        (paths) =>
+          expect(paths).toEqual(
+            expect.arrayContaining(
+              [brandedPartnerPictures.logoUrl, brandedPartnerPictures.coverPhotoUrl].map((url) =>
+                expect.stringContaining(pathOf(url)),
+              ),
+            ),
+          ),
+      );
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await waitForRoute(page, 'OnboardingJoinFamily');
+    }));
+});
