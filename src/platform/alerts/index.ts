@@ -1,0 +1,13 @@
+import type { Alerts } from './Alerts';
+import { NativeAlerts } from './NativeAlerts';
+import { SwitchableAlerts } from './SwitchableAlerts';
+
+export type { AlertButton, Alerts } from './Alerts';
+export { StandInAlerts, type ShownAlert } from './StandInAlerts';
+
+const switchable = new SwitchableAlerts(new NativeAlerts());
+
+export const alerts: Alerts = switchable;
+
+/** Replaces the implementation (tests put a StandInAlerts here). */
+export const setAlerts = (next: Alerts): void => switchable.use(next);

@@ -1,0 +1,13 @@
+import type { Alerts } from './Alerts';
+import { SwitchableAlerts } from './SwitchableAlerts';
+import { WebAlerts } from './WebAlerts';
+
+export type { AlertButton, Alerts } from './Alerts';
+export { StandInAlerts, type ShownAlert } from './StandInAlerts';
+
+// react-native-web's Alert shows nothing: the browser's own dialogs ask instead.
+const switchable = new SwitchableAlerts(new WebAlerts());
+
+export const alerts: Alerts = switchable;
+
+export const setAlerts = (next: Alerts): void => switchable.use(next);
