@@ -24,7 +24,8 @@ import { askToDeleteAccount } from './profileActions';
 import { isMyFamily, isMyProfile, showsLastPosition, showsPartner } from './profileRules';
 
 export const headerHeight = (Utils.width * 9) / 16;
-const verifiedGlyph = String.fromCodePoint(0xf336);
+// U+F336 is missing from the bundled free face; its check circle stands in.
+const verifiedGlyph = Theme.Icons.checkCircle;
 
 export const profileScreenQuery = graphql`
   query ProfileScreenQuery($userId: Uuid!) {
@@ -113,6 +114,14 @@ function VerifiedCell({ title, verified }: { title: string; verified: boolean })
   );
 }
 
+/**
+ * The member's last position on the map: the group header and the members' map (UsersMapView over
+ * UsersMapView_user, two thirds of the window width high, markers not pressable) go here.
+ */
+function MemberMapSlot(_props: { user: ProfileUser }) {
+  return null;
+}
+
 /** One user's profile; the viewer's own may be edited and closed. */
 function ProfileScreenContent({ user, navigation, route }: ProfileScreenProps) {
   const { params } = route;
@@ -166,13 +175,7 @@ function ProfileScreenContent({ user, navigation, route }: ProfileScreenProps) {
           <VerifiedCell title={user.email} verified={user.emailVerified} />
         </>
       ) : null}
-      {showsLastPosition(user, params) ? (
-        <>
-          <GroupHeader title={I18n.t('profile_location')} />
-          {/* The members' map (UsersMapView over UsersMapView_user) takes this slot. */}
-          <View style={styles.mapSlot} testID="profile-map-slot" />
-        </>
-      ) : null}
+      {showsLastPosition(user, params) ? <MemberMapSlot user={user} /> : null}
       {user.activeFamily ? (
         <>
           <GroupHeader title={I18n.t('profile_family')} />
@@ -273,6 +276,5 @@ const styles = StyleSheet.create({
     lineHeight: 48,
     color: Theme.Colors.verified,
   },
-  mapSlot: { height: Utils.twoThirdWidth, backgroundColor: Theme.Colors.grayBackground },
   blankGlyph: { fontSize: 80, color: Theme.Colors.lightGrayText },
 });
