@@ -16,7 +16,7 @@ interface ProfileEditParams {
 }
 
 interface ProfileEditScreenProps {
-  user: ProfileEditScreenQuery$data['user'];
+  user?: ProfileEditScreenQuery$data['user'];
   navigation: { goBack(): void; setParams(params: Partial<ProfileEditParams>): void };
   route: { params: ProfileEditParams };
 }

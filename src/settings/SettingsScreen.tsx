@@ -94,7 +94,7 @@ interface SettingsParams {
 }
 
 export interface SettingsScreenProps {
-  me: SettingsMe;
+  me?: SettingsMe;
   navigation: NavigationFrom & { setParams(params: SettingsParams): void };
   route: { params?: SettingsParams };
 }
