@@ -43,4 +43,4 @@ function accountProvenBy(db, channel, address) {
   return null;
 }
 
-module.exports = { holderOf, markUnverified, accountProvenBy };
+module.exports = { holderOf, markUnverified, accountProvenBy, isProven };

@@ -47,7 +47,7 @@ describe('family edition shell', () => {
 
       // A route of a child stack in another tab, by name.
       await page.getByRole('tab', { name: 'Settings' }).click();
-      await placeholderOf(page, 'Settings').waitFor();
+      await page.waitForFunction(() => window.__quillora.activeRouteName() === 'Settings');
       await page.evaluate(() => window.__quillora.navigateTo('EventCreate', { startsAt: 'soon' }));
       await placeholderOf(page, 'EventCreate').waitFor();
       expect(new URL(page.url()).pathname).toBe('/inbox/event-create');

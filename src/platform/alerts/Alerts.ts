@@ -4,5 +4,7 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
-/** The system's alert dialog with a title, a message and its buttons. */
-export type ShowAlert = (title: string, message: string | undefined, buttons: readonly AlertButton[]) => void;
+/** The device's modal question: a title, a message and up to a few buttons. */
+export interface Alerts {
+  alert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+}

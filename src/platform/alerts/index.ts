@@ -1,7 +1,20 @@
-import { Alert } from 'react-native';
+import type { AlertButton, Alerts } from './Alerts';
+import { NativeAlerts } from './NativeAlerts';
+import { SwitchableAlerts } from './SwitchableAlerts';
 
-import type { ShowAlert } from './Alerts';
+export type { AlertButton, Alerts } from './Alerts';
+export { StandInAlerts, type ShownAlert } from './StandInAlerts';
 
-export type { AlertButton, ShowAlert } from './Alerts';
+const switchable = new SwitchableAlerts(new NativeAlerts());
 
-export const showAlert: ShowAlert = (title, message, buttons) => Alert.alert(title, message, [...buttons]);
+export const alerts: Alerts = switchable;
+
+/** Replaces the implementation (tests put a StandInAlerts here). */
+export const setAlerts = (next: Alerts): void => switchable.use(next);
+
+/** The alert with its buttons, as one call. */
+export const showAlert = (
+  title: string,
+  message: string | undefined,
+  buttons: readonly AlertButton[],
+): void => alerts.alert(title, message, buttons);

@@ -1,19 +1,20 @@
-import type { ShowAlert } from './Alerts';
+import type { AlertButton, Alerts } from './Alerts';
+import { SwitchableAlerts } from './SwitchableAlerts';
+import { WebAlerts } from './WebAlerts';
 
-export type { AlertButton, ShowAlert } from './Alerts';
+export type { AlertButton, Alerts } from './Alerts';
+export { StandInAlerts, type ShownAlert } from './StandInAlerts';
 
-// A browser has no alert with buttons of its own: one button is a notice, a cancel button beside
-// another is a yes/no question (the other button's action runs on yes).
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  const text = message ? `${title}\n\n${message}` : title;
-  const cancel = buttons.find(({ style }) => style === 'cancel');
-  const action = buttons.find((button) => button !== cancel);
-  if (typeof window === 'undefined') return;
-  if (!cancel) {
-    window.alert(text);
-    action?.onPress?.();
-    return;
-  }
-  if (window.confirm(text)) action?.onPress?.();
-  else cancel.onPress?.();
-};
+// react-native-web's Alert shows nothing: the browser's own dialogs ask instead.
+const switchable = new SwitchableAlerts(new WebAlerts());
+
+export const alerts: Alerts = switchable;
+
+export const setAlerts = (next: Alerts): void => switchable.use(next);
+
+/** The alert with its buttons, as one call. */
+export const showAlert = (
+  title: string,
+  message: string | undefined,
+  buttons: readonly AlertButton[],
+): void => alerts.alert(title, message, buttons);

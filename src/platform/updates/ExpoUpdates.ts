@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as ExpoUpdatesModule from 'expo-updates';
 
 import { Logger } from '../../core/Log';
-import type { DownloadProgress, UpdateDescription, UpdatePackage, Updates } from './Updates';
+import type { DownloadProgress, RunningPackage, UpdateDescription, UpdatePackage, Updates } from './Updates';
 
 const logger = new Logger('Updates');
 
@@ -84,6 +84,11 @@ export class ExpoUpdates implements Updates {
   running(): { appVersion: string; label: string } {
     const label = ExpoUpdatesModule.isEmbeddedLaunch ? '' : (ExpoUpdatesModule.updateId ?? '');
     return { appVersion: installedVersion(), label };
+  }
+
+  async runningPackage(): Promise<RunningPackage | null> {
+    if (!ExpoUpdatesModule.isEnabled || ExpoUpdatesModule.isEmbeddedLaunch) return null;
+    return { appVersion: installedVersion(), label: ExpoUpdatesModule.updateId ?? '' };
   }
 
   private useChannel(deploymentKey: string): void {

@@ -1,4 +1,4 @@
-import type { DownloadProgress, UpdateDescription, UpdatePackage, Updates } from './Updates';
+import type { DownloadProgress, RunningPackage, UpdateDescription, UpdatePackage, Updates } from './Updates';
 
 /** An update a test makes available. */
 export interface OfferedUpdate {
@@ -28,6 +28,9 @@ export class StandInUpdates implements Updates {
   private offered: OfferedUpdate | null = null;
   private nextDelayMs = 0;
   private nextFailure: Error | undefined;
+  // A page always runs the code it loaded: no over-the-air package unless a test installs one.
+  private runningOverTheAir: RunningPackage | null = null;
+  private nextPackageFailure: Error | undefined;
 
   constructor(
     private readonly current: { appVersion: string; label: string } = { appVersion: '0.1.0', label: '' },
@@ -64,6 +67,22 @@ export class StandInUpdates implements Updates {
 
   running(): { appVersion: string; label: string } {
     return { ...this.current };
+  }
+
+  /** The over-the-air package the following reads answer with (null: the installed code). */
+  runPackage(running: RunningPackage | null): void {
+    this.runningOverTheAir = running;
+  }
+
+  failNextPackageRead(error: Error): void {
+    this.nextPackageFailure = error;
+  }
+
+  async runningPackage(): Promise<RunningPackage | null> {
+    const failure = this.nextPackageFailure;
+    this.nextPackageFailure = undefined;
+    if (failure) throw failure;
+    return this.runningOverTheAir ? { ...this.runningOverTheAir } : null;
   }
 
   private describe(update: OfferedUpdate): UpdateDescription {

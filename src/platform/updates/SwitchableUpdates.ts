@@ -1,4 +1,4 @@
-import type { UpdateDescription, Updates } from './Updates';
+import type { RunningPackage, UpdateDescription, Updates } from './Updates';
 
 /** Hands calls to the current implementation, so tests can put a stand-in in place of the device's. */
 export class SwitchableUpdates implements Updates {
@@ -16,5 +16,8 @@ export class SwitchableUpdates implements Updates {
   }
   running(): { appVersion: string; label: string } {
     return this.current.running();
+  }
+  runningPackage(): Promise<RunningPackage | null> {
+    return this.current.runningPackage();
   }
 }

@@ -2,7 +2,7 @@ import { ExpoUpdates } from './ExpoUpdates';
 import { SwitchableUpdates } from './SwitchableUpdates';
 import type { Updates } from './Updates';
 
-export type { DownloadProgress, UpdateDescription, UpdatePackage, Updates } from './Updates';
+export type { DownloadProgress, RunningPackage, UpdateDescription, UpdatePackage, Updates } from './Updates';
 export { StandInUpdates, type InstalledUpdate, type OfferedUpdate } from './StandInUpdates';
 
 const switchable = new SwitchableUpdates(new ExpoUpdates());

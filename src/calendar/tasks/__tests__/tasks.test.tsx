@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { Log } from '../../../core/Log';
 import { ApiEnvironmentProvider } from '../../../data/ApiEnvironmentProvider';
+import { setAlerts, StandInAlerts } from '../../../platform/alerts';
 import { TaskCreateScreen } from '../TaskCreateScreen';
 import { TaskEditScreen } from '../TaskEditScreen';
 import { TasksScreen, toggledCompletion } from '../TasksScreen';
@@ -83,10 +83,11 @@ describe('the task form', () => {
   });
 
   it('removes a task only once the member confirms, then returns to the list', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
+    const alerts = new StandInAlerts();
+    setAlerts(alerts);
     const navigation = show(TaskEditScreen, { id: milkId, userId: seed.ids.lars, familyId });
     fireEvent.press(await screen.findByText('Remove task'));
-    const buttons = alert.mock.calls[0]?.[2] ?? [];
+    const buttons = alerts.shown[0]?.buttons ?? [];
     expect(buttons.map(({ text }) => text)).toEqual(['Cancel', 'Remove']);
     buttons[0]?.onPress?.();
     expect(await standIn.sentVariables('apiDeleteTaskMutation')).toEqual([]);

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Suspense, type ReactNode } from 'react';
+
+import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
+import { DimContext, type SheetRender } from '../../shell/ShellContexts';
+import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { SettingsScreen } from '../SettingsScreen';
+
+const standIn = setUpStandInServer();
+const lars = seed.ids.lars;
+
+let sheet: SheetRender | null;
+let params: { refetchedAt?: string };
+const dim = (visible: boolean, render?: SheetRender) => {
+  sheet = visible ? (render ?? null) : null;
+};
+
+function Screen() {
+  return (
+    <SettingsScreen
+      navigation={{
+        getState: () => undefined,
+        setParams: (patch: object) => {
+          params = { ...params, ...patch };
+        },
+      }}
+      route={{ params }}
+    />
+  );
+}
+
+const wrap = (children: ReactNode) => (
+  <ApiEnvironmentProvider>
+    <DimContext.Provider value={{ dim }}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </DimContext.Provider>
+  </ApiEnvironmentProvider>
+);
+
+async function openSettings() {
+  const view = render(wrap(<Screen />));
+  await screen.findByLabelText('Hide location', {}, { timeout: 8000 });
+  return view;
+}
+
+const hideLocation = () => screen.getByLabelText('Hide location');
+
+beforeEach(async () => {
+  await standIn.signInAs(lars);
+  sheet = null;
+  params = {};
+});
+
+describe('the hide-location switch', () => {
+  it('shows the change at once and keeps it once the server has it', async () => {
+    await openSettings();
+    fireEvent(hideLocation(), 'valueChange', true);
+    expect(hideLocation().props.value).toBe(true);
+    await waitFor(() => expect(standIn.server.db.table('User').get(lars)?.ghosting).toBe(true));
+    expect(hideLocation().props.value).toBe(true);
+  });
+
+  it('flips back when the server refuses the change', async () => {
+    await openSettings();
+    await standIn.fail({ message: 'permission denied' });
+    fireEvent(hideLocation(), 'valueChange', true);
+    await waitFor(() => expect(hideLocation().props.value).toBe(false));
+    expect(standIn.server.db.table('User').get(lars)?.ghosting).toBe(false);
+  });
+});
+
+describe('the family switch', () => {
+  it('lists every family, makes the chosen one active and reloads the screen', async () => {
+    const view = await openSettings();
+    fireEvent.press(screen.getByText('CHANGE'));
+    const chooser = render(<>{sheet?.()}</>);
+    expect(chooser.getByText('The Hansens')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(chooser.getByText('Skagen summer'));
+    });
+    await waitFor(() => expect(sheet).toBeNull());
+    expect(standIn.server.db.table('User').get(lars)?.activeFamilyId).toBe(seed.ids.tripFamily);
+    expect(params.refetchedAt).toEqual(expect.any(String));
+    view.rerender(wrap(<Screen />));
+    await screen.findByText('Skagen summer', {}, { timeout: 8000 });
+  });
+});

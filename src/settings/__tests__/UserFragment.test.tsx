@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Suspense } from 'react';
+
+import { Log, type LogLine } from '../../core/Log';
+import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
+import { setAlerts, StandInAlerts } from '../../platform/alerts';
+import {
+  createRecordingAnalytics,
+  setAnalyticsServices,
+  type RecordingAnalytics,
+} from '../../platform/analytics';
+import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { ProfileEditScreen } from '../ProfileEditScreen';
+import { setFacebookLogin, type FacebookLogin } from '../signInEntry';
+import type { SaveProfile } from '../UserFragment';
+
+const standIn = setUpStandInServer();
+const lars = seed.ids.lars;
+
+// The device's Facebook login as a test drives it: the next login is cancelled or succeeds.
+function facebookStandIn(next: 'success' | 'cancel'): FacebookLogin & { loggedOut: number } {
+  return {
+    available: true,
+    loggedOut: 0,
+    logInWithPermissions: async () => ({ isCancelled: next === 'cancel' }),
+    getCurrentAccessToken: async () => ({ accessToken: 'fb-access-secret', userID: 'fb-4711' }),
+    async logOut() {
+      this.loggedOut += 1;
+    },
+  };
+}
+
+interface Params {
+  userId: string;
+  submitEnabled?: boolean;
+  onSubmit?: SaveProfile;
+}
+
+let alerts: StandInAlerts;
+let analytics: RecordingAnalytics;
+let lines: LogLine[];
+let params: Params;
+const navigation = {
+  goBack: jest.fn(),
+  setParams: (patch: Partial<Params>) => {
+    params = { ...params, ...patch };
+  },
+};
+
+async function openEditor() {
+  params = { userId: lars };
+  render(
+    <ApiEnvironmentProvider>
+      <Suspense fallback={null}>
+        <ProfileEditScreen navigation={navigation} route={{ params: { userId: lars } }} />
+      </Suspense>
+    </ApiEnvironmentProvider>,
+  );
+  await screen.findByLabelText('First name', {}, { timeout: 8000 });
+}
+
+const facebookSwitch = () => screen.getByLabelText('Facebook');
+const partnerSwitch = () => screen.getByLabelText('Nordlys Rejser');
+const tracked = (event: string) =>
+  analytics.records.filter((record) => 'name' in record && record.name === event).length;
+const save = async () => {
+  await act(async () => {
+    await params.onSubmit?.();
+  });
+};
+const sentPatch = async () =>
+  (
+    (await standIn.sentVariables('apiUpdateUserMutation')).at(-1)?.input as {
+      userPatch: Record<string, unknown>;
+    }
+  ).userPatch;
+
+beforeEach(async () => {
+  await standIn.signInAs(lars);
+  standIn.server.db.table('User').update(lars, { partnerId: seed.ids.partner, facebookUserId: null });
+  alerts = new StandInAlerts();
+  setAlerts(alerts);
+  analytics = createRecordingAnalytics();
+  setAnalyticsServices(analytics);
+  lines = [];
+  Log.setWriters([(line) => lines.push(line)]);
+  navigation.goBack.mockReset();
+});
+afterAll(() => {
+  Log.setWriters([]);
+  setFacebookLogin(null);
+});
+
+describe('the Facebook switch', () => {
+  it('turns on only once a login has given a Facebook user id, and the save sends it', async () => {
+    setFacebookLogin(facebookStandIn('success'));
+    await openEditor();
+    fireEvent(facebookSwitch(), 'valueChange', true);
+    expect(facebookSwitch().props.value).toBe(false);
+    await act(async () => alerts.press('Connect'));
+    await waitFor(() => expect(facebookSwitch().props.value).toBe(true));
+    expect(tracked('Facebook Connected')).toBeGreaterThan(0);
+
+    await save();
+    expect((await sentPatch()).facebookUserId).toBe('fb-4711');
+    expect(JSON.stringify(lines)).not.toContain('fb-access-secret');
+  });
+
+  it.each([
+    ['the login is cancelled', 'cancel', 'Connect'],
+    ['the question is cancelled', 'success', 'Cancel'],
+  ] as const)('stays off and tracks nothing when %s', async (_case, login, button) => {
+    setFacebookLogin(facebookStandIn(login));
+    await openEditor();
+    fireEvent(facebookSwitch(), 'valueChange', true);
+    await act(async () => alerts.press(button));
+    expect(facebookSwitch().props.value).toBe(false);
+    expect(tracked('Facebook Connected')).toBe(0);
+  });
+
+  it('says so at once where the device has no Facebook login', async () => {
+    setFacebookLogin(null);
+    await openEditor();
+    fireEvent(facebookSwitch(), 'valueChange', true);
+    expect(alerts.shown).toEqual([]);
+    expect(facebookSwitch().props.value).toBe(false);
+  });
+
+  it('turns off after a confirmed disconnect and the save clears the link', async () => {
+    standIn.server.db.table('User').update(lars, { facebookUserId: 'fb-4711' });
+    const facebook = facebookStandIn('success');
+    setFacebookLogin(facebook);
+    await openEditor();
+    expect(facebookSwitch().props.value).toBe(true);
+    fireEvent(facebookSwitch(), 'valueChange', false);
+    await act(async () => alerts.press('Disconnect'));
+    await waitFor(() => expect(facebookSwitch().props.value).toBe(false));
+    expect(facebook.loggedOut).toBe(1);
+    await save();
+    expect((await sentPatch()).facebookUserId).toBeNull();
+  });
+});
+
+describe('the partner switch', () => {
+  it('only ever turns the link off, and the save removes it', async () => {
+    await openEditor();
+    expect(partnerSwitch().props.value).toBe(true);
+    fireEvent(partnerSwitch(), 'valueChange', false);
+    expect(partnerSwitch().props.value).toBe(false);
+    fireEvent(partnerSwitch(), 'valueChange', true);
+    expect(partnerSwitch().props.value).toBe(false);
+    await save();
+    expect((await sentPatch()).partnerId).toBeNull();
+    expect(standIn.server.db.table('User').get(lars)?.partnerId).toBeNull();
+  });
+});
+
+describe('saving', () => {
+  it('sends every value as loaded when nothing changed, then goes back', async () => {
+    await openEditor();
+    expect(params.submitEnabled).toBe(true);
+    await save();
+    expect(await sentPatch()).toEqual({
+      pictureUrl: null,
+      firstName: 'Lars',
+      middleName: '',
+      lastName: 'Hansen',
+      bio: '',
+      birthOn: '1982-03-14',
+      phone: '+4520123456',
+      email: 'lars@hansen.test',
+      facebookUserId: null,
+      partnerId: seed.ids.partner,
+      id: lars,
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty first name', 'First name', ''],
+    ['an e-mail address that is not one', 'Email', 'lars@'],
+  ])('is disabled by %s', async (_case, label, text) => {
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText(label), text);
+    await waitFor(() => expect(params.submitEnabled).toBe(false));
+  });
+
+  it('keeps what was typed and shows the failure when the server refuses', async () => {
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('First name'), '  Lasse ');
+    await standIn.fail({ message: 'duplicate key value violates unique constraint "user_email_key"' });
+    await save();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(alerts.last).toMatchObject({
+      title: 'Could not save your profile',
+      message: 'duplicate key value violates unique constraint "user_email_key"',
+    });
+    expect(screen.getByLabelText('First name').props.value).toBe('  Lasse ');
+  });
+});

@@ -1,0 +1,35 @@
+// Linking and unlinking the device's Facebook login to the own account. The access token never
+// reaches a log line; only the Facebook user id does.
+import { Logger } from '../core/Log';
+import { facebookLogin } from './signInEntry';
+
+const logger = new Logger('Profile');
+
+/** The linked account's Facebook user id; null when cancelled or failed. Never rejects. */
+export async function connectFacebook(): Promise<string | null> {
+  logger.trace('connectFacebook');
+  try {
+    const login = facebookLogin();
+    const result = await login.logInWithPermissions(['public_profile', 'email']);
+    if (result.isCancelled) return null;
+    const facebookUserId = (await login.getCurrentAccessToken())?.userID;
+    if (!facebookUserId) throw new Error('The login left no access token');
+    logger.trace('Facebook authenticated with data', facebookUserId);
+    return facebookUserId;
+  } catch (error) {
+    logger.error('Failed to connect with Facebook', error);
+    return null;
+  }
+}
+
+/** True when the device's Facebook login was ended. Never rejects. */
+export async function disconnectFacebook(): Promise<boolean> {
+  logger.trace('disconnectFacebook');
+  try {
+    await facebookLogin().logOut();
+    return true;
+  } catch (error) {
+    logger.error('Failed to disconnect Facebook', error);
+    return false;
+  }
+}
