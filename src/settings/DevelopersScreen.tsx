@@ -5,7 +5,8 @@ import { NavigationHeader } from '../components/NavigationHeader';
 import { I18n } from '../core/I18n';
 import { Theme } from '../core/Theme';
 import { headerNavigationOptions } from '../shell/AppHelper';
-import { LocationDeniedCard, LocationPermissionCard } from './permissionCardsEntry';
+import { LocationDeniedCard } from '../inbox/cards/LocationDeniedCard';
+import { LocationPermissionCard } from '../inbox/cards/LocationPermissionCard';
 
 /** The developer accounts' screen: the app's two location permission cards. */
 export function DevelopersScreen() {

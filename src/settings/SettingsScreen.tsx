@@ -12,14 +12,14 @@ import { tripPartnerByTripCode, updateUser, updateUserGhosting } from '../data/a
 import { Session } from '../data/Session';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
-import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
+import { navigateTo } from '../shell/navigateTo';
 import { BottomFloatTabBarContext, DimContext } from '../shell/ShellContexts';
 import { showToast } from '../shell/toasts';
 import type { SettingsScreenQuery$data } from './__generated__/SettingsScreenQuery.graphql';
 import { FamilySelector } from './FamilySelector';
+import { ModalLogin, type ModalLoginNavigation } from '../onboarding/ModalLogin';
 import { NesturaSettings } from './NesturaSettings';
 import { askToSignOut, leaveTrip, openSupportConversation } from './settingsActions';
-import { SignInSheet } from './signInEntry';
 import { TramontaGuestSettings, TramontaSettings, type TripPartner } from './TramontaSettings';
 
 const logger = new Logger('Settings');
@@ -95,7 +95,7 @@ interface SettingsParams {
 
 export interface SettingsScreenProps {
   me?: SettingsMe;
-  navigation: NavigationFrom & { setParams(params: SettingsParams): void };
+  navigation: ModalLoginNavigation & { setParams(params: SettingsParams): void };
   route: { params?: SettingsParams };
 }
 
@@ -189,7 +189,7 @@ function SettingsScreenContent({ me, navigation, route }: SettingsScreenProps) {
     ));
   }, [dim, me, familyId, selectFamily]);
 
-  const sheet = <SignInSheet navigation={navigation} visible={sheetVisible} handleClose={closeSheet} />;
+  const sheet = <ModalLogin navigation={navigation} visible={sheetVisible} handleClose={closeSheet} />;
 
   if (Config.appName === 'tramonta') {
     return viewer ? (

@@ -17,7 +17,7 @@ import { showToast } from '../shell/toasts';
 import type { UserFragment_user$key } from './__generated__/UserFragment_user.graphql';
 import { connectFacebook, disconnectFacebook } from './facebookLink';
 import { formValuesOf, isValid, userPatchOf, type ProfileFormValues } from './profileForm';
-import { facebookLogin } from './signInEntry';
+import { facebookLogin } from './facebookLogin';
 
 const logger = new Logger('Profile');
 

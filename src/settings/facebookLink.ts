@@ -1,7 +1,7 @@
 // Linking and unlinking the device's Facebook login to the own account. The access token never
 // reaches a log line; only the Facebook user id does.
 import { Logger } from '../core/Log';
-import { facebookLogin } from './signInEntry';
+import { facebookLogin } from './facebookLogin';
 
 const logger = new Logger('Profile');
 

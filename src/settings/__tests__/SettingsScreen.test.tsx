@@ -20,6 +20,7 @@ function Screen() {
     <SettingsScreen
       navigation={{
         getState: () => undefined,
+        dispatch: () => undefined,
         setParams: (patch: object) => {
           params = { ...params, ...patch };
         },

@@ -11,7 +11,7 @@ import {
 } from '../../platform/analytics';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { ProfileEditScreen } from '../ProfileEditScreen';
-import { setFacebookLogin, type FacebookLogin } from '../signInEntry';
+import { setFacebookLogin, type FacebookLogin } from '../facebookLogin';
 import type { SaveProfile } from '../UserFragment';
 
 const standIn = setUpStandInServer();
