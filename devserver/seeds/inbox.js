@@ -317,6 +317,7 @@ function seed(db, { users, minutesAgo, senderOf }) {
   });
   conversation(11, {
     type: 'APPLICATION',
+    title: 'Building board',
     people: [sofie],
     say: [
       [

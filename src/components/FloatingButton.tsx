@@ -75,7 +75,9 @@ function ActionEntry({ action, onPress }: { action: FloatingButtonAction; onPres
           <View
             style={[styles.entryCircle, { backgroundColor: action.backgroundColor ?? Theme.Colors.primary }]}
           >
-            <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.entryGlyph]}>{action.icon}</Text>
+            <Text aria-hidden style={[Theme.Styles.fontAwesomeIconSolid, styles.entryGlyph]}>
+              {action.icon}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -149,7 +151,9 @@ export function FloatingButton({
           accessibilityState={{ expanded: actions ? open : undefined }}
         >
           <View style={styles.button}>
-            <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.buttonGlyph]}>{icon}</Text>
+            <Text aria-hidden style={[Theme.Styles.fontAwesomeIconSolid, styles.buttonGlyph]}>
+              {icon}
+            </Text>
           </View>
         </TouchableOpacity>
       </Animated.View>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useRef } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import ReanimatedSwipeable, {
   SwipeDirection,
@@ -88,6 +88,7 @@ export interface ConversationRowProps {
 const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 const TILE = Utils.adjustPixels(80);
 const OPEN_THRESHOLD = Utils.width / 3;
+const PRESS_AFTER_DRAG_MS = 400;
 
 function ActionPanel({
   side,
@@ -106,8 +107,9 @@ function ActionPanel({
     return { transform: [{ scale: Math.min(1, Math.max(0, offset / TILE)) }] };
   });
   return (
-    <TouchableWithoutFeedback onPress={onPress} accessibilityRole="button">
+    <TouchableWithoutFeedback onPress={onPress}>
       <View
+        aria-hidden
         style={[
           styles.panel,
           { backgroundColor: color },
@@ -185,6 +187,7 @@ function RowLinesView({ lines, unread }: { lines: RowLines; unread: boolean }) {
       return (
         <View style={styles.callLine}>
           <Text
+            aria-hidden
             style={[
               regularGlyphFace(arrow),
               styles.callGlyph,
@@ -206,6 +209,23 @@ function RowLinesView({ lines, unread }: { lines: RowLines; unread: boolean }) {
   }
 }
 
+function RowTouchable({
+  onPress,
+  onLongPress,
+  children,
+}: {
+  onPress?: () => void;
+  onLongPress?: () => void;
+  children: ReactElement;
+}) {
+  return withTouchable(children, {
+    delayPressIn: Theme.Styles.defaultDelayPressIn,
+    style: styles.touchable,
+    onPress,
+    onLongPress,
+  });
+}
+
 function ConversationRowView({
   userId,
   familyId,
@@ -219,6 +239,16 @@ function ConversationRowView({
   const conversation = useFragment(ConversationRow_conversation, conversationKey);
   const swipeable = useRef<SwipeableMethods>(null);
   const running = useRef(false);
+  // A drag is no tap: the touchable under the finger must not also report a press when it ends.
+  const gesture = useRef({ dragging: false, releasedAt: 0 });
+  const dragStarted = () => {
+    gesture.current = { dragging: true, releasedAt: 0 };
+  };
+  const released = () => {
+    gesture.current = { dragging: false, releasedAt: Date.now() };
+  };
+  const wasDragged = () =>
+    gesture.current.dragging || Date.now() - gesture.current.releasedAt < PRESS_AFTER_DRAG_MS;
   const model = conversationRowModel(conversation, userId, familyId);
 
   const leftAction = onSwipeRight?.(conversation)[0];
@@ -242,7 +272,8 @@ function ConversationRowView({
   const row = (
     <View style={[styles.row, model.unread && styles.unreadRow]}>
       <View style={styles.main}>
-        <View style={styles.avatarBlock}>
+        {/* Pictures and glyphs are decoration: a screen reader reads the row's texts. */}
+        <View style={styles.avatarBlock} aria-hidden>
           <RowAvatars model={model} />
           <RowBadge model={model} />
           {selected ? (
@@ -260,6 +291,7 @@ function ConversationRowView({
             </Text>
             {model.readMark ? (
               <Text
+                aria-hidden
                 style={[
                   regularGlyphFace(Theme.Icons.check),
                   styles.readMark,
@@ -276,7 +308,7 @@ function ConversationRowView({
           </View>
           <RowLinesView lines={model.lines} unread={model.unread} />
           {model.thumbnails.length > 0 ? (
-            <View style={styles.thumbnails}>
+            <View style={styles.thumbnails} aria-hidden>
               {model.thumbnails.map((part, index) => (
                 <Image
                   key={part.id ?? index}
@@ -300,26 +332,40 @@ function ConversationRowView({
       </View>
       {model.pinned ? (
         <View style={styles.pinnedLine}>
-          <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.pinnedGlyph]}>{glyph(0xf08d)}</Text>
+          <Text aria-hidden style={[Theme.Styles.fontAwesomeIconSolid, styles.pinnedGlyph]}>
+            {glyph(0xf08d)}
+          </Text>
           <Text style={[Theme.Styles.tinyText, styles.pinnedText]}>{I18n.t('conversation_pinned')}</Text>
         </View>
       ) : null}
     </View>
   );
 
-  const touchable = withTouchable(row, {
-    delayPressIn: Theme.Styles.defaultDelayPressIn,
-    style: styles.touchable,
-    onPress: onPress
-      ? () =>
-          onPress({
-            id: conversation.id,
-            displayTitle: model.displayTitle,
-            displaySubtitle: model.displaySubtitle,
-          })
-      : undefined,
-    onLongPress: onLongPress ? () => onLongPress({ id: conversation.id, pinned: model.pinned }) : undefined,
-  });
+  const touchable = (
+    <RowTouchable
+      onPress={
+        onPress
+          ? () => {
+              if (wasDragged()) return;
+              onPress({
+                id: conversation.id,
+                displayTitle: model.displayTitle,
+                displaySubtitle: model.displaySubtitle,
+              });
+            }
+          : undefined
+      }
+      onLongPress={
+        onLongPress
+          ? () => {
+              if (!wasDragged()) onLongPress({ id: conversation.id, pinned: model.pinned });
+            }
+          : undefined
+      }
+    >
+      {row}
+    </RowTouchable>
+  );
 
   if (!leftAction && !rightAction) return touchable;
   return (
@@ -348,6 +394,10 @@ function ConversationRowView({
             )
           : undefined
       }
+      onSwipeableOpenStartDrag={dragStarted}
+      onSwipeableCloseStartDrag={dragStarted}
+      onSwipeableWillOpen={released}
+      onSwipeableWillClose={released}
       onSwipeableOpen={(direction) => {
         // Dragged right, the left panel is open.
         void run(direction === SwipeDirection.RIGHT ? leftAction : rightAction);
