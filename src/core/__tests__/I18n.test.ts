@@ -13,8 +13,8 @@ function translatorFor(appName: string, locale: string) {
 
 describe('translation tables', () => {
   it.each([
-    ['nestura', 832, 830],
-    ['tramonta', 860, 858],
+    ['nestura', 833, 831],
+    ['tramonta', 861, 859],
     ['unknown', 0, 0],
   ])('the %s edition has %i English and %i Danish rows', (appName, english, danish) => {
     const tables = buildTranslations(appName);

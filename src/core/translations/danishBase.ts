@@ -628,6 +628,7 @@ export const danishBase: TranslationTable = {
   search_messages_no_results_title: 'Ingen beskeder fundet',
   screen_not_available_description: 'Denne del af appen er ikke tilgængelig endnu.',
   screen_not_available_title: '{{route}}',
+  selected: 'Valgt',
   settings_birth_on: 'Fødselsdag',
   settings_change_profile_photo: 'Skift profilbillede',
   settings_contact_us: 'Kontakt',

@@ -633,6 +633,7 @@ export const englishBase: TranslationTable = {
   search_messages_no_results_title: 'No messages found',
   screen_not_available_description: 'This part of the app is not available yet.',
   screen_not_available_title: '{{route}}',
+  selected: 'Selected',
   settings_birth_on: 'Birthday',
   settings_change_profile_photo: 'Change profile picture',
   settings_contact_us: 'Contact',
