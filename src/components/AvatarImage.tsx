@@ -131,12 +131,19 @@ function AvatarImageView({
       );
     }
     if (!border) return drawn;
-    return <View style={[styles.fill, styles.frame, { borderRadius: radius, padding: frame }]}>{drawn}</View>;
+    return (
+      <View
+        style={[styles.fill, styles.frame, { borderRadius: radius, padding: frame }]}
+        testID="avatar-frame"
+      >
+        {drawn}
+      </View>
+    );
   };
 
   const circle = size && borderRadius < 0 ? { borderRadius: size.width / 2 } : { borderRadius };
   return (
-    <View style={[styles.box, circle, style]} onLayout={onLayout}>
+    <View style={[styles.box, circle, style]} onLayout={onLayout} testID="avatar">
       {size && size.width > 0 ? renderContent(size) : null}
     </View>
   );
