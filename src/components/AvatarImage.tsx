@@ -1,17 +1,28 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import {
+  PixelRatio,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
+import { Utils } from '../core/Utils';
+import { PictureHelper } from '../data/PictureHelper';
+import { socket } from '../data/socket';
+import { chooseAvatar, serverAvatarUrl, type AvatarPerson } from './avatarChoice';
 
-/** The fields of a user or a contact an avatar reads. */
-export interface AvatarPerson {
-  id?: string | null;
-  pictureUrl?: string | null;
-  name?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  phone?: string | null;
-}
+export type { AvatarPerson };
+
+const logger = new Logger('AvatarImage');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const fallbackPicture = require('../assets/images/avatar_fallback.png');
 
 export interface AvatarImageProps {
   user?: AvatarPerson | null;
@@ -26,22 +37,129 @@ export interface AvatarImageProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// Letters only for now; the picture, the server avatar and the palette come with the inbox's kit.
-export function AvatarImage({ user, contact, numInitials = 2, style }: AvatarImageProps) {
-  const person = contact ?? user;
-  const letters = [person?.firstName, person?.lastName]
-    .map((part) => part?.trim()[0] ?? '')
-    .join('')
-    .slice(0, numInitials)
-    .toUpperCase();
+interface Size {
+  width: number;
+  height: number;
+}
+
+interface LocationUpdate {
+  userId?: string;
+  latitude?: number;
+  longitude?: number;
+}
+
+/** Asks the server for the user's live position while the avatar is shown. */
+function usePresence(userId: string | null | undefined, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled || !userId) return undefined;
+    const onUpdate = (event: LocationUpdate) =>
+      logger.trace(
+        `onSocketUserLocationUpdated(userId: ${event.userId}, latitude: ${event.latitude}, longitude: ${event.longitude})`,
+      );
+    socket.emit('trackUserLocation', { userId });
+    socket.on('userLocationUpdated', onUpdate);
+    return () => {
+      socket.emit('untrackUserLocation', { userId });
+      socket.removeListener('userLocationUpdated', onUpdate);
+    };
+  }, [userId, enabled]);
+}
+
+/** The picture of a person: their picture, their letters, the server's avatar or the fallback. */
+function AvatarImageView({
+  user,
+  contact,
+  numInitials = 2,
+  border = false,
+  borderRadius = Theme.Styles.defaultBorderRadius,
+  defaultBackgroundColor,
+  showPresence = false,
+  style,
+}: AvatarImageProps) {
+  const [size, setSize] = useState<Size | null>(null);
+  // Only the address that failed is remembered: a new person's picture always gets its chance.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  usePresence(user?.id, showPresence);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    setSize((current) =>
+      current && current.width === width && current.height === height ? current : { width, height },
+    );
+  };
+
+  const given = contact?.pictureUrl || user?.pictureUrl || null;
+  const pictureUrl = given && given !== failedUrl ? given : null;
+
+  const renderContent = ({ width, height }: Size) => {
+    const radius = borderRadius >= 0 ? borderRadius : width / 2;
+    const frame = border ? Math.max(2, 0.05 * width) : 0;
+    const inner = { borderRadius: Math.max(0, radius - frame) };
+    const content = chooseAvatar({ user, contact, pictureUrl, numInitials, defaultBackgroundColor });
+    const fill = defaultBackgroundColor ?? Theme.Colors.primary;
+
+    let drawn;
+    if (content.kind === 'letters') {
+      drawn = (
+        <View
+          style={[styles.fill, styles.centre, inner, { backgroundColor: content.fill }]}
+          testID="avatar-letters"
+        >
+          <Text
+            allowFontScaling={false}
+            style={[styles.letters, { fontSize: Utils.adjustFontSize(0.4 * Math.min(width, height)) }]}
+          >
+            {content.letters}
+          </Text>
+        </View>
+      );
+    } else {
+      const source =
+        content.kind === 'picture'
+          ? { uri: PictureHelper.resizeImageUrl({ url: content.url, width, height }) ?? content.url }
+          : content.kind === 'server'
+            ? { uri: serverAvatarUrl(content.value, fill, width * PixelRatio.get()) }
+            : fallbackPicture;
+      drawn = (
+        <Image
+          source={source}
+          contentFit="cover"
+          style={[styles.fill, styles.picture, inner]}
+          testID={`avatar-${content.kind}`}
+          onError={content.kind === 'picture' ? () => setFailedUrl(content.url) : undefined}
+        />
+      );
+    }
+    if (!border) return drawn;
+    return (
+      <View
+        style={[styles.fill, styles.frame, { borderRadius: radius, padding: frame }]}
+        testID="avatar-frame"
+      >
+        {drawn}
+      </View>
+    );
+  };
+
+  const circle = size && borderRadius < 0 ? { borderRadius: size.width / 2 } : { borderRadius };
   return (
-    <View style={[Theme.Styles.avatarImage, styles.box, style]}>
-      <Text style={styles.letters}>{letters}</Text>
+    <View style={[styles.box, circle, style]} onLayout={onLayout} testID="avatar">
+      {size && size.width > 0 ? renderContent(size) : null}
     </View>
   );
 }
 
+export const AvatarImage = memo(AvatarImageView);
+
 const styles = StyleSheet.create({
-  box: { backgroundColor: Theme.Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  letters: { color: Theme.Colors.white },
+  box: {
+    width: Utils.adjustPixels(24),
+    height: Utils.adjustPixels(24),
+    overflow: 'hidden',
+  },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  letters: { color: Theme.Colors.white, fontFamily: Theme.Fonts.heavy },
+  picture: { backgroundColor: Theme.Colors.background },
+  frame: { backgroundColor: Theme.Colors.white },
 });

@@ -1,4 +1,8 @@
 import type { RouteScreens } from '../shell/routes/RouteScreen';
+import { ArchiveScreen } from './ArchiveScreen';
+import { BoardScreen } from './BoardScreen';
+import { InboxScreen } from './InboxScreen';
+import { TrashScreen } from './TrashScreen';
 
 /** Conversation lists and the inbox: the screens of this feature's routes. */
-export const inboxScreens: RouteScreens = {};
+export const inboxScreens: RouteScreens = { InboxScreen, BoardScreen, ArchiveScreen, TrashScreen };

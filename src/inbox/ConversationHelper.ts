@@ -1,0 +1,196 @@
+// The conversation features' shared functions: a row's time, a group's names as one text, turning
+// typed-in recipients into family contacts, and opening a chat with given people.
+import dayjs from 'dayjs';
+
+import { isEmailValid } from '../core/EmailAddress';
+import { I18n } from '../core/I18n';
+import { Logger } from '../core/Log';
+import { formatPhone, isPhoneValid } from '../core/PhoneFormat';
+import { formattedDateAt, type DateInput } from '../core/DateFormat';
+import { createContact } from '../data/api/contacts';
+import { createConversationWithParticipants, type ParticipantPatch } from '../data/api/conversations';
+
+const logger = new Logger('ConversationHelper');
+
+/** The time of a row: the time today, the weekday this week, the day this year, else the full date. */
+export function formattedCreatedAt(date: DateInput | null | undefined, now: DateInput = Date.now()): string {
+  // Weeks are those of the app-wide locale; the text is in the date language.
+  const day = date === null || date === undefined || date === '' ? dayjs(now) : dayjs(date);
+  const today = dayjs(now);
+  let key = 'conversation_on_different_year_format';
+  if (day.isSame(today, 'day')) key = 'conversation_on_same_day_format';
+  else if (day.isSame(today, 'week')) key = 'conversation_on_same_week_format';
+  else if (day.isSame(today, 'year')) key = 'conversation_on_same_year_format';
+  return formattedDateAt(day, I18n.t(key));
+}
+
+/** What a group's name text reads of each person. */
+export interface NamedPerson {
+  name?: string | null;
+  firstName?: string | null;
+  phone?: string | null;
+  email?: string | null;
+}
+
+const shownNameOf = (person: NamedPerson): string =>
+  person.name || person.firstName || person.phone || person.email || '';
+
+// Plain character-code order, as the server's names compare; no language rules.
+const byCharCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * The people's names sorted and joined: "A, B & C". Null without people; the empty text when none of
+ * them has a name to show.
+ */
+export function formattedParticipantsConnection<P extends NamedPerson>(
+  people: readonly P[] | null | undefined,
+  filter?: (person: P) => boolean,
+): string | null {
+  if (!people || people.length === 0) return null;
+  const names = people
+    .filter((person) => (filter ? filter(person) : true))
+    .map(shownNameOf)
+    .filter((name) => name !== '')
+    .sort(byCharCode);
+  const joined = names.join(', ');
+  // The last ", " that no further comma follows becomes " & ".
+  const last = joined.lastIndexOf(', ');
+  if (last === -1 || joined.indexOf(',', last + 1) !== -1) return joined;
+  return `${joined.slice(0, last)} & ${joined.slice(last + 2)}`;
+}
+
+/** A device address-book record a recipient may carry. */
+export interface PrivateContact {
+  givenName?: string | null;
+  familyName?: string | null;
+  note?: string | null;
+}
+
+/** One chosen entry of a "To" list. */
+export interface Recipient {
+  label?: string | null;
+  item?: { id?: string | null; type?: string | null; phone?: string | null; email?: string | null } & Record<
+    string,
+    unknown
+  >;
+  userId?: string | null;
+  familyId?: string | null;
+  contactId?: string | null;
+  partnerId?: string | null;
+  contactableValue?: string | null;
+  privateContact?: PrivateContact | null;
+}
+
+export interface CreatedContact {
+  contactId: string;
+  item: { id: string; type: 'CONTACT' };
+}
+
+const standsForRecord = (recipient: Recipient): boolean =>
+  Boolean(recipient.userId || recipient.familyId || recipient.contactId || recipient.partnerId);
+
+function newContactOf(recipient: Recipient, familyId: string) {
+  const names = {
+    firstName: recipient.privateContact?.givenName ?? undefined,
+    lastName: recipient.privateContact?.familyName ?? undefined,
+    notes: recipient.privateContact?.note ?? undefined,
+  };
+  const { phone, email } = recipient.item ?? {};
+  if (phone) {
+    const formatted = formatPhone(phone);
+    if (!isPhoneValid(formatted)) {
+      logger.error(`Failed to create contact for ${formatted}`);
+      return null;
+    }
+    return { familyId, phone: formatted, ...names };
+  }
+  if (email) {
+    const address = email.trim();
+    // An address nobody can receive at is no contact.
+    if (!isEmailValid(address)) {
+      logger.error(`Failed to create contact for ${address}`);
+      return null;
+    }
+    return { familyId, email: address, ...names };
+  }
+  return null;
+}
+
+/**
+ * Creates a family contact for each recipient typed in or picked from the device. A created contact
+ * is written into its recipient (`contactId`), so when another creation fails and the caller tries
+ * again with the same list, the ones made already are passed over, not made twice.
+ */
+export async function createMissingContacts({
+  to,
+  familyId,
+}: {
+  to: Recipient[] | null | undefined;
+  familyId: string;
+}): Promise<CreatedContact[]> {
+  if (!to || to.length === 0) return [];
+  const created: CreatedContact[] = [];
+  const outcomes = await Promise.allSettled(
+    to
+      .filter((recipient) => !standsForRecord(recipient))
+      .map(async (recipient) => {
+        const contact = newContactOf(recipient, familyId);
+        if (!contact) return;
+        const answer = await createContact(contact);
+        const id = answer.createContact?.contact?.id;
+        if (!id) return;
+        recipient.contactId = id;
+        created.push({ contactId: id, item: { id, type: 'CONTACT' } });
+      }),
+  );
+  const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
+  return created;
+}
+
+export interface ChatPeople {
+  userId: string;
+  familyId: string;
+  userIds?: readonly string[];
+  familyIds?: readonly string[];
+  contactIds?: readonly string[];
+  partnerIds?: readonly string[];
+}
+
+const participantsOf = (
+  type: ParticipantPatch['associationType'],
+  ids: readonly string[],
+): ParticipantPatch[] => ids.map((associationId) => ({ associationType: type, associationId }));
+
+/** The chat of these people: the server finds the existing one or makes it. Null on any failure. */
+export async function findOrCreateChatConversation({
+  userId,
+  familyId,
+  userIds = [],
+  familyIds = [],
+  contactIds = [],
+  partnerIds = [],
+}: ChatPeople) {
+  logger.trace(
+    `findOrCreateChatConversation(userId: ${userId}, familyId: ${familyId}, userIds: ${userIds.join(',')}, ` +
+      `familyIds: ${familyIds.join(',')}, contactIds: ${contactIds.join(',')}, partnerIds: ${partnerIds.join(',')})`,
+  );
+  try {
+    const answer = await createConversationWithParticipants({
+      conversation: { type: 'CHAT' },
+      participants: [
+        { associationType: 'USER', associationId: userId, role: 'ADMIN' },
+        ...participantsOf('USER', userIds),
+        ...participantsOf('FAMILY', familyIds),
+        ...participantsOf('CONTACT', contactIds),
+        ...participantsOf('PARTNER', partnerIds),
+      ],
+      userId,
+      familyId,
+    });
+    return answer.createConversationWithParticipants?.conversation ?? null;
+  } catch (error) {
+    logger.error('Failed to find or create CHAT conversation', error);
+    return null;
+  }
+}

@@ -1,0 +1,468 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { AppState, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { graphql } from 'react-relay';
+
+import { BlankSlate } from '../components/BlankSlate';
+import { Button } from '../components/Button';
+import { FloatingButton, type FloatingButtonAction } from '../components/FloatingButton';
+import { NavigationHeader } from '../components/NavigationHeader';
+import { NavigationIconButton } from '../components/NavigationIconButton';
+import { Config } from '../core/Config';
+import { I18n } from '../core/I18n';
+import { Logger } from '../core/Log';
+import { Theme } from '../core/Theme';
+import { Utils } from '../core/Utils';
+import { conversationById } from '../data/api/conversations';
+import { useSession } from '../data/Session';
+import { conversationToRefresh, socket, type MessageCreatedEvent } from '../data/socket';
+import { withQuery } from '../data/withQuery';
+import { getCurrentRoute, NavigationService } from '../navigation/NavigationService';
+import type { UpdateDescription } from '../platform/updates';
+import { headerNavigationOptions } from '../shell/AppHelper';
+import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
+import type { InboxScreenQuery, InboxScreenQuery$data } from './__generated__/InboxScreenQuery.graphql';
+import { Conversations, type ConversationScope } from './Conversations';
+import type { RowPress } from './ConversationRow';
+import { runInboxSetUp, inboxSetUpServices, type PermissionResult } from './inboxSetUp';
+import { useConversationSheet } from './useConversationSheet';
+import { swipeAction } from './scopeActions';
+
+const logger = new Logger('Inbox');
+
+const query = graphql`
+  query InboxScreenQuery($scope: String) {
+    me {
+      user {
+        id
+        flags
+        firstName
+        lastName
+        email
+        phone
+        pictureUrl
+        createdAt
+        partnerId
+        activeFamilyId
+        nodeId
+        activeFamily: activeFamilyByFamilyId {
+          id
+          name
+          code
+          email
+          phone
+          nodeId
+          pinnedConversations: scopedConversations(first: 8, scope: "board") {
+            edges {
+              node {
+                id
+                displayTitle
+                displaySubtitle
+                pictureUrl
+                nodeId
+              }
+            }
+          }
+          ...Conversations_viewer @arguments(scope: $scope)
+          members: membersByFamilyId {
+            totalCount
+          }
+        }
+      }
+    }
+  }
+`;
+
+type Me = InboxScreenQuery$data['me'];
+type User = NonNullable<NonNullable<Me>['user']>;
+type Family = NonNullable<User['activeFamily']>;
+
+export interface InboxParams {
+  scope?: ConversationScope;
+  title?: string;
+  refetchedAt?: number | string;
+}
+
+export interface InboxNavigation extends NavigationFrom {
+  setParams(params: Partial<InboxParams>): void;
+  goBack(): void;
+}
+
+interface InboxScreenProps {
+  navigation: InboxNavigation;
+  route: RouteProp<ParamListBase> & { params?: InboxParams };
+  me: Me;
+}
+
+const scopes: readonly ConversationScope[] = ['inbox', 'board', 'archive', 'trash'];
+const scopeOf = (params: InboxParams | undefined): ConversationScope =>
+  params?.scope && scopes.includes(params.scope) ? params.scope : 'inbox';
+
+const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
+const has = (feature: string) => Config.features.includes(feature);
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const paperFolder = require('../assets/images/paper_folder.png');
+
+/** The floating button's entries: the pinned conversations by title, then what the member may start. */
+export function getActions(
+  family: Pick<Family, 'phone' | 'email' | 'pinnedConversations'>,
+): FloatingButtonAction[] {
+  const pinned = (family.pinnedConversations.edges ?? [])
+    .flatMap((edge) => (edge?.node ? [edge.node] : []))
+    .map((node) => ({ node, title: node.displayTitle ?? '' }))
+    .sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0))
+    .map<FloatingButtonAction>(({ node, title }) => ({
+      id: node.id,
+      name: 'open',
+      title,
+      subtitle: node.displaySubtitle,
+      imageUrl: node.pictureUrl,
+      icon: glyph(0xf08d),
+      backgroundColor: Theme.Colors.pin,
+    }));
+  const fixed: FloatingButtonAction[] = [];
+  if (has('inbox-chat'))
+    fixed.push({
+      name: 'chat',
+      title: I18n.t('floating_action_chat'),
+      icon: glyph(0xf086),
+      backgroundColor: Theme.Colors.chat,
+      style: styles.firstFixedEntry,
+    });
+  if (has('inbox-broadcast'))
+    fixed.push({
+      name: 'broadcast',
+      title: I18n.t('floating_action_broadcast'),
+      icon: Theme.Icons.bullhorn,
+      backgroundColor: Theme.Colors.broadcast,
+    });
+  if (family.phone && has('inbox-voice'))
+    fixed.push({
+      name: 'voice',
+      title: I18n.t('floating_action_voice'),
+      icon: glyph(0xf095),
+      backgroundColor: Theme.Colors.voice,
+    });
+  if (family.phone && has('inbox-sms'))
+    fixed.push({
+      name: 'sms',
+      title: I18n.t('floating_action_text'),
+      icon: glyph(0xf075),
+      backgroundColor: Theme.Colors.sms,
+    });
+  if (family.email && has('inbox-email'))
+    fixed.push({
+      name: 'email',
+      title: I18n.t('floating_action_email'),
+      icon: glyph(0xf0e0),
+      backgroundColor: Theme.Colors.email,
+    });
+  return [...pinned, ...fixed];
+}
+
+/** Once the create screen hands back the new conversation, it closes and the conversation opens. */
+function openCreatedConversation(navigation: InboxNavigation) {
+  return (conversation: { id: string }) => {
+    logger.trace(`onConversation(id: ${conversation.id})`);
+    navigation.goBack();
+    navigateTo(navigation, 'Conversation', { conversationId: conversation.id });
+  };
+}
+
+const openConversation = (navigation: NavigationFrom, row: RowPress) =>
+  navigateTo(navigation, 'Conversation', {
+    conversationId: row.id,
+    displayTitle: row.displayTitle,
+    displaySubtitle: row.displaySubtitle,
+  });
+
+// A viewer with an id, a family and its members is shown; a half-loaded record keeps what was shown.
+const complete = (me: Me): boolean =>
+  !me?.user || Boolean(me.user.id && me.user.activeFamily && me.user.activeFamily.members);
+
+/** Another member's message refreshes its conversation's row, unless that conversation is open. */
+function useLiveRows(signedIn: boolean) {
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    const onMessageCreated = (event: MessageCreatedEvent) => {
+      const rootState = NavigationService.rootState();
+      const active = rootState ? getCurrentRoute(rootState) : null;
+      const conversationId = conversationToRefresh(
+        event,
+        active ? { name: active.name, params: active.params as Record<string, unknown> | undefined } : null,
+      );
+      if (!conversationId) return;
+      conversationById({ id: conversationId }).catch((error: unknown) =>
+        logger.error(`Failed to refresh conversation ${conversationId}`, error),
+      );
+    };
+    socket.on('messageCreated', onMessageCreated);
+    return () => {
+      socket.removeListener('messageCreated', onMessageCreated);
+    };
+  }, [signedIn]);
+}
+
+/**
+ * The card area above the list: the update card, the join-conversation card and one nudge card come
+ * here with the cards themselves; until then it holds none.
+ */
+interface InboxCardAreaProps {
+  user: User;
+  updateAvailable: UpdateDescription | null;
+  alwaysLocationPermission: PermissionResult;
+}
+
+function InboxCardArea(_props: InboxCardAreaProps): ReactElement | null {
+  const cards: ReactElement[] = [];
+  return cards.length > 0 ? <View>{cards}</View> : null;
+}
+
+function GuestLayout({ navigation }: { navigation: InboxNavigation }) {
+  return (
+    <BlankSlate
+      title={I18n.t('log_in')}
+      description={I18n.t('inbox_blank_slate_description_as_guest')}
+      icon={<Image source={paperFolder} style={styles.guestPicture} resizeMode="contain" />}
+    >
+      <Button
+        title={I18n.t('log_in')}
+        onPress={() => navigateTo(navigation, 'Settings', { modalVisible: true })}
+        style={styles.guestButton}
+      />
+    </BlankSlate>
+  );
+}
+
+function EmptyInbox() {
+  return (
+    <View style={styles.empty}>
+      <Image source={paperFolder} style={styles.emptyPicture} resizeMode="contain" />
+      <Text style={styles.emptyText}>{I18n.t('no_conversations')}</Text>
+    </View>
+  );
+}
+
+function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) {
+  const [kept, setKept] = useState(incoming);
+  if (complete(incoming) && incoming !== kept) setKept(incoming);
+  const me = complete(incoming) ? incoming : kept;
+  const user = me?.user ?? null;
+  const family = user?.activeFamily ?? null;
+  const scope = scopeOf(route.params);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [updateAvailable, setUpdateAvailable] = useState<UpdateDescription | null>(null);
+  const [alwaysLocationPermission, setAlwaysLocationPermission] = useState<PermissionResult>('unavailable');
+
+  const userId = user?.id ?? null;
+  const familyId = user?.activeFamilyId ?? null;
+  const signedIn = Boolean(userId);
+  useLiveRows(signedIn);
+
+  // A family read without its members is read again, once.
+  const refetchedForMembers = useRef(false);
+  const missingMembers = Boolean(incoming?.user?.activeFamily && !incoming.user.activeFamily.members);
+  useEffect(() => {
+    if (!missingMembers || refetchedForMembers.current) return;
+    refetchedForMembers.current = true;
+    navigation.setParams({ refetchedAt: Date.now() });
+  }, [missingMembers, navigation]);
+
+  // Coming back to the app (say from the system settings) reads the location permission again.
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      inboxSetUpServices
+        .checkAlwaysLocationPermission()
+        .then(setAlwaysLocationPermission)
+        .catch((error: unknown) => logger.error('Failed to check the location permission', error));
+    });
+    return () => subscription.remove();
+  }, [signedIn]);
+
+  const firstLoad = route.params?.refetchedAt === undefined;
+  const setUpUser = useRef(user);
+  useEffect(() => {
+    const viewer = setUpUser.current;
+    if (!viewer) return undefined;
+    let cancelled = false;
+    void runInboxSetUp({
+      user: viewer,
+      familyPhone: viewer.activeFamily?.phone,
+      firstLoad,
+      onLocationPermission: (result) => {
+        if (!cancelled) setAlwaysLocationPermission(result);
+      },
+      onUpdate: (update) => {
+        if (!cancelled) setUpdateAvailable(update);
+      },
+      cancelled: () => cancelled,
+    });
+    return () => {
+      cancelled = true;
+    };
+    // Once per build of the screen: a refresh builds it afresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const viewerIds = userId && familyId ? { userId, familyId } : null;
+  const onSwipeRight = useCallback(
+    () => (viewerIds ? [swipeAction('archive', viewerIds, { animate: true })] : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [userId, familyId],
+  );
+  const onSwipeLeft = useCallback(
+    (conversation: { pinnedBy?: readonly string[] | null }) =>
+      viewerIds
+        ? [
+            swipeAction(userId && conversation.pinnedBy?.includes(userId) ? 'unpin' : 'pin', viewerIds, {
+              animate: true,
+            }),
+          ]
+        : [],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [userId, familyId],
+  );
+  const onLongPress = useConversationSheet(scope, viewerIds, { animate: true });
+  const onPress = useCallback((row: RowPress) => openConversation(navigation, row), [navigation]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    navigation.setParams({ refetchedAt: Date.now() });
+  };
+
+  const handleCreatePressed = (chosen: FloatingButtonAction | unknown) => {
+    const action = chosen as FloatingButtonAction;
+    if (action.name === 'open' && action.id) {
+      openConversation(navigation, {
+        id: action.id,
+        displayTitle: action.title ?? '',
+        displaySubtitle: action.subtitle ?? '',
+      });
+      return;
+    }
+    if (action.name === 'voice') {
+      navigateTo(navigation, 'Dialpad');
+      return;
+    }
+    // Starting a conversation needs a family to hold it.
+    if (!userId || !familyId) return;
+    const onConversation = openCreatedConversation(navigation);
+    if (action.name === 'email') {
+      navigateTo(navigation, 'ConversationCreate', { type: 'email', userId, familyId, onConversation });
+    } else if (['chat', 'broadcast', 'sms'].includes(action.name)) {
+      navigateTo(navigation, 'ConversationCreate', {
+        type: action.name,
+        to: [],
+        userId,
+        familyId,
+        onConversation,
+      });
+    }
+  };
+
+  logger.trace('render()');
+  if (!user) {
+    return (
+      <View style={Theme.Styles.screen} role="region" aria-label={route.name}>
+        <GuestLayout navigation={navigation} />
+      </View>
+    );
+  }
+
+  const actions = family && Config.appName === 'nestura' ? getActions(family) : [];
+  return (
+    <View style={Theme.Styles.screen} role="region" aria-label={route.name}>
+      <InboxCardArea
+        user={user}
+        updateAvailable={updateAvailable}
+        alwaysLocationPermission={alwaysLocationPermission}
+      />
+      {family && userId ? (
+        <Conversations
+          key={scope}
+          viewer={family}
+          scope={scope}
+          userId={userId}
+          familyId={family.id}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          renderBlankSlate={() => <EmptyInbox />}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          onSwipeRight={onSwipeRight}
+          onSwipeLeft={onSwipeLeft}
+        />
+      ) : null}
+      {actions.length > 0 ? <FloatingButton actions={actions} onPress={handleCreatePressed} /> : null}
+    </View>
+  );
+}
+
+interface HeaderProps {
+  navigation: InboxNavigation;
+  route: InboxScreenProps['route'];
+}
+
+/** The inbox header: the scope's title, and for a signed-in member search (and compose, partner edition). */
+function InboxHeader({ navigation, route }: HeaderProps) {
+  const { userId, familyId } = useSession();
+  const title = route.params?.title ?? I18n.t('inbox_title');
+  return (
+    <NavigationHeader title={title} titleStyle={styles.headerTitle}>
+      {userId ? (
+        <NavigationIconButton
+          title={glyph(0xf002)}
+          accessibilityLabel={I18n.t('search')}
+          onPress={() => navigateTo(navigation, 'MessagesSearch')}
+        />
+      ) : null}
+      {userId && Config.appName === 'tramonta' ? (
+        <NavigationIconButton
+          title={glyph(0xf044)}
+          accessibilityLabel={I18n.t('conversations_create_chat_title')}
+          onPress={() =>
+            navigateTo(navigation, 'ConversationCreate', {
+              type: 'chat',
+              to: [],
+              userId,
+              familyId,
+              onConversation: openCreatedConversation(navigation),
+            })
+          }
+        />
+      ) : null}
+    </NavigationHeader>
+  );
+}
+
+export const InboxScreen = Object.assign(
+  withQuery<InboxScreenProps>(InboxScreenView, {
+    query,
+    queriesParams: ({ route }) => ({ scope: scopeOf(route.params), refetchedAt: route.params?.refetchedAt }),
+    loadingAnimation: 'loading-list',
+  }),
+  {
+    navigationOptions: ({ navigation, route }: HeaderProps) =>
+      headerNavigationOptions(<InboxHeader navigation={navigation} route={route} />),
+  },
+);
+
+export type { InboxScreenQuery };
+
+const styles = StyleSheet.create({
+  headerTitle: { paddingLeft: Theme.Styles.defaultPadding },
+  firstFixedEntry: { marginTop: 16 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: Theme.Colors.white,
+  },
+  emptyPicture: { width: 220, height: 220 },
+  emptyText: { fontFamily: Theme.Fonts.bold, fontSize: 22, color: Theme.Colors.darkGrayText },
+  guestPicture: { width: Utils.twoThirdWidth, height: Utils.twoThirdWidth },
+  guestButton: { marginTop: 24, alignSelf: 'stretch' },
+});
