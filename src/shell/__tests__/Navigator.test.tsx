@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { Constants } from '../../core/Constants';
 import { SettingsRepository } from '../../core/SettingsRepository';
+import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
 import { Session } from '../../data/Session';
 import { NavigationService } from '../../navigation/NavigationService';
 import { resetToConversationAction } from '../../navigation/rootResets';
@@ -30,11 +31,17 @@ beforeEach(async () => {
 const screenViews = () =>
   analytics.records.flatMap((record) => (record.kind === 'screen' ? [record.name] : []));
 
-const placeholder = (route: string) => screen.findByLabelText(route, { exact: true });
+// The route the user is on, whichever screen it shows.
+const onRoute = (route: string) =>
+  waitFor(() => expect(NavigationService.getActiveRouteName(NavigationService.rootState())).toBe(route));
 
-async function mount(props: Partial<Parameters<typeof Navigator>[0]> = {}) {
-  render(<Navigator initialRouteName="Boarded" screenProps={screenProps} {...props} />);
-  await placeholder('Inbox');
+async function mount(props: Partial<Parameters<typeof Navigator>[0]> = {}, settlesOn = 'Inbox') {
+  render(
+    <ApiEnvironmentProvider>
+      <Navigator initialRouteName="Boarded" screenProps={screenProps} {...props} />
+    </ApiEnvironmentProvider>,
+  );
+  await onRoute(settlesOn);
 }
 
 describe('Navigator', () => {
@@ -43,9 +50,9 @@ describe('Navigator', () => {
     await act(async () => {
       navigateTo(null, 'Conversation', { conversationId });
     });
-    await placeholder('Conversation');
+    await onRoute('Conversation');
     await act(async () => NavigationService.dispatch({ type: 'GO_BACK' }));
-    await placeholder('Inbox');
+    await onRoute('Inbox');
     expect(screenViews()).toEqual(['Boarded', 'Conversation']);
   });
 
@@ -56,19 +63,21 @@ describe('Navigator', () => {
         resetToConversationAction({ userId, familyId, conversationId, messageId: 'm' }),
       ),
     );
-    await placeholder('Conversation');
+    await onRoute('Conversation');
     expect(screenViews()).toEqual(['Boarded', 'Boarded']);
     await act(async () => NavigationService.dispatch({ type: 'GO_BACK' }));
-    await placeholder('Inbox');
+    await onRoute('Inbox');
   });
 
   it('opens the conversation of the launch notification once, for the stored user', async () => {
     const used = jest.fn();
-    await mount({
-      notification: { customProperties: { conversationId, messageId: 'm' }, userInteraction: true },
-      onNotificationUsed: used,
-    });
-    await placeholder('Conversation');
+    await mount(
+      {
+        notification: { customProperties: { conversationId, messageId: 'm' }, userInteraction: true },
+        onNotificationUsed: used,
+      },
+      'Conversation',
+    );
     expect(used).toHaveBeenCalledTimes(1);
   });
 
@@ -76,6 +85,6 @@ describe('Navigator', () => {
     await new SettingsRepository().clear();
     await mount({ notification: { data: { conversationId, messageId: 'm' } } });
     await act(async () => undefined);
-    expect(screen.queryByLabelText('Conversation', { exact: true })).toBeNull();
+    expect(NavigationService.getActiveRouteName(NavigationService.rootState())).toBe('Inbox');
   });
 });

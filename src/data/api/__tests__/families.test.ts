@@ -199,9 +199,11 @@ describe('createFamily', () => {
 
   it('adds the new family last to the viewer’s loaded families', async () => {
     await fetchQueryOnce<familiesTestMyFamiliesQuery>(myFamiliesQuery, {});
+    const before = myFamilies();
+    // Lars also travels on the second demo trip, whose family he joined earlier.
+    expect(before).toEqual(expect.arrayContaining([familyId, tripFamily, tripIds.secondTripFamily]));
     const reply = await createFamily({ name: '#skagen_summer' });
     const id = reply.createFamily?.family?.id;
-    // Lars also travels on the second demo trip, whose family he joined earlier.
-    expect(myFamilies()).toEqual([familyId, tripFamily, tripIds.secondTripFamily, id]);
+    expect(myFamilies()).toEqual([...before, id]);
   });
 });
