@@ -60,7 +60,3 @@ jest.mock('./src/platform/accountSignIn', () => jest.requireActual('./src/platfo
 
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);
-
-// Screens over the loopback stand-in answer in well under a second alone, but the whole suite runs
-// many of them at once: give findBy/waitFor room before they call a slow answer a failure.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
