@@ -587,6 +587,8 @@ export const danishBase: TranslationTable = {
   place_remove_place_are_you_sure: 'Er du sikker på, at du vil fjerne dette sted fra din familie?',
   place_remove_place_button: 'Fjern sted',
   place_remove_place: 'Fjern sted?',
+  place_save_failed_description: 'Stedet kunne ikke gemmes. Tjek din forbindelse, og prøv igen.',
+  place_save_failed_title: 'Stedet blev ikke gemt',
   place_title: 'Sted',
   place_type_title: 'Vælg type af sted',
   place_type: 'Type',

@@ -592,6 +592,8 @@ export const englishBase: TranslationTable = {
   place_remove_place_are_you_sure: 'Are you sure you want to remove this place from your family?',
   place_remove_place_button: 'Remove place',
   place_remove_place: 'Remove place?',
+  place_save_failed_description: 'The place could not be saved. Please check your connection and try again.',
+  place_save_failed_title: 'Place not saved',
   place_title: 'Place',
   place_type_title: 'Choose place type',
   place_type: 'Type',

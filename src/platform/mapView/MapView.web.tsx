@@ -240,7 +240,10 @@ function MapViewBody(props: MapViewProps, ref: ForwardedRef<MapViewHandle>) {
     setMap(created);
     setView(viewOf(created));
     latest.current.onMapReady?.();
+    // The phones' maps report the first settled region once they are laid out; so does the twin.
+    const firstSettle = setTimeout(() => latest.current.onRegionChangeComplete?.(regionOf(created)), 0);
     return () => {
+      clearTimeout(firstSettle);
       resizes.disconnect();
       created.remove();
       setMap(null);

@@ -63,12 +63,10 @@ export function clusterPoints(
     if (!properties.cluster || properties.cluster_id === undefined) {
       return { kind: 'point' as const, key: properties.key ?? '' };
     }
-    const members = index
-      .getLeaves(properties.cluster_id, Infinity)
-      .map((leaf) => ({
-        latitude: leaf.geometry.coordinates[1] ?? 0,
-        longitude: leaf.geometry.coordinates[0] ?? 0,
-      }));
+    const members = index.getLeaves(properties.cluster_id, Infinity).map((leaf) => ({
+      latitude: leaf.geometry.coordinates[1] ?? 0,
+      longitude: leaf.geometry.coordinates[0] ?? 0,
+    }));
     return {
       kind: 'cluster' as const,
       key: `cluster:${properties.cluster_id}`,
