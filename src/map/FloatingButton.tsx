@@ -30,12 +30,19 @@ export interface FloatingButtonProps {
   actions?: readonly FloatingButtonAction[];
   onPress?: (action?: FloatingButtonAction) => void;
   style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
 }
 
 const plus = String.fromCodePoint(0xf067);
 const actionPicture = 32;
 
-export function FloatingButton({ icon = plus, actions, onPress, style }: FloatingButtonProps) {
+export function FloatingButton({
+  icon = plus,
+  actions,
+  onPress,
+  style,
+  accessibilityLabel,
+}: FloatingButtonProps) {
   const [open, setOpen] = useState(false);
   const press = () => {
     if (!actions || actions.length === 0) onPress?.();
@@ -49,7 +56,6 @@ export function FloatingButton({ icon = plus, actions, onPress, style }: Floatin
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, style]}>
       {open ? (
         <TouchableOpacity
-          accessibilityLabel="overlay"
           activeOpacity={1}
           style={[StyleSheet.absoluteFill, styles.overlay]}
           onPress={() => setOpen(false)}
@@ -97,7 +103,7 @@ export function FloatingButton({ icon = plus, actions, onPress, style }: Floatin
           : null}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="actions"
+          accessibilityLabel={accessibilityLabel}
           activeOpacity={Theme.Styles.defaultButtonOpacity}
           onPress={press}
           style={[styles.button, Theme.Styles.darkShadow]}

@@ -451,7 +451,11 @@ class MapScreenBody extends Component<Props, State> {
               pointerEvents={this.state.markerSelected ? 'none' : 'box-none'}
               style={[StyleSheet.absoluteFill, { opacity: this.floating, transform: [{ translateY }] }]}
             >
-              <FloatingButton actions={this.floatingActions()} onPress={this.handleFloatingButtonPress} />
+              <FloatingButton
+                actions={this.floatingActions()}
+                onPress={this.handleFloatingButtonPress}
+                accessibilityLabel={I18n.t('map_actions')}
+              />
             </Animated.View>
           </View>
         ) : null}

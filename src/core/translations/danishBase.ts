@@ -442,6 +442,7 @@ export const danishBase: TranslationTable = {
   location_title: 'Del placering',
   log_in_or_sign_up: 'Log ind eller opret dig',
   log_in: 'Log ind',
+  map_actions: 'Kortets handlinger',
   map_blank_slate_description:
     'Kortet kan ikke vises endnu. Giv adgang til din placering, så vises kortet, når din position er fundet.',
   map_blank_slate_title: 'Ingen placering',

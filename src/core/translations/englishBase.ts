@@ -449,6 +449,7 @@ export const englishBase: TranslationTable = {
   location_title: 'Share location',
   log_in_or_sign_up: 'Log in or sign up',
   log_in: 'Log in',
+  map_actions: 'Map actions',
   map_blank_slate_description:
     'It is not yet possible to show a map. Share location access and once your position has been found a map will show.',
   map_blank_slate_title: 'No location',
