@@ -267,8 +267,13 @@ class MapScreenBody extends Component<Props, State> {
       this.hubSearch.cancel();
       this.props.navigation.setParams({ searching: false } as never);
       this.setState({ hubs: null });
+      this.showFloatingButton();
     }
   };
+
+  private showFloatingButton(): void {
+    this.handleMarkerPress({ user: null, place: null, contact: null, hub: null, vehicle: null });
+  }
 
   private readonly handleSearchChange = async (text: string): Promise<void> => {
     logger.trace(`handleSearchChange(query: ${text})`);
@@ -284,6 +289,8 @@ class MapScreenBody extends Component<Props, State> {
     // Only the latest search's answer counts; an older one answering late is dropped.
     if (!this.mounted || !isLatest()) return;
     this.setState({ hubs: answer.hubs as MapHubs });
+    // New hubs empty the map's selection without telling: the actions come back with it.
+    this.showFloatingButton();
     this.props.navigation.setParams({ searching: false } as never);
   };
 
@@ -309,7 +316,7 @@ class MapScreenBody extends Component<Props, State> {
   private readonly handleClearSelection = (): void => {
     logger.trace('handleClearSelection()');
     this.map?.clearSelection();
-    this.handleMarkerPress({ user: null, place: null, contact: null, hub: null, vehicle: null });
+    this.showFloatingButton();
   };
 
   private ids() {
