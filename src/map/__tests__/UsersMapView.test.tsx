@@ -31,6 +31,7 @@ const query = graphql`
 
 const person = (id: string, extra: object = {}) => ({
   id,
+  nodeId: `User:${id}`,
   firstName: id,
   middleName: null,
   lastName: 'Hansen',
