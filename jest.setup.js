@@ -58,5 +58,37 @@ jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/
 // The providers' phone libraries do not run under jest; tests drive the account sign-in stand-in.
 jest.mock('./src/platform/accountSignIn', () => jest.requireActual('./src/platform/accountSignIn/index.web'));
 
+// react-native-maps has no jest build: a map whose markers a test presses by identifier and which
+// records its camera calls in `__calls`.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapProps = React.createContext({});
+  const calls = [];
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      animateCamera: (...args) => calls.push(['animateCamera', ...args]),
+      animateToRegion: (...args) => calls.push(['animateToRegion', ...args]),
+      fitToCoordinates: (...args) => calls.push(['fitToCoordinates', ...args]),
+    }));
+    const press = (event) => props.onPress?.(event ?? { nativeEvent: {} });
+    return React.createElement(
+      MapProps.Provider,
+      { value: props },
+      React.createElement(View, { testID: props.testID, onPress: press }, props.children),
+    );
+  });
+  function Marker({ identifier, coordinate, children }) {
+    const map = React.useContext(MapProps);
+    const press = () => map.onMarkerPress?.({ nativeEvent: { id: identifier, coordinate } });
+    return React.createElement(View, { testID: identifier, coordinate, onPress: press }, children);
+  }
+  const Circle = ({ center, radius }) => React.createElement(View, { testID: 'map-circle', center, radius });
+  const Callout = ({ children }) => React.createElement(View, null, children);
+  return { __esModule: true, default: MapView, Marker, Circle, Callout, __calls: calls };
+});
+// Without the page's geolocation the location facility's web index gives the stand-in.
+jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/index.web'));
+
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);

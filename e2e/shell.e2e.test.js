@@ -68,7 +68,8 @@ describe('family edition shell', () => {
       await placeholderOf(page, 'Conversation').waitFor();
       expect(await page.evaluate(() => window.__quillora.activeRouteName())).toBe('Conversation');
       await page.getByRole('button', { name: 'Back' }).click();
-      await placeholderOf(page, 'Map').waitFor();
+      // The map's own screen, titled by its header.
+      await page.getByRole('heading', { name: 'Map', exact: true }).waitFor();
       await page.getByRole('tab', { name: 'Map' }).waitFor();
     }));
 

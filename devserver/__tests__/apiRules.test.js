@@ -88,7 +88,7 @@ describe('family rows', () => {
       },
     );
     expect(errorOf(answer)).toBe('Permission denied');
-    expect(server.db.table('PlaceAlert').find({ userId: ids.mette })).toEqual([]);
+    expect(server.db.table('PlaceAlert').find({ userId: ids.mette, targetUserId: ids.emil })).toEqual([]);
   });
 
   it('refuses a trip in a family the viewer is not in', async () => {

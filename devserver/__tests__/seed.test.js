@@ -39,8 +39,12 @@ describe('seed against the schema', () => {
           `query ($n: ID!) { node(nodeId: $n) { ... on ${type.name} { ${leaves.join(' ')} } } }`,
         ),
         variableValues: { n: server.db.nodeId(row) },
-        // Lars may read every seeded record: his families, their conversations, plans and trip.
-        contextValue: { db: server.db, viewer: server.db.table('User').get(ids.lars) },
+        // Lars may read every seeded record: his families, their conversations, plans and trip; a
+        // member's place alerts are read by that member.
+        contextValue: {
+          db: server.db,
+          viewer: server.db.table('User').get(row.__typename === 'PlaceAlert' ? row.userId : ids.lars),
+        },
       });
       for (const error of result.errors ?? []) failures.push(`${type.name} ${row.id}: ${error.message}`);
       if (!result.errors && result.data.node?.id !== row.id)

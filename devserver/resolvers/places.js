@@ -76,6 +76,8 @@ function updatePlaceAlert(_root, { input }, { db, viewer }) {
 module.exports = {
   Mutation: { createPlace, updatePlaceById, deletePlaceById, updatePlaceAlert },
   Place: {
+    // A family's place is owned through ownerId; the read policies decide whether the viewer sees it.
+    familyByFamilyId: (place, _args, { db }) => db.table('Family').get(place.ownerId) ?? null,
     // Alerts are each member's own settings: a member sees the ones they receive.
     placeAlertsByPlaceId: (place, args, { db, viewer }) =>
       connectionFrom(

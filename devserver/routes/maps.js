@@ -148,7 +148,8 @@ function autocomplete(ctx) {
 }
 
 function details(ctx) {
-  const id = ctx.query.get('place_id');
+  // The service still takes the older name `placeid` beside `place_id`.
+  const id = ctx.query.get('place_id') ?? ctx.query.get('placeid');
   if (!id) return status(ctx, 'INVALID_REQUEST');
   const entry = EVERYWHERE.find((candidate) => candidate.place_id === id);
   if (!entry) return status(ctx, 'NOT_FOUND');

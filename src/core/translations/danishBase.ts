@@ -453,6 +453,7 @@ export const danishBase: TranslationTable = {
   location_title: 'Del placering',
   log_in_or_sign_up: 'Log ind eller opret dig',
   log_in: 'Log ind',
+  map_actions: 'Kortets handlinger',
   map_blank_slate_description:
     'Kortet kan ikke vises endnu. Giv adgang til din placering, så vises kortet, når din position er fundet.',
   map_blank_slate_title: 'Ingen placering',
@@ -609,6 +610,8 @@ export const danishBase: TranslationTable = {
   place_remove_place_are_you_sure: 'Er du sikker på, at du vil fjerne dette sted fra din familie?',
   place_remove_place_button: 'Fjern sted',
   place_remove_place: 'Fjern sted?',
+  place_save_failed_description: 'Stedet kunne ikke gemmes. Tjek din forbindelse, og prøv igen.',
+  place_save_failed_title: 'Stedet blev ikke gemt',
   place_title: 'Sted',
   place_type_title: 'Vælg type af sted',
   place_type: 'Type',

@@ -460,6 +460,7 @@ export const englishBase: TranslationTable = {
   location_title: 'Share location',
   log_in_or_sign_up: 'Log in or sign up',
   log_in: 'Log in',
+  map_actions: 'Map actions',
   map_blank_slate_description:
     'It is not yet possible to show a map. Share location access and once your position has been found a map will show.',
   map_blank_slate_title: 'No location',
@@ -614,6 +615,8 @@ export const englishBase: TranslationTable = {
   place_remove_place_are_you_sure: 'Are you sure you want to remove this place from your family?',
   place_remove_place_button: 'Remove place',
   place_remove_place: 'Remove place?',
+  place_save_failed_description: 'The place could not be saved. Please check your connection and try again.',
+  place_save_failed_title: 'Place not saved',
   place_title: 'Place',
   place_type_title: 'Choose place type',
   place_type: 'Type',

@@ -171,14 +171,18 @@ describe('integrations', () => {
 
   it('a deleted integration leaves the viewer’s loaded list, its total count unchanged', async () => {
     await fetchQueryOnce<contactsTestIntegrationsQuery>(integrationsQuery, {});
-    expect(integrations()?.edges.map((edge) => edge.integration?.id)).toEqual([integration]);
+    const loaded = integrations()?.edges.map((edge) => edge.integration?.id) ?? [];
+    expect(loaded).toContain(integration);
 
     await expect(
       deleteIntegrationById({ id: integration, ownerId: familyId, ownerType: 'FAMILY' }),
     ).resolves.toEqual({
       deleteIntegrationById: { id: integration, status: 'success' },
     });
-    expect(integrations()).toMatchObject({ totalCount: 1, edges: [] });
+    expect(integrations()?.totalCount).toBe(loaded.length);
+    expect(integrations()?.edges.map((edge) => edge.integration?.id)).toEqual(
+      loaded.filter((id) => id !== integration),
+    );
     expect(recordStore.getSource().get(integration)?.__typename).toBe('Integration');
   });
 });

@@ -76,17 +76,19 @@ const school = {
 describe('places', () => {
   it('a new place becomes the last entry of the loaded list, and a deleted one leaves it', async () => {
     await fetchQueryOnce<placesTestPlacesQuery>(placesQuery, { id: familyId });
+    const seeded = placeNames();
     const reply = await createPlace(school);
     const id = reply.createPlace!.place!.id;
-    expect(placeNames()).toEqual(['Home', 'School']);
+    expect(placeNames()).toEqual([...seeded, 'School']);
 
     await deletePlace({ id, ownerId: familyId, ownerType: 'FAMILY' });
-    expect(placeNames()).toEqual(['Home']);
+    expect(placeNames()).toEqual(seeded);
     expect(standIn.server.db.table('Place').get(id)).toBeNull();
   });
 
   it('an edit shows at once and is rolled back when the server refuses it', async () => {
     await fetchQueryOnce<placesTestPlacesQuery>(placesQuery, { id: familyId });
+    const [, ...others] = placeNames();
     await standIn.fail({ message: 'Permission denied' });
     const pending = updatePlace({
       id: homeId,
@@ -97,14 +99,20 @@ describe('places', () => {
       latitude: 55.6731,
       longitude: 12.5563,
     });
-    expect(placeNames()).toEqual(['Sweet home']);
+    expect(placeNames()).toEqual(['Sweet home', ...others]);
     await expect(pending).rejects.toEqual([expect.objectContaining({ message: 'Permission denied' })]);
-    expect(placeNames()).toEqual(['Home']);
+    expect(placeNames()).toEqual(['Home', ...others]);
   });
 });
 
 describe('updatePlaceAlert', () => {
   beforeEach(async () => {
+    // These cases set up their own alerts, without the demo data's.
+    const table = standIn.server.db.table('PlaceAlert') as unknown as {
+      all(): { id: string }[];
+      delete(id: string): void;
+    };
+    for (const row of table.all()) table.delete(row.id);
     // Lars is told when Mette or Emil arrives home; Mette has her own alert about Emil.
     await updatePlaceAlert({
       userId: lars,

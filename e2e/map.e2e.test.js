@@ -1,0 +1,139 @@
+/* global window */
+const { launch, openContext, sessionFor } = require('./browser');
+const { ids } = require('../devserver/seed');
+const { ids: mapIds } = require('../devserver/seeds/map');
+
+const lars = { id: ids.lars, activeFamilyId: ids.family };
+// Lars's seeded position.
+const larsAt = { latitude: 55.6761, longitude: 12.5683 };
+const members = [ids.lars, ids.mette, ids.emil, ids.ida];
+
+let browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(() => post('/__test__/reset'));
+
+async function post(path, body = {}) {
+  const response = await fetch(`${process.env.E2E_URL}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+// Lars's phone, with location granted at his seeded position.
+async function withLarsMap(run) {
+  const { context, page, problems } = await openContext(browser, { session: sessionFor(lars) });
+  try {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(larsAt);
+    await page.goto('/map');
+    await run(page);
+    await page.waitForTimeout(300);
+    expect(problems).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+// Retries the check until it holds or the time is up.
+async function eventually(check, timeout = 5000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+const marker = (page, id) => page.getByTestId(id);
+const centreOf = async (locator) => {
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+// A tap on the map where no marker lies empties the selection.
+const tapEmptyMap = (page) => page.getByTestId('users-map').click({ position: { x: 20, y: 20 } });
+
+describe('family map', () => {
+  it('shows the family, its places, Karen and the car; moves Mette live and shows her card', () =>
+    withLarsMap(async (page) => {
+      for (const id of members) await marker(page, id).waitFor();
+      await page.getByTestId(`place-radius-${ids.place}`).waitFor({ state: 'attached' });
+      await page.getByTestId(`place-radius-${mapIds.school}`).waitFor({ state: 'attached' });
+      await marker(page, ids.contact).waitFor({ state: 'attached' });
+      // The car shows once its first state has been read.
+      await marker(page, ids.vehicle).waitFor({ state: 'attached' });
+
+      const before = await centreOf(marker(page, ids.mette));
+      await post(`/__test__/users/${ids.mette}/location`, { latitude: 55.6837, longitude: 12.5804 });
+      await eventually(async () =>
+        expect((await centreOf(marker(page, ids.mette))).x - before.x).toBeGreaterThan(20),
+      );
+
+      await marker(page, ids.mette).click();
+      const card = page.getByTestId('map-card');
+      await card.getByText('Mette Hansen').waitFor();
+      await card.getByText(/away$/).waitFor();
+      await card.getByText('København').waitFor();
+      await card.getByText('80%').waitFor();
+    }));
+
+  it('makes a new place at the centre of the map and draws its circle', () =>
+    withLarsMap(async (page) => {
+      await marker(page, ids.mette).waitFor();
+      const circles = page.locator('[data-testid^="place-radius-"]');
+      await eventually(async () => expect(await circles.count()).toBe(2));
+
+      await page.getByRole('button', { name: 'Map actions' }).click();
+      await page.getByRole('button', { name: 'New place' }).click();
+      const save = page.getByRole('button', { name: 'Save' });
+      await page.getByLabel('Name').fill('Swimming pool');
+      await save.click();
+
+      await page.getByRole('button', { name: 'Map actions' }).waitFor();
+      await eventually(async () => expect(await circles.count()).toBe(3));
+    }));
+
+  it('finds the two museums as hubs', () =>
+    withLarsMap(async (page) => {
+      await marker(page, ids.mette).waitFor();
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByLabel('Search map').fill('museum');
+      await marker(page, 'google_place_id:cph-nationalmuseet').waitFor({ state: 'attached' });
+      await marker(page, 'google_place_id:cph-designmuseum').waitFor({ state: 'attached' });
+      expect(await page.locator('[data-testid^="google_place_id:"]').count()).toBe(2);
+      await tapEmptyMap(page);
+    }));
+});
+
+describe('address picker', () => {
+  it('searches an address and hands it back with its coordinates', () =>
+    withLarsMap(async (page) => {
+      await marker(page, ids.mette).waitFor();
+      await page.evaluate(() =>
+        window.__quillora.navigateTo('EventAddress', {
+          onChange: (picked) => {
+            window.__picked = picked;
+          },
+        }),
+      );
+      await page.getByLabel('Search location').fill('Nyhavn');
+      await page.getByText('Nyhavn 12').click();
+      await eventually(async () =>
+        expect(await page.evaluate(() => window.__picked)).toEqual({
+          address: 'Nyhavn 12, 1051 København K, Denmark',
+          latitude: 55.6797,
+          longitude: 12.5907,
+        }),
+      );
+    }));
+});

@@ -1,0 +1,24 @@
+// Directions in the device's maps app from the map's cards and screens; a link no app takes is logged.
+import { Logger } from '../core/Log';
+import { failureMessage } from '../data/api/webRequests';
+import { hasPosition } from './LocationHelper';
+import { openMaps } from './openMapsShim';
+
+const logger = new Logger('LocationHelper');
+
+export async function directionsTo(
+  latitude: number | null | undefined,
+  longitude: number | null | undefined,
+  title?: string | null,
+): Promise<void> {
+  if (!hasPosition(latitude, longitude)) return;
+  try {
+    await openMaps({
+      latitude: latitude as number,
+      longitude: longitude as number,
+      title: title ?? undefined,
+    });
+  } catch (error) {
+    logger.error(`Failed to open directions to ${latitude}, ${longitude}. ${failureMessage(error)}`);
+  }
+}
