@@ -15,6 +15,7 @@ import { Utils } from '../core/Utils';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
+import { renderAgendaDayList } from './AgendaDayList';
 import { CalendarIcon } from './CalendarIcon';
 import { shareCalendarFeed } from './calendarFeed';
 import {
@@ -121,6 +122,22 @@ function registerAgendaLocale(): void {
   LocaleConfig.defaultLocale = I18n.locale;
 }
 
+const agendaTheme = {
+  calendarBackground: Theme.Colors.white,
+  reservationsBackgroundColor: Theme.Colors.background,
+  todayBackgroundColor: Theme.Colors.secondary,
+  todayTextColor: Theme.Colors.white,
+  todayDotColor: Theme.Colors.white,
+  selectedDayBackgroundColor: Theme.Colors.primary,
+  selectedDayTextColor: Theme.Colors.white,
+  selectedDotColor: Theme.Colors.white,
+  dotColor: Theme.Colors.grayText,
+  agendaKnobColor: Theme.Colors.grayText,
+  textDayFontFamily: Theme.Fonts.medium,
+  textMonthFontFamily: Theme.Fonts.medium,
+  textDayHeaderFontFamily: Theme.Fonts.medium,
+};
+
 const todayKey = () => dayjs().format(dayKeyFormat);
 const keyOfDay = (day: AgendaDay): string => day.toString('yyyy-MM-dd');
 
@@ -161,11 +178,9 @@ function CalendarScreenView({ me, navigation }: CalendarScreenProps) {
   if (dates.signature !== signature) {
     logger.trace(`updateAgenda(${events.length} vs ${dates.count})`);
     // Other months come back as the agenda asks for them again.
-    const today = dayjs();
-    let map = fillMonth({}, groups, today.year(), today.month() + 1);
-    if (selectedDate) {
-      const selected = dayjs(selectedDate);
-      map = fillMonth(map, groups, selected.year(), selected.month() + 1);
+    let map: AgendaDates<CalendarEvent> = {};
+    for (const day of [dayjs(), dayjs().add(1, 'month'), ...(selectedDate ? [dayjs(selectedDate)] : [])]) {
+      map = fillMonth(map, groups, day.year(), day.month() + 1);
     }
     setDates({ signature, count: events.length, map });
   }
@@ -184,7 +199,17 @@ function CalendarScreenView({ me, navigation }: CalendarScreenProps) {
     logger.trace(
       `onLoadItemsForMonth(dateString: ${dateString}, day: ${day}, month: ${month}, year: ${year})`,
     );
-    setDates((current) => ({ ...current, map: fillMonth(current.map, groupsRef.current, year, month) }));
+    // The day list runs a month on from the chosen day, so the next month comes with the one asked for.
+    const next = dayjs(new Date(year, month, 1));
+    setDates((current) => {
+      const map = fillMonth(
+        fillMonth(current.map, groupsRef.current, year, month),
+        groupsRef.current,
+        next.year(),
+        next.month() + 1,
+      );
+      return map === current.map ? current : { ...current, map };
+    });
   }, []);
 
   const openCreate = (startsAt: string | null) =>
@@ -215,6 +240,8 @@ function CalendarScreenView({ me, navigation }: CalendarScreenProps) {
     return marks;
   }, [groups, selectedDate]);
 
+  const agendaItems = useMemo(() => asAgendaItems(dates.map), [dates.map]);
+
   if (!events.length) {
     return (
       <View style={Theme.Styles.screen}>
@@ -229,8 +256,9 @@ function CalendarScreenView({ me, navigation }: CalendarScreenProps) {
     <View style={[Theme.Styles.screen, styles.screen]}>
       <Agenda
         ref={agenda}
-        items={asAgendaItems(dates.map)}
+        items={agendaItems}
         loadItemsForMonth={loadItemsForMonth}
+        renderList={renderAgendaDayList}
         onDayPress={choose}
         onDayChange={choose}
         selected={selectedDate ?? todayKey()}
@@ -291,21 +319,7 @@ function CalendarScreenView({ me, navigation }: CalendarScreenProps) {
             </TouchableOpacity>
           );
         }}
-        theme={{
-          calendarBackground: Theme.Colors.white,
-          reservationsBackgroundColor: Theme.Colors.background,
-          todayBackgroundColor: Theme.Colors.secondary,
-          todayTextColor: Theme.Colors.white,
-          todayDotColor: Theme.Colors.white,
-          selectedDayBackgroundColor: Theme.Colors.primary,
-          selectedDayTextColor: Theme.Colors.white,
-          selectedDotColor: Theme.Colors.white,
-          dotColor: Theme.Colors.grayText,
-          agendaKnobColor: Theme.Colors.grayText,
-          textDayFontFamily: Theme.Fonts.medium,
-          textMonthFontFamily: Theme.Fonts.medium,
-          textDayHeaderFontFamily: Theme.Fonts.medium,
-        }}
+        theme={agendaTheme}
       />
       <FloatingActions
         actions={[

@@ -147,6 +147,19 @@ function initialState(
   };
 }
 
+/** The summary a conversation's event message carries. */
+const summaryOf = (id: string, form: FormState): EventSummary => ({
+  id,
+  title: form.title,
+  hosts: form.hosts,
+  startsAt: form.startsAt.toISOString(),
+  endsAt: form.endsAt.toISOString(),
+  address: form.address,
+  latitude: form.latitude,
+  longitude: form.longitude,
+  description: form.description,
+});
+
 const useEventData = (key: EventFragment_event$key | null | undefined) =>
   useFragment(eventFragment, key ?? null);
 const usePartnerData = (key: EventFragment_partner$key | null | undefined) =>
@@ -170,8 +183,11 @@ export function EventFragment({
   const [focused, setFocused] = useState(false);
   const eventId = useRef<string | null>(event?.id ?? null);
   const latest = useRef(state);
+  // The save runs long after it was handed out: it reads what the form and its screen hold then.
+  const context = useRef({ userId, familyId, navigation, route, onValidated });
   useLayoutEffect(() => {
     latest.current = state;
+    context.current = { userId, familyId, navigation, route, onValidated };
   });
   const changed = useRef(false);
 
@@ -180,20 +196,9 @@ export function EventFragment({
     setState((current) => ({ ...current, ...patch }));
   };
 
-  const summaryOf = (id: string, form: FormState): EventSummary => ({
-    id,
-    title: form.title,
-    hosts: form.hosts,
-    startsAt: form.startsAt.toISOString(),
-    endsAt: form.endsAt.toISOString(),
-    address: form.address,
-    latitude: form.latitude,
-    longitude: form.longitude,
-    description: form.description,
-  });
-
   const save = useCallback(async () => {
     const form = latest.current;
+    const { userId, familyId, navigation, route } = context.current;
     const fields = {
       title: form.title,
       description: form.description,
@@ -242,14 +247,15 @@ export function EventFragment({
       await onCreated(summaryOf(id, form));
       return;
     }
-    navigateTo(navigation, 'Event', { eventId: id, editable: true });
-  }, [familyId, navigation, route, userId]);
+    // Over the stack that holds this form, so the new event replaces the form rather than covering it.
+    navigateTo(navigation, 'Event', { eventId: id, editable: true }, { pop: true });
+  }, []);
 
   // Reported after every change, never when first shown: an edit screen stays disabled until then.
   useEffect(() => {
     if (!changed.current) return;
-    onValidated?.(isEventValid(state), save);
-  }, [state, onValidated, save]);
+    context.current.onValidated?.(isEventValid(state), save);
+  }, [state, save]);
 
   const confirmDelete = () =>
     alerts.show(I18n.t('event_delete_title'), I18n.t('event_delete_are_you_sure'), [

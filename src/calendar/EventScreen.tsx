@@ -119,7 +119,7 @@ interface EventScreenProps extends EventScreenQuery$data {
     setParams(params: Partial<EventParams>): void;
     popToTop(): void;
   };
-  route: { params: EventParams };
+  route: { key: string; params: EventParams };
 }
 
 /** One event: when and where, the viewer's invitations, description, guests and photos. */
@@ -278,7 +278,9 @@ type HeaderProps = { navigation: NavigationFrom; route: { params: EventParams } 
 export const EventScreen = Object.assign(
   withQuery(EventScreenView, {
     query,
-    queriesParams: ({ route }: EventScreenProps) => ({ id: route.params.eventId }),
+    // Each opening asks the server again (answers and photos of others arrive only so); the query
+    // itself does not read the opening's key.
+    queriesParams: ({ route }: EventScreenProps) => ({ id: route.params.eventId, opening: route.key }),
   }),
   {
     navigationOptions: ({ route }: HeaderProps) =>

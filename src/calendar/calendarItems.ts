@@ -73,7 +73,10 @@ export function groupByDay<E extends AgendaEvent>(items: readonly CalendarItem<E
   return [...groups.values()];
 }
 
-/** A copy of the day map with every day of the month set to that day's items (or an empty list). */
+/**
+ * The day map with every day of the month set to that day's items (or an empty list); the same map
+ * when it already held them.
+ */
 export function fillMonth<E extends AgendaEvent>(
   dates: AgendaDates<E>,
   groups: readonly DayGroup<E>[],
@@ -83,11 +86,17 @@ export function fillMonth<E extends AgendaEvent>(
   const byKey = new Map(groups.map((group) => [group.key, group.data]));
   const first = dayjs(new Date(year, month - 1, 1));
   const filled: AgendaDates<E> = { ...dates };
+  let changed = false;
   for (let day = 1; day <= first.daysInMonth(); day += 1) {
     const key = first.date(day).format(dayKeyFormat);
-    filled[key] = byKey.get(key) ?? [];
+    const items = byKey.get(key);
+    const current = dates[key];
+    // An empty day stays the list it has, so asking again for a filled month changes nothing.
+    if (items ? current === items : current !== undefined && current.length === 0) continue;
+    filled[key] = items ?? [];
+    changed = true;
   }
-  return filled;
+  return changed ? filled : dates;
 }
 
 /**

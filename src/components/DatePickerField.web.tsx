@@ -79,7 +79,7 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
             aria-label={I18n.t('date_picker_time_label', { field: label })}
             value={date ? dayjs(date).format('HH:mm') : ''}
             onChange={onTime}
-            style={{ ...inputStyle, flex: 0, marginLeft: 16 }}
+            style={{ ...inputStyle, flex: 'none', width: 'auto', marginLeft: 16 }}
           />
         ) : null}
       </View>
