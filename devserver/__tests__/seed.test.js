@@ -2,6 +2,7 @@
 const { execute, parse, getNamedType, isLeafType } = require('graphql');
 const { startDevServer } = require('../server');
 const { ids } = require('../seed');
+const calendarIds = require('../seeds/calendar').ids;
 
 let server;
 
@@ -11,6 +12,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const seededRows = () => server.db.tables().flatMap((table) => table.all());
+
+const guestFamily = [calendarIds.bergFamily, calendarIds.sofie];
+const readerOf = (row) =>
+  guestFamily.includes(row.id) || guestFamily.includes(row.ownerId) ? calendarIds.sofie : ids.lars;
 
 // The schema is written separately; these catch a seed that drifted from it.
 describe('seed against the schema', () => {
@@ -39,8 +44,9 @@ describe('seed against the schema', () => {
           `query ($n: ID!) { node(nodeId: $n) { ... on ${type.name} { ${leaves.join(' ')} } } }`,
         ),
         variableValues: { n: server.db.nodeId(row) },
-        // Lars may read every seeded record: his families, their conversations, plans and trip.
-        contextValue: { db: server.db, viewer: server.db.table('User').get(ids.lars) },
+        // Lars may read every seeded record (his families, their conversations, plans and trip) but
+        // those of the family a guest of theirs belongs to, which she reads.
+        contextValue: { db: server.db, viewer: server.db.table('User').get(readerOf(row)) },
       });
       for (const error of result.errors ?? []) failures.push(`${type.name} ${row.id}: ${error.message}`);
       if (!result.errors && result.data.node?.id !== row.id)

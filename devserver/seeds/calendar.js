@@ -20,7 +20,7 @@ function seed(db, { ids: core, nextId, minutesAgo }) {
   db.table('Family').insert({
     id: ids.bergFamily,
     name: 'The Bergs',
-    code: '654321',
+    code: '246810',
     privacy: 'CLOSED',
   });
   db.table('User').insert({
