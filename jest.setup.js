@@ -54,7 +54,8 @@ jest.mock('react-native-maps', () => {
   const MapView = React.forwardRef((props, ref) =>
     React.createElement(View, { ref, testID: props.testID ?? 'map-view' }, props.children),
   );
-  const Marker = (props) => React.createElement(View, { testID: `marker-${props.identifier}` }, props.children);
+  const Marker = (props) =>
+    React.createElement(View, { testID: `marker-${props.identifier}` }, props.children);
   const Callout = (props) => React.createElement(Pressable, { onPress: props.onPress }, props.children);
   return { __esModule: true, default: MapView, Marker, Callout };
 });

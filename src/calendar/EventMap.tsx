@@ -22,8 +22,12 @@ const eventFragment = graphql`
 
 /** The two callout lines: the address up to its first comma, then the rest. */
 export function calloutLines(address: string | null | undefined): [string, string] {
-  const [first = '', ...rest] = (address ?? '').replace('\n', ', ').split(',');
-  return [first.trim(), rest.join(', ').trim()];
+  // Each piece is trimmed before the join, so no double blank stands after a comma.
+  const [first = '', ...rest] = (address ?? '')
+    .replace('\n', ', ')
+    .split(',')
+    .map((piece) => piece.trim());
+  return [first, rest.join(', ')];
 }
 
 const directions = String.fromCodePoint(0xf5eb);

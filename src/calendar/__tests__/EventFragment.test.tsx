@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { captureLogLines } from '../../../testkit/captureLogLines';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
@@ -24,6 +24,9 @@ const inApp = ({ children }: { children: ReactNode }) => (
     <Suspense fallback={null}>{children}</Suspense>
   </ApiEnvironmentProvider>
 );
+
+// The screen as the navigator mounts it: its data comes from its own query.
+const EditScreen = EventEditScreen as unknown as ComponentType<{ navigation: object; route: object }>;
 
 function fakeNavigation() {
   return { getState: () => undefined, goBack: jest.fn(), popToTop: jest.fn(), setParams: jest.fn() };
@@ -110,7 +113,7 @@ describe('editing', () => {
   it('keeps Save off until the first change, and keeps the screen and its values when the update fails', async () => {
     const navigation = fakeNavigation();
     render(
-      <EventEditScreen
+      <EditScreen
         navigation={navigation}
         route={{ params: { eventId: birthday, userId: lars, familyId: family } }}
       />,
