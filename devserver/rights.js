@@ -235,7 +235,11 @@ const POLICIES = {
   EventPhoto: (photo, scope) => scope.parentView('Event', photo.eventId),
   Guest: (guest, scope) =>
     guest.userId === scope.viewerId || scope.inEventFamily(guest.eventId) ? FULL : null,
-  Invitation: (invitation, scope) => (scope.inEventFamily(invitation.eventId) ? FULL : null),
+  Invitation: (invitation, scope) =>
+    scope.inEventFamily(invitation.eventId) ||
+    (invitation.guestId != null && scope.db.table('Guest').get(invitation.guestId)?.userId === scope.viewerId)
+      ? FULL
+      : null,
 
   // A partner's places (hotels) are public; a family's are its own.
   Place: (place, scope) => (place.ownerType === 'PARTNER' || scope.inFamily(place.ownerId) ? FULL : null),

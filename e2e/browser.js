@@ -30,10 +30,19 @@ function sessionFor(user) {
 
 /**
  * A fresh browser context on one edition's web build (a member's phone), collecting page and console
- * errors. `session` is stored before the app starts, as a signed-in phone would hold it.
+ * errors. `session` is stored before the app starts, as a signed-in phone would hold it; `timezoneId`
+ * and `locale` set the phone's time zone and language.
  */
-async function openContext(browser, { baseUrl = process.env.E2E_URL, session, storage = {} } = {}) {
-  const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 } });
+async function openContext(
+  browser,
+  { baseUrl = process.env.E2E_URL, session, storage = {}, timezoneId, locale } = {},
+) {
+  const context = await browser.newContext({
+    baseURL: baseUrl,
+    viewport: { width: 390, height: 844 },
+    ...(timezoneId ? { timezoneId } : {}),
+    ...(locale ? { locale } : {}),
+  });
   const stored = { ...storage, ...(session ? { '@quillora:jwtToken': session } : {}) };
   await context.addInitScript((values) => {
     if (window.sessionStorage.getItem('__seeded')) return;

@@ -49,7 +49,8 @@ describe('family edition shell', () => {
       await page.getByRole('tab', { name: 'Settings' }).click();
       await page.waitForFunction(() => window.__quillora.activeRouteName() === 'Settings');
       await page.evaluate(() => window.__quillora.navigateTo('EventCreate', { startsAt: 'soon' }));
-      await placeholderOf(page, 'EventCreate').waitFor();
+      await page.getByText('New event', { exact: true }).waitFor();
+      expect(await page.evaluate(() => window.__quillora.activeRouteName())).toBe('EventCreate');
       expect(new URL(page.url()).pathname).toBe('/inbox/event-create');
       // A screen over a list has no tab bar.
       expect(await page.getByRole('tab').count()).toBe(0);

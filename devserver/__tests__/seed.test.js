@@ -2,6 +2,7 @@
 const { execute, parse, getNamedType, isLeafType } = require('graphql');
 const { startDevServer } = require('../server');
 const { ids } = require('../seed');
+const calendarIds = require('../seeds/calendar').ids;
 
 let server;
 
@@ -11,6 +12,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const seededRows = () => server.db.tables().flatMap((table) => table.all());
+
+const guestFamily = [calendarIds.bergFamily, calendarIds.sofie];
+// A member's place alerts are read by that member; the guest's family by the guest herself.
+const readerOf = (row) => {
+  if (row.__typename === 'PlaceAlert') return row.userId;
+  return guestFamily.includes(row.id) || guestFamily.includes(row.ownerId) ? calendarIds.sofie : ids.lars;
+};
 
 // The schema is written separately; these catch a seed that drifted from it.
 describe('seed against the schema', () => {
@@ -39,12 +47,9 @@ describe('seed against the schema', () => {
           `query ($n: ID!) { node(nodeId: $n) { ... on ${type.name} { ${leaves.join(' ')} } } }`,
         ),
         variableValues: { n: server.db.nodeId(row) },
-        // Lars may read every seeded record: his families, their conversations, plans and trip; a
-        // member's place alerts are read by that member.
-        contextValue: {
-          db: server.db,
-          viewer: server.db.table('User').get(row.__typename === 'PlaceAlert' ? row.userId : ids.lars),
-        },
+        // Lars may read every seeded record (his families, their conversations, plans and trip) but
+        // those of the family a guest of theirs belongs to, which she reads, and others' place alerts.
+        contextValue: { db: server.db, viewer: server.db.table('User').get(readerOf(row)) },
       });
       for (const error of result.errors ?? []) failures.push(`${type.name} ${row.id}: ${error.message}`);
       if (!result.errors && result.data.node?.id !== row.id)

@@ -1,4 +1,19 @@
 import type { RouteScreens } from '../shell/routes/RouteScreen';
+import { CalendarScreen } from './CalendarScreen';
+import { EventChildrenScreen } from './EventChildrenScreen';
+import { EventCreateScreen } from './EventCreateScreen';
+import { EventDescriptionScreen } from './EventDescriptionScreen';
+import { EventEditScreen } from './EventEditScreen';
+import { EventScreen } from './EventScreen';
+import { InvitationScreen } from './InvitationScreen';
 
 /** Calendar and tasks: the screens of this feature's routes. */
-export const calendarScreens: RouteScreens = {};
+export const calendarScreens: RouteScreens = {
+  CalendarScreen,
+  EventCreateScreen,
+  EventEditScreen,
+  EventDescriptionScreen,
+  EventChildrenScreen,
+  EventScreen,
+  InvitationScreen,
+};

@@ -28,6 +28,8 @@ export interface BuildConfig {
   readonly mapsApiUrl: string;
   /** Base address of the vehicle-data service. */
   readonly vehicleApiUrl: string;
+  /** Base address of the iOS maps app's directions link. */
+  readonly iosMapsUrl: string;
   readonly googleMapsIosApiKey: string;
   readonly googleMapsAndroidApiKey: string;
   readonly googleIosClientId: string;
@@ -107,6 +109,7 @@ export function makeConfig(settings: BuildSettings): BuildConfig {
     cloudimageHost: read('CLOUDIMAGE_HOST', 'quillora.cloudimg.test/v7/production'),
     mapsApiUrl: stripSlash(read('MAPS_API_URL', apiUrl)),
     vehicleApiUrl: stripSlash(read('VEHICLE_API_URL', apiUrl)),
+    iosMapsUrl: stripSlash(read('IOS_MAPS_URL', 'https://maps.apple.com')),
     googleMapsIosApiKey: read('GOOGLE_MAPS_IOS_API_KEY'),
     googleMapsAndroidApiKey: read('GOOGLE_MAPS_ANDROID_API_KEY'),
     googleIosClientId: read('GOOGLE_IOS_CLIENT_ID'),
@@ -137,6 +140,7 @@ export const Config: BuildConfig = makeConfig({
   CLOUDIMAGE_HOST: process.env.EXPO_PUBLIC_CLOUDIMAGE_HOST,
   MAPS_API_URL: process.env.EXPO_PUBLIC_MAPS_API_URL,
   VEHICLE_API_URL: process.env.EXPO_PUBLIC_VEHICLE_API_URL,
+  IOS_MAPS_URL: process.env.EXPO_PUBLIC_IOS_MAPS_URL,
   GOOGLE_MAPS_IOS_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_IOS_API_KEY,
   GOOGLE_MAPS_ANDROID_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY,
   GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,

@@ -14,8 +14,18 @@ export interface NavigationFrom {
   getState(): { key?: string } | undefined;
 }
 
+export interface NavigateOptions {
+  /** Go back to a route of that name already in the target stack instead of opening another on top. */
+  pop?: boolean;
+}
+
 /** Navigates to `name`, searched from the caller's navigator outwards; false when no route has it. */
-export function navigateTo(from: NavigationFrom | null | undefined, name: string, params?: object): boolean {
+export function navigateTo(
+  from: NavigationFrom | null | undefined,
+  name: string,
+  params?: object,
+  options: NavigateOptions = {},
+): boolean {
   const rootState = NavigationService.rootState();
   if (!rootState) {
     logger.warn(`Failed to navigate to ${name}: the navigator is not mounted`);
@@ -27,7 +37,11 @@ export function navigateTo(from: NavigationFrom | null | undefined, name: string
     return false;
   }
   NavigationService.dispatch({
-    ...CommonActions.navigate({ name: resolved.name, params: resolved.params }),
+    ...CommonActions.navigate({
+      name: resolved.name,
+      params: resolved.params,
+      ...(options.pop ? { pop: true } : {}),
+    }),
     target: resolved.target,
   });
   return true;

@@ -47,6 +47,12 @@ describe('parameters read from an address', () => {
   it.each<[string, Record<string, unknown>, object | undefined]>([
     ['an id that is a UUID', { conversationId }, { conversationId }],
     ['an id that is not', { conversationId: "1' OR '1'='1" }, undefined],
+    [
+      'a list of ids',
+      { invitationIds: `${conversationId},${conversationId}` },
+      { invitationIds: [conversationId, conversationId] },
+    ],
+    ['a list with one id that is not', { invitationIds: `${conversationId},x` }, undefined],
     ['flags', { modal: 'true', editable: 'false', dismissible: 'yes' }, { modal: true, editable: false }],
     ['a known scope only', { scope: 'trash' }, { scope: 'trash' }],
     ['an unknown scope', { scope: 'everything' }, undefined],

@@ -36,7 +36,9 @@ const modalStackConfig: ScreenOptions = {
 const cardStackConfig: ScreenOptions = {
   presentation: 'card',
   headerShown: true,
-  cardStyle: { backgroundColor: Theme.Colors.background },
+  // In the browser a card otherwise grows with its content for the page to scroll, which the fixed
+  // root never does; a card of the window's height lets each screen's own scroll view scroll.
+  cardStyle: { backgroundColor: Theme.Colors.background, flex: 1 },
   headerStyleInterpolator: HeaderStyleInterpolators.forFade,
   cardStyleInterpolator: CardStyleInterpolators.forScaleFromCenterAndroid,
   gestureEnabled: false,

@@ -9,7 +9,7 @@ import {
 
 import { isNavigatorRoute, type NavigatorNode, type RouteNode } from './routeTree';
 
-type ParamKind = 'id' | 'flag' | 'text' | 'number' | 'scope';
+type ParamKind = 'id' | 'ids' | 'flag' | 'text' | 'number' | 'scope';
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const MAX_TEXT = 200;
@@ -29,6 +29,8 @@ const paramKinds: Record<string, ParamKind> = {
   currentUserId: 'id',
   applicationId: 'id',
   ownerId: 'id',
+  // The viewer's invitations an event screen offers to answer, as "id,id".
+  invitationIds: 'ids',
   modal: 'flag',
   editable: 'flag',
   dismissible: 'flag',
@@ -56,6 +58,10 @@ function checked(kind: ParamKind, value: unknown): unknown {
   switch (kind) {
     case 'id':
       return uuid.test(value) ? value : undefined;
+    case 'ids': {
+      const list = value.split(',').filter((id) => id !== '');
+      return list.length <= 100 && list.every((id) => uuid.test(id)) ? list : undefined;
+    }
     case 'flag':
       return value === 'true' ? true : value === 'false' ? false : undefined;
     case 'scope':

@@ -1,0 +1,125 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import dayjs from 'dayjs';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { formattedDateAt } from '../core/DateFormat';
+import { Theme } from '../core/Theme';
+import { Utils } from '../core/Utils';
+import type { DatePickerFieldHandle, DatePickerFieldProps } from './datePickerFieldTypes';
+import { heldDate } from './datePickerFieldTypes';
+import { TableCell } from './TableCell';
+import { withTouchable } from './withTouchable';
+
+export type { DatePickerFieldHandle, DatePickerFieldProps } from './datePickerFieldTypes';
+
+const calendarGlyph = String.fromCodePoint(0xf333);
+const chevronUp = String.fromCodePoint(0xf106);
+const ios = Platform.OS === 'ios';
+
+/** A cell showing a date (and time) that opens the platform's picker: inline on iOS, dialogs on Android. */
+export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerFieldProps>(
+  function DatePickerField(
+    { date: given, mode = 'date', placeholder, onDatePicked, accessibilityLabel },
+    ref,
+  ) {
+    const [visible, setVisible] = useState(false);
+    const [subMode, setSubMode] = useState<'time' | null>(null);
+    const [picked, setPicked] = useState<Date | null>(null);
+    // The caller's date always wins; without one the last pick shows.
+    const date = heldDate(given) ?? picked;
+    const pattern = mode === 'datetime' ? 'lll' : 'll';
+
+    const open = () => {
+      Utils.easeInEaseOut();
+      setVisible(true);
+      requestAnimationFrame(() => Keyboard.dismiss());
+    };
+    useImperativeHandle(ref, () => ({ focus: open }));
+
+    const onChange = (event: DateTimePickerEvent, value?: Date) => {
+      setSubMode(null);
+      if (event.type === 'dismissed' || !value) {
+        setVisible(false);
+        return;
+      }
+      setPicked(value);
+      if (!ios) setVisible(false);
+      onDatePicked?.(value);
+    };
+
+    const androidCell = (onPress: () => void) => (
+      <TableCell
+        title={date ? formattedDateAt(date, 'll') : undefined}
+        placeholder={placeholder}
+        onPress={onPress}
+        iconRenderer={
+          mode === 'datetime'
+            ? () =>
+                withTouchable(
+                  <Text style={Theme.Styles.bodyText}>{formattedDateAt(date ?? new Date(), 'LT')}</Text>,
+                  {
+                    onPress: () => {
+                      Utils.easeInEaseOut();
+                      setSubMode('time');
+                      setVisible(true);
+                    },
+                  },
+                  { highlightMethod: 'opacity' },
+                )
+            : undefined
+        }
+        icon={calendarGlyph}
+      />
+    );
+
+    if (!visible) {
+      if (!ios) return androidCell(open);
+      return (
+        <TableCell
+          title={date ? formattedDateAt(date, pattern) : undefined}
+          placeholder={placeholder}
+          icon={calendarGlyph}
+          onPress={open}
+          testID={accessibilityLabel}
+        />
+      );
+    }
+    return (
+      <View style={[Theme.Styles.focusedTextField, styles.panel]}>
+        {ios ? (
+          <TableCell
+            style={styles.openCell}
+            title={date ? formattedDateAt(date, pattern) : placeholder}
+            titleStyle={styles.openTitle}
+            icon={chevronUp}
+            onPress={() => {
+              Utils.easeInEaseOut();
+              setSubMode(null);
+              setVisible(false);
+            }}
+          />
+        ) : (
+          androidCell(open)
+        )}
+        <View style={styles.picker}>
+          <DateTimePicker
+            mode={subMode ?? mode ?? 'date'}
+            display={ios ? 'inline' : 'default'}
+            value={date ?? dayjs().subtract(5, 'year').toDate()}
+            minuteInterval={15}
+            onChange={onChange}
+            is24Hour={!ios}
+          />
+        </View>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Theme.Colors.white },
+  openCell: { borderTopWidth: 0, borderBottomWidth: 0 },
+  openTitle: { color: Theme.Colors.primary },
+  picker: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.Colors.darkenBackground },
+});

@@ -1,0 +1,243 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { I18n } from '../core/I18n';
+import { Logger } from '../core/Log';
+import { Theme } from '../core/Theme';
+import { Utils } from '../core/Utils';
+import {
+  camera,
+  CameraPreview,
+  type CameraFacing,
+  type CameraPreviewHandle,
+  type PermissionState,
+} from '../platform/camera';
+import { BlankSlate } from './BlankSlate';
+import { Button } from './Button';
+
+const logger = new Logger('ModalCamera');
+
+export interface PickedVideo {
+  uri: string;
+  codec?: string;
+}
+
+export interface ModalCameraProps {
+  visible: boolean;
+  /** "back", or the front camera. */
+  type?: string;
+  /** A photo: its local address, and whether it was taken here (false when picked from the library). */
+  onPicture?: (uri: string, fromCamera: boolean) => unknown;
+  /** A video picked from the library; without it the sheet takes photos only. */
+  onVideo?: (video: PickedVideo, fromCamera: boolean) => unknown;
+  onClose(): void;
+}
+
+const imageGlyph = String.fromCodePoint(0xf03e);
+const switchGlyph = String.fromCodePoint(0xf363);
+const warningGlyph = String.fromCodePoint(0xf071);
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The blocked-permission card: a way into the system settings. */
+export function CameraPermissionRequired({
+  cameraPermission,
+  onRequestPermission,
+}: {
+  cameraPermission?: PermissionState | null;
+  onRequestPermission?: () => void;
+}) {
+  if (!cameraPermission || !onRequestPermission) return null;
+  const blocked = cameraPermission === 'blocked';
+  return (
+    <BlankSlate
+      icon={blocked ? warningGlyph : String.fromCodePoint(0xf2f7)}
+      title={blocked ? '' : I18n.t('camera_allow_access')}
+      description={I18n.t(blocked ? 'camera_permission_denied' : 'camera_allow_access_prompt')}
+      textStyle={blocked ? undefined : styles.lightText}
+    >
+      <View style={styles.permissionButton}>
+        <Button
+          title={I18n.t('camera_allow_access_button')}
+          onPress={blocked ? () => void camera.openSettings() : onRequestPermission}
+        />
+      </View>
+    </BlankSlate>
+  );
+}
+
+/** The full-screen camera sheet: a photo from the shutter, or a photo or video from the library. */
+export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: ModalCameraProps) {
+  const [permission, setPermission] = useState<PermissionState | null>(null);
+  const [capturing, setCapturing] = useState(false);
+  const [facing, setFacing] = useState<CameraFacing>(type === 'back' ? 'back' : 'front');
+  const preview = useRef<CameraPreviewHandle>(null);
+  const askedThisOpening = useRef(false);
+
+  useEffect(() => {
+    camera
+      .checkPermission()
+      .then(setPermission)
+      .catch((error: unknown) => logger.warn(`Failed to check the camera permission: ${messageOf(error)}`));
+  }, []);
+
+  // Asked once per opening: a refusal leaves the grey area, never a loop of prompts.
+  useEffect(() => {
+    logger.trace(`componentDidUpdate(visible: ${visible})`);
+    if (!visible) {
+      askedThisOpening.current = false;
+      return;
+    }
+    if (permission !== 'denied' || askedThisOpening.current) return;
+    askedThisOpening.current = true;
+    camera
+      .requestPermission()
+      .then((answer) => {
+        if (answer === 'granted') setPermission(answer);
+      })
+      .catch((error: unknown) => logger.warn(`Failed to request the camera permission: ${messageOf(error)}`));
+  }, [visible, permission]);
+
+  const close = () => {
+    StatusBar.setHidden(false);
+    onClose();
+  };
+
+  const takePhoto = async () => {
+    logger.trace('handlePhotoPress()');
+    setCapturing(true);
+    try {
+      const uri = await preview.current?.takePicture();
+      if (uri) {
+        await onPicture?.(uri, true);
+        close();
+      }
+    } catch (error) {
+      logger.error(`Failed to capture picture from camera: ${messageOf(error)}`);
+    } finally {
+      setCapturing(false);
+    }
+  };
+
+  const pickFromLibrary = async () => {
+    logger.trace('handleGalleryPress()');
+    let picked;
+    try {
+      picked = await camera.pickFromLibrary();
+    } catch (error) {
+      logger.trace(`pickFromLibrary(error: ${messageOf(error)})`);
+      return;
+    }
+    logger.trace(`pickFromLibrary(cancelled: ${!picked})`);
+    if (!picked) return;
+    if ((picked.mimeType ?? '').startsWith('image/')) await onPicture?.(picked.uri, false);
+    else await onVideo?.({ uri: picked.uri }, false);
+    close();
+  };
+
+  if (!visible) return null;
+  const canvas = (
+    <View style={styles.canvas}>
+      <View style={styles.topRow}>
+        <TouchableOpacity
+          onPress={close}
+          activeOpacity={Theme.Styles.defaultActiveOpacity}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('close')}
+          style={styles.close}
+        >
+          <Text style={styles.cameraIcon}>{Theme.Icons.times}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.middle}>
+        {permission === 'blocked' ? (
+          <CameraPermissionRequired cameraPermission={permission} onRequestPermission={() => undefined} />
+        ) : null}
+      </View>
+      {permission === 'granted' ? (
+        capturing ? (
+          <View style={styles.capturing}>
+            <ActivityIndicator color={Theme.Colors.white} />
+          </View>
+        ) : (
+          <View style={styles.controls}>
+            <TouchableOpacity
+              style={styles.gallery}
+              onPress={() => void pickFromLibrary()}
+              activeOpacity={Theme.Styles.defaultButtonOpacity}
+              accessibilityRole="button"
+              accessibilityLabel={I18n.t('camera_library')}
+            >
+              <Text style={styles.cameraIcon}>{imageGlyph}</Text>
+            </TouchableOpacity>
+            <View style={styles.shutterPlace}>
+              <TouchableOpacity
+                onPress={() => void takePhoto()}
+                activeOpacity={Theme.Styles.defaultButtonOpacity}
+                accessibilityRole="button"
+                accessibilityLabel={I18n.t('camera_take_photo')}
+                style={styles.shutter}
+              />
+            </View>
+            <TouchableOpacity
+              style={styles.switch}
+              onPress={() => setFacing((current) => (current === 'front' ? 'back' : 'front'))}
+              activeOpacity={Theme.Styles.defaultButtonOpacity}
+              accessibilityRole="button"
+              accessibilityLabel={I18n.t('camera_switch')}
+            >
+              <Text style={styles.cameraIcon}>{switchGlyph}</Text>
+            </TouchableOpacity>
+          </View>
+        )
+      ) : null}
+    </View>
+  );
+  return (
+    <Modal visible animationType="slide" onRequestClose={close} supportedOrientations={['portrait']}>
+      {permission === null ? (
+        <View style={styles.grey} />
+      ) : permission === 'granted' ? (
+        <CameraPreview ref={preview} facing={facing} style={styles.fill}>
+          {canvas}
+        </CameraPreview>
+      ) : (
+        <View style={styles.grey}>{canvas}</View>
+      )}
+    </Modal>
+  );
+}
+
+const shutterSize = 64;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grey: { flex: 1, backgroundColor: '#333333' },
+  canvas: { flex: 1, justifyContent: 'space-between' },
+  topRow: { flexDirection: 'row' },
+  close: { padding: Utils.adjustPixels(32) },
+  middle: { flex: 1, justifyContent: 'center' },
+  cameraIcon: {
+    ...Theme.Styles.fontAwesomeIconSolid,
+    fontSize: Utils.adjustFontSize(24),
+    color: Theme.Colors.lightText,
+    textShadowColor: 'black',
+    textShadowRadius: 2,
+  },
+  capturing: { height: 64, margin: 24, alignItems: 'center', justifyContent: 'center' },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  gallery: { flex: 0.3, alignItems: 'flex-end' },
+  shutterPlace: { flex: 0.4, alignItems: 'center' },
+  switch: { flex: 0.3 },
+  shutter: {
+    width: shutterSize,
+    height: shutterSize,
+    borderRadius: shutterSize / 2,
+    margin: 24,
+    borderWidth: 4,
+    borderColor: Theme.Colors.white,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  permissionButton: { alignSelf: 'stretch', padding: Theme.Styles.defaultPadding },
+  lightText: { color: Theme.Colors.white },
+});

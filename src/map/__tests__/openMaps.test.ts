@@ -1,0 +1,27 @@
+import { Config } from '../../core/Config';
+import { setExternalApps, StandInExternalApps } from '../../platform/externalApps';
+import { mapsDirectionsLink, openMaps } from '../openMaps';
+
+const point = { latitude: 55.6731, longitude: 12.5563 };
+
+describe('directions in the maps app', () => {
+  it.each([
+    ['ios', `${Config.iosMapsUrl}/?saddr=&daddr=55.6731,12.5563&lc-icon=maps`],
+    ['android', 'google.navigation:q=55.6731,12.5563'],
+    ['web', null],
+  ])('on %s the link is %s', (os, link) => {
+    expect(mapsDirectionsLink(point, os)).toBe(link);
+  });
+
+  it('opens the link when an app takes it, opens nothing elsewhere, and fails when no app takes it', async () => {
+    const apps = new StandInExternalApps();
+    setExternalApps(apps);
+    await openMaps(point, 'android');
+    await openMaps(point, 'web');
+    expect(apps.opened).toEqual(['google.navigation:q=55.6731,12.5563']);
+
+    apps.openable = ['https:'];
+    await expect(openMaps(point, 'android')).rejects.toThrow('No app opens google.navigation links');
+    expect(apps.opened).toHaveLength(1);
+  });
+});

@@ -1,0 +1,32 @@
+// Directions to a point in the device's maps app.
+import { Platform } from 'react-native';
+
+import { Config } from '../core/Config';
+import { externalApps } from '../platform/externalApps';
+
+export interface MapsPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** The directions link of the platform's maps app, from wherever the phone is; null where there is none. */
+export function mapsDirectionsLink(
+  { latitude, longitude }: MapsPoint,
+  os: string = Platform.OS,
+): string | null {
+  const point = `${latitude},${longitude}`;
+  if (os === 'ios') return `${Config.iosMapsUrl}/?saddr=&daddr=${point}&lc-icon=maps`;
+  if (os === 'android') return `google.navigation:q=${point}`;
+  return null;
+}
+
+/**
+ * Opens directions to the point; on other platforms it opens nothing. Rejects when no app takes the
+ * link, so callers say so or log it.
+ */
+export async function openMaps(point: MapsPoint, os: string = Platform.OS): Promise<void> {
+  const link = mapsDirectionsLink(point, os);
+  if (!link) return;
+  if (!(await externalApps.canOpen(link))) throw new Error(`No app opens ${link.split(':')[0]} links`);
+  await externalApps.open(link);
+}
