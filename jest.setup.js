@@ -93,18 +93,6 @@ jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/lo
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);
 
-// react-native-maps has no native module under jest: plain views keep markers and callouts pressable.
-jest.mock('react-native-maps', () => {
-  const React = require('react');
-  const { View, Pressable } = require('react-native');
-  const MapView = React.forwardRef((props, ref) =>
-    React.createElement(View, { ref, testID: props.testID ?? 'map-view' }, props.children),
-  );
-  const Marker = (props) =>
-    React.createElement(View, { testID: `marker-${props.identifier}` }, props.children);
-  const Callout = (props) => React.createElement(Pressable, { onPress: props.onPress }, props.children);
-  return { __esModule: true, default: MapView, Marker, Callout };
-});
 // The camera and the system alerts answer through their stand-ins, which tests drive.
 jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/camera/index.web'));
 jest.mock('./src/platform/alerts', () => jest.requireActual('./src/platform/alerts/index.web'));

@@ -4,7 +4,7 @@
 // manage applications and a member sharing a live location.
 
 const ids = {
-  greenhouse: 'a0000000-0000-4000-8000-000000000002',
+  greenhouse: 'a0000000-0000-4000-8000-000000000003',
 };
 
 const enUS = (text) => ({ 'en-US': text });
