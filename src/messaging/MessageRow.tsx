@@ -10,7 +10,10 @@ import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { messageReactions, type MessageReaction } from '../data/api/reactions';
 import { UserHelper } from '../data/UserHelper';
-import type { MessageRow_message$data, MessageRow_message$key } from './__generated__/MessageRow_message.graphql';
+import type {
+  MessageRow_message$data,
+  MessageRow_message$key,
+} from './__generated__/MessageRow_message.graphql';
 import {
   formattedMessageCreatedAt,
   messageAbilities,
@@ -247,14 +250,15 @@ function MessageRowView(props: MessageRowProps) {
       ? Theme.Colors.backgroundContact
       : undefined;
   const press = (handler?: (press: MessagePress) => void) =>
-    handler ? () => handler({ id: message.id, ...messageAbilities({ ...message, parts: partsOf(message) }, userId) }) : undefined;
+    handler
+      ? () =>
+          handler({ id: message.id, ...messageAbilities({ ...message, parts: partsOf(message) }, userId) })
+      : undefined;
   const people = readByPeople(props.latestReadByUsers, userId, message.senderId);
   const touchable = { onPress: () => onProfilePress?.(profile) };
 
   const row = (
-    <View
-      style={[styles.row, props.editing && styles.editing, props.style]}
-    >
+    <View style={[styles.row, props.editing && styles.editing, props.style]}>
       {withTouchable(
         <View>
           <AvatarImage
@@ -301,7 +305,9 @@ function MessageRowView(props: MessageRowProps) {
 const sameReaders = (a?: readonly ReadByPerson[], b?: readonly ReadByPerson[]) =>
   a === b ||
   ((a?.length ?? 0) === (b?.length ?? 0) &&
-    (a ?? []).every((person, index) => person.id === b?.[index]?.id && person.firstName === b?.[index]?.firstName));
+    (a ?? []).every(
+      (person, index) => person.id === b?.[index]?.id && person.firstName === b?.[index]?.firstName,
+    ));
 
 /**
  * One message. It redraws when its own record changes or when its props do; the read-by list is
@@ -329,7 +335,11 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: Utils.adjustPixels(2) },
   name: { flex: 1 },
   bold: { fontFamily: Theme.Fonts.bold },
-  time: { fontSize: Utils.adjustFontSize(11), color: Theme.Colors.grayText, marginLeft: Theme.Styles.defaultMargin },
+  time: {
+    fontSize: Utils.adjustFontSize(11),
+    color: Theme.Colors.grayText,
+    marginLeft: Theme.Styles.defaultMargin,
+  },
   partSpacing: { marginTop: Theme.Styles.defaultMargin },
   quoteBox: {
     borderWidth: StyleSheet.hairlineWidth,
@@ -338,9 +348,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: Theme.Styles.defaultMargin,
     paddingBottom: Theme.Styles.defaultMargin,
   },
-  readBy: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap', marginTop: Utils.adjustPixels(4) },
+  readBy: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: Utils.adjustPixels(4),
+  },
   readByName: { flexDirection: 'row' },
-  check: { fontSize: Utils.adjustFontSize(10), color: Theme.Colors.grayText, marginLeft: Utils.adjustPixels(4) },
+  check: {
+    fontSize: Utils.adjustFontSize(10),
+    color: Theme.Colors.grayText,
+    marginLeft: Utils.adjustPixels(4),
+  },
   reactions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Utils.adjustPixels(4) },
   reaction: {
     flexDirection: 'row',

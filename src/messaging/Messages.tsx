@@ -1,6 +1,15 @@
 // The paged list of one conversation's messages, newest at the bottom, with the viewer's read marks
 // and the other participants' read marks as they arrive.
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -160,18 +169,22 @@ export function ConversationBeginning({
 
 export function Messages(props: MessagesProps) {
   const { userId, familyId, conversationId, ref } = props;
-  const { data, loadNext, hasNext, isLoadingNext } = usePaginationFragment(MessagesViewerFragment, props.viewer);
+  const { data, loadNext, hasNext, isLoadingNext } = usePaginationFragment(
+    MessagesViewerFragment,
+    props.viewer,
+  );
   const list = useRef<FlatList<MessageEdge>>(null);
   const keyboardOpen = useRef(false);
   const [opacity] = useState(() => new Animated.Value(0));
 
   const messages = nodesOf(data);
   const latest = useRef(messages);
-  latest.current = messages;
+  useLayoutEffect(() => {
+    latest.current = messages;
+  });
 
   const [readMarks] = useState(
-    () =>
-      new ReadMarks((messageId) => markMessageAsRead({ messageId, userId, familyId, conversationId })),
+    () => new ReadMarks((messageId) => markMessageAsRead({ messageId, userId, familyId, conversationId })),
   );
 
   const scrollToEnd = useCallback((animated = true) => {

@@ -10,14 +10,18 @@ export interface Person {
 export interface ParticipantPeople {
   user?: Person | null;
   family?: {
-    members?: { edges: readonly ({ node?: { user?: Person | null; contact?: Person | null } | null } | null)[] } | null;
+    members?: {
+      edges: readonly ({ node?: { user?: Person | null; contact?: Person | null } | null } | null)[];
+    } | null;
   } | null;
   contact?: Person | null;
   partner?: { id: string; name?: string | null; pictureUrl?: string | null } | null;
 }
 
 /** The conversation's people in participant order; a family's members count one by one. */
-export function conversationPeople(participants: readonly (ParticipantPeople | null | undefined)[]): Person[] {
+export function conversationPeople(
+  participants: readonly (ParticipantPeople | null | undefined)[],
+): Person[] {
   const people: Person[] = [];
   for (const participant of participants) {
     if (!participant) continue;

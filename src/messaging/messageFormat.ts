@@ -6,7 +6,10 @@ import { formattedDateAt } from '../core/DateFormat';
 import { MimeTypes } from './partKinds';
 
 /** The time of a message: the time alone today, with the weekday this week, with the date otherwise. */
-export function formattedMessageCreatedAt(createdAt: string | number | null | undefined, now = dayjs()): string {
+export function formattedMessageCreatedAt(
+  createdAt: string | number | null | undefined,
+  now = dayjs(),
+): string {
   if (createdAt === null || createdAt === undefined || createdAt === '') return '';
   const at = dayjs(createdAt);
   if (!at.isValid()) return '';

@@ -1,4 +1,5 @@
 import type { RouteScreens } from '../shell/routes/RouteScreen';
+import { ConversationScreen } from './ConversationScreen';
 
 /** Conversations and messages: the screens of this feature's routes. */
-export const messagingScreens: RouteScreens = {};
+export const messagingScreens: RouteScreens = { ConversationScreen };

@@ -13,8 +13,8 @@ function translatorFor(appName: string, locale: string) {
 
 describe('translation tables', () => {
   it.each([
-    ['nestura', 824, 822],
-    ['tramonta', 852, 850],
+    ['nestura', 831, 829],
+    ['tramonta', 859, 857],
     ['unknown', 0, 0],
   ])('the %s edition has %i English and %i Danish rows', (appName, english, danish) => {
     const tables = buildTranslations(appName);

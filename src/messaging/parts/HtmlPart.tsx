@@ -74,4 +74,3 @@ export function HtmlPart({ uri, onLoadStart, onLoadCompleted, onLoadFailed }: Ht
 }
 
 const styles = StyleSheet.create({ page: { width: '100%', overflow: 'hidden' } });
-

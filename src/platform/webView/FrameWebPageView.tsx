@@ -1,4 +1,4 @@
-import { createElement, useRef } from 'react';
+import { createElement, useMemo, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageDocument } from './pageDocument';
@@ -14,16 +14,32 @@ const closestLink = (target: EventTarget | null): AnchorLike | null => {
 };
 
 /**
+ * The page without script elements and inline handlers. The frame's sandbox already keeps them from
+ * running; taking them out spares the page the browser's complaints about each one.
+ */
+export function withoutScripts(html: string): string {
+  if (typeof DOMParser === 'undefined') return html;
+  const document = new DOMParser().parseFromString(html, 'text/html');
+  for (const script of Array.from(document.querySelectorAll('script'))) script.remove();
+  for (const element of Array.from(document.querySelectorAll('*'))) {
+    for (const attribute of Array.from(element.attributes)) {
+      if (attribute.name.toLowerCase().startsWith('on')) element.removeAttribute(attribute.name);
+    }
+  }
+  return `<!doctype html>${document.documentElement.outerHTML}`;
+}
+
+/**
  * The browser build's twin: a sandboxed frame holding the fetched page. Without "allow-scripts" no
  * script of the page runs; the app measures the page and catches its link clicks from outside.
  */
 export function FrameWebPageView(props: WebPageViewProps) {
   const { uri, allowedOrigin, authorization, style, title } = props;
   const page = usePageDocument({ uri, allowedOrigin, authorization }, props.onLoadStart, props.onError);
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const html = useMemo(() => (page.html === null ? null : withoutScripts(page.html)), [page.html]);
 
-  const handleLoad = () => {
-    const document = frame.current?.contentDocument;
+  const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    const document = event.currentTarget.contentDocument;
     if (!document) return;
     document.addEventListener(
       'click',
@@ -42,18 +58,19 @@ export function FrameWebPageView(props: WebPageViewProps) {
 
   return (
     <View style={style}>
-      {page.status === 'ready'
+      {html !== null
         ? createElement('iframe', {
-            ref: frame,
             title,
-            srcDoc: page.html,
+            srcDoc: html,
             sandbox: 'allow-same-origin',
             referrerPolicy: 'no-referrer',
             onLoad: handleLoad,
             style: frameStyle,
           })
         : null}
-      {page.status === 'loading' ? <View style={StyleSheet.absoluteFill}>{props.renderLoading?.()}</View> : null}
+      {page.status === 'loading' ? (
+        <View style={StyleSheet.absoluteFill}>{props.renderLoading?.()}</View>
+      ) : null}
     </View>
   );
 }

@@ -89,19 +89,20 @@ export function usePageDocument(
   onError?: (description: string) => void,
 ): PageState {
   const { uri, allowedOrigin, authorization } = request;
-  const [state, setState] = useState<PageState>({ status: 'loading', html: null });
+  const key = JSON.stringify([uri, allowedOrigin, authorization ?? null]);
+  const [loaded, setLoaded] = useState<{ key: string; page: PageState } | null>(null);
   useEffect(() => {
     let current = true;
-    setState({ status: 'loading', html: null });
     onLoadStart?.();
     fetchPage({ uri, allowedOrigin, authorization }).then(
       (html) => {
-        if (current) setState({ status: 'ready', html: guardedDocument(html, allowedOrigin) });
+        if (current)
+          setLoaded({ key, page: { status: 'ready', html: guardedDocument(html, allowedOrigin) } });
       },
       (error: unknown) => {
         if (!current) return;
         const reason = error instanceof Error ? error.message : String(error);
-        setState({ status: 'failed', html: null, reason });
+        setLoaded({ key, page: { status: 'failed', html: null, reason } });
         onError?.(reason);
       },
     );
@@ -110,8 +111,8 @@ export function usePageDocument(
     };
     // The callbacks only report; a new one must not load the page again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri, allowedOrigin, authorization]);
-  return state;
+  }, [key]);
+  return loaded?.key === key ? loaded.page : { status: 'loading', html: null };
 }
 
 /** The script a phone's web view runs after each load (the page's own scripts never run). */
