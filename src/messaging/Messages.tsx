@@ -41,6 +41,7 @@ const logger = new Logger('Messages');
 export const MESSAGES_PAGE_SIZE = 16;
 const START_DELAY_MS = 250;
 const FADE_IN_MS = 100;
+const EARLY_READ_MARK_MS = 60_000;
 
 const MessagesViewerFragment = graphql`
   fragment Messages_viewer on Conversation
@@ -175,6 +176,7 @@ export function Messages(props: MessagesProps) {
   );
   const list = useRef<FlatList<MessageEdge>>(null);
   const keyboardOpen = useRef(false);
+  const earlyReadMarks = useRef<{ event: MessageReadByEvent; at: number }[]>([]);
   const [opacity] = useState(() => new Animated.Value(0));
 
   const messages = nodesOf(data);
@@ -208,6 +210,11 @@ export function Messages(props: MessagesProps) {
     });
     const onReadBy = (event: MessageReadByEvent) => {
       if (event.conversationId !== conversationId) return;
+      // A mark can overtake the answer that lists the viewer's own new message: it waits for it.
+      if (!latest.current.some((message) => message.id === event.messageId)) {
+        earlyReadMarks.current.push({ event, at: Date.now() });
+        return;
+      }
       markMessageAsReadLocally(event);
     };
     void readMarks.markUnread(latest.current, userId).then(() => {
@@ -232,6 +239,15 @@ export function Messages(props: MessagesProps) {
   // Every later drawing marks what is still unread; messages already sent or failed lately wait.
   const firstDrawing = useRef(true);
   useEffect(() => {
+    if (earlyReadMarks.current.length > 0) {
+      const now = Date.now();
+      const waiting = earlyReadMarks.current.filter(({ at }) => now - at < EARLY_READ_MARK_MS);
+      earlyReadMarks.current = waiting.filter(({ event }) => {
+        if (!messages.some((message) => message.id === event.messageId)) return true;
+        markMessageAsReadLocally(event);
+        return false;
+      });
+    }
     if (firstDrawing.current) {
       firstDrawing.current = false;
       return;
