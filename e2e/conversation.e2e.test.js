@@ -20,7 +20,7 @@ const api = (path, init) => fetch(`${process.env.E2E_URL}${path}`, init);
 beforeEach(() => api('/__test__/reset', { method: 'POST' }));
 
 /** Waits until a text field holds `value`. */
-async function valueOf(field, value) {
+async function valueWhen(field, value) {
   await field
     .page()
     .waitForFunction(
@@ -63,7 +63,7 @@ describe('a conversation between two members', () => {
 
       await rowWith(a.page, 'Dinner at seven?').click({ delay: 900 });
       await a.page.getByText('Edit message').click();
-      await expect(valueOf(composer, 'Dinner at seven?')).resolves.toBe('Dinner at seven?');
+      await expect(valueWhen(composer, 'Dinner at seven?')).resolves.toBe('Dinner at seven?');
       await composer.fill('Dinner at eight?');
       await a.page.getByRole('button', { name: 'Save changes' }).click();
       await b.page.getByText('Dinner at eight?', { exact: true }).waitFor();
@@ -86,7 +86,7 @@ describe('a conversation between two members', () => {
       await composer.fill('Shall I bring dessert?');
       await a.page.getByRole('button', { name: 'Send' }).click();
       await a.page.getByText('Your message could not be sent. Your text is still here.').waitFor();
-      await expect(valueOf(composer, 'Shall I bring dessert?')).resolves.toBe('Shall I bring dessert?');
+      await expect(valueWhen(composer, 'Shall I bring dessert?')).resolves.toBe('Shall I bring dessert?');
       await expect(rows(a.page, 'Shall I bring dessert?').count()).resolves.toBe(0);
       await a.page.getByRole('button', { name: 'Send' }).waitFor();
 
