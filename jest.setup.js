@@ -43,6 +43,10 @@ jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/upd
 jest.mock('./src/platform/deepLinks', () => jest.requireActual('./src/platform/deepLinks/index.web'));
 // expo-audio does not load under jest; without audio elements the web index records sounds instead.
 jest.mock('./src/platform/sound', () => jest.requireActual('./src/platform/sound/index.web'));
+// react-native-webview has no native module under jest; the frame twin draws the page instead.
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/index.web'));
+// Without a browser clipboard the web index keeps copied text in its stand-in.
+jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/clipboard/index.web'));
 
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);

@@ -105,7 +105,7 @@ describe('a conversation between two members', () => {
 
 describe('a long conversation with an e-mail body', () => {
   it('shows the HTML part without running its script, opens its links outside and pages back to the start', async () => {
-    const phone = await openContext(browser, { session: sessionFor(lars) });
+    const phone = await openContext(browser, { session: sessionFor(mette) });
     const pictureRequests = [];
     await phone.context.route('https://images.camp-news.test/**', (route) => {
       pictureRequests.push(route.request().headers());
@@ -120,7 +120,7 @@ describe('a long conversation with an e-mail body', () => {
       await page.getByRole('tab', { name: 'Conversations' }).waitFor();
       await page.evaluate((id) => window.__quillora.resetToConversation(id), messaging.ids.summerChat);
       const frame = page.frameLocator('iframe[title="E-mail message"]');
-      await frame.getByRole('heading', { name: 'Summer camp news' }).waitFor();
+      await frame.getByRole('heading', { name: 'Holiday camp news' }).waitFor();
       // What the page's script would have changed is as the server sent it.
       await frame.getByText('Sign-up closes on Friday.').waitFor();
       await expect(frame.locator('body').getAttribute('data-script-ran')).resolves.toBeNull();
@@ -150,14 +150,14 @@ describe('a long conversation with an e-mail body', () => {
       await expect(page.evaluate(() => window.__quillora.activeRouteName())).resolves.toBe('Conversation');
 
       // Older messages load 16 at a time as the member scrolls up, down to the start of the conversation.
-      const beginning = page.getByText('This is the very beginning of the conversation "Summer plans" 🎉');
+      const beginning = page.getByText('This is the very beginning of the conversation "Holiday plans" 🎉');
       await page.getByText('Here it is:', { exact: true }).hover();
       for (let turn = 0; turn < 40 && (await beginning.count()) === 0; turn += 1) {
         await page.mouse.wheel(0, -1500);
         await page.waitForTimeout(150);
       }
       await beginning.waitFor();
-      await page.getByText('Shall we plan the summer now?', { exact: true }).waitFor();
+      await page.getByText('Shall we plan the holidays now?', { exact: true }).waitFor();
 
       await page.waitForTimeout(300);
       expect(phone.problems).toEqual([]);

@@ -1,8 +1,6 @@
 import { captureLogLines } from '../../../testkit/captureLogLines';
 import { heightFromMessage } from '../parts/HtmlPart';
 
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/index.web'));
-
 const lines = captureLogLines();
 
 describe('the height an HTML page posts', () => {

@@ -7,8 +7,6 @@ import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 import { Messages } from '../Messages';
 import type { MessagesTestQuery } from './__generated__/MessagesTestQuery.graphql';
 
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/index.web'));
-
 const testQuery = graphql`
   query MessagesTestQuery($id: Uuid!) @relay_test_operation {
     conversation: conversationById(id: $id) {
