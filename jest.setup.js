@@ -89,6 +89,8 @@ jest.mock('react-native-maps', () => {
 });
 // Without the page's geolocation the location facility's web index gives the stand-in.
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/index.web'));
+// react-native-webview has no native module under jest; the frame twin draws the page instead.
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/index.web'));
 
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);

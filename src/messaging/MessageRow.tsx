@@ -1,6 +1,30 @@
 // The message row. Its fragment is spread by every message document of the API module, so the
 // row shows the server's version of a message as soon as any of them answers.
-import { graphql } from 'react-relay';
+import { memo, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { graphql, useFragment } from 'react-relay';
+
+import { AvatarImage } from '../components/AvatarImage';
+import { withTouchable } from '../components/withTouchable';
+import { Theme } from '../core/Theme';
+import { Utils } from '../core/Utils';
+import { messageReactions, type MessageReaction } from '../data/api/reactions';
+import { UserHelper } from '../data/UserHelper';
+import type {
+  MessageRow_message$data,
+  MessageRow_message$key,
+} from './__generated__/MessageRow_message.graphql';
+import {
+  formattedMessageCreatedAt,
+  messageAbilities,
+  messageAuthorName,
+  readByPeople,
+  type MessageAbilities,
+} from './messageFormat';
+import { arrangeParts } from './partArrangement';
+import { MimeTypes } from './partKinds';
+import { PartSummary, TextPart } from './parts';
+import { countRender } from './renderCounts';
 
 export const MessageRowMessageFragment = graphql`
   fragment MessageRow_message on Message {
@@ -66,3 +90,286 @@ export const MessageRowMessageFragment = graphql`
     }
   }
 `;
+
+type Part = NonNullable<NonNullable<MessageRow_message$data['parts']['edges'][number]>['node']>;
+
+/** A person named under a message, as the list hands them over. */
+export interface ReadByPerson {
+  id: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  pictureUrl?: string | null;
+}
+
+export interface MessagePress extends MessageAbilities {
+  id: string;
+}
+
+export interface ProfilePress {
+  user?: { id: string } | null;
+  contact?: { id: string } | null;
+}
+
+export interface MessageRowProps {
+  message: MessageRow_message$key;
+  userId: string;
+  familyId?: string;
+  editing?: boolean;
+  latestReadByUsers?: readonly ReadByPerson[];
+  toggleable?: boolean;
+  expanded?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onMessagePress?: (press: MessagePress) => void;
+  onMessageLongPress?: (press: MessagePress) => void;
+  onPhotoPress?: (url: string) => void;
+  onLocationPress?: (location: { latitude: number; longitude: number; live: boolean }) => void;
+  onProfilePress?: (press: ProfilePress) => void;
+  onReactionPress?: (reaction: MessageReaction, messageId: string) => void;
+}
+
+const checkGlyph = String.fromCodePoint(0xf00c);
+
+const partsOf = (message: MessageRow_message$data): Part[] =>
+  message.parts.edges.map((edge) => edge?.node).filter((node): node is Part => node != null);
+
+function renderPart(
+  part: Part,
+  message: MessageRow_message$data,
+  textProps: { expanded: boolean; onToggle?: () => void },
+): ReactElement {
+  if (part.mimeType === MimeTypes.text || part.mimeType === MimeTypes.html) {
+    return <TextPart key={part.id} message={message} part={part} {...textProps} />;
+  }
+  // Every other kind has a one-line summary until its own renderer arrives.
+  return <PartSummary key={part.id} part={part} />;
+}
+
+function MessageParts({
+  message,
+  expanded,
+  onToggle,
+}: {
+  message: MessageRow_message$data;
+  expanded: boolean;
+  onToggle?: () => void;
+}) {
+  const arrangement = arrangeParts(partsOf(message));
+  const textProps = { expanded, onToggle };
+  if (arrangement.form === 'shared') {
+    return (
+      <View style={styles.quoteBox}>
+        {[...arrangement.boxed, arrangement.shared].map((part) => (
+          <View key={part.id} style={styles.partSpacing}>
+            {renderPart(part, message, textProps)}
+          </View>
+        ))}
+      </View>
+    );
+  }
+  const { head, tail } = arrangement;
+  return (
+    <>
+      {head ? renderPart(head, message, textProps) : null}
+      {expanded || !head
+        ? tail.map((part) => (
+            <View key={part.id} style={styles.partSpacing}>
+              {renderPart(part, message, textProps)}
+            </View>
+          ))
+        : null}
+    </>
+  );
+}
+
+function ReadByLine({
+  people,
+  onProfilePress,
+}: {
+  people: readonly ReadByPerson[];
+  onProfilePress?: (press: ProfilePress) => void;
+}) {
+  if (people.length === 0) return null;
+  return (
+    <View style={styles.readBy} accessibilityRole="text">
+      {people.map((person, index) => (
+        <View key={person.id} style={styles.readByName}>
+          {withTouchable(
+            <Text style={[Theme.Styles.hintText, styles.bold]}>{person.firstName ?? ''}</Text>,
+            onProfilePress ? { onPress: () => onProfilePress({ user: person }) } : {},
+            { highlightMethod: 'opacity' },
+          )}
+          {index < people.length - 1 ? <Text style={Theme.Styles.hintText}>, </Text> : null}
+        </View>
+      ))}
+      <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.check]}>{checkGlyph}</Text>
+    </View>
+  );
+}
+
+function Reactions({
+  message,
+  onReactionPress,
+}: {
+  message: MessageRow_message$data;
+  onReactionPress?: (reaction: MessageReaction, messageId: string) => void;
+}) {
+  const chips = messageReactions
+    .map((reaction) => ({ reaction, count: message[`${reaction}Reactions`]?.length ?? 0 }))
+    .filter(({ count }) => count > 0);
+  if (chips.length === 0) return null;
+  return (
+    <View style={styles.reactions}>
+      {chips.map(({ reaction, count }) => (
+        <TouchableOpacity
+          key={reaction}
+          accessibilityRole="button"
+          accessibilityLabel={`${reaction} ${count}`}
+          activeOpacity={Theme.Styles.defaultButtonOpacity}
+          disabled={!onReactionPress}
+          onPress={() => onReactionPress?.(reaction, message.id)}
+          style={styles.reaction}
+        >
+          <Text style={UserHelper.styleForReaction(reaction)}>{UserHelper.iconForReaction(reaction)}</Text>
+          <Text style={[Theme.Styles.hintText, styles.reactionCount]}>{count}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+function MessageRowView(props: MessageRowProps) {
+  const message = useFragment(MessageRowMessageFragment, props.message);
+  const { userId, onProfilePress, onMessagePress, onMessageLongPress } = props;
+  const [expanded, setExpanded] = useState(props.expanded ?? false);
+  countRender('MessageRow');
+
+  const profile = { contact: message.contact, user: message.user };
+  const avatarColor = message.user
+    ? Theme.Colors.backgroundUser
+    : message.contact
+      ? Theme.Colors.backgroundContact
+      : undefined;
+  const press = (handler?: (press: MessagePress) => void) =>
+    handler
+      ? () =>
+          handler({ id: message.id, ...messageAbilities({ ...message, parts: partsOf(message) }, userId) })
+      : undefined;
+  const people = readByPeople(props.latestReadByUsers, userId, message.senderId);
+  const touchable = { onPress: () => onProfilePress?.(profile) };
+
+  const row = (
+    <View style={[styles.row, props.editing && styles.editing, props.style]}>
+      {withTouchable(
+        <View>
+          <AvatarImage
+            user={message.user ?? message.partner}
+            contact={message.contact}
+            style={Theme.Styles.smallAvatarImage}
+            defaultBackgroundColor={avatarColor}
+          />
+        </View>,
+        onProfilePress ? touchable : {},
+        { highlightMethod: 'opacity' },
+      )}
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <View style={styles.name}>
+            {withTouchable(
+              <Text style={[Theme.Styles.bodyText, styles.bold]} numberOfLines={1}>
+                {messageAuthorName(message)}
+              </Text>,
+              onProfilePress ? touchable : {},
+              { highlightMethod: 'opacity' },
+            )}
+          </View>
+          <Text style={styles.time}>{formattedMessageCreatedAt(message.createdAt)}</Text>
+        </View>
+        <MessageParts
+          message={message}
+          expanded={expanded}
+          onToggle={props.toggleable ? () => setExpanded((value) => !value) : undefined}
+        />
+        <ReadByLine people={people} onProfilePress={onProfilePress} />
+        <Reactions message={message} onReactionPress={props.onReactionPress} />
+      </View>
+    </View>
+  );
+  return withTouchable(row, {
+    onPress: press(onMessagePress),
+    onLongPress: press(onMessageLongPress),
+    delayPressIn: Theme.Styles.defaultDelayPressIn,
+    underlayColor: Theme.Colors.lightPrimary,
+  });
+}
+
+const sameReaders = (a?: readonly ReadByPerson[], b?: readonly ReadByPerson[]) =>
+  a === b ||
+  ((a?.length ?? 0) === (b?.length ?? 0) &&
+    (a ?? []).every(
+      (person, index) => person.id === b?.[index]?.id && person.firstName === b?.[index]?.firstName,
+    ));
+
+/**
+ * One message. It redraws when its own record changes or when its props do; the read-by list is
+ * compared by the people in it, since the list builds a fresh one at every drawing.
+ */
+export const MessageRow = memo(MessageRowView, (before, after) => {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]) as Set<keyof MessageRowProps>;
+  for (const key of keys) {
+    if (key === 'latestReadByUsers') {
+      if (!sameReaders(before.latestReadByUsers, after.latestReadByUsers)) return false;
+    } else if (before[key] !== after[key]) return false;
+  }
+  return true;
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: Theme.Colors.white,
+    paddingHorizontal: Theme.Styles.defaultPadding,
+    paddingVertical: Theme.Styles.defaultMargin,
+  },
+  editing: { backgroundColor: Theme.Colors.editingBackground },
+  column: { flex: 1, marginLeft: Theme.Styles.defaultMargin },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: Utils.adjustPixels(2) },
+  name: { flex: 1 },
+  bold: { fontFamily: Theme.Fonts.bold },
+  time: {
+    fontSize: Utils.adjustFontSize(11),
+    color: Theme.Colors.grayText,
+    marginLeft: Theme.Styles.defaultMargin,
+  },
+  partSpacing: { marginTop: Theme.Styles.defaultMargin },
+  quoteBox: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderLeftWidth: StyleSheet.hairlineWidth * 4,
+    borderColor: Theme.Colors.darkenAlpha,
+    paddingHorizontal: Theme.Styles.defaultMargin,
+    paddingBottom: Theme.Styles.defaultMargin,
+  },
+  readBy: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: Utils.adjustPixels(4),
+  },
+  readByName: { flexDirection: 'row' },
+  check: {
+    fontSize: Utils.adjustFontSize(10),
+    color: Theme.Colors.grayText,
+    marginLeft: Utils.adjustPixels(4),
+  },
+  reactions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Utils.adjustPixels(4) },
+  reaction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.Colors.background,
+    borderRadius: Utils.adjustPixels(10),
+    paddingHorizontal: Utils.adjustPixels(8),
+    paddingVertical: Utils.adjustPixels(2),
+    marginRight: Utils.adjustPixels(4),
+  },
+  reactionCount: { marginLeft: Utils.adjustPixels(4) },
+});

@@ -1,18 +1,13 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 import type { Clipboard } from './Clipboard';
+import { ExpoClipboard } from './ExpoClipboard';
+import { SwitchableClipboard } from './SwitchableClipboard';
 
-export { StandInClipboard, type Clipboard } from './Clipboard';
+export type { Clipboard } from './Clipboard';
+export { StandInClipboard } from './StandInClipboard';
 
-let current: Clipboard = {
-  setText: async (text) => {
-    await ExpoClipboard.setStringAsync(text);
-  },
-};
+const switchable = new SwitchableClipboard(new ExpoClipboard());
 
-export const clipboard: Clipboard = { setText: (text) => current.setText(text) };
+export const clipboard: Clipboard = switchable;
 
 /** Replaces the implementation (tests put a StandInClipboard here). */
-export const setClipboard = (next: Clipboard): void => {
-  current = next;
-};
+export const setClipboard = (next: Clipboard): void => switchable.use(next);

@@ -1,17 +1,16 @@
-import { StandInClipboard, type Clipboard } from './Clipboard';
+import type { Clipboard } from './Clipboard';
+import { ExpoClipboard } from './ExpoClipboard';
+import { StandInClipboard } from './StandInClipboard';
+import { SwitchableClipboard } from './SwitchableClipboard';
 
-export { StandInClipboard, type Clipboard } from './Clipboard';
+export type { Clipboard } from './Clipboard';
+export { StandInClipboard } from './StandInClipboard';
 
-// Pages write through the browser's clipboard; without one (tests, insecure pages) the stand-in keeps it.
-const browserClipboard = (): Clipboard | null => {
-  const api = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
-  return api ? { setText: (text) => api.writeText(text) } : null;
-};
+// Pages copy through the browser's clipboard; where there is none (tests), the stand-in keeps the text.
+const switchable = new SwitchableClipboard(
+  typeof navigator !== 'undefined' && navigator.clipboard ? new ExpoClipboard() : new StandInClipboard(),
+);
 
-let current: Clipboard = browserClipboard() ?? new StandInClipboard();
+export const clipboard: Clipboard = switchable;
 
-export const clipboard: Clipboard = { setText: (text) => current.setText(text) };
-
-export const setClipboard = (next: Clipboard): void => {
-  current = next;
-};
+export const setClipboard = (next: Clipboard): void => switchable.use(next);

@@ -11,6 +11,9 @@ import { makeJwt } from '../../testing/testJwt';
 import { Navigator } from '../Navigator';
 import { navigateTo } from '../navigateTo';
 
+// The navigator is under test, not the screens: the conversation route shows its placeholder.
+jest.mock('../../messaging/messagingScreens', () => ({ messagingScreens: {} }));
+
 const userId = '2c6f0b4e-3d0a-4a57-9a3e-5b1f7c0d9e11';
 const familyId = '7e1d2c3b-4a5f-4e6d-8c7b-9a0b1c2d3e4f';
 const conversationId = '0b8e5f0e-8a53-4d4c-9a39-3f0ad9b7a1c2';
