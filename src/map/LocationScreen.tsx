@@ -18,7 +18,8 @@ import { getCurrentLocation, hasPosition, regionFrom } from './LocationHelper';
 import { LatestRequest } from './latestRequest';
 import { LocationMapCard, type SharedLocation } from './LocationMapCard';
 import { checkMapLocationPermission } from './locationPermission';
-import { LocationDeniedCard, LocationPermissionCard } from './locationPermissionCardsShim';
+import { LocationDeniedCard } from '../inbox/cards/LocationDeniedCard';
+import { LocationPermissionCard } from '../inbox/cards/LocationPermissionCard';
 import { pinImages } from './mapImages';
 
 const logger = new Logger('Location');

@@ -18,9 +18,10 @@ import { FloatingButton, type FloatingButtonAction } from './FloatingButton';
 import { getCurrentLocation, hasPosition, type MapRegion } from './LocationHelper';
 import { LatestRequest } from './latestRequest';
 import { checkMapLocationPermission } from './locationPermission';
-import { LocationDeniedCard, LocationPermissionCard } from './locationPermissionCardsShim';
+import { LocationDeniedCard } from '../inbox/cards/LocationDeniedCard';
+import { LocationPermissionCard } from '../inbox/cards/LocationPermissionCard';
 import { SearchableHeader, type SearchHeaderParams } from './MapHeader';
-import { shareFamilyCode } from './shareFamilyCodeShim';
+import { FamilyHelper } from '../family/FamilyHelper';
 import {
   UsersMapView,
   type MapContact,
@@ -362,7 +363,12 @@ class MapScreenBody extends Component<Props, State> {
     const family = this.props.me?.user?.activeFamily;
     switch (action?.name) {
       case 'invite':
-        if (family) void shareFamilyCode({ id: family.id, name: family.name, code: family.code });
+        if (family)
+          void FamilyHelper.shareFamilyCode({
+            id: family.id,
+            name: family.name ?? '',
+            code: family.code ?? '',
+          });
         return;
       case 'locate':
         this.map?.animateToLocation({

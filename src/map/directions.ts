@@ -2,7 +2,7 @@
 import { Logger } from '../core/Log';
 import { failureMessage } from '../data/api/webRequests';
 import { hasPosition } from './LocationHelper';
-import { openMaps } from './openMapsShim';
+import { openMaps } from './openMaps';
 
 const logger = new Logger('LocationHelper');
 
@@ -13,11 +13,7 @@ export async function directionsTo(
 ): Promise<void> {
   if (!hasPosition(latitude, longitude)) return;
   try {
-    await openMaps({
-      latitude: latitude as number,
-      longitude: longitude as number,
-      title: title ?? undefined,
-    });
+    await openMaps({ latitude: latitude as number, longitude: longitude as number });
   } catch (error) {
     logger.error(`Failed to open directions to ${latitude}, ${longitude}. ${failureMessage(error)}`);
   }
