@@ -9,7 +9,7 @@ const logger = new Logger('LocationHelper');
 export async function directionsTo(
   latitude: number | null | undefined,
   longitude: number | null | undefined,
-  title?: string | null,
+  _title?: string | null,
 ): Promise<void> {
   if (!hasPosition(latitude, longitude)) return;
   try {
