@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { RelayEnvironmentProvider } from 'react-relay';
+import { createMockEnvironment } from 'relay-test-utils';
 
 import { Constants } from '../../core/Constants';
 import { SettingsRepository } from '../../core/SettingsRepository';
@@ -32,8 +34,13 @@ const screenViews = () =>
 
 const placeholder = (route: string) => screen.findByLabelText(route, { exact: true });
 
+// Screens with queries wait on an environment that never answers: the navigation is the point here.
 async function mount(props: Partial<Parameters<typeof Navigator>[0]> = {}) {
-  render(<Navigator initialRouteName="Boarded" screenProps={screenProps} {...props} />);
+  render(
+    <RelayEnvironmentProvider environment={createMockEnvironment()}>
+      <Navigator initialRouteName="Boarded" screenProps={screenProps} {...props} />
+    </RelayEnvironmentProvider>,
+  );
   await placeholder('Inbox');
 }
 
