@@ -39,6 +39,8 @@ async function withInbox(options, run) {
   );
   try {
     await page.goto('/');
+    // The partner edition opens on its trips.
+    if (options.baseUrl === partnerEdition) await page.getByRole('tab', { name: 'Conversations' }).click();
     await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
     await run(page);
     await page.waitForTimeout(300);

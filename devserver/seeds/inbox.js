@@ -1,8 +1,10 @@
 'use strict';
 
-// The inbox's demo data: "Vesterbro Friends", a circle of Lars and Mette with their neighbours Sofie
-// and Jonas, whose shared inbox runs to three pages of conversations of every kind. Sofie's active
-// family is the circle, so signed in as her the inbox is full; the Hansens' own lists stay as they are.
+// The inbox's demo data: "Vesterbro Friends", the neighbours Sofie and Jonas, whose conversations with
+// Lars and Mette of the Hansens run to three pages of every kind. Signed in as Sofie, whose active
+// family it is, the inbox is full. The circle keeps no member rows and Lars listens in everywhere, so
+// that the Hansens' own families, lists and member counts stay as the other tests know them while Lars
+// can still read every demo record.
 
 const pad = (n) => String(n).padStart(12, '0');
 const idOf = (prefix) => (n) => `${prefix}-0000-4000-8000-${pad(n)}`;
@@ -69,14 +71,6 @@ function seed(db, { users, minutesAgo, senderOf }) {
       flags: {},
       ghosting: false,
       activeFamilyId: inboxIds.family,
-    });
-  }
-  // Sofie made the circle, so she is its first member.
-  for (const [index, user] of [sofie, jonas, lars, mette].entries()) {
-    db.table('Member').insert({
-      id: idOf('b5000000')(index + 1),
-      ownerId: inboxIds.family,
-      userId: user.id,
     });
   }
   db.table('Contact').insert({ ...karin, familyId: inboxIds.family, notes: 'Caretaker' });

@@ -1,6 +1,7 @@
 import { graphql } from 'react-relay';
 
 import { withQuery } from '../data/withQuery';
+import { ScreenRegion } from './ScreenRegion';
 import type { ArchiveScreenQuery } from './__generated__/ArchiveScreenQuery.graphql';
 import {
   ScopeListScreen,
@@ -40,17 +41,26 @@ function ArchiveScreenView(props: ScopeScreenProps) {
   return <ScopeListScreen {...props} design={design} />;
 }
 
-/** The archive of the viewer's active family. */
-export const ArchiveScreen = Object.assign(
-  withQuery<ScopeScreenProps>(ArchiveScreenView, {
-    query,
-    queriesParams: ({ route }) => ({
-      scope: design.scope,
-      refetchedAt: (route.params as { refetchedAt?: number } | undefined)?.refetchedAt,
-    }),
-    loadingAnimation: 'loading-list',
+const ArchiveQuery = withQuery<ScopeScreenProps>(ArchiveScreenView, {
+  query,
+  queriesParams: ({ route }) => ({
+    scope: design.scope,
+    refetchedAt: (route.params as { refetchedAt?: number } | undefined)?.refetchedAt,
   }),
-  { navigationOptions: scopeScreenOptions(design.title) },
-);
+  loadingAnimation: 'loading-list',
+});
+
+function ArchiveRoute(props: Omit<ScopeScreenProps, 'me'>) {
+  return (
+    <ScreenRegion name={props.route.name}>
+      <ArchiveQuery {...(props as ScopeScreenProps)} />
+    </ScreenRegion>
+  );
+}
+
+/** The archive of the viewer's active family. */
+export const ArchiveScreen = Object.assign(ArchiveRoute, {
+  navigationOptions: scopeScreenOptions(design.title),
+});
 
 export type { ArchiveScreenQuery };

@@ -1,6 +1,7 @@
 import { graphql } from 'react-relay';
 
 import { withQuery } from '../data/withQuery';
+import { ScreenRegion } from './ScreenRegion';
 import type { BoardScreenQuery } from './__generated__/BoardScreenQuery.graphql';
 import {
   ScopeListScreen,
@@ -40,17 +41,24 @@ function BoardScreenView(props: ScopeScreenProps) {
   return <ScopeListScreen {...props} design={design} />;
 }
 
-/** The board of the viewer's active family. */
-export const BoardScreen = Object.assign(
-  withQuery<ScopeScreenProps>(BoardScreenView, {
-    query,
-    queriesParams: ({ route }) => ({
-      scope: design.scope,
-      refetchedAt: (route.params as { refetchedAt?: number } | undefined)?.refetchedAt,
-    }),
-    loadingAnimation: 'loading-list',
+const BoardQuery = withQuery<ScopeScreenProps>(BoardScreenView, {
+  query,
+  queriesParams: ({ route }) => ({
+    scope: design.scope,
+    refetchedAt: (route.params as { refetchedAt?: number } | undefined)?.refetchedAt,
   }),
-  { navigationOptions: scopeScreenOptions(design.title) },
-);
+  loadingAnimation: 'loading-list',
+});
+
+function BoardRoute(props: Omit<ScopeScreenProps, 'me'>) {
+  return (
+    <ScreenRegion name={props.route.name}>
+      <BoardQuery {...(props as ScopeScreenProps)} />
+    </ScreenRegion>
+  );
+}
+
+/** The board of the viewer's active family. */
+export const BoardScreen = Object.assign(BoardRoute, { navigationOptions: scopeScreenOptions(design.title) });
 
 export type { BoardScreenQuery };

@@ -24,6 +24,7 @@ import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import type { InboxScreenQuery, InboxScreenQuery$data } from './__generated__/InboxScreenQuery.graphql';
 import { Conversations, type ConversationScope } from './Conversations';
 import type { RowPress } from './ConversationRow';
+import { ScreenRegion } from './ScreenRegion';
 import { runInboxSetUp, inboxSetUpServices, type PermissionResult } from './inboxSetUp';
 import { useConversationSheet } from './useConversationSheet';
 import { swipeAction } from './scopeActions';
@@ -367,7 +368,7 @@ function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) 
   logger.trace('render()');
   if (!user) {
     return (
-      <View style={Theme.Styles.screen} role="region" aria-label={route.name}>
+      <View style={Theme.Styles.screen}>
         <GuestLayout navigation={navigation} />
       </View>
     );
@@ -375,7 +376,7 @@ function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) 
 
   const actions = family && Config.appName === 'nestura' ? getActions(family) : [];
   return (
-    <View style={Theme.Styles.screen} role="region" aria-label={route.name}>
+    <View style={Theme.Styles.screen}>
       <InboxCardArea
         user={user}
         updateAvailable={updateAvailable}
@@ -438,17 +439,24 @@ function InboxHeader({ navigation, route }: HeaderProps) {
   );
 }
 
-export const InboxScreen = Object.assign(
-  withQuery<InboxScreenProps>(InboxScreenView, {
-    query,
-    queriesParams: ({ route }) => ({ scope: scopeOf(route.params), refetchedAt: route.params?.refetchedAt }),
-    loadingAnimation: 'loading-list',
-  }),
-  {
-    navigationOptions: ({ navigation, route }: HeaderProps) =>
-      headerNavigationOptions(<InboxHeader navigation={navigation} route={route} />),
-  },
-);
+const InboxQuery = withQuery<InboxScreenProps>(InboxScreenView, {
+  query,
+  queriesParams: ({ route }) => ({ scope: scopeOf(route.params), refetchedAt: route.params?.refetchedAt }),
+  loadingAnimation: 'loading-list',
+});
+
+function InboxRoute(props: Omit<InboxScreenProps, 'me'>) {
+  return (
+    <ScreenRegion name={props.route.name}>
+      <InboxQuery {...(props as InboxScreenProps)} />
+    </ScreenRegion>
+  );
+}
+
+export const InboxScreen = Object.assign(InboxRoute, {
+  navigationOptions: ({ navigation, route }: HeaderProps) =>
+    headerNavigationOptions(<InboxHeader navigation={navigation} route={route} />),
+});
 
 export type { InboxScreenQuery };
 

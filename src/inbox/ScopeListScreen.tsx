@@ -58,7 +58,6 @@ const shown = (data: ScopeScreenData['me']) => Boolean(data?.user?.id && data.us
 export function ScopeListScreen({
   design,
   navigation,
-  route,
   me: incoming,
 }: ScopeScreenProps & { design: ScopeScreenDesign }) {
   // Data without the viewer's id and family keeps what was shown.
@@ -95,7 +94,7 @@ export function ScopeListScreen({
   );
 
   return (
-    <View style={Theme.Styles.screen} role="region" aria-label={route.name}>
+    <View style={Theme.Styles.screen}>
       {family && userId ? (
         <Conversations
           viewer={family}

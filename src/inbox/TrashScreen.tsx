@@ -1,6 +1,7 @@
 import { graphql } from 'react-relay';
 
 import { withQuery } from '../data/withQuery';
+import { ScreenRegion } from './ScreenRegion';
 import type { TrashScreenQuery } from './__generated__/TrashScreenQuery.graphql';
 import {
   ScopeListScreen,
@@ -29,7 +30,6 @@ const query = graphql`
 const design: ScopeScreenDesign = {
   scope: 'trash',
   title: 'trash_title',
-
   swipeLeft: 'undelete',
   blankSlateIcon: String.fromCodePoint(0xf187),
   blankSlateTitle: 'trash_blank_slate_title',
@@ -40,17 +40,24 @@ function TrashScreenView(props: ScopeScreenProps) {
   return <ScopeListScreen {...props} design={design} />;
 }
 
-/** The trash of the viewer's active family. */
-export const TrashScreen = Object.assign(
-  withQuery<ScopeScreenProps>(TrashScreenView, {
-    query,
-    queriesParams: ({ route }) => ({
-      scope: design.scope,
-      refetchedAt: (route.params as { refetchedAt?: number } | undefined)?.refetchedAt,
-    }),
-    loadingAnimation: 'loading-list',
+const TrashQuery = withQuery<ScopeScreenProps>(TrashScreenView, {
+  query,
+  queriesParams: ({ route }) => ({
+    scope: design.scope,
+    refetchedAt: (route.params as { refetchedAt?: number } | undefined)?.refetchedAt,
   }),
-  { navigationOptions: scopeScreenOptions(design.title) },
-);
+  loadingAnimation: 'loading-list',
+});
+
+function TrashRoute(props: Omit<ScopeScreenProps, 'me'>) {
+  return (
+    <ScreenRegion name={props.route.name}>
+      <TrashQuery {...(props as ScopeScreenProps)} />
+    </ScreenRegion>
+  );
+}
+
+/** The trash of the viewer's active family. */
+export const TrashScreen = Object.assign(TrashRoute, { navigationOptions: scopeScreenOptions(design.title) });
 
 export type { TrashScreenQuery };
