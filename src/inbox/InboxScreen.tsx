@@ -13,11 +13,8 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
-import { conversationById } from '../data/api/conversations';
 import { useSession } from '../data/Session';
-import { conversationToRefresh, socket, type MessageCreatedEvent } from '../data/socket';
 import { withQuery } from '../data/withQuery';
-import { getCurrentRoute, NavigationService } from '../navigation/NavigationService';
 import type { UpdateDescription } from '../platform/updates';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
@@ -182,29 +179,6 @@ const openConversation = (navigation: NavigationFrom, row: RowPress) =>
 const complete = (me: Me): boolean =>
   !me?.user || Boolean(me.user.id && me.user.activeFamily && me.user.activeFamily.members);
 
-/** Another member's message refreshes its conversation's row, unless that conversation is open. */
-function useLiveRows(signedIn: boolean) {
-  useEffect(() => {
-    if (!signedIn) return undefined;
-    const onMessageCreated = (event: MessageCreatedEvent) => {
-      const rootState = NavigationService.rootState();
-      const active = rootState ? getCurrentRoute(rootState) : null;
-      const conversationId = conversationToRefresh(
-        event,
-        active ? { name: active.name, params: active.params as Record<string, unknown> | undefined } : null,
-      );
-      if (!conversationId) return;
-      conversationById({ id: conversationId }).catch((error: unknown) =>
-        logger.error(`Failed to refresh conversation ${conversationId}`, error),
-      );
-    };
-    socket.on('messageCreated', onMessageCreated);
-    return () => {
-      socket.removeListener('messageCreated', onMessageCreated);
-    };
-  }, [signedIn]);
-}
-
 /**
  * The card area above the list: the update card, the join-conversation card and one nudge card come
  * here with the cards themselves; until then it holds none.
@@ -260,7 +234,6 @@ function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) 
   const userId = user?.id ?? null;
   const familyId = user?.activeFamilyId ?? null;
   const signedIn = Boolean(userId);
-  useLiveRows(signedIn);
 
   // A family read without its members is read again, once.
   const refetchedForMembers = useRef(false);
