@@ -60,7 +60,7 @@ describe('family edition settings', () => {
       await page.goto('/');
       await page.getByRole('tab', { name: 'Settings' }).click();
       await page.getByRole('button', { name: 'Lars Hansen, Profile' }).waitFor();
-      await page.getByText('The Hansens', { exact: true }).waitFor();
+      await page.getByText('The Hansens', { exact: true }).last().waitFor();
       for (const letters of ['LH', 'MH', 'EH', 'IH'])
         await page.getByText(letters, { exact: true }).last().waitFor();
       // Lars belongs to the family and to the trip's: he may switch.
