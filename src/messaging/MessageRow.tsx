@@ -22,8 +22,8 @@ import {
   type MessageAbilities,
 } from './messageFormat';
 import { arrangeParts } from './partArrangement';
-import { MimeTypes } from './partKinds';
-import { PartSummary, TextPart } from './parts';
+import { partKindOf } from './partKinds';
+import { PartSummary, PollPart, TasksPart, TextPart } from './parts';
 import { countRender } from './renderCounts';
 
 export const MessageRowMessageFragment = graphql`
@@ -132,35 +132,37 @@ const checkGlyph = String.fromCodePoint(0xf00c);
 const partsOf = (message: MessageRow_message$data): Part[] =>
   message.parts.edges.map((edge) => edge?.node).filter((node): node is Part => node != null);
 
-function renderPart(
-  part: Part,
-  message: MessageRow_message$data,
-  textProps: { expanded: boolean; onToggle?: () => void },
-): ReactElement {
-  if (part.mimeType === MimeTypes.text || part.mimeType === MimeTypes.html) {
-    return <TextPart key={part.id} message={message} part={part} {...textProps} />;
-  }
-  // Every other kind has a one-line summary until its own renderer arrives.
-  return <PartSummary key={part.id} part={part} />;
-}
-
-function MessageParts({
-  message,
-  expanded,
-  onToggle,
-}: {
-  message: MessageRow_message$data;
+/** What the parts of one row share: the viewer and the row's press handlers. */
+interface PartContext {
+  userId: string;
   expanded: boolean;
   onToggle?: () => void;
-}) {
+}
+
+function renderPart(part: Part, message: MessageRow_message$data, context: PartContext): ReactElement {
+  const { userId, expanded, onToggle } = context;
+  switch (partKindOf(part.mimeType)) {
+    case 'text':
+    case 'html':
+      return <TextPart key={part.id} message={message} part={part} expanded={expanded} onToggle={onToggle} />;
+    case 'poll':
+      return <PollPart key={part.id} userId={userId} partId={part.id} content={part.contentForPoll} />;
+    case 'tasks':
+      return <TasksPart key={part.id} userId={userId} partId={part.id} content={part.content} />;
+    default:
+      // The kinds without a renderer of their own yet draw a one-line summary.
+      return <PartSummary key={part.id} part={part} />;
+  }
+}
+
+function MessageParts({ message, context }: { message: MessageRow_message$data; context: PartContext }) {
   const arrangement = arrangeParts(partsOf(message));
-  const textProps = { expanded, onToggle };
   if (arrangement.form === 'shared') {
     return (
       <View style={styles.quoteBox}>
         {[...arrangement.boxed, arrangement.shared].map((part) => (
           <View key={part.id} style={styles.partSpacing}>
-            {renderPart(part, message, textProps)}
+            {renderPart(part, message, context)}
           </View>
         ))}
       </View>
@@ -169,11 +171,11 @@ function MessageParts({
   const { head, tail } = arrangement;
   return (
     <>
-      {head ? renderPart(head, message, textProps) : null}
-      {expanded || !head
+      {head ? renderPart(head, message, context) : null}
+      {context.expanded || !head
         ? tail.map((part) => (
             <View key={part.id} style={styles.partSpacing}>
-              {renderPart(part, message, textProps)}
+              {renderPart(part, message, context)}
             </View>
           ))
         : null}
@@ -286,8 +288,11 @@ function MessageRowView(props: MessageRowProps) {
         </View>
         <MessageParts
           message={message}
-          expanded={expanded}
-          onToggle={props.toggleable ? () => setExpanded((value) => !value) : undefined}
+          context={{
+            userId,
+            expanded,
+            onToggle: props.toggleable ? () => setExpanded((value) => !value) : undefined,
+          }}
         />
         <ReadByLine people={people} onProfilePress={onProfilePress} />
         <Reactions message={message} onReactionPress={props.onReactionPress} />

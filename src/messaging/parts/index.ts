@@ -2,3 +2,5 @@
 export { HtmlPart, type HtmlPartProps } from './HtmlPart';
 export { PartSummary, type PartSummaryProps } from './PartSummary';
 export { TextPart, type TextPartProps } from './TextPart';
+export { PollPart, type PollPartProps } from './PollPart';
+export { TasksPart, type TasksPartProps } from './TasksPart';
