@@ -1,6 +1,7 @@
 // The message row. Its fragment is spread by every message document of the API module, so the
 // row shows the server's version of a message as soon as any of them answers.
-import { memo, useState, type ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useContext, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
@@ -10,6 +11,8 @@ import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { messageReactions, type MessageReaction } from '../data/api/reactions';
 import { UserHelper } from '../data/UserHelper';
+import { Config } from '../core/Config';
+import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import type {
   MessageRow_message$data,
   MessageRow_message$key,
@@ -23,7 +26,22 @@ import {
 } from './messageFormat';
 import { arrangeParts } from './partArrangement';
 import { partKindOf } from './partKinds';
-import { PartSummary, PollPart, TasksPart, TextPart } from './parts';
+import { openPartFile } from './openPartFile';
+import {
+  AttachmentPart,
+  EmailPart,
+  EventPart,
+  IcsPart,
+  ImagePart,
+  MessagePart,
+  PartSummary,
+  PdfPart,
+  PollPart,
+  TasksPart,
+  TextPart,
+  VcfPart,
+  VideoPart,
+} from './parts';
 import { countRender } from './renderCounts';
 
 export const MessageRowMessageFragment = graphql`
@@ -137,10 +155,13 @@ interface PartContext {
   userId: string;
   expanded: boolean;
   onToggle?: () => void;
+  navigation?: NavigationFrom | null;
+  onPhotoPress?: (url: string) => void;
 }
 
 function renderPart(part: Part, message: MessageRow_message$data, context: PartContext): ReactElement {
-  const { userId, expanded, onToggle } = context;
+  const { userId, expanded, onToggle, navigation, onPhotoPress } = context;
+  const openFile = () => void openPartFile(part.contentUrl);
   switch (partKindOf(part.mimeType)) {
     case 'text':
     case 'html':
@@ -149,8 +170,57 @@ function renderPart(part: Part, message: MessageRow_message$data, context: PartC
       return <PollPart key={part.id} userId={userId} partId={part.id} content={part.contentForPoll} />;
     case 'tasks':
       return <TasksPart key={part.id} userId={userId} partId={part.id} content={part.content} />;
+    case 'event':
+      return part.contentUrl ? (
+        <EventPart
+          key={part.id}
+          eventId={part.contentUrl}
+          body={part.bodyExcerpt}
+          onPress={() => navigateTo(navigation, 'Event', { eventId: part.contentUrl })}
+        />
+      ) : (
+        <PartSummary key={part.id} part={part} />
+      );
+    case 'email':
+      return (
+        <EmailPart
+          key={part.id}
+          body={part.bodyExcerpt}
+          content={part.content}
+          onPress={() =>
+            navigateTo(navigation, 'Preview', {
+              url: `${Config.apiUrl}/parts/${part.id}`,
+              originalUrl: part.contentUrl,
+              title: part.bodyExcerpt,
+              type: 'request',
+            })
+          }
+        />
+      );
+    case 'sharedMessage':
+      return <MessagePart key={part.id} userId={userId} content={part.content} navigation={navigation} />;
+    case 'picture': {
+      const url = part.contentUrl;
+      return (
+        <ImagePart
+          key={part.id}
+          url={url}
+          onPress={url && onPhotoPress ? () => onPhotoPress(url) : undefined}
+        />
+      );
+    }
+    case 'video':
+      return <VideoPart key={part.id} url={part.contentUrl} />;
+    case 'pdf':
+      return <PdfPart key={part.id} url={part.contentUrl} onPress={openFile} />;
+    case 'vcard':
+      return <VcfPart key={part.id} title={part.bodyExcerpt} onPress={openFile} />;
+    case 'calendar':
+      return <IcsPart key={part.id} title={part.bodyExcerpt} onPress={openFile} />;
+    case 'file':
+      return <AttachmentPart key={part.id} title={part.bodyExcerpt} size={part.size} onPress={openFile} />;
     default:
-      // The kinds without a renderer of their own yet draw a one-line summary.
+      // Locations, call records and the rest draw a one-line summary until their renderers arrive.
       return <PartSummary key={part.id} part={part} />;
   }
 }
@@ -243,6 +313,8 @@ function MessageRowView(props: MessageRowProps) {
   const message = useFragment(MessageRowMessageFragment, props.message);
   const { userId, onProfilePress, onMessagePress, onMessageLongPress } = props;
   const [expanded, setExpanded] = useState(props.expanded ?? false);
+  // The row may stand outside a navigator (benches, tests); it then opens nothing.
+  const navigation = useContext(NavigationContext);
   countRender('MessageRow');
 
   const profile = { contact: message.contact, user: message.user };
@@ -291,6 +363,8 @@ function MessageRowView(props: MessageRowProps) {
           context={{
             userId,
             expanded,
+            navigation,
+            onPhotoPress: props.onPhotoPress,
             onToggle: props.toggleable ? () => setExpanded((value) => !value) : undefined,
           }}
         />
