@@ -41,6 +41,7 @@ import {
   TextPart,
   VcfPart,
   VideoPart,
+  VoicePart,
 } from './parts';
 import { countRender } from './renderCounts';
 
@@ -209,6 +210,8 @@ function renderPart(part: Part, message: MessageRow_message$data, context: PartC
         />
       );
     }
+    case 'voice':
+      return <VoicePart key={part.id} content={part.content} />;
     case 'video':
       return <VideoPart key={part.id} url={part.contentUrl} />;
     case 'pdf':
@@ -220,7 +223,7 @@ function renderPart(part: Part, message: MessageRow_message$data, context: PartC
     case 'file':
       return <AttachmentPart key={part.id} title={part.bodyExcerpt} size={part.size} onPress={openFile} />;
     default:
-      // Locations, call records and the rest draw a one-line summary until their renderers arrive.
+      // Locations draw a one-line summary until their renderers arrive.
       return <PartSummary key={part.id} part={part} />;
   }
 }

@@ -18,3 +18,4 @@ export {
 } from './FileParts';
 export { ImagePart, VideoPart, type ImagePartProps, type VideoPartProps } from './MediaParts';
 export { MessagePart, type MessagePartProps } from './MessagePart';
+export { VoicePart, type VoicePartProps } from './VoicePart';
