@@ -39,12 +39,7 @@ function EntryRow({ entry }: { entry: PartCardEntry }): ReactNode {
     ? [styles.checked, entry.emphasis === 'bold' ? styles.bold : styles.struck]
     : null;
   return withTouchable(
-    <View
-      style={styles.entry}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: entry.checked }}
-      accessibilityLabel={entry.label}
-    >
+    <View style={styles.entry}>
       <Text
         style={[
           Theme.Styles.fontAwesomeIconSolid,
@@ -61,7 +56,13 @@ function EntryRow({ entry }: { entry: PartCardEntry }): ReactNode {
         </Text>
       ) : null}
     </View>,
-    { onPress: entry.onPress, underlayColor: Theme.Colors.lightPrimary },
+    {
+      onPress: entry.onPress,
+      underlayColor: Theme.Colors.lightPrimary,
+      accessibilityRole: 'checkbox',
+      accessibilityState: { checked: entry.checked },
+      accessibilityLabel: entry.label,
+    },
   );
 }
 
