@@ -1,6 +1,7 @@
 // The message row. Its fragment is spread by every message document of the API module, so the
 // row shows the server's version of a message as soon as any of them answers.
-import { memo, useState, type ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useContext, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
@@ -10,6 +11,8 @@ import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { messageReactions, type MessageReaction } from '../data/api/reactions';
 import { UserHelper } from '../data/UserHelper';
+import { Config } from '../core/Config';
+import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import type {
   MessageRow_message$data,
   MessageRow_message$key,
@@ -22,8 +25,24 @@ import {
   type MessageAbilities,
 } from './messageFormat';
 import { arrangeParts } from './partArrangement';
-import { MimeTypes } from './partKinds';
-import { PartSummary, TextPart } from './parts';
+import { partKindOf } from './partKinds';
+import { openPartFile } from './openPartFile';
+import {
+  AttachmentPart,
+  EmailPart,
+  EventPart,
+  IcsPart,
+  ImagePart,
+  MessagePart,
+  PartSummary,
+  PdfPart,
+  PollPart,
+  TasksPart,
+  TextPart,
+  VcfPart,
+  VideoPart,
+  VoicePart,
+} from './parts';
 import { countRender } from './renderCounts';
 
 export const MessageRowMessageFragment = graphql`
@@ -132,35 +151,91 @@ const checkGlyph = String.fromCodePoint(0xf00c);
 const partsOf = (message: MessageRow_message$data): Part[] =>
   message.parts.edges.map((edge) => edge?.node).filter((node): node is Part => node != null);
 
-function renderPart(
-  part: Part,
-  message: MessageRow_message$data,
-  textProps: { expanded: boolean; onToggle?: () => void },
-): ReactElement {
-  if (part.mimeType === MimeTypes.text || part.mimeType === MimeTypes.html) {
-    return <TextPart key={part.id} message={message} part={part} {...textProps} />;
-  }
-  // Every other kind has a one-line summary until its own renderer arrives.
-  return <PartSummary key={part.id} part={part} />;
-}
-
-function MessageParts({
-  message,
-  expanded,
-  onToggle,
-}: {
-  message: MessageRow_message$data;
+/** What the parts of one row share: the viewer and the row's press handlers. */
+interface PartContext {
+  userId: string;
   expanded: boolean;
   onToggle?: () => void;
-}) {
+  navigation?: NavigationFrom | null;
+  onPhotoPress?: (url: string) => void;
+}
+
+function renderPart(part: Part, message: MessageRow_message$data, context: PartContext): ReactElement {
+  const { userId, expanded, onToggle, navigation, onPhotoPress } = context;
+  const openFile = () => void openPartFile(part.contentUrl);
+  switch (partKindOf(part.mimeType)) {
+    case 'text':
+    case 'html':
+      return <TextPart key={part.id} message={message} part={part} expanded={expanded} onToggle={onToggle} />;
+    case 'poll':
+      return <PollPart key={part.id} userId={userId} partId={part.id} content={part.contentForPoll} />;
+    case 'tasks':
+      return <TasksPart key={part.id} userId={userId} partId={part.id} content={part.content} />;
+    case 'event':
+      return part.contentUrl ? (
+        <EventPart
+          key={part.id}
+          eventId={part.contentUrl}
+          body={part.bodyExcerpt}
+          onPress={() => navigateTo(navigation, 'Event', { eventId: part.contentUrl })}
+        />
+      ) : (
+        <PartSummary key={part.id} part={part} />
+      );
+    case 'email':
+      return (
+        <EmailPart
+          key={part.id}
+          body={part.bodyExcerpt}
+          content={part.content}
+          onPress={() =>
+            navigateTo(navigation, 'Preview', {
+              url: `${Config.apiUrl}/parts/${part.id}`,
+              originalUrl: part.contentUrl,
+              title: part.bodyExcerpt,
+              type: 'request',
+            })
+          }
+        />
+      );
+    case 'sharedMessage':
+      return <MessagePart key={part.id} userId={userId} content={part.content} navigation={navigation} />;
+    case 'picture': {
+      const url = part.contentUrl;
+      return (
+        <ImagePart
+          key={part.id}
+          url={url}
+          onPress={url && onPhotoPress ? () => onPhotoPress(url) : undefined}
+        />
+      );
+    }
+    case 'voice':
+      return <VoicePart key={part.id} content={part.content} />;
+    case 'video':
+      return <VideoPart key={part.id} url={part.contentUrl} />;
+    case 'pdf':
+      return <PdfPart key={part.id} url={part.contentUrl} onPress={openFile} />;
+    case 'vcard':
+      return <VcfPart key={part.id} title={part.bodyExcerpt} onPress={openFile} />;
+    case 'calendar':
+      return <IcsPart key={part.id} title={part.bodyExcerpt} onPress={openFile} />;
+    case 'file':
+      return <AttachmentPart key={part.id} title={part.bodyExcerpt} size={part.size} onPress={openFile} />;
+    default:
+      // Locations draw a one-line summary until their renderers arrive.
+      return <PartSummary key={part.id} part={part} />;
+  }
+}
+
+function MessageParts({ message, context }: { message: MessageRow_message$data; context: PartContext }) {
   const arrangement = arrangeParts(partsOf(message));
-  const textProps = { expanded, onToggle };
   if (arrangement.form === 'shared') {
     return (
       <View style={styles.quoteBox}>
         {[...arrangement.boxed, arrangement.shared].map((part) => (
           <View key={part.id} style={styles.partSpacing}>
-            {renderPart(part, message, textProps)}
+            {renderPart(part, message, context)}
           </View>
         ))}
       </View>
@@ -169,11 +244,11 @@ function MessageParts({
   const { head, tail } = arrangement;
   return (
     <>
-      {head ? renderPart(head, message, textProps) : null}
-      {expanded || !head
+      {head ? renderPart(head, message, context) : null}
+      {context.expanded || !head
         ? tail.map((part) => (
             <View key={part.id} style={styles.partSpacing}>
-              {renderPart(part, message, textProps)}
+              {renderPart(part, message, context)}
             </View>
           ))
         : null}
@@ -241,6 +316,8 @@ function MessageRowView(props: MessageRowProps) {
   const message = useFragment(MessageRowMessageFragment, props.message);
   const { userId, onProfilePress, onMessagePress, onMessageLongPress } = props;
   const [expanded, setExpanded] = useState(props.expanded ?? false);
+  // The row may stand outside a navigator (benches, tests); it then opens nothing.
+  const navigation = useContext(NavigationContext);
   countRender('MessageRow');
 
   const profile = { contact: message.contact, user: message.user };
@@ -286,8 +363,13 @@ function MessageRowView(props: MessageRowProps) {
         </View>
         <MessageParts
           message={message}
-          expanded={expanded}
-          onToggle={props.toggleable ? () => setExpanded((value) => !value) : undefined}
+          context={{
+            userId,
+            expanded,
+            navigation,
+            onPhotoPress: props.onPhotoPress,
+            onToggle: props.toggleable ? () => setExpanded((value) => !value) : undefined,
+          }}
         />
         <ReadByLine people={people} onProfilePress={onProfilePress} />
         <Reactions message={message} onReactionPress={props.onReactionPress} />

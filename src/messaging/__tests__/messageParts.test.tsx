@@ -1,0 +1,101 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { updatePart, voteOnIndexByPartId } from '../../data/api/reactions';
+import { PollPart, TasksPart, VoicePart } from '../parts';
+import { legsByDestination } from '../parts/VoicePart';
+
+jest.mock('../../data/api/reactions', () => ({
+  voteOnIndexByPartId: jest.fn(),
+  updatePart: jest.fn(),
+}));
+
+const vote = jest.mocked(voteOnIndexByPartId);
+const update = jest.mocked(updatePart);
+
+const poll = {
+  question: 'Pizza or pasta?',
+  answers: [
+    { text: 'Pizza', votedBy: ['mette'] },
+    { text: 'Pasta', votedBy: ['lars', 'emil'] },
+  ],
+};
+const checked = (name: string) =>
+  screen.getAllByRole('checkbox').find((row) => row.props.accessibilityLabel === name)?.props
+    .accessibilityState?.checked;
+
+describe('PollPart', () => {
+  it('moves the check only once the server took the vote', async () => {
+    vote.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({} as never);
+    render(<PollPart userId="lars" partId="p1" content={poll} />);
+    expect(checked('Pasta')).toBe(true);
+
+    fireEvent.press(screen.getByText('Pizza'));
+    await waitFor(() => expect(vote).toHaveBeenCalledWith({ partId: 'p1', index: 0 }));
+    expect(checked('Pasta')).toBe(true);
+
+    fireEvent.press(screen.getByText('Pizza'));
+    await waitFor(() => expect(checked('Pizza')).toBe(true));
+    expect(checked('Pasta')).toBe(false);
+  });
+});
+
+describe('TasksPart', () => {
+  it('sends the whole list with only the pressed namesake ticked', () => {
+    update.mockResolvedValueOnce({} as never);
+    const content = {
+      title: 'Weekend',
+      tasks: [
+        { label: 'Milk', completedBy: ['emil'] },
+        { label: 'Milk', completedBy: [] },
+      ],
+    };
+    render(<TasksPart userId="lars" partId="t1" content={JSON.stringify(content)} />);
+    fireEvent.press(screen.getAllByText('Milk')[1]!);
+    expect(update).toHaveBeenCalledWith({
+      id: 't1',
+      content: {
+        title: 'Weekend',
+        tasks: [
+          { label: 'Milk', completedBy: ['emil'] },
+          { label: 'Milk', completedBy: ['lars'] },
+        ],
+      },
+    });
+  });
+
+  it.each([[{ tasks: [] }], [{}], ['not json']])('draws nothing for %p', (content) => {
+    render(<TasksPart userId="lars" partId="t1" content={content} />);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+});
+
+describe('VoicePart', () => {
+  it.each([
+    [{ type: 'inbound', callStatus: 'completed', callDuration: 125 }, 'Call ended', 'Lasted 2m 5s'],
+    [{}, 'Call queued', null],
+    [{ callStatus: 'completed', callDuration: 0 }, 'Call ended', null],
+  ])('shows %p', (content, status, lasted) => {
+    render(<VoicePart content={content} />);
+    expect(screen.getByText(status)).toBeTruthy();
+    expect(screen.queryByText(/^Lasted/)?.props.children ?? null).toBe(lasted);
+  });
+
+  it('draws the legs though the status is unknown', () => {
+    render(<VoicePart content={{ callStatus: 'teleported', logs: [{ to: 'x', callStatus: 'busy' }] }} />);
+    expect(screen.getByText('User is busy')).toBeTruthy();
+  });
+
+  it('groups legs by destination, whole numbers first and smallest first', () => {
+    const legs = legsByDestination([
+      { to: '+4512', callStatus: 'ringing' },
+      { to: '20', callStatus: 'busy' },
+      { to: '3', callStatus: 'failed' },
+      { to: '+4512', callStatus: 'completed' },
+    ]);
+    expect(legs.map(([to, group]) => [to, group.length])).toEqual([
+      ['3', 1],
+      ['20', 1],
+      ['+4512', 2],
+    ]);
+  });
+});
