@@ -171,7 +171,12 @@ function joinFamilyByCode(_root, { code }, { db, viewer }) {
   }
   // A newcomer still alone in the family the sign-in made works in the family they joined.
   const active = viewer.activeFamilyId;
-  const alone = active && db.table('Member').find({ ownerId: active }).every((m) => m.userId === viewer.id);
+  const alone =
+    active &&
+    db
+      .table('Member')
+      .find({ ownerId: active })
+      .every((m) => m.userId === viewer.id);
   if (!active || alone) db.table('User').update(viewer.id, { activeFamilyId: family.id });
   return family;
 }
