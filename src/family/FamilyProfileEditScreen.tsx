@@ -32,6 +32,7 @@ import { deleteMember, updateFamily } from '../data/api';
 import { withQuery } from '../data/withQuery';
 import { showAlert } from '../platform/alerts';
 import { headerNavigationOptions } from '../shell/AppHelper';
+import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { showToast } from '../shell/toasts';
 import { FamilyHelper } from './FamilyHelper';
 import {
@@ -155,8 +156,7 @@ interface EditParams {
   onSubmit?: () => Promise<void>;
 }
 
-interface EditNavigation {
-  navigate(name: string, params?: object): void;
+interface EditNavigation extends NavigationFrom {
   goBack(): void;
   setParams(params: Partial<EditParams>): void;
 }
@@ -213,7 +213,7 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
   }, [changed, form, familyId, navigation]);
 
   const handleFamilyMemberPress = (member: MemberPress) =>
-    navigation.navigate('MemberEdit', {
+    navigateTo(navigation, 'MemberEdit', {
       currentUserId: userId,
       userId: member.userId,
       contactId: member.contactId,
@@ -289,7 +289,7 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
         icon={addMemberGlyph}
         title={I18n.t('cards_your_family_add_member')}
         titleStyle={styles.primary}
-        onPress={() => navigation.navigate('MemberCreate', { familyId: family.id })}
+        onPress={() => navigateTo(navigation, 'MemberCreate', { familyId: family.id })}
       />
       <TableCellIcon
         icon={linkGlyph}
@@ -334,7 +334,7 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
           <Hint>{I18n.t('settings_phone_beta_notice')}</Hint>
           <TableCellButton
             title={I18n.t('family_phone_setup_button')}
-            onPress={() => navigation.navigate('ChooseFamilyPhone', { userId, familyId })}
+            onPress={() => navigateTo(navigation, 'ChooseFamilyPhone', { userId, familyId })}
           />
         </>
       ) : null}
@@ -343,7 +343,7 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
         address={form.address}
         placeholder={I18n.t('family_blank_slate_address')}
         onPress={() =>
-          navigation.navigate('FamilyAddress', {
+          navigateTo(navigation, 'FamilyAddress', {
             title: I18n.t('family_address'),
             address: form.address,
             latitude: form.latitude,

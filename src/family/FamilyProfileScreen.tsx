@@ -22,6 +22,7 @@ import { Utils } from '../core/Utils';
 import { withQuery } from '../data/withQuery';
 import { clipboard } from '../platform/clipboard';
 import { headerNavigationOptions } from '../shell/AppHelper';
+import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { FamilyCode } from './FamilyCode';
 import { MemberRows } from './MemberRows';
 import type { FamilyProfileScreenQuery$data } from './__generated__/FamilyProfileScreenQuery.graphql';
@@ -204,7 +205,7 @@ FamilyProfile.navigationOptions = ({
   navigation,
   route,
 }: {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: NavigationFrom;
   route: { params?: FamilyProfileParams };
 }) =>
   headerNavigationOptions(
@@ -213,7 +214,7 @@ FamilyProfile.navigationOptions = ({
         <NavigationButton
           title={I18n.t('edit')}
           onPress={() =>
-            navigation.navigate('FamilyProfileEdit', {
+            navigateTo(navigation, 'FamilyProfileEdit', {
               userId: route.params?.userId,
               familyId: route.params?.id,
             })

@@ -1,6 +1,6 @@
 // Typing a 6-digit code that submits itself: one request per code, nothing taken while it runs, and
 // an error that the next keystroke (or, for some failures, a timer) clears.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export const codeLength = 6;
 
@@ -52,19 +52,14 @@ export function useCodeEntry(submit: (code: string) => Promise<CodeOutcome>) {
     }
   };
 
-  const change = useCallback(
-    (text: string) => {
-      // One code at a time: what is typed while a code is out is not taken.
-      if (pending.current) return;
-      stopTimer();
-      setCode(text);
-      setError('');
-      if (text.length === codeLength) void run(text);
-      // `run` reads only refs and the latest submit through the closure below.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    },
-    [submit],
-  );
+  const change = (text: string) => {
+    // One code at a time: what is typed while a code is out is not taken.
+    if (pending.current) return;
+    stopTimer();
+    setCode(text);
+    setError('');
+    if (text.length === codeLength) void run(text);
+  };
 
   return { code, error, change };
 }
