@@ -8,6 +8,8 @@ import { ChooseFamilyEmailScreen } from '../ChooseFamilyEmailScreen';
 
 const familyId = seed.ids.family;
 const standIn = setUpStandInServer();
+// The first screen of a run waits for the stand-in's first answers, slower on a busy machine.
+const slow = { timeout: 5000 };
 
 function show() {
   const navigation = { goBack: jest.fn() };
@@ -47,13 +49,13 @@ describe('choosing the family e-mail address', () => {
     ['hansen-family.2', true],
   ])('the local part %p lets the address be set: %p', async (localPart, enabled) => {
     show();
-    fireEvent.changeText(await screen.findByLabelText('Email'), localPart);
+    fireEvent.changeText(await screen.findByLabelText('Email', {}, slow), localPart);
     expect(setButton().props.accessibilityState?.disabled ?? false).toBe(!enabled);
   });
 
   it('stores the lower-cased local part with the mail domain and closes', async () => {
     const navigation = show();
-    fireEvent.changeText(await screen.findByLabelText('Email'), 'Hansen');
+    fireEvent.changeText(await screen.findByLabelText('Email', {}, slow), 'Hansen');
     await press();
     expect(standIn.server.db.table('Family').get(familyId)?.email).toBe(`hansen${Config.mailPostFix}`);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -61,7 +63,7 @@ describe('choosing the family e-mail address', () => {
 
   it('keeps the typed text when another family holds the address', async () => {
     const navigation = show();
-    fireEvent.changeText(await screen.findByLabelText('Email'), 'taken');
+    fireEvent.changeText(await screen.findByLabelText('Email', {}, slow), 'taken');
     await standIn.fail({ message: 'Validation error' });
     await press();
     expect(alerts).toEqual(['Email already in use']);

@@ -6,6 +6,8 @@ import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
 import { JoinFamilyScreen, type JoinedFamily } from '../JoinFamilyScreen';
 
 const standIn = setUpStandInServer();
+// The first screen of a run waits for the stand-in's first answers, slower on a busy machine.
+const slow = { timeout: 5000 };
 
 function show() {
   const joined: JoinedFamily[] = [];
@@ -42,7 +44,7 @@ describe('joining a family by its code', () => {
   ])('shows why for %s, with the cells emptied', async (_case, code, message) => {
     const { field, joined, navigation } = show();
     fireEvent.changeText(field, code);
-    await screen.findByText(message);
+    await screen.findByText(message, {}, slow);
     expect(field.props.value).toBe('');
     expect(joined).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();

@@ -13,6 +13,8 @@ const { familyIds } = require('../../../devserver/seeds/family') as {
 
 const familyId = seed.ids.family;
 const standIn = setUpStandInServer();
+// The first screen of a run waits for the stand-in's first answers, slower on a busy machine.
+const slow = { timeout: 5000 };
 
 type Params = Record<string, unknown>;
 
@@ -56,7 +58,7 @@ describe('saving a member by kind', () => {
       contactId: null,
       currentUserId: seed.ids.lars,
     });
-    const firstName = await screen.findByLabelText('First name');
+    const firstName = await screen.findByLabelText('First name', {}, slow);
     expect(firstName.props.editable).toBe(false);
     fireEvent.press(screen.getByText('Son'));
     await save(params);
@@ -68,7 +70,7 @@ describe('saving a member by kind', () => {
 
   it('sends a contact member’s fields trimmed, the phone in E.164 form, and no middle name', async () => {
     const { params } = show(MemberEditScreen, { familyId, userId: null, contactId: familyIds.grandmother });
-    const firstName = await screen.findByDisplayValue('Inger');
+    const firstName = await screen.findByDisplayValue('Inger', {}, slow);
     expect(screen.queryByLabelText('Middle name')).toBeNull();
     fireEvent.changeText(firstName, '  Ingrid ');
     fireEvent.changeText(screen.getByLabelText('Email'), ' ingrid@madsen.test ');
@@ -92,7 +94,7 @@ describe('saving a member by kind', () => {
 
   it('creates a new member as a contact once both names are there', async () => {
     const { navigation, params } = show(MemberCreateScreen, { familyId });
-    const firstName = await screen.findByLabelText('First name');
+    const firstName = await screen.findByLabelText('First name', {}, slow);
     await waitFor(() => expect(params.submitEnabled).toBe(false));
     fireEvent.changeText(firstName, 'Karl');
     expect(params.submitEnabled).toBe(false);
@@ -114,7 +116,7 @@ describe('saving a member by kind', () => {
       userId: null,
       contactId: familyIds.grandmother,
     });
-    fireEvent.changeText(await screen.findByDisplayValue('Inger'), 'Ingrid');
+    fireEvent.changeText(await screen.findByDisplayValue('Inger', {}, slow), 'Ingrid');
     await standIn.fail({ message: 'The contact is not a member of the family' });
     await save(params);
     expect(alerts).toEqual(['The contact is not a member of the family']);
@@ -124,6 +126,6 @@ describe('saving a member by kind', () => {
 
   it('shows a blank slate for a member the family does not have', async () => {
     show(MemberEditScreen, { familyId, userId: seed.ids.guest, contactId: null });
-    await screen.findByText('Member not found');
+    await screen.findByText('Member not found', {}, slow);
   });
 });
