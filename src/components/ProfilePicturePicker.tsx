@@ -35,7 +35,8 @@ export interface ProfilePicturePickerProps {
 const large = Utils.adjustPixels(128);
 const small = Utils.adjustPixels(64);
 const badge = Utils.adjustPixels(32);
-const cameraGlyph = Theme.Icons.cameraAlt;
+// The bundled free solid face lacks the theme's cameraAlt glyph; its plain camera stands in.
+const cameraGlyph = String.fromCodePoint(0xf030);
 
 export function ProfilePicturePicker({
   pictureUrl,
