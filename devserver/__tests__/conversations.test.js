@@ -126,7 +126,7 @@ describe('profiles', () => {
       ['FAMILY', 'The Hansens'],
     ]);
     const family = data.allProfiles.edges.find((edge) => edge.node.type === 'FAMILY').node;
-    expect(family.familyMembers).toHaveLength(4);
+    expect(family.familyMembers).toHaveLength(5); // the four Hansens and the family seed’s uncle, not signed in yet
   });
 
   it('gives a stranger nothing', async () => {

@@ -19,8 +19,9 @@ describe('db', () => {
   });
 
   it('lets a member without a user (a contact) through', () => {
+    const before = db.table('Member').find({ ownerId: ids.family }).length;
     db.table('Member').insert({ ownerId: ids.family, contactId: ids.contact });
-    expect(db.table('Member').find({ ownerId: ids.family })).toHaveLength(5);
+    expect(db.table('Member').find({ ownerId: ids.family })).toHaveLength(before + 1);
   });
 
   it('changes stored rows only through update, which keeps the id', () => {

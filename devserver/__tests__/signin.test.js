@@ -122,7 +122,7 @@ describe('joining a family by its code', () => {
     expect(errors[0].message).toMatch(/^duplicate key/);
   });
 
-  it('makes the joined family active for a user without one', async () => {
+  it('makes the joined family active for a newcomer still alone in their own family', async () => {
     await graphql(REQUEST_PHONE, { phone: '+4529990000' });
     const { data } = await graphql(PHONE_CODE, {
       phone: '+4529990000',

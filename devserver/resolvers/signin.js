@@ -96,16 +96,30 @@ function takeCode(db, id, given) {
   return row;
 }
 
+// Every new account starts in a family of its own, which the onboarding then names after the user.
+const defaultFamilyName = (language) => (/^da\b/i.test(language ?? '') ? 'Min Familie' : 'My Family');
+
+function newFamilyCode(db) {
+  for (;;) {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    if (!db.table('Family').findOne({ code })) return code;
+  }
+}
+
 function newUser(db, fields, request) {
-  return db.table('User').insert({
+  const language = request?.language ?? null;
+  const family = db.table('Family').insert({ name: defaultFamilyName(language), code: newFamilyCode(db) });
+  const user = db.table('User').insert({
     state: 'AUTHENTICATED',
-    language: request?.language ?? null,
+    language,
     platform: request?.platform ?? null,
     flags: {},
     ghosting: false,
-    activeFamilyId: null,
+    activeFamilyId: family.id,
     ...fields,
   });
+  db.table('Member').insert({ ownerId: family.id, userId: user.id, type: null });
+  return user;
 }
 
 const session = (user) => ({ jwt: issueToken(user) });
@@ -155,7 +169,15 @@ function joinFamilyByCode(_root, { code }, { db, viewer }) {
   } catch (error) {
     throw new GraphQLError(error.message);
   }
-  if (!viewer.activeFamilyId) db.table('User').update(viewer.id, { activeFamilyId: family.id });
+  // A newcomer still alone in the family the sign-in made works in the family they joined.
+  const active = viewer.activeFamilyId;
+  const alone =
+    active &&
+    db
+      .table('Member')
+      .find({ ownerId: active })
+      .every((m) => m.userId === viewer.id);
+  if (!active || alone) db.table('User').update(viewer.id, { activeFamilyId: family.id });
   return family;
 }
 

@@ -2,6 +2,7 @@ import type { TranslationTable } from './TranslationTable';
 
 // The Danish texts. The two web-link rows of the conversation info are English only and fall back.
 export const danishBase: TranslationTable = {
+  action_failed: 'Noget gik galt. Prøv igen.',
   address_search_placeholder: 'Søg efter sted',
   address_title: 'Sted',
   address: 'Adresse',
@@ -404,6 +405,8 @@ export const danishBase: TranslationTable = {
   family_join_title: 'Tilslut eksisterende familie',
   family_members: 'Medlemmer',
   family_name: 'Navn',
+  family_not_found_description: 'Du har ikke adgang til denne familie.',
+  family_not_found_title: 'Familien blev ikke fundet',
   family_phone_benefit1_description:
     'Calls and texts to your family number show up on the phones of all family members.',
   family_phone_benefit1_title: 'Stay in sync',
@@ -421,6 +424,7 @@ export const danishBase: TranslationTable = {
   family_phone_search_searching_description: 'Please hold on while searching for available phone numbers.',
   family_phone_search_searching_title: '',
   family_phone_search_title: 'Telefonnumre',
+  family_phone_setup_button: 'Opret familiens telefonnummer',
   family_privacy_type_closed_description:
     'Alle kan finde familien og se, hvem der er med. Kun medlemmer kan se, hvad der bliver delt.',
   family_privacy_type_closed: 'Lukket',
@@ -494,6 +498,8 @@ export const danishBase: TranslationTable = {
   member_leave_family_are_you_sure: 'Er du sikker på, at du vil forlade familien {{familyName}}?',
   member_leave_family: 'Forlad familie',
   member_middle_name: 'Mellemnavn',
+  member_not_found_description: 'Dette medlem er ikke længere i familien.',
+  member_not_found_title: 'Medlemmet blev ikke fundet',
   member_phone_invitation_will_be_sent: 'Der bliver sendt en invitation til dette telefonnummer via SMS.',
   member_phone: 'Telefon',
   member_remove_member_are_you_sure:
@@ -658,12 +664,14 @@ export const danishBase: TranslationTable = {
   profile_not_found_title: 'Profilen blev ikke fundet',
   profile_partner: 'Partner',
   profile_save_failed_title: 'Din profil kunne ikke gemmes',
+  profile_picture_upload_failed: 'Billedet kunne ikke uploades.',
   profile_send_message: 'Send besked',
   profile_social: 'Social',
   profile_title: 'Profil',
   request_sharing_location_hint:
     'Din delte placering kan indeholde oplysninger om, hvor du er, hvad du laver (f.eks. kører bil eller går), din enhed (f.eks. batteriniveau eller GPS-forbindelse) og dine steder (f.eks. hjem eller arbejde).',
   request_sharing_location: 'Vil du dele din placering i realtid?',
+  save_failed: 'Kunne ikke gemme. Prøv igen.',
   search_messages_blank_slate_description: 'Skriv en søgning for at søge.',
   search_messages_blank_slate_title: 'Søg i beskeder',
   search_messages_no_results_description:
@@ -692,6 +700,8 @@ export const danishBase: TranslationTable = {
   settings_location_sharing: 'Deling af placering',
   settings_made_with: 'Lavet med',
   settings_manage_applications: 'Administrer apps',
+  settings_phone_beta_notice:
+    'Familietelefonnumre er i beta: opkald og beskeder til nummeret når hele familien.',
   settings_phone_locked:
     'Telefonnummeret er låst til en konto. Kontakt vores support, hvis du har brug for at få det ændret.',
   settings_phone: 'Telefon',

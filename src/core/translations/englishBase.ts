@@ -3,6 +3,7 @@ import type { TranslationTable } from './TranslationTable';
 // Every key the app reads, in English: the base of both editions and the fallback of every lookup.
 // Type names (place_types_*, hub_types_*) are their codes read as words.
 export const englishBase: TranslationTable = {
+  action_failed: 'Something went wrong. Please try again.',
   address_search_placeholder: 'Search location',
   address_title: 'Location',
   address: 'Address',
@@ -412,6 +413,8 @@ export const englishBase: TranslationTable = {
   family_join_title: 'Join existing family',
   family_members: 'Members',
   family_name: 'Name',
+  family_not_found_description: 'This family is not available to you.',
+  family_not_found_title: 'Family not found',
   family_phone_benefit1_description:
     'Calls and texts to your family number show up on the phones of all family members.',
   family_phone_benefit1_title: 'Stay in sync',
@@ -429,6 +432,7 @@ export const englishBase: TranslationTable = {
   family_phone_search_searching_description: 'Please hold on while searching for available phone numbers.',
   family_phone_search_searching_title: '',
   family_phone_search_title: 'Phone numbers',
+  family_phone_setup_button: 'Set up family phone',
   family_privacy_type_closed_description:
     'Anyone can find the family and see who is in it. Only members see what they post.',
   family_privacy_type_closed: 'Closed',
@@ -501,6 +505,8 @@ export const englishBase: TranslationTable = {
   member_leave_family_are_you_sure: 'Are you sure you want to exit {{familyName}} family?',
   member_leave_family: 'Exit family',
   member_middle_name: 'Middle name',
+  member_not_found_description: 'This member is no longer in the family.',
+  member_not_found_title: 'Member not found',
   member_phone_invitation_will_be_sent: 'An invitation will be sent to this phone number by text message.',
   member_phone: 'Phone',
   member_remove_member_are_you_sure:
@@ -663,12 +669,14 @@ export const englishBase: TranslationTable = {
   profile_not_found_title: 'Profile not found',
   profile_partner: 'Partner',
   profile_save_failed_title: 'Could not save your profile',
+  profile_picture_upload_failed: 'Could not upload the picture.',
   profile_send_message: 'Send message',
   profile_social: 'Social',
   profile_title: 'Profile',
   request_sharing_location_hint:
     'Your shared location may include information about where you are, what you are doing (like driving or walking), your device (such as battery life or GPS connections) and your places (such as home or work).',
   request_sharing_location: 'Do you mind sharing your real-time location?',
+  save_failed: 'Could not save. Please try again.',
   search_messages_blank_slate_description: 'Enter a query to perform a search.',
   search_messages_blank_slate_title: 'Search messages',
   search_messages_no_results_description:
@@ -697,6 +705,8 @@ export const englishBase: TranslationTable = {
   settings_location_sharing: 'Location sharing',
   settings_made_with: 'Made with',
   settings_manage_applications: 'Manage applications',
+  settings_phone_beta_notice:
+    'Family phone numbers are in beta: calls and texts to the number reach the whole family.',
   settings_phone_locked:
     'Phone number is locked on an account. Please contact our support if you need to have it changed.',
   settings_phone: 'Phone',

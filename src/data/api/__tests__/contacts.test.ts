@@ -53,6 +53,8 @@ const integrationsQuery = graphql`
 `;
 
 const { family: familyId, contact: karen, integration, application, lars } = seed.ids;
+// The family seed's grandmother, a contact member, stands in the contact book after Karen.
+const grandmother = '30000000-0000-4000-8000-000000000024';
 
 const standIn = setUpStandInServer();
 beforeEach(async () => {
@@ -71,7 +73,7 @@ describe('contacts', () => {
     await loadContacts();
     const reply = await createContact({ familyId: familyId, phone: '+4529876543' });
     const id = reply.createContact?.contact?.id;
-    expect(contactIds()).toEqual([karen, id]);
+    expect(contactIds()).toEqual([karen, grandmother, id]);
     expect(contacts()?.edges.at(-1)?.node?.phone).toBe('+4529876543');
   });
 
@@ -117,7 +119,7 @@ describe('contacts', () => {
   it('a deleted contact leaves the list after the answer, its total count unchanged', async () => {
     await loadContacts();
     await deleteContact({ id: karen, familyId: familyId });
-    expect(contacts()).toMatchObject({ totalCount: 1, edges: [] });
+    expect(contacts()).toMatchObject({ totalCount: 2, edges: [{ node: { id: grandmother } }] });
     expect(recordStore.getSource().get(karen)).toBeDefined();
   });
 });

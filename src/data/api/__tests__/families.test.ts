@@ -72,17 +72,19 @@ const listed = () =>
 const serverMembers = () => standIn.server.db.table('Member').find({ ownerId: familyId });
 
 const newContact = { firstName: 'Karen', lastName: 'Jensen', phone: '+4524567890' };
+// The four Hansens, then the family seed's grandmother (a contact) and uncle (a user).
+const demoFamily = [lars, mette, emil, ida, 'Inger', '10000000-0000-4000-8000-000000000024'];
 
 describe('createFamilyContactMember', () => {
   it('adds the new contact member as the last listed member, and only once the server answers', async () => {
     await loadFamily();
     const pending = createFamilyContactMember({ familyId: familyId, contact: newContact, member: {} });
-    expect(listed()).toEqual([lars, mette, emil, ida]);
+    expect(listed()).toEqual(demoFamily);
 
     const reply = await pending;
     const contactId = reply.createFamilyContactMember?.member?.contactId;
     expect(contactId).toEqual(expect.any(String));
-    expect(listed()).toEqual([lars, mette, emil, ida, 'Karen']);
+    expect(listed()).toEqual([...demoFamily, 'Karen']);
     expect(family()?.members.edges.at(-1)?.node).toMatchObject({ ownerId: familyId, contactId });
     expect(serverMembers().map((member) => member.contactId ?? member.userId)).toContain(contactId);
   });
@@ -106,7 +108,7 @@ describe('deleteMember', () => {
 
     await deleteMember({ familyId: familyId, contactId, userId: emil });
 
-    expect(listed()).toEqual([lars, mette, emil, ida]);
+    expect(listed()).toEqual(demoFamily);
     expect(serverMembers().map((member) => member.userId)).toContain(emil);
     expect((await standIn.requests()).at(-1)?.operationName).toBe('apiDeleteContactMemberMutation');
   });
@@ -117,7 +119,7 @@ describe('deleteMember', () => {
 
     await deleteMember({ familyId: familyId, contactId: '', userId: ida });
 
-    expect(listed()).toEqual([lars, mette, emil, 'Karen']);
+    expect(listed()).toEqual([...demoFamily.filter((id) => id !== ida), 'Karen']);
     expect((await standIn.requests()).at(-1)?.operationName).toBe('apiDeleteUserMemberMutation');
   });
 
@@ -127,7 +129,7 @@ describe('deleteMember', () => {
     expect(await rejectionMessage(deleteMember({ familyId: tripFamily, userId: lars }))).toBe(
       'Permission denied',
     );
-    expect(listed()).toEqual([lars, mette, emil, ida]);
+    expect(listed()).toEqual(demoFamily);
   });
 });
 

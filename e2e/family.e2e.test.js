@@ -1,0 +1,137 @@
+/* global window */
+const { launch, openContext } = require('./browser');
+
+// Numbers no account has yet: each first sign-in makes an account in a family of its own.
+const newcomers = { a: '+4528111111', b: '+4528222222' };
+
+let browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const activeRoute = (page) => page.evaluate(() => window.__quillora.activeRouteName());
+
+async function eventually(read, check, timeout = 15000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    try {
+      check(value);
+      return value;
+    } catch (failure) {
+      if (Date.now() > until) throw failure;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const waitForRoute = (page, name) =>
+  eventually(
+    () => activeRoute(page),
+    (route) => expect(route).toBe(name),
+  );
+
+async function lastCode(phone) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const response = await fetch(
+      `${process.env.E2E_URL}/__test__/last-code?phone=${encodeURIComponent(phone)}`,
+    );
+    if (response.ok) return (await response.json()).code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No code was sent to ${phone}`);
+}
+
+// What the stand-in holds for the signed-in user of a page.
+async function viewerOf(page) {
+  const token = await page.evaluate(() => window.localStorage.getItem('@quillora:jwtToken'));
+  const response = await fetch(`${process.env.E2E_URL}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      query:
+        '{ me { user { id firstName lastName activeFamily: activeFamilyByFamilyId { id name code } } } }',
+    }),
+  });
+  return (await response.json()).data.me.user;
+}
+
+async function signUpAndName(page, phone, firstName, lastName) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Sign up with phone number' }).click();
+  await page.getByRole('button', { name: /^Pick country/ }).click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search countries' }).fill('45');
+  await page.getByRole('button', { name: 'Denmark +45', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(phone.slice(3));
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially(await lastCode(phone));
+  await waitForRoute(page, 'OnboardingProfile');
+
+  const next = page.getByRole('button', { name: 'Next' });
+  await page.getByRole('textbox', { name: 'First name' }).fill(firstName);
+  await expect(next.isDisabled()).resolves.toBe(true);
+  await page.getByRole('textbox', { name: 'Last name' }).fill(lastName);
+  await next.click();
+  await waitForRoute(page, 'OnboardingCreateFamily');
+}
+
+describe('family edition: a newcomer names the family, another joins it by its code', () => {
+  it('creates, joins, lists both members and renames the family', async () => {
+    const a = await openContext(browser);
+    const b = await openContext(browser);
+    try {
+      await signUpAndName(a.page, newcomers.a, 'Anna', 'Berg');
+      // The step names the default family after Anna and shows its code.
+      const hint = await a.page.getByText(/^Your family code is \d{6}$/).innerText();
+      const code = hint.match(/\d{6}/)[0];
+      const viewerA = await eventually(
+        () => viewerOf(a.page),
+        (user) => expect(user.activeFamily).toMatchObject({ name: 'Berg', code }),
+      );
+      await a.page.getByRole('button', { name: 'Skip' }).click();
+      await waitForRoute(a.page, 'Inbox');
+
+      await signUpAndName(b.page, newcomers.b, 'Bo', 'Dahl');
+      await b.page.getByRole('button', { name: 'Join existing family' }).click();
+      await waitForRoute(b.page, 'OnboardingJoinFamily');
+      await b.page.getByRole('textbox', { name: 'Join existing family' }).pressSequentially(code);
+      await waitForRoute(b.page, 'Inbox');
+      await expect(viewerOf(b.page)).resolves.toMatchObject({
+        activeFamily: { id: viewerA.activeFamily.id },
+      });
+
+      const familyId = viewerA.activeFamily.id;
+      await a.page.evaluate(
+        ({ id, userId }) =>
+          window.__quillora.navigateTo('FamilyProfile', { id, userId, familyId: id, editable: true }),
+        { id: familyId, userId: viewerA.id },
+      );
+      await waitForRoute(a.page, 'FamilyProfile');
+      await a.page.getByRole('heading', { name: 'Berg' }).waitFor();
+      await a.page.getByText('Anna Berg').waitFor();
+      await a.page.getByText('Bo Dahl').waitFor();
+      await a.page.getByText(code).waitFor();
+
+      await a.page.getByRole('button', { name: 'Edit' }).click();
+      await waitForRoute(a.page, 'FamilyProfileEdit');
+      const save = a.page.getByRole('button', { name: 'Save' });
+      await a.page.getByRole('textbox', { name: 'Name' }).fill('The Bergs');
+      await save.click();
+      await waitForRoute(a.page, 'FamilyProfile');
+      await a.page.getByRole('heading', { name: 'The Bergs' }).waitFor();
+      await expect(viewerOf(a.page)).resolves.toMatchObject({ activeFamily: { name: 'The Bergs' } });
+
+      await a.page.waitForTimeout(300);
+      expect(a.problems).toEqual([]);
+      expect(b.problems).toEqual([]);
+    } finally {
+      await a.context.close();
+      await b.context.close();
+    }
+  });
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { setFileTransfer, StandInFileTransfer } from '../../platform/files';
+import { setImagePicker, StandInImagePicker } from '../../platform/imagePicker';
+import { ProfilePicturePicker } from '../ProfilePicturePicker';
+
+const standIn = setUpStandInServer();
+const files = new StandInFileTransfer();
+const stored = 'https://pictures.test/family.jpg';
+
+let buttons: AlertButton[];
+beforeEach(async () => {
+  await standIn.signInAs(seed.ids.lars);
+  setFileTransfer(files);
+  files.writeFile(
+    'file:///library/photo.jpg',
+    new Uint8Array(2_000).map((_, index) => index % 251),
+  );
+  buttons = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, given) => void (buttons = given ?? []));
+});
+
+function show(pictureUrl: string | null) {
+  const reported: (string | null)[] = [];
+  render(
+    <ProfilePicturePicker pictureUrl={pictureUrl} onPictureChanged={(url) => void reported.push(url)} />,
+  );
+  return reported;
+}
+
+const choose = (title: string) =>
+  act(async () => {
+    buttons.find((button) => button.text === title)?.onPress?.();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+describe('the profile picture picker', () => {
+  it('uploads a chosen picture from an empty picker without asking, and reports its address', async () => {
+    setImagePicker(new StandInImagePicker(['file:///library/photo.jpg']));
+    const reported = show(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Upload profile picture' }));
+    await waitFor(() => expect(reported).toEqual([expect.stringMatching(/\.jpg$/)]));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    screen.getByRole('button', { name: 'Change profile picture' });
+  });
+
+  it('keeps the picture and reports nothing when the upload fails, saying so', async () => {
+    setImagePicker(new StandInImagePicker(['file:///library/missing.jpg']));
+    const reported = show(stored);
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    await choose('Change picture');
+    await screen.findByText('Could not upload the picture.');
+    expect(reported).toEqual([]);
+    screen.getByRole('button', { name: 'Change profile picture' });
+  });
+
+  it('reports a removal as no address, and leaves everything as it was on Cancel', async () => {
+    const reported = show(stored);
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    await choose('Cancel');
+    expect(reported).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    await choose('Remove picture');
+    expect(reported).toEqual([null]);
+    screen.getByRole('button', { name: 'Upload profile picture' });
+  });
+});

@@ -1,0 +1,117 @@
+// Giving the family its shared e-mail address: the member types the local part, the app's mail
+// domain is appended.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { graphql } from 'react-relay';
+
+import { BlankSlate } from '../components/BlankSlate';
+import { Button } from '../components/Button';
+import { FamilyEmailField } from '../components/FamilyEmailField';
+import { NavigationHeader } from '../components/NavigationHeader';
+import { NesturaScrollView } from '../components/NesturaScrollView';
+import { Config } from '../core/Config';
+import { isEmailValid } from '../core/EmailAddress';
+import { I18n } from '../core/I18n';
+import { Logger } from '../core/Log';
+import { Theme } from '../core/Theme';
+import { updateFamily } from '../data/api';
+import { withQuery } from '../data/withQuery';
+import { showAlert } from '../platform/alerts';
+import { headerNavigationOptions } from '../shell/AppHelper';
+import { showToast } from '../shell/toasts';
+import { emailLocalPart, failureMessage, isEmailInUse } from './familyRecords';
+import type { ChooseFamilyEmailScreenQuery$data } from './__generated__/ChooseFamilyEmailScreenQuery.graphql';
+
+const logger = new Logger('ChooseFamilyEmail');
+
+const chooseFamilyEmailScreenQuery = graphql`
+  query ChooseFamilyEmailScreenQuery($familyId: Uuid!) {
+    family: familyById(id: $familyId) {
+      id
+      name
+      code
+      email
+      phone
+      nodeId
+    }
+  }
+`;
+
+type ChooseFamilyEmailProps = ChooseFamilyEmailScreenQuery$data & {
+  navigation: { goBack(): void };
+  route: { params?: { familyId?: string; userId?: string } };
+};
+
+/** The local part makes a valid address with the mail domain after it. */
+export const isLocalPartValid = (localPart: string): boolean =>
+  isEmailValid(`${localPart}${Config.mailPostFix}`);
+
+function ChooseFamilyEmail({ family, navigation, route }: ChooseFamilyEmailProps) {
+  const [email, setEmail] = useState(() => emailLocalPart(family?.email));
+  const [busy, setBusy] = useState(false);
+  if (!family) {
+    return (
+      <View style={Theme.Styles.screen}>
+        <BlankSlate
+          title={I18n.t('family_not_found_title')}
+          description={I18n.t('family_not_found_description')}
+        />
+      </View>
+    );
+  }
+  const familyId = route.params?.familyId ?? family.id;
+
+  const handlePress = async () => {
+    setBusy(true);
+    try {
+      await updateFamily({ id: familyId, email: `${email}${Config.mailPostFix}` });
+      navigation.goBack();
+    } catch (failure) {
+      if (isEmailInUse(failure)) {
+        showAlert(
+          I18n.t('family_email_setup_email_in_use_title'),
+          I18n.t('family_email_setup_email_in_use_description'),
+          [{ text: I18n.t('ok') }],
+        );
+      } else {
+        logger.error(`Failed to set the e-mail address of family ${familyId}. ${failureMessage(failure)}`);
+        showToast(I18n.t('save_failed'));
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <NesturaScrollView style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
+      <Text style={styles.description}>{I18n.t('family_email_setup_description')}</Text>
+      <FamilyEmailField
+        email={email}
+        placeholder={I18n.t('family_email_default_prefix')}
+        onChangeText={setEmail}
+        accessibilityLabel={I18n.t('settings_email')}
+      />
+      <View style={styles.button}>
+        <Button
+          title={I18n.t('family_email_setup_set_button')}
+          disabled={busy || email === '' || !isLocalPartValid(email)}
+          onPress={() => void handlePress()}
+        />
+      </View>
+    </NesturaScrollView>
+  );
+}
+
+ChooseFamilyEmail.navigationOptions = headerNavigationOptions(
+  <NavigationHeader back title={I18n.t('family_email_setup_title')} />,
+);
+
+export const ChooseFamilyEmailScreen = withQuery(ChooseFamilyEmail, {
+  query: chooseFamilyEmailScreenQuery,
+  queriesParams: ({ route }: ChooseFamilyEmailProps) => ({ familyId: route.params?.familyId ?? '' }),
+});
+
+const styles = StyleSheet.create({
+  description: { ...Theme.Styles.bodyText, padding: 16 },
+  button: { padding: 16 },
+});

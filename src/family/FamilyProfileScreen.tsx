@@ -1,0 +1,254 @@
+// One family as its members and the people who meet it see it: the picture header, name and bio, the
+// phone number and e-mail address to copy, the address and the members; for the viewer's own family
+// opened from Settings also the invitation code and the way to the editor.
+import { useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { graphql } from 'react-relay';
+
+import { AvatarImage } from '../components/AvatarImage';
+import { BlankSlate } from '../components/BlankSlate';
+import { GroupHeader } from '../components/GroupHeader';
+import { NavigationButton } from '../components/NavigationButton';
+import { NavigationHeader } from '../components/NavigationHeader';
+import { pictureHeaderHeight, PictureHeader, pictureHeaderScrollHandler } from '../components/PictureHeader';
+import { TableCell } from '../components/TableCell';
+import { TableCellAddress } from '../components/TableCellAddress';
+import { Toast, type ToastHandle } from '../components/Toast';
+import { I18n } from '../core/I18n';
+import { Logger } from '../core/Log';
+import { formatInternationalPhone } from '../core/PhoneFormat';
+import { Theme } from '../core/Theme';
+import { Utils } from '../core/Utils';
+import { withQuery } from '../data/withQuery';
+import { clipboard } from '../platform/clipboard';
+import { headerNavigationOptions } from '../shell/AppHelper';
+import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
+import { FamilyCode } from './FamilyCode';
+import { MemberRows } from './MemberRows';
+import type { FamilyProfileScreenQuery$data } from './__generated__/FamilyProfileScreenQuery.graphql';
+
+const logger = new Logger('FamilyProfile');
+const copyGlyph = String.fromCodePoint(0xf0c5);
+
+const familyProfileScreenQuery = graphql`
+  query FamilyProfileScreenQuery($familyId: Uuid!) {
+    family: familyById(id: $familyId) {
+      id
+      name
+      email
+      phone
+      pictureUrl
+      address
+      bio
+      members: membersByFamilyId(first: 666) @connection(key: "Inbox_members") {
+        edges {
+          cursor
+          node {
+            type
+            ownerId
+            contact: contactByContactId {
+              id
+              firstName
+              lastName
+              email
+              pictureUrl
+              nodeId
+            }
+            user: userByUserId {
+              id
+              firstName
+              lastName
+              email
+              pictureUrl
+              nodeId
+            }
+            nodeId
+            __typename
+          }
+        }
+        pageInfo {
+          endCursor
+          hasNextPage
+        }
+      }
+      ...FamilyCode_family
+      nodeId
+    }
+  }
+`;
+
+export interface FamilyProfileParams {
+  id?: string;
+  userId?: string;
+  familyId?: string;
+  editable?: boolean;
+  modal?: boolean;
+}
+
+type FamilyProfileProps = FamilyProfileScreenQuery$data & {
+  navigation: { navigate(name: string, params?: object): void };
+  route: { params?: FamilyProfileParams };
+};
+
+/** The side of each avatar laid over a header without a picture. */
+export const memberAvatarSide = (count: number): number =>
+  Math.min(96, Math.max(48, Utils.width / Math.max(count, 1)));
+
+function FamilyProfile({ family, route }: FamilyProfileProps) {
+  logger.trace('render()');
+  const editable = route.params?.editable === true;
+  // The picture that failed to load; the stored picture shows again once it changes.
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
+  const stored = family?.pictureUrl ?? null;
+  const pictureUrl = stored && stored !== failedPicture ? stored : null;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const toast = useRef<ToastHandle>(null);
+
+  if (!family) {
+    return (
+      <View style={Theme.Styles.screen}>
+        <BlankSlate
+          title={I18n.t('family_not_found_title')}
+          description={I18n.t('family_not_found_description')}
+        />
+      </View>
+    );
+  }
+
+  const members = (family.members?.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
+  const side = memberAvatarSide(members.length);
+
+  const copyToClipboard = async (text: string) => {
+    try {
+      await clipboard.setText(text);
+      toast.current?.show({ text: I18n.t('copied_to_clipboard') });
+    } catch (failure) {
+      logger.error(`Failed to copy to the clipboard. ${String(failure)}`);
+    }
+  };
+
+  return (
+    <View style={Theme.Styles.screen}>
+      <PictureHeader
+        scrollY={scrollY}
+        pictureUrl={pictureUrl}
+        onPictureError={() => setFailedPicture(stored)}
+      />
+      <Animated.ScrollView
+        onScroll={pictureHeaderScrollHandler(scrollY)}
+        scrollEventThrottle={8}
+        contentContainerStyle={styles.content}
+      >
+        {!pictureUrl ? (
+          <View style={styles.avatarRow} testID="family-member-avatars">
+            {members.map((member, index) => (
+              <AvatarImage
+                key={member.contact?.id ?? member.user?.id ?? String(index)}
+                user={member.user}
+                contact={member.contact}
+                border
+                borderRadius={-1}
+                style={{ width: side, height: side, borderRadius: side / 2, marginHorizontal: -side / 8 }}
+              />
+            ))}
+          </View>
+        ) : (
+          <View style={{ height: pictureHeaderHeight }} />
+        )}
+        <View style={styles.card}>
+          <Text style={styles.name} accessibilityRole="header">
+            {family.name}
+          </Text>
+          {family.bio ? <Text style={styles.bio}>{family.bio}</Text> : null}
+        </View>
+        {family.phone ? (
+          <>
+            <GroupHeader title={I18n.t('settings_phone')} />
+            <TableCell
+              title={formatInternationalPhone(family.phone)}
+              icon={copyGlyph}
+              onPress={() => void copyToClipboard(family.phone ?? '')}
+            />
+          </>
+        ) : null}
+        {family.email ? (
+          <>
+            <GroupHeader title={I18n.t('settings_email')} />
+            <TableCell
+              title={family.email}
+              icon={copyGlyph}
+              onPress={() => void copyToClipboard(family.email ?? '')}
+            />
+          </>
+        ) : null}
+        {family.address ? (
+          <>
+            <GroupHeader title={I18n.t('family_address')} />
+            <TableCellAddress address={family.address} placeholder={I18n.t('family_blank_slate_address')} />
+          </>
+        ) : null}
+        <GroupHeader title={I18n.t('family_members')} />
+        <MemberRows members={members} />
+        {editable ? (
+          <>
+            <GroupHeader title={I18n.t('cards_your_family_private_invitation_code')} />
+            <FamilyCode family={family} />
+          </>
+        ) : null}
+      </Animated.ScrollView>
+      <Toast ref={toast} />
+    </View>
+  );
+}
+
+FamilyProfile.navigationOptions = ({
+  navigation,
+  route,
+}: {
+  navigation: NavigationFrom;
+  route: { params?: FamilyProfileParams };
+}) =>
+  headerNavigationOptions(
+    <NavigationHeader back={!route.params?.modal} close={route.params?.modal} title={I18n.t('family_title')}>
+      {route.params?.editable ? (
+        <NavigationButton
+          title={I18n.t('edit')}
+          onPress={() =>
+            navigateTo(navigation, 'FamilyProfileEdit', {
+              userId: route.params?.userId,
+              familyId: route.params?.id,
+            })
+          }
+        />
+      ) : null}
+    </NavigationHeader>,
+  );
+
+export const FamilyProfileScreen = withQuery(FamilyProfile, {
+  query: familyProfileScreenQuery,
+  queriesParams: ({ route }: FamilyProfileProps) => ({ familyId: route.params?.id ?? '' }),
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  avatarRow: {
+    height: pictureHeaderHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.Colors.white,
+    overflow: 'visible',
+  },
+  card: {
+    ...Theme.Styles.darkShadow,
+    backgroundColor: Theme.Colors.white,
+    marginTop: -16,
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: Theme.Styles.defaultBorderRadius,
+    alignItems: 'center',
+  },
+  name: { ...Theme.Styles.titleText, textAlign: 'center' },
+  bio: { ...Theme.Styles.bodyText, textAlign: 'center', marginTop: 8 },
+});

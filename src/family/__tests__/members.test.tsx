@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
+import { MemberCreateScreen } from '../MemberCreateScreen';
+import { MemberEditScreen } from '../MemberEditScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { familyIds } = require('../../../devserver/seeds/family') as {
+  familyIds: { grandmother: string; uncle: string };
+};
+
+const familyId = seed.ids.family;
+const standIn = setUpStandInServer();
+// The first screen of a run waits for the stand-in's first answers, slower on a busy machine.
+const slow = { timeout: 5000 };
+
+type Params = Record<string, unknown>;
+
+function show(Component: unknown, initial: Params) {
+  const params: Params = { ...initial };
+  const navigation = {
+    getState: () => ({ key: 'settings-stack' }),
+    setParams: jest.fn((next: Params) => Object.assign(params, next)),
+    goBack: jest.fn(),
+  };
+  const Screen = Component as React.ComponentType<{
+    navigation: typeof navigation;
+    route: { params: Params };
+  }>;
+  render(
+    <ApiEnvironmentProvider>
+      <Screen navigation={navigation} route={{ params }} />
+    </ApiEnvironmentProvider>,
+  );
+  return { navigation, params };
+}
+
+const save = async (params: Params) => {
+  await act(async () => {
+    await (params.onSubmit as () => Promise<void>)();
+  });
+};
+
+let alerts: string[];
+beforeEach(async () => {
+  await standIn.signInAs(seed.ids.lars);
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title) => void alerts.push(title));
+});
+
+describe('saving a member by kind', () => {
+  it('sends only the role of a user member, whose details are read-only', async () => {
+    const { navigation, params } = show(MemberEditScreen, {
+      familyId,
+      userId: familyIds.uncle,
+      contactId: null,
+      currentUserId: seed.ids.lars,
+    });
+    const firstName = await screen.findByLabelText('First name', {}, slow);
+    expect(firstName.props.editable).toBe(false);
+    fireEvent.press(screen.getByText('Son'));
+    await save(params);
+    expect(await standIn.sentVariables('apiUpdateFamilyUserMemberMutation')).toEqual([
+      { familyId, user: { id: familyIds.uncle }, member: { type: 'SON' } },
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a contact member’s fields trimmed, the phone in E.164 form, and no middle name', async () => {
+    const { params } = show(MemberEditScreen, { familyId, userId: null, contactId: familyIds.grandmother });
+    const firstName = await screen.findByDisplayValue('Inger', {}, slow);
+    expect(screen.queryByLabelText('Middle name')).toBeNull();
+    fireEvent.changeText(firstName, '  Ingrid ');
+    fireEvent.changeText(screen.getByLabelText('Email'), ' ingrid@madsen.test ');
+    fireEvent.changeText(screen.getByLabelText('Phone'), '26 78 90 13');
+    await save(params);
+    const [sent] = await standIn.sentVariables('apiUpdateFamilyContactMemberMutation');
+    expect(sent).toEqual({
+      familyId,
+      contact: {
+        id: familyIds.grandmother,
+        pictureUrl: null,
+        firstName: 'Ingrid',
+        lastName: 'Madsen',
+        birthOn: '1950-02-11',
+        phone: '+4526789013',
+        email: 'ingrid@madsen.test',
+      },
+      member: { type: null },
+    });
+  });
+
+  it('creates a new member as a contact once both names are there', async () => {
+    const { navigation, params } = show(MemberCreateScreen, { familyId });
+    const firstName = await screen.findByLabelText('First name', {}, slow);
+    await waitFor(() => expect(params.submitEnabled).toBe(false));
+    fireEvent.changeText(firstName, 'Karl');
+    expect(params.submitEnabled).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Last name'), ' Hansen');
+    expect(params.submitEnabled).toBe(true);
+    await save(params);
+    const [sent] = await standIn.sentVariables('apiCreateFamilyContactMemberMutation');
+    expect(sent).toMatchObject({
+      familyId,
+      contact: { firstName: 'Karl', lastName: 'Hansen' },
+      member: { type: null },
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the form and says why when the server refuses the save', async () => {
+    const { navigation, params } = show(MemberEditScreen, {
+      familyId,
+      userId: null,
+      contactId: familyIds.grandmother,
+    });
+    fireEvent.changeText(await screen.findByDisplayValue('Inger', {}, slow), 'Ingrid');
+    await standIn.fail({ message: 'The contact is not a member of the family' });
+    await save(params);
+    expect(alerts).toEqual(['The contact is not a member of the family']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Ingrid')).toBeTruthy();
+  });
+
+  it('shows a blank slate for a member the family does not have', async () => {
+    show(MemberEditScreen, { familyId, userId: seed.ids.guest, contactId: null });
+    await screen.findByText('Member not found', {}, slow);
+  });
+});

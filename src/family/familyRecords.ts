@@ -1,0 +1,79 @@
+// The rules the family screens share about families and members, kept apart from the drawing.
+import { Config } from '../core/Config';
+import { isGraphQLErrorList } from '../data/api/frame';
+import { graphQLErrorsOf } from '../data/errors';
+
+export type FamilyPrivacy = 'SECRET' | 'CLOSED' | 'PUBLIC';
+export const familyPrivacies: readonly FamilyPrivacy[] = ['SECRET', 'CLOSED', 'PUBLIC'];
+
+/** A family without a privacy value is treated as secret. */
+export function privacyOf(value: string | null | undefined): FamilyPrivacy {
+  const upper = (value ?? '').toUpperCase();
+  return (familyPrivacies as readonly string[]).includes(upper) ? (upper as FamilyPrivacy) : 'SECRET';
+}
+
+/** The part of a stored family address a member edits: the first mail domain taken out. */
+export function emailLocalPart(stored: string | null | undefined): string {
+  return (stored ?? '').replace(Config.mailPostFix, '');
+}
+
+/** The address to store for an edited local part; an empty one removes the family's address. */
+export function storedFamilyEmail(localPart: string | null | undefined): string | null {
+  const lowered = (localPart ?? '').toLowerCase();
+  return lowered === '' ? null : `${lowered}${Config.mailPostFix}`;
+}
+
+// Mutations reject with the server's error list; one-shot requests with a failure carrying it.
+const firstServerMessage = (failure: unknown): string | undefined =>
+  isGraphQLErrorList(failure) ? failure[0]?.message : graphQLErrorsOf(failure)?.[0]?.message;
+
+/** The server refuses an address another family holds with exactly this message. */
+export const isEmailInUse = (failure: unknown): boolean => firstServerMessage(failure) === 'Validation error';
+
+/** The viewer already belongs to the family whose code they typed. */
+export const isAlreadyMember = (failure: unknown): boolean =>
+  firstServerMessage(failure)?.startsWith('duplicate key') ?? false;
+
+/** The message of a failure in the user's eyes: the first GraphQL error, else the failure's own. */
+export function failureMessage(failure: unknown): string {
+  const first = firstServerMessage(failure);
+  if (first) return first;
+  if (failure instanceof Error) return failure.message;
+  return String(failure);
+}
+
+export interface MemberIds {
+  userId?: string | null;
+  contactId?: string | null;
+  currentUserId?: string | null;
+  state?: string | null;
+}
+
+/** An existing member: the form was given the member's user or contact. */
+export const isCreated = ({ userId, contactId }: MemberIds): boolean => Boolean(userId || contactId);
+
+/** The viewer's own membership. */
+export const isCurrentUser = ({ userId, currentUserId }: MemberIds): boolean =>
+  Boolean(userId) && Boolean(currentUserId) && userId === currentUserId;
+
+/** Another member who has signed in keeps their own details: only the role may change. */
+export const isLocked = (ids: MemberIds): boolean => !isCurrentUser(ids) && ids.state === 'AUTHENTICATED';
+
+export const defaultFamilyNames: readonly string[] = ['My Family', 'Min Familie'];
+
+/**
+ * The name a newcomer's family takes: a name of the family's own stays; one of the default names is
+ * replaced by the user's last name, when there is one to take.
+ */
+export function defaultFamilyName(current: string | null | undefined, lastName: string | null | undefined) {
+  const name = current ?? '';
+  if (name !== '' && !defaultFamilyNames.includes(name)) return name;
+  const replacement = (lastName ?? '').trim();
+  return replacement === '' ? name : replacement;
+}
+
+/** A full name as first name and the rest: pieces between runs of blanks, the ends trimmed. */
+export function splitFullName(fullName: string | null | undefined): { firstName: string; lastName: string } {
+  const pieces = (fullName ?? '').trim().split(/\s+/).filter(Boolean);
+  return { firstName: pieces[0] ?? '', lastName: pieces.slice(1).join(' ') };
+}
