@@ -95,6 +95,6 @@ jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/web
 // Keep test output readable; tests that check log lines install their own writer.
 require('./src/core/Log').Log.setWriters([]);
 
-// The camera and the system alerts answer through their stand-ins, which tests drive.
+// The camera answers through its stand-in, which tests drive; alerts stay the system's (tests spy on them
+// or put a stand-in in place).
 jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/camera/index.web'));
-jest.mock('./src/platform/alerts', () => jest.requireActual('./src/platform/alerts/index.web'));
