@@ -2,6 +2,8 @@ import type { RouteScreens } from '../shell/routes/RouteScreen';
 import { ArchiveScreen } from './ArchiveScreen';
 import { BoardScreen } from './BoardScreen';
 import { ConversationCreateScreen } from './ConversationCreateScreen';
+import { ConversationInfoScreen } from './ConversationInfoScreen';
+import { ConversationLinkScreen } from './ConversationLinkScreen';
 import { InboxScreen } from './InboxScreen';
 import { TrashScreen } from './TrashScreen';
 
@@ -12,4 +14,6 @@ export const inboxScreens: RouteScreens = {
   ArchiveScreen,
   TrashScreen,
   ConversationCreateScreen,
+  ConversationInfoScreen,
+  ConversationLinkScreen,
 };
