@@ -2,6 +2,7 @@
 const { execute, parse, getNamedType, isLeafType } = require('graphql');
 const { startDevServer } = require('../server');
 const { ids } = require('../seed');
+const { conversationCreateIds: newcomers } = require('../seeds/conversationCreate');
 
 let server;
 
@@ -11,6 +12,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const seededRows = () => server.db.tables().flatMap((table) => table.all());
+
+// The newcomers' families of one are theirs alone; each newcomer reads their own records.
+const newcomerOf = (row) => {
+  const owners = { [newcomers.noraFamily]: newcomers.nora, [newcomers.veraFamily]: newcomers.vera };
+  const own = [newcomers.nora, newcomers.vera];
+  if (own.includes(row.id)) return row.id;
+  return owners[row.id] ?? owners[row.ownerId] ?? null;
+};
 
 // The schema is written separately; these catch a seed that drifted from it.
 describe('seed against the schema', () => {
@@ -40,7 +49,7 @@ describe('seed against the schema', () => {
         ),
         variableValues: { n: server.db.nodeId(row) },
         // Lars may read every seeded record: his families, their conversations, plans and trip.
-        contextValue: { db: server.db, viewer: server.db.table('User').get(ids.lars) },
+        contextValue: { db: server.db, viewer: server.db.table('User').get(newcomerOf(row) ?? ids.lars) },
       });
       for (const error of result.errors ?? []) failures.push(`${type.name} ${row.id}: ${error.message}`);
       if (!result.errors && result.data.node?.id !== row.id)
