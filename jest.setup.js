@@ -52,6 +52,7 @@ jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links
 
 // Copies go to the stand-in clipboard; addresses handed to the device are recorded by tests that set one.
 jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/clipboard/index.web'));
+jest.mock('./src/platform/addressBook', () => jest.requireActual('./src/platform/addressBook/index.web'));
 
 // The browser's date input stands in for the native picker.
 jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/index.web'));

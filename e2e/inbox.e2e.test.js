@@ -56,7 +56,8 @@ const row = (page, text) => page.getByRole('button', { name: new RegExp(text) })
 // In the page: the rows' labels from the top, the first text of each row a screen reader reads.
 function rowLabels() {
   const region = document.querySelector('[role="region"][aria-label="Inbox"]');
-  return [...(region?.querySelectorAll('[role="button"]') ?? [])]
+  // The conversation rows only: the cards above the list are buttons too.
+  return [...(region?.querySelectorAll('[data-testid^="conversation-swipeable-"] [role="button"]') ?? [])]
     .map((button) =>
       [...button.querySelectorAll('[dir="auto"]')].find(
         (text) => !text.closest('[aria-hidden="true"]') && text.textContent,
@@ -68,6 +69,8 @@ function rowLabels() {
 const labels = async (page, count) => (await page.evaluate(rowLabels)).slice(0, count);
 
 async function swipe(page, title, dx) {
+  // The cards above the list may push the row below the fold.
+  await row(page, title).scrollIntoViewIfNeeded();
   const box = await row(page, title).boundingBox();
   const y = box.y + box.height / 2;
   const start = dx > 0 ? box.x + 30 : box.x + box.width * 0.75;

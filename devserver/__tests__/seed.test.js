@@ -3,6 +3,7 @@ const { execute, parse, getNamedType, isLeafType } = require('graphql');
 const { startDevServer } = require('../server');
 const { ids } = require('../seed');
 const calendarIds = require('../seeds/calendar').ids;
+const { conversationCreateIds: newcomers } = require('../seeds/conversationCreate');
 
 let server;
 
@@ -12,6 +13,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const seededRows = () => server.db.tables().flatMap((table) => table.all());
+
+// The newcomers' families of one are theirs alone; each newcomer reads their own records.
+const newcomerOf = (row) => {
+  const owners = { [newcomers.noraFamily]: newcomers.nora, [newcomers.veraFamily]: newcomers.vera };
+  const own = [newcomers.nora, newcomers.vera];
+  if (own.includes(row.id)) return row.id;
+  return owners[row.id] ?? owners[row.ownerId] ?? null;
+};
 
 const guestFamily = [calendarIds.bergFamily, calendarIds.sofie];
 // A member's place alerts are read by that member; the guest's family by the guest herself.
@@ -49,7 +58,10 @@ describe('seed against the schema', () => {
         variableValues: { n: server.db.nodeId(row) },
         // Lars may read every seeded record (his families, their conversations, plans and trip) but
         // those of the family a guest of theirs belongs to, which she reads, and others' place alerts.
-        contextValue: { db: server.db, viewer: server.db.table('User').get(readerOf(row)) },
+        contextValue: {
+          db: server.db,
+          viewer: server.db.table('User').get(newcomerOf(row) ?? readerOf(row)),
+        },
       });
       for (const error of result.errors ?? []) failures.push(`${type.name} ${row.id}: ${error.message}`);
       if (!result.errors && result.data.node?.id !== row.id)

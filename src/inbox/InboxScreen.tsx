@@ -13,15 +13,28 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
+import { UserHelper } from '../data/UserHelper';
+import { FamilyHelper } from '../family/FamilyHelper';
+import { permissions } from '../platform/permissions';
+import { headerNavigationOptions, setupBackgroundGeolocation } from '../shell/AppHelper';
+import { dismissFlags, pickCardNudge, type NudgeCard } from './cardNudge';
+import { JoinConversationCard } from './cards/JoinConversationCard';
+import { NotificationPermissionCard } from './cards/NotificationPermissionCard';
+import {
+  ChooseFamilyEmailCard,
+  ChooseFamilyPhoneCard,
+  ChooseProfilePictureCard,
+  InviteFamilyMembersCard,
+} from './cards/NudgeCards';
+import { RequestLocationPermissionCard } from './cards/RequestLocationPermissionCard';
+import { UpdateAvailableCard } from './cards/UpdateAvailableCard';
 import { useSession } from '../data/Session';
 import { withQuery } from '../data/withQuery';
 import type { UpdateDescription } from '../platform/updates';
-import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import type { InboxScreenQuery, InboxScreenQuery$data } from './__generated__/InboxScreenQuery.graphql';
 import { Conversations, type ConversationScope } from './Conversations';
 import type { RowPress } from './ConversationRow';
-import { ScreenRegion } from './ScreenRegion';
 import { runInboxSetUp, inboxSetUpServices, type PermissionResult } from './inboxSetUp';
 import { useConversationSheet } from './useConversationSheet';
 import { swipeAction } from './scopeActions';
@@ -179,19 +192,128 @@ const openConversation = (navigation: NavigationFrom, row: RowPress) =>
 const complete = (me: Me): boolean =>
   !me?.user || Boolean(me.user.id && me.user.activeFamily && me.user.activeFamily.members);
 
-/**
- * The card area above the list: the update card, the join-conversation card and one nudge card come
- * here with the cards themselves; until then it holds none.
- */
 interface InboxCardAreaProps {
+  navigation: InboxNavigation;
   user: User;
   updateAvailable: UpdateDescription | null;
   alwaysLocationPermission: PermissionResult;
+  onLocationPermission: (result: PermissionResult) => void;
 }
 
-function InboxCardArea(_props: InboxCardAreaProps): ReactElement | null {
-  const cards: ReactElement[] = [];
-  return cards.length > 0 ? <View>{cards}</View> : null;
+/** Above the list: the update card, the join-conversation card, and one nudge card or else the notification card. */
+function InboxCardArea({
+  navigation,
+  user,
+  updateAvailable,
+  alwaysLocationPermission,
+  onLocationPermission,
+}: InboxCardAreaProps): ReactElement {
+  const [temporarilyShareLocationOptOut, setTemporarilyShareLocationOptOut] = useState(false);
+  const family = user.activeFamily ?? null;
+  const nudge = pickCardNudge({
+    appName: Config.appName,
+    flags: user.flags,
+    createdAt: user.createdAt == null ? null : String(user.createdAt),
+    pictureUrl: user.pictureUrl,
+    family: family
+      ? { phone: family.phone, email: family.email, memberCount: family.members.totalCount }
+      : null,
+    temporarilyShareLocationOptOut,
+    alwaysLocationPermission,
+  });
+
+  const dismiss = (card: NudgeCard) => async () => {
+    Utils.easeInEaseOut();
+    await UserHelper.dismissCard(user, dismissFlags[card]);
+    if (card === 'RequestLocationPermissionCard') setTemporarilyShareLocationOptOut(true);
+  };
+
+  const requestLocation = async () => {
+    // A blocked permission is changed in the system settings only; asking again would answer nothing.
+    if (alwaysLocationPermission === 'blocked') {
+      await permissions.openSettings();
+      return;
+    }
+    const result = await permissions.request('locationAlways');
+    Utils.easeInEaseOut();
+    onLocationPermission(result);
+    if (result === 'granted') await setupBackgroundGeolocation(user.id);
+  };
+
+  const familyParams = family ? { userId: user.id, familyId: family.id } : null;
+  const nudgeCard = (() => {
+    switch (nudge) {
+      case 'InviteFamilyMembersCard':
+        return (
+          <InviteFamilyMembersCard
+            onPress={() =>
+              family &&
+              void FamilyHelper.shareFamilyCode({
+                id: family.id,
+                name: family.name ?? '',
+                code: family.code ?? '',
+              })
+            }
+            onDismiss={dismiss(nudge)}
+          />
+        );
+      case 'ChooseFamilyPhoneCard':
+        return (
+          <ChooseFamilyPhoneCard
+            onPress={() => navigateTo(navigation, 'ChooseFamilyPhone', familyParams ?? {})}
+            onDismiss={dismiss(nudge)}
+          />
+        );
+      case 'ChooseFamilyEmailCard':
+        return (
+          <ChooseFamilyEmailCard
+            onPress={() => navigateTo(navigation, 'ChooseFamilyEmail', familyParams ?? {})}
+            onDismiss={dismiss(nudge)}
+          />
+        );
+      case 'ChooseProfilePictureCard':
+        return (
+          <ChooseProfilePictureCard
+            userId={user.id}
+            onPress={() =>
+              navigateTo(navigation, 'ModalProfile', { id: user.id, userId: user.id, modal: true })
+            }
+            onDismiss={dismiss(nudge)}
+          />
+        );
+      case 'RequestLocationPermissionCard':
+        return (
+          <RequestLocationPermissionCard
+            userId={user.id}
+            onPress={() =>
+              void requestLocation().catch((error: unknown) =>
+                logger.error('Failed to request the location permission', error),
+              )
+            }
+            onDismiss={dismiss(nudge)}
+          />
+        );
+      default:
+        return <NotificationPermissionCard />;
+    }
+  })();
+
+  return (
+    <View>
+      <UpdateAvailableCard update={updateAvailable} />
+      <JoinConversationCard
+        userId={user.id}
+        onJoined={({ id, title }) =>
+          navigateTo(navigation, 'Conversation', {
+            conversationId: id,
+            displayTitle: title,
+            displaySubtitle: '',
+          })
+        }
+      />
+      {nudgeCard}
+    </View>
+  );
 }
 
 function GuestLayout({ navigation }: { navigation: InboxNavigation }) {
@@ -341,7 +463,7 @@ function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) 
   logger.trace('render()');
   if (!user) {
     return (
-      <View style={Theme.Styles.screen}>
+      <View style={Theme.Styles.screen} role="region" aria-label={route.name}>
         <GuestLayout navigation={navigation} />
       </View>
     );
@@ -349,11 +471,13 @@ function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) 
 
   const actions = family && Config.appName === 'nestura' ? getActions(family) : [];
   return (
-    <View style={Theme.Styles.screen}>
+    <View style={Theme.Styles.screen} role="region" aria-label={route.name}>
       <InboxCardArea
+        navigation={navigation}
         user={user}
         updateAvailable={updateAvailable}
         alwaysLocationPermission={alwaysLocationPermission}
+        onLocationPermission={setAlwaysLocationPermission}
       />
       {family && userId ? (
         <Conversations
@@ -412,24 +536,17 @@ function InboxHeader({ navigation, route }: HeaderProps) {
   );
 }
 
-const InboxQuery = withQuery<InboxScreenProps>(InboxScreenView, {
-  query,
-  queriesParams: ({ route }) => ({ scope: scopeOf(route.params), refetchedAt: route.params?.refetchedAt }),
-  loadingAnimation: 'loading-list',
-});
-
-function InboxRoute(props: Omit<InboxScreenProps, 'me'>) {
-  return (
-    <ScreenRegion name={props.route.name}>
-      <InboxQuery {...(props as InboxScreenProps)} />
-    </ScreenRegion>
-  );
-}
-
-export const InboxScreen = Object.assign(InboxRoute, {
-  navigationOptions: ({ navigation, route }: HeaderProps) =>
-    headerNavigationOptions(<InboxHeader navigation={navigation} route={route} />),
-});
+export const InboxScreen = Object.assign(
+  withQuery<InboxScreenProps>(InboxScreenView, {
+    query,
+    queriesParams: ({ route }) => ({ scope: scopeOf(route.params), refetchedAt: route.params?.refetchedAt }),
+    loadingAnimation: 'loading-list',
+  }),
+  {
+    navigationOptions: ({ navigation, route }: HeaderProps) =>
+      headerNavigationOptions(<InboxHeader navigation={navigation} route={route} />),
+  },
+);
 
 export type { InboxScreenQuery };
 

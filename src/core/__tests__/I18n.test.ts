@@ -13,8 +13,8 @@ function translatorFor(appName: string, locale: string) {
 
 describe('translation tables', () => {
   it.each([
-    ['nestura', 892, 890],
-    ['tramonta', 920, 918],
+    ['nestura', 893, 891],
+    ['tramonta', 921, 919],
     ['unknown', 0, 0],
   ])('the %s edition has %i English and %i Danish rows', (appName, english, danish) => {
     const tables = buildTranslations(appName);

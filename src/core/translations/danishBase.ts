@@ -294,6 +294,8 @@ export const danishBase: TranslationTable = {
   conversations_create_failed: 'Samtalen kunne ikke oprettes',
   conversations_create_invalid_email: 'Emailadressen ser ikke rigtig ud',
   conversations_create_invalid_phone: 'Telefonnummeret "{{phone}}" kan ikke genkendes',
+  conversations_create_message_failed:
+    'Samtalen blev oprettet, men beskeden kunne ikke sendes. Tryk på Send for at prøve igen.',
   conversations_create_next: 'Videre',
   conversations_create_set_broadcast_picture: 'Vælg billede',
   conversations_create_sms_search_placeholder: 'Skriv et navn eller telefonnummer',

@@ -301,6 +301,8 @@ export const englishBase: TranslationTable = {
   conversations_create_failed: 'Failed to create conversation',
   conversations_create_invalid_email: 'Email does not look correct',
   conversations_create_invalid_phone: 'Phone "{{phone}}" cannot be recognized',
+  conversations_create_message_failed:
+    'The conversation was created, but the message could not be sent. Press Send to try again.',
   conversations_create_next: 'Next',
   conversations_create_set_broadcast_picture: 'Set photo',
   conversations_create_sms_search_placeholder: 'Type a name or phone number',

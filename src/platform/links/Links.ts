@@ -4,5 +4,12 @@ export interface Links {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
   /** The share sheet with a text; resolves when it closes (shared or not). */
-  share(content: { message: string; url?: string }): Promise<void>;
+  share(content: ShareContent): Promise<void>;
+}
+
+/** What the share sheet offers; `title` names the sheet and the subject where the platform has one. */
+export interface ShareContent {
+  message: string;
+  url?: string;
+  title?: string;
 }

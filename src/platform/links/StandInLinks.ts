@@ -1,9 +1,9 @@
-import type { Links } from './Links';
+import type { Links, ShareContent } from './Links';
 
 /** For tests: the apps a test says are installed take their schemes; every open and share is kept. */
 export class StandInLinks implements Links {
   readonly opened: string[] = [];
-  readonly shared: { message: string; url?: string }[] = [];
+  readonly shared: ShareContent[] = [];
 
   constructor(private readonly schemes: readonly string[] = ['http', 'https', 'mailto', 'sms', 'tel']) {}
 
@@ -15,7 +15,7 @@ export class StandInLinks implements Links {
     this.opened.push(url);
   }
 
-  async share(content: { message: string; url?: string }): Promise<void> {
+  async share(content: ShareContent): Promise<void> {
     this.shared.push(content);
   }
 }

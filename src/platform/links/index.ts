@@ -2,7 +2,7 @@ import type { Links } from './Links';
 import { nativeLinks } from './NativeLinks';
 import { SwitchableLinks } from './SwitchableLinks';
 
-export type { Links } from './Links';
+export type { Links, ShareContent } from './Links';
 export { StandInLinks } from './StandInLinks';
 
 const switchable = new SwitchableLinks(nativeLinks);

@@ -3,7 +3,7 @@ import { StandInLinks } from './StandInLinks';
 import { SwitchableLinks } from './SwitchableLinks';
 import { createWebLinks } from './WebLinks';
 
-export type { Links } from './Links';
+export type { Links, ShareContent } from './Links';
 export { StandInLinks } from './StandInLinks';
 
 const page = (globalThis as { window?: Parameters<typeof createWebLinks>[0] }).window;

@@ -1,0 +1,191 @@
+/* global window, document */
+const { launch, openContext, sessionFor } = require('./browser');
+const { ids } = require('../devserver/seed');
+const { conversationCreateIds } = require('../devserver/seeds/conversationCreate');
+
+const lars = { id: ids.lars, activeFamilyId: ids.family };
+const emil = { id: ids.emil, activeFamilyId: ids.family };
+
+let browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const baseUrl = () => process.env.E2E_URL;
+beforeEach(async () => {
+  await fetch(`${baseUrl()}/__test__/reset`, { method: 'POST' });
+  await fetch(`${baseUrl()}/__test__/requests`, { method: 'DELETE' });
+});
+
+async function sent(name) {
+  const { requests } = await (await fetch(`${baseUrl()}/__test__/requests`)).json();
+  return requests.filter((request) => request.operationName === name);
+}
+
+// One member's phone, opened on the inbox; no page or console errors may happen on the way.
+async function asMember(member, run, storage = {}) {
+  const { context, page, problems } = await openContext(browser, { session: sessionFor(member), storage });
+  // The browser's confirm dialogs stand for the phone's alerts: the member agrees.
+  page.on('dialog', (dialog) => void dialog.accept());
+  try {
+    await page.goto('/');
+    await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
+    await run(page);
+    await page.waitForTimeout(300);
+    expect(problems).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+const route = (page, name) =>
+  page.waitForFunction((wanted) => window.__quillora.activeRouteName() === wanted, name);
+const open = (page, name, params) =>
+  page.evaluate(
+    ([routeName, routeParams]) => window.__quillora.navigateTo(routeName, routeParams),
+    [name, params],
+  );
+
+async function sendAs(member, conversationId, body) {
+  const response = await fetch(`${baseUrl()}/api/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${sessionFor(member)}` },
+    body: JSON.stringify({
+      query: `mutation ($c: Uuid!, $u: Uuid!, $b: String!) { createPlainTextMessage(conversationId: $c, userId: $u, body: $b) { message { id } } }`,
+      variables: { c: conversationId, u: member.id, b: body },
+    }),
+  });
+  expect((await response.json()).errors).toBeUndefined();
+}
+
+describe('starting conversations', () => {
+  it('starts a chat with another member, who then finds it in the inbox', async () => {
+    let conversationId;
+    await asMember(lars, async (page) => {
+      await page.getByRole('button', { name: 'Create' }).click();
+      await page.getByRole('button', { name: 'Conversation', exact: true }).click();
+      await route(page, 'ConversationCreate');
+      const next = page.getByRole('button', { name: 'Next' });
+      expect(await next.isDisabled()).toBe(true);
+      await page.getByRole('textbox', { name: 'Type a name or phone' }).fill('Emil');
+      await page
+        .getByRole('button', { name: /Emil Hansen/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Emil Hansen ✕' }).waitFor();
+      await next.click();
+      await route(page, 'Conversation');
+      conversationId = new URL(page.url()).searchParams.get('conversationId');
+    });
+    const [created] = await sent('apiCreateConversationWithParticipantsMutation');
+    expect(created.variables.participants).toEqual([
+      { associationType: 'USER', associationId: ids.lars, role: 'ADMIN' },
+      { associationType: 'USER', associationId: ids.emil },
+    ]);
+    expect(conversationId).toBeTruthy();
+    await sendAs(lars, conversationId, 'First hello from the new chat');
+    await asMember(emil, async (page) => {
+      await page.getByRole('button', { name: /First hello from the new chat/ }).waitFor();
+    });
+  });
+
+  it('starts an e-mail conversation to a typed address with the signature in the body', () =>
+    asMember(lars, async (page) => {
+      await page.getByRole('button', { name: 'Create' }).click();
+      await page.getByRole('button', { name: 'Email', exact: true }).click();
+      await route(page, 'ConversationCreate');
+      await page.getByRole('textbox', { name: 'Type a name or email address' }).fill('aunt.may@example.com');
+      await page
+        .getByRole('button', { name: /aunt\.may@example\.com/ })
+        .first()
+        .click();
+      await page.getByRole('textbox', { name: 'Subject' }).fill('Sunday lunch');
+      await page.getByRole('textbox', { name: 'Message' }).fill('Are you coming?');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await route(page, 'Conversation');
+      const [conversation] = await sent('apiCreateConversationWithParticipantsMutation');
+      expect(conversation.variables.conversation).toMatchObject({ type: 'EMAIL', title: 'Sunday lunch' });
+      const [message] = await sent('apiCreatePlainTextMessageMutation');
+      expect(message.variables.body).toMatch(/^Are you coming\?\n\n--\nSent from Nestura\nhttp.*\/download$/);
+    }));
+});
+
+describe('conversation info and its link', () => {
+  it('renames a conversation and the inbox row shows the new name', () =>
+    asMember(lars, async (page) => {
+      await open(page, 'ConversationInfo', { id: ids.parentsChat, userId: ids.lars, familyId: ids.family });
+      await route(page, 'ConversationInfo');
+      const name = page.getByRole('textbox', { name: 'Name' });
+      await name.fill('  Summer plans  ');
+      await page.getByRole('button', { name: 'Save' }).click();
+      // A saved conversation has nothing left to save.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[role="button"]')].some(
+          (button) => button.textContent === 'Save' && button.getAttribute('aria-disabled') === 'true',
+        ),
+      );
+      const [saved] = await sent('apiUpdateConversationByIdMutation');
+      expect(saved.variables.input.conversationPatch.title).toBe('Summer plans');
+      await page.goto('/');
+      await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
+      await page.getByRole('button', { name: /Summer plans/ }).waitFor();
+    }));
+
+  it('revokes the join link and shows the new one', () =>
+    asMember(lars, async (page) => {
+      await open(page, 'ConversationInfo', { id: ids.familyChat, userId: ids.lars, familyId: ids.family });
+      await page.getByRole('button', { name: 'Invite via link' }).click();
+      await route(page, 'ConversationLink');
+      const oldLink = page.getByText(/\/c\/hansens1$/);
+      await oldLink.waitFor();
+      await page.getByRole('button', { name: 'Revoke link' }).click();
+      await oldLink.waitFor({ state: 'detached' });
+      await page.getByText(/\/c\/[A-Za-z0-9_-]{21,}$/).waitFor();
+    }));
+
+  it('lets a member who followed a join link become a participant', async () => {
+    const pending = JSON.stringify({ id: ids.parentsChat, title: 'Weekend', shortId: 'weekend1' });
+    await asMember(
+      emil,
+      async (page) => {
+        await page.getByRole('button', { name: 'Join Weekend' }).click();
+        await route(page, 'Conversation');
+        expect(
+          await page.evaluate(() => window.localStorage.getItem('@quillora:joinConversation')),
+        ).toBeNull();
+      },
+      { '@quillora:joinConversation': pending },
+    );
+    const [joined] = await sent('apiCreateParticipantMutation');
+    expect(joined.variables.input).toEqual({
+      participant: { conversationId: ids.parentsChat, associationId: ids.emil, associationType: 'USER' },
+      shortId: 'weekend1',
+    });
+  });
+});
+
+describe('the inbox cards of a new family', () => {
+  const nora = { id: conversationCreateIds.nora, activeFamilyId: conversationCreateIds.noraFamily };
+  const vera = { id: conversationCreateIds.vera, activeFamilyId: conversationCreateIds.veraFamily };
+
+  it('shows the invite card until it is dismissed, for good', () =>
+    asMember(nora, async (page) => {
+      const card = page.getByRole('button', { name: 'Invite your family' });
+      await card.waitFor();
+      await card.getByRole('button', { name: 'Dismiss' }).click();
+      await card.waitFor({ state: 'detached' });
+      await page.reload();
+      await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Family phone number' }).waitFor();
+      expect(await card.count()).toBe(0);
+    }));
+
+  it('holds the invite card back in the first hour after signing up', () =>
+    asMember(vera, async (page) => {
+      await page.getByRole('button', { name: 'Family phone number' }).waitFor();
+      expect(await page.getByRole('button', { name: 'Invite your family' }).count()).toBe(0);
+    }));
+});

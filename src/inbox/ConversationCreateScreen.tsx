@@ -1,0 +1,477 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { graphql } from 'react-relay';
+
+import { ErrorPill } from '../components/ErrorPill';
+import { GroupHeader } from '../components/GroupHeader';
+import { NavigationButton } from '../components/NavigationButton';
+import { NavigationHeader } from '../components/NavigationHeader';
+import { NesturaScrollView } from '../components/NesturaScrollView';
+import { Config } from '../core/Config';
+import { downloadLink } from '../core/Constants';
+import { I18n } from '../core/I18n';
+import { Logger } from '../core/Log';
+import { Theme } from '../core/Theme';
+import { createContact } from '../data/api/contacts';
+import { createConversationWithParticipants } from '../data/api/conversations';
+import { createPlainTextMessage } from '../data/api/messages';
+import { withQuery } from '../data/withQuery';
+import { headerNavigationOptions } from '../shell/AppHelper';
+import type {
+  ConversationCreateScreenQuery,
+  ConversationCreateScreenQuery$data,
+} from './__generated__/ConversationCreateScreenQuery.graphql';
+import { createMissingContacts, findOrCreateChatConversation } from './ConversationHelper';
+import {
+  canSubmit,
+  checkPick,
+  emailBody,
+  idsOf,
+  suggestedRecipient,
+  suggestionsFor,
+  type ConversationKind,
+  type Suggestion,
+} from './conversationCreateModel';
+import { ProfileSearcher } from './ProfileSearcher';
+import type { FamilyMember, ProfileType, Recipient, RequiredField } from './recipients';
+
+const logger = new Logger('ConversationCreate');
+
+const query = graphql`
+  query ConversationCreateScreenQuery {
+    me {
+      user {
+        id
+        activeFamily: activeFamilyByFamilyId {
+          id
+          emailSignature
+          phoneSignature
+          members: membersByFamilyId(first: 666) @connection(key: "HomeDrawer_members") {
+            edges {
+              node {
+                user: userByUserId {
+                  id
+                  firstName
+                  pictureUrl
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  }
+`;
+
+export interface CreatedConversation {
+  id: string;
+  title?: string | null;
+}
+
+export interface ConversationCreateParams {
+  type: ConversationKind;
+  to?: Recipient[];
+  userId: string;
+  familyId: string;
+  onConversation?: (conversation: CreatedConversation) => void;
+  onSubmit?: () => Promise<void>;
+  onSubmitEnabled?: boolean;
+}
+
+interface Props {
+  navigation: { setParams(params: Partial<ConversationCreateParams>): void };
+  route: { params: ConversationCreateParams };
+  me: ConversationCreateScreenQuery$data['me'];
+}
+
+interface KindSettings {
+  title: string;
+  submit: string;
+  placeholder?: string;
+  types?: ProfileType[];
+  requireFields?: RequiredField[];
+}
+
+const kinds: Record<ConversationKind, KindSettings> = {
+  chat: {
+    title: 'conversations_create_chat_title',
+    submit: 'conversations_create_chat_submit',
+    placeholder: 'conversations_create_chat_search_placeholder',
+  },
+  broadcast: {
+    title: 'conversations_create_broadcast_title',
+    submit: 'conversations_create_broadcast_submit',
+  },
+  sms: {
+    title: 'conversations_create_sms_title',
+    submit: 'conversations_create_sms_submit',
+    placeholder: 'conversations_create_sms_search_placeholder',
+    types: ['CONTACT'],
+    requireFields: ['phone'],
+  },
+  email: {
+    title: 'conversations_create_email_title',
+    submit: 'conversations_create_email_submit',
+    placeholder: 'conversations_create_email_search_placeholder',
+    types: ['CONTACT'],
+    requireFields: ['email'],
+  },
+};
+
+const messageOf = (error: unknown): string =>
+  Array.isArray(error)
+    ? String((error[0] as { message?: unknown } | undefined)?.message ?? '')
+    : error instanceof Error
+      ? error.message
+      : String(error);
+
+function ConversationCreateView({ navigation, route, me }: Props) {
+  const [{ type, userId, familyId, onConversation }] = useState(() => route.params);
+  const family = me?.user?.activeFamily ?? null;
+  const members = useMemo<FamilyMember[]>(
+    () =>
+      (family?.members?.edges ?? []).flatMap((edge) =>
+        edge?.node?.user ? [edge.node.user as FamilyMember] : [],
+      ),
+    [family],
+  );
+
+  const [error, setError] = useState('');
+  const [recipients, setRecipients] = useState<Recipient[]>(route.params.to ?? []);
+  const [invalid, setInvalid] = useState<Recipient[]>([]);
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const suggestions = useMemo(
+    () => suggestionsFor(recipients, members, userId),
+    [recipients, members, userId],
+  );
+
+  const subjectField = useRef<TextInput>(null);
+  const messageField = useRef<TextInput>(null);
+  const descriptionField = useRef<TextInput>(null);
+  // An e-mail conversation whose first message failed: a retry sends the message only.
+  const createdEmail = useRef<CreatedConversation | null>(null);
+
+  // The create step and the pick check read what is on screen when they run, not when they were made.
+  const state = useRef({ recipients, subject, message });
+  useEffect(() => {
+    state.current = { recipients, subject, message };
+  });
+
+  const accept = (recipient: Recipient) => {
+    setError('');
+    setInvalid([]);
+    setRecipients([recipient]);
+  };
+
+  const pickCheck = async (recipient: Recipient) => {
+    const check = checkPick(type, recipient);
+    if (type !== 'chat' && type !== 'sms' && type !== 'email')
+      logger.warn(`No clue what to do with type: ${type}`);
+    switch (check.outcome) {
+      case 'none':
+        return;
+      case 'invalid-phone':
+        setInvalid((list) => [...list, recipient]);
+        setError(I18n.t('conversations_create_invalid_phone', { phone: check.phone }));
+        return;
+      case 'invalid-email':
+        setInvalid((list) => [...list, recipient]);
+        setError(I18n.t('conversations_create_invalid_email'));
+        return;
+      case 'create-contact': {
+        try {
+          const answer = await createContact({ familyId, phone: check.phone });
+          const contactId = answer.createContact?.contact?.id;
+          accept(contactId ? { ...recipient, contactId } : recipient);
+        } catch (failure) {
+          // The create step tries again for a recipient still without a contact.
+          logger.error(`Failed to create contact for ${check.phone}`, failure);
+          accept(recipient);
+        }
+        return;
+      }
+      case 'pass':
+        accept(check.recipient);
+        if (type === 'email') {
+          if (!state.current.subject) subjectField.current?.focus();
+          else if (!state.current.message) messageField.current?.focus();
+        }
+    }
+  };
+
+  const withCreatedContacts = async (list: Recipient[]): Promise<Recipient[]> => [
+    ...list,
+    ...(await createMissingContacts({ to: list, familyId })),
+  ];
+
+  const createChat = async (list: Recipient[]) => {
+    const all = await withCreatedContacts(list);
+    const conversation = await findOrCreateChatConversation({ userId, familyId, ...idsOf(all) });
+    if (conversation) onConversation?.(conversation);
+    else setError(I18n.t('conversations_create_failed'));
+  };
+
+  const createBroadcast = async () => {
+    try {
+      const answer = await createConversationWithParticipants({
+        conversation: { type: 'BROADCAST', pictureUrl: '', title: name, description },
+        participants: [{ associationType: 'USER', associationId: userId, role: 'ADMIN' }],
+        userId,
+        familyId,
+      });
+      const conversation = answer.createConversationWithParticipants?.conversation;
+      if (!conversation) throw new Error('No conversation in the answer');
+      onConversation?.(conversation);
+    } catch (failure) {
+      logger.error(`Failed to create BROADCAST conversation. ${messageOf(failure)}`);
+      setError(I18n.t('conversations_create_failed'));
+    }
+  };
+
+  const createSms = async (list: Recipient[]) => {
+    try {
+      const all = await withCreatedContacts(list);
+      const contactId = all.find((recipient) => recipient.contactId)?.contactId;
+      if (!contactId) {
+        setError(I18n.t('conversations_create_failed'));
+        return;
+      }
+      const answer = await createConversationWithParticipants({
+        conversation: { type: 'SMS' },
+        participants: [
+          { associationType: 'USER', associationId: userId, role: 'ADMIN' },
+          { associationType: 'FAMILY', associationId: familyId },
+          { associationType: 'CONTACT', associationId: contactId },
+        ],
+        userId,
+        familyId,
+      });
+      const conversation = answer.createConversationWithParticipants?.conversation;
+      if (!conversation) throw new Error('No conversation in the answer');
+      onConversation?.(conversation);
+    } catch (failure) {
+      logger.error(`Failed to create SMS conversation. ${messageOf(failure)}`);
+      setError(I18n.t('conversations_create_failed'));
+    }
+  };
+
+  const createEmail = async (list: Recipient[]) => {
+    if (list.length === 0 || !state.current.message) return;
+    let conversation = createdEmail.current;
+    if (!conversation) {
+      try {
+        const all = await withCreatedContacts(list);
+        const ids = idsOf(all);
+        const answer = await createConversationWithParticipants({
+          conversation: { type: 'EMAIL', title: state.current.subject },
+          participants: [
+            { associationType: 'USER', associationId: userId, role: 'ADMIN' },
+            ...ids.userIds.map((id) => ({ associationType: 'USER' as const, associationId: id })),
+            ...ids.familyIds.map((id) => ({ associationType: 'FAMILY' as const, associationId: id })),
+            ...ids.contactIds.map((id) => ({ associationType: 'CONTACT' as const, associationId: id })),
+            ...ids.partnerIds.map((id) => ({ associationType: 'PARTNER' as const, associationId: id })),
+          ],
+          userId,
+          familyId,
+        });
+        conversation = answer.createConversationWithParticipants?.conversation ?? null;
+        if (!conversation) throw new Error('No conversation in the answer');
+      } catch (failure) {
+        logger.error(`Failed to create EMAIL conversation. ${messageOf(failure)}`);
+        setError(I18n.t('conversations_create_failed'));
+        return;
+      }
+    }
+    const signature =
+      family?.emailSignature || I18n.t('default_text_signature', { downloadUrl: downloadLink() });
+    try {
+      await createPlainTextMessage({
+        conversationId: conversation.id,
+        userId,
+        familyId,
+        body: emailBody(state.current.message, signature),
+      });
+    } catch (failure) {
+      createdEmail.current = conversation;
+      logger.error(`Failed to send the first message of EMAIL conversation ${conversation.id}`, failure);
+      setError(I18n.t('conversations_create_message_failed'));
+      return;
+    }
+    createdEmail.current = null;
+    onConversation?.(conversation);
+  };
+
+  const submit = async () => {
+    if (!onConversation) {
+      logger.error('Callback "onConversation" is required');
+      return;
+    }
+    const list = state.current.recipients;
+    if (type === 'chat') await createChat(list);
+    else if (type === 'broadcast') await createBroadcast();
+    else if (type === 'sms') await createSms(list);
+    else if (type === 'email') await createEmail(list);
+  };
+  const submitRef = useRef(submit);
+  useEffect(() => {
+    submitRef.current = submit;
+  });
+
+  const enabled = canSubmit({ type, recipients, invalid, name, message });
+  useEffect(() => {
+    navigation.setParams({ onSubmit: () => submitRef.current(), onSubmitEnabled: enabled });
+  }, [navigation, enabled]);
+
+  useEffect(() => {
+    const first = route.params.to?.[0];
+    if (first) void Promise.resolve(first).then(pickCheck);
+    // The starting recipient is checked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeRecipients = (list: Recipient[]) => {
+    setRecipients(list);
+    setInvalid((marked) => marked.filter((recipient) => list.includes(recipient)));
+  };
+
+  const settings = kinds[type];
+  return (
+    <NesturaScrollView style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
+      <ErrorPill error={error} />
+      {type === 'broadcast' ? (
+        <View>
+          <GroupHeader title={I18n.t('conversation_title')} required />
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            placeholder={I18n.t('conversation_broadcast_title_placeholder')}
+            aria-label={I18n.t('conversation_title')}
+            style={Theme.Styles.textField}
+            returnKeyLabel={I18n.t('conversations_create_next')}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => descriptionField.current?.focus()}
+          />
+          <GroupHeader title={I18n.t('conversation_description')} />
+          <TextInput
+            ref={descriptionField}
+            value={description}
+            onChangeText={setDescription}
+            placeholder={I18n.t('conversation_description_placeholder')}
+            aria-label={I18n.t('conversation_description')}
+            style={[Theme.Styles.textField, styles.multiline]}
+            multiline
+          />
+        </View>
+      ) : (
+        <View>
+          <ProfileSearcher
+            to={recipients}
+            types={settings.types}
+            requireFields={settings.requireFields}
+            placeholder={settings.placeholder ? I18n.t(settings.placeholder) : undefined}
+            required
+            onChange={changeRecipients}
+            onProfilePress={(recipient) => void pickCheck(recipient)}
+            onConversationPress={onConversation}
+          />
+          {Config.appName !== 'tramonta' ? (
+            <Suggestions
+              suggestions={suggestions}
+              onPress={(person) => changeRecipients([...recipients, suggestedRecipient(person)])}
+            />
+          ) : null}
+          {type === 'email' ? (
+            <View>
+              <GroupHeader title={I18n.t('conversation_email_title')} />
+              <TextInput
+                ref={subjectField}
+                value={subject}
+                onChangeText={setSubject}
+                placeholder={I18n.t('conversation_email_title_placeholder')}
+                aria-label={I18n.t('conversation_email_title')}
+                style={Theme.Styles.textField}
+                returnKeyType="next"
+                returnKeyLabel={I18n.t('conversations_create_next')}
+                blurOnSubmit={false}
+                onSubmitEditing={() => messageField.current?.focus()}
+              />
+              <GroupHeader title={I18n.t('conversation_message')} required />
+              <TextInput
+                ref={messageField}
+                value={message}
+                onChangeText={setMessage}
+                placeholder={I18n.t('conversation_input_placeholder')}
+                aria-label={I18n.t('conversation_message')}
+                style={[Theme.Styles.textField, styles.multiline]}
+                multiline
+              />
+            </View>
+          ) : null}
+        </View>
+      )}
+    </NesturaScrollView>
+  );
+}
+
+function Suggestions({
+  suggestions,
+  onPress,
+}: {
+  suggestions: Suggestion[];
+  onPress: (person: Suggestion) => void;
+}) {
+  if (suggestions.length === 0) return null;
+  return (
+    <Text style={styles.suggestions}>
+      <Text style={Theme.Styles.hintText}>{I18n.t('conversation_consider_adding')} </Text>
+      {suggestions.map((person, index) => (
+        <Text key={person.id}>
+          {index === 0 ? '' : index === suggestions.length - 1 ? ' & ' : ', '}
+          <Text role="link" style={styles.suggestion} onPress={() => onPress(person)}>
+            {person.firstName}
+          </Text>
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+function CreateHeader({ route }: { route: { params: ConversationCreateParams } }) {
+  const settings = kinds[route.params.type] ?? kinds.chat;
+  const [running, setRunning] = useState(false);
+  const onPress = async () => {
+    setRunning(true);
+    try {
+      await route.params.onSubmit?.();
+    } finally {
+      setRunning(false);
+    }
+  };
+  return (
+    <NavigationHeader close title={I18n.t(settings.title)}>
+      <NavigationButton
+        title={I18n.t(settings.submit)}
+        disabled={!route.params.onSubmitEnabled}
+        loading={running}
+        onPress={onPress}
+      />
+    </NavigationHeader>
+  );
+}
+
+export const ConversationCreateScreen = Object.assign(withQuery<Props>(ConversationCreateView, { query }), {
+  navigationOptions: ({ route }: { route: { params: ConversationCreateParams } }) =>
+    headerNavigationOptions(<CreateHeader route={route} />),
+});
+
+export type { ConversationCreateScreenQuery };
+
+const styles = StyleSheet.create({
+  multiline: { minHeight: 100, textAlignVertical: 'top', paddingTop: 16 },
+  suggestions: { padding: 16, flexWrap: 'wrap' },
+  suggestion: { color: Theme.Colors.primary, fontFamily: Theme.Fonts.bold },
+});
