@@ -8,9 +8,13 @@ let current: Clipboard = {
   setText: async (text) => {
     await ExpoClipboard.setStringAsync(text);
   },
+  getText: () => ExpoClipboard.getStringAsync(),
 };
 
-export const clipboard: Clipboard = { setText: (text) => current.setText(text) };
+export const clipboard: Clipboard = {
+  setText: (text) => current.setText(text),
+  getText: () => current.getText(),
+};
 
 /** Replaces the implementation (tests put a StandInClipboard here). */
 export const setClipboard = (next: Clipboard): void => {
