@@ -15,10 +15,12 @@ module.exports = {
       signedIn(viewer);
       if (!phone) return null;
       const families = familyIdsOf(db, viewer.id);
-      return db
-        .table('Contact')
-        .find({ phone })
-        .find((contact) => families.has(contact.familyId)) ?? null;
+      return (
+        db
+          .table('Contact')
+          .find({ phone })
+          .find((contact) => families.has(contact.familyId)) ?? null
+      );
     },
   },
   Contact: {

@@ -36,7 +36,10 @@ interface CallView {
 const counting = (state: CallState): boolean => state === 'ACCEPTED' || state === 'CONNECTED';
 
 /** First and last name of the contact; without one, the calling number, else the called one. */
-export function callCaption(contact: CallContact | null, call: Pick<CallView, 'callFrom' | 'callTo'>): string {
+export function callCaption(
+  contact: CallContact | null,
+  call: Pick<CallView, 'callFrom' | 'callTo'>,
+): string {
   if (contact) return [contact.firstName, contact.lastName].filter(Boolean).join(' ');
   return call.callFrom || call.callTo;
 }
@@ -73,7 +76,9 @@ export function useOngoingCall({ callFrom, callTo, callState, onEndPressed }: On
   const [microphone, setMicrophone] = useState(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const onEnd = useRef(onEndPressed);
-  onEnd.current = onEndPressed;
+  useEffect(() => {
+    onEnd.current = onEndPressed;
+  }, [onEndPressed]);
 
   const clearTimers = useCallback(() => {
     logger.trace('OngoingCallScreen.clearTimers');
@@ -143,7 +148,9 @@ export function useOngoingCall({ callFrom, callTo, callState, onEndPressed }: On
 
   const onToggleSpeaker = useCallback(async () => {
     const next = !speaker;
-    await voiceEngine.setSpeaker(next).catch((error: unknown) => logger.warn('Unable to switch speaker', error));
+    await voiceEngine
+      .setSpeaker(next)
+      .catch((error: unknown) => logger.warn('Unable to switch speaker', error));
     setSpeaker(next);
   }, [speaker]);
 
@@ -222,7 +229,11 @@ export function OngoingCallScreen(props: OngoingCallScreenProps) {
 
   const talking = call.callState === 'CONNECTING' || counting(call.callState);
   return (
-    <SafeAreaView style={styles.container} accessibilityRole="none" accessibilityLabel={I18n.t('ongoing_call_title')}>
+    <SafeAreaView
+      style={styles.container}
+      accessibilityRole="none"
+      accessibilityLabel={I18n.t('ongoing_call_title')}
+    >
       <StatusBar style="light" />
       <View style={styles.inner}>
         <View style={styles.topBar}>
@@ -267,7 +278,9 @@ export function OngoingCallScreen(props: OngoingCallScreenProps) {
                   icon={speaker ? glyph(0xf6a9) : glyph(0xf6a8)}
                   onPress={() => void session.onToggleSpeaker()}
                   style={styles.toggle}
-                  accessibilityLabel={I18n.t(speaker ? 'ongoing_call_speaker_off' : 'ongoing_call_speaker_on')}
+                  accessibilityLabel={I18n.t(
+                    speaker ? 'ongoing_call_speaker_off' : 'ongoing_call_speaker_on',
+                  )}
                 />
                 <Text style={styles.label}>
                   {I18n.t(speaker ? 'ongoing_call_speaker_off' : 'ongoing_call_speaker_on')}
@@ -278,7 +291,9 @@ export function OngoingCallScreen(props: OngoingCallScreenProps) {
                   icon={microphone ? glyph(0xf131) : glyph(0xf130)}
                   onPress={() => void session.onToggleMicrophone()}
                   style={styles.toggle}
-                  accessibilityLabel={I18n.t(microphone ? 'ongoing_call_microphone_off' : 'ongoing_call_microphone_on')}
+                  accessibilityLabel={I18n.t(
+                    microphone ? 'ongoing_call_microphone_off' : 'ongoing_call_microphone_on',
+                  )}
                 />
                 <Text style={styles.label}>
                   {I18n.t(microphone ? 'ongoing_call_microphone_off' : 'ongoing_call_microphone_on')}
@@ -302,7 +317,14 @@ export function OngoingCallScreen(props: OngoingCallScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Theme.Colors.black },
+  container: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Theme.Colors.black,
+  },
   loading: { flex: 1 },
   inner: { flex: 1, padding: 32 },
   topBar: { position: 'absolute', top: 8, left: 8, right: 8, flexDirection: 'row', alignItems: 'center' },

@@ -24,7 +24,9 @@ export function OngoingCallWidget({ user, style, onPress }: OngoingCallWidgetPro
       >
         <AvatarImage contact={user} border style={styles.avatar} />
         <View style={styles.badge}>
-          <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.badgeGlyph]}>{String.fromCodePoint(0xf095)}</Text>
+          <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.badgeGlyph]}>
+            {String.fromCodePoint(0xf095)}
+          </Text>
         </View>
       </TouchableOpacity>
     </View>

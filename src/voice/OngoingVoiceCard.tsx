@@ -61,7 +61,10 @@ export function OngoingVoiceCard({ ref, user: userKey, callState: givenState }: 
     mounted.current = true;
     const subscriptions = [
       voiceEngine.on('connectionDidConnect', (event) =>
-        setCall((shown) => ({ callState: event.call_state ?? 'CONNECTED', to: event.call_to ?? event.to ?? shown.to })),
+        setCall((shown) => ({
+          callState: event.call_state ?? 'CONNECTED',
+          to: event.call_to ?? event.to ?? shown.to,
+        })),
       ),
       voiceEngine.on('connectionDidDisconnect', () => setCall({ callState: 'DISCONNECTED', to: '' })),
       voiceEngine.on('callRejected', () => setCall({ callState: 'CANCELLED', to: '' })),
@@ -113,7 +116,9 @@ export function OngoingVoiceCard({ ref, user: userKey, callState: givenState }: 
           accessibilityRole="button"
           accessibilityLabel={I18n.t('ongoing_call_end')}
         >
-          <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.glyph]}>{String.fromCodePoint(0xf3dd)}</Text>
+          <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.glyph]}>
+            {String.fromCodePoint(0xf3dd)}
+          </Text>
         </TouchableOpacity>
       </View>
     </View>

@@ -50,9 +50,7 @@ export function groupContacts<T extends ListedContact>(contacts: readonly T[]): 
     const key = sectionKey(contact);
     sections.set(key, [...(sections.get(key) ?? []), contact]);
   }
-  return [...sections.entries()]
-    .sort(([a], [b]) => collate(a, b))
-    .map(([key, data]) => ({ key, data }));
+  return [...sections.entries()].sort(([a], [b]) => collate(a, b)).map(([key, data]) => ({ key, data }));
 }
 
 /** Every contact with its search text, sorted by it. */

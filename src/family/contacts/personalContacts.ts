@@ -52,7 +52,9 @@ export function expandContacts(entries: readonly AddressBookEntry[]): PersonalCo
 }
 
 /** Sections by first character in order of first appearance, digit sections first and rising. */
-export function groupPersonalContacts(rows: readonly PersonalContact[]): { key: string; data: PersonalContact[] }[] {
+export function groupPersonalContacts(
+  rows: readonly PersonalContact[],
+): { key: string; data: PersonalContact[] }[] {
   const sections = new Map<string, PersonalContact[]>();
   for (const row of rows) {
     const key = row.searchableName.charAt(0);

@@ -23,21 +23,19 @@ export const expoAddressBook: AddressBook = {
         Contacts.Fields.Emails,
       ],
     });
-    return data.map(
-      (contact): AddressBookEntry => ({
-        recordID: contact.id ?? '',
-        givenName: contact.firstName,
-        middleName: contact.middleName,
-        familyName: contact.lastName,
-        // expo-contacts counts the month from 0 already.
-        birthday:
-          contact.birthday?.month != null && contact.birthday.day != null
-            ? { year: contact.birthday.year, month: contact.birthday.month, day: contact.birthday.day }
-            : null,
-        thumbnailPath: contact.image?.uri ?? null,
-        phoneNumbers: (contact.phoneNumbers ?? []).map((entry) => entry.number ?? '').filter(Boolean),
-        emailAddresses: (contact.emails ?? []).map((entry) => entry.email ?? '').filter(Boolean),
-      }),
-    );
+    return data.map((contact): AddressBookEntry => ({
+      recordID: contact.id ?? '',
+      givenName: contact.firstName,
+      middleName: contact.middleName,
+      familyName: contact.lastName,
+      // expo-contacts counts the month from 0 already.
+      birthday:
+        contact.birthday?.month != null && contact.birthday.day != null
+          ? { year: contact.birthday.year, month: contact.birthday.month, day: contact.birthday.day }
+          : null,
+      thumbnailPath: contact.image?.uri ?? null,
+      phoneNumbers: (contact.phoneNumbers ?? []).map((entry) => entry.number ?? '').filter(Boolean),
+      emailAddresses: (contact.emails ?? []).map((entry) => entry.email ?? '').filter(Boolean),
+    }));
   },
 };

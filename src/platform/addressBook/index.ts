@@ -1,7 +1,12 @@
 import type { AddressBook } from './AddressBook';
 import { expoAddressBook } from './ExpoAddressBook';
 
-export { StandInAddressBook, fixtureAddressBook, type AddressBook, type AddressBookEntry } from './AddressBook';
+export {
+  StandInAddressBook,
+  fixtureAddressBook,
+  type AddressBook,
+  type AddressBookEntry,
+} from './AddressBook';
 
 let current: AddressBook = expoAddressBook;
 

@@ -1,6 +1,11 @@
 import { StandInAddressBook, type AddressBook } from './AddressBook';
 
-export { StandInAddressBook, fixtureAddressBook, type AddressBook, type AddressBookEntry } from './AddressBook';
+export {
+  StandInAddressBook,
+  fixtureAddressBook,
+  type AddressBook,
+  type AddressBookEntry,
+} from './AddressBook';
 
 // The browser has no address book: the fixture stands in, granted unless a test says otherwise.
 let current: AddressBook = new StandInAddressBook();
