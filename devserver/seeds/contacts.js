@@ -59,9 +59,9 @@ function seed(db, { ids, minutesAgo, nextId }) {
   db.table('Conversation').insert({
     id: contactIds.conversation,
     familyId: family,
-    type: 'TEXT',
-    title: 'Anders Bak',
-    displayTitle: 'Anders Bak',
+    type: 'SMS',
+    title: 'Bathroom repair',
+    displayTitle: 'Bathroom repair',
     displaySubtitle: 'Lars',
     shortId: 'anders-text',
     createdAt: minutesAgo(300),

@@ -22,7 +22,7 @@ import { headerNavigationOptions } from '../../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../../shell/navigateTo';
 import type { ContactsScreenQuery$data } from './__generated__/ContactsScreenQuery.graphql';
 import { filterContacts, groupContacts, isGhost, searchableContacts } from './contactLists';
-import { importPersonalContacts } from './importContacts';
+import { contactToOpen, importPersonalContacts } from './importContacts';
 import type { PersonalContact } from './personalContacts';
 
 const logger = new Logger('Contacts');
@@ -113,14 +113,16 @@ function ContactsScreenContent({ me, navigation, route }: ContactsScreenProps) {
 
   const onImport = async (picked: readonly PersonalContact[]) => {
     if (!familyId) return;
-    const { created, failed } = await importPersonalContacts(picked, { familyId, userId: user?.id });
+    const result = await importPersonalContacts(picked, { familyId, userId: user?.id });
+    const { failed } = result;
     navigation.goBack();
     if (failed > 0) {
       showAlert(I18n.t('contacts_import_failed_title'), I18n.t('contacts_import_failed', { count: failed }), [
         { text: I18n.t('ok') },
       ]);
     }
-    if (created.length === 1 && created[0]) openContact(created[0]);
+    const opened = contactToOpen(result);
+    if (opened) openContact(opened);
   };
 
   const handleFloatingButtonPress = (action: FloatingButtonAction | unknown) => {

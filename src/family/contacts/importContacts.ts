@@ -51,3 +51,7 @@ export async function importPersonalContacts(
   }
   return result;
 }
+
+/** The contact to open after an import: only when exactly one was made. */
+export const contactToOpen = ({ created }: ImportResult): string | null =>
+  created.length === 1 ? (created[0] ?? null) : null;
