@@ -18,7 +18,7 @@ import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { useScreenProps } from '../shell/ScreenProps';
 import type { DialpadScreenQuery$data } from './__generated__/DialpadScreenQuery.graphql';
-import { cleanNumber, dialledNumber, formattedNumber, typedNumber } from './dialpadNumber';
+import { cleanNumber, formattedNumber, numberToCall, typedNumber } from './dialpadNumber';
 
 const logger = new Logger('Dialpad');
 const addressBookGlyph = String.fromCodePoint(0xf2b9);
@@ -91,8 +91,9 @@ function DialpadScreenContent({ me, navigation }: DialpadScreenProps) {
   };
 
   const onCall = () => {
-    if (!prefix || !phone) return;
-    connect({ to: dialledNumber(phone, prefix), userId: me?.user?.id, familyId: me?.user?.activeFamily?.id });
+    const to = numberToCall(phone, prefix);
+    if (!to) return;
+    connect({ to, userId: me?.user?.id, familyId: me?.user?.activeFamily?.id });
     setPhone('');
   };
 

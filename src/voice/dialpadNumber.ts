@@ -27,3 +27,7 @@ export function formattedNumber(number: string, country: string | undefined): st
 export function dialledNumber(number: string, prefix: string): string {
   return number.startsWith('+') || number.startsWith('00') ? number : `${prefix}${number}`;
 }
+
+/** The number to call, or null while the prefix or the number is missing. */
+export const numberToCall = (number: string, prefix: string | null): string | null =>
+  prefix && number ? dialledNumber(number, prefix) : null;
