@@ -2,6 +2,8 @@ import type { RouteScreens } from '../shell/routes/RouteScreen';
 import { ContactCreateScreen, ContactEditScreen } from './contacts/ContactEditScreens';
 import { ContactScreen } from './contacts/ContactScreen';
 import { ContactsScreen } from './contacts/ContactsScreen';
+import { ContactsSearchScreen } from './contacts/ContactsSearchScreen';
+import { PersonalContactsScreen } from './contacts/PersonalContactsScreen';
 
 /** Contacts and calls: the screens of this feature's routes. */
 export const contactScreens: RouteScreens = {
@@ -9,4 +11,6 @@ export const contactScreens: RouteScreens = {
   ContactScreen,
   ContactCreateScreen,
   ContactEditScreen,
+  ContactsSearchScreen,
+  PersonalContactsScreen,
 };
