@@ -1,9 +1,9 @@
 /* global window */
 const { launch, openContext, sessionFor } = require('./browser');
-const { ids } = require('../devserver/seed');
 const { contactIds } = require('../devserver/seeds/contacts');
 
-const lars = { id: ids.lars, activeFamilyId: ids.family };
+// Freja's family has a phone of its own and a contact book of every kind.
+const freja = { id: contactIds.freja, activeFamilyId: contactIds.family };
 
 let browser;
 beforeAll(async () => {
@@ -18,7 +18,7 @@ const resetServer = (baseUrl) => fetch(`${baseUrl}/__test__/reset`, { method: 'P
 async function withPage(run) {
   const baseUrl = process.env.E2E_URL;
   await resetServer(baseUrl);
-  const { context, page, problems } = await openContext(browser, { baseUrl, session: sessionFor(lars) });
+  const { context, page, problems } = await openContext(browser, { baseUrl, session: sessionFor(freja) });
   try {
     await run(page);
     await page.waitForTimeout(300);
@@ -37,7 +37,7 @@ describe('contacts and calls in the family edition', () => {
       await page.goto('/');
       await page.getByRole('tab', { name: 'Contacts' }).click();
       await page.getByText('Anders Bak').waitFor();
-      for (const caption of ['A', 'B', 'E', 'K', 'N', '#']) {
+      for (const caption of ['A', 'B', 'M', 'N', '#']) {
         await expect(page.getByText(caption, { exact: true }).count()).resolves.toBeGreaterThan(0);
       }
       // "berit lund" sits under its own lower-case initial, shown as a second "B".
@@ -92,7 +92,7 @@ describe('contacts and calls in the family edition', () => {
       await page.waitForFunction(() => Boolean(window.__quillora?.voice));
       await page.evaluate(() => window.__quillora.navigateTo('Dialpad'));
       // Typed with its calling code, the number is dialled as it stands.
-      await page.getByLabel('Phone number').fill('+4540112233');
+      await page.getByLabel('Phone number').fill('+4561718293');
       await page.getByRole('button', { name: 'Call' }).click();
       // The number is Anders Bak's, so the view shows the contact.
       await page.getByText('Anders Bak').waitFor();

@@ -1,8 +1,9 @@
 'use strict';
 
-// The Hansens' contact book beyond Karen: names under several initials (one written in lower case,
-// one with a last name only, one with nothing but an address), a ghost that holds only a phone number,
-// a contact standing for a user, and a text conversation with a contact taking part.
+// The Kjærs, Freja and Mads, with a family phone and a contact book of their own: names under several
+// initials (one written in lower case, one with a last name only, one with nothing but an address), a
+// ghost that holds only a phone number, a contact standing for Mads, and a text conversation with a
+// contact taking part. A family of its own, so the Hansens' lists stay as other tests know them.
 
 const idOf = (n) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
@@ -15,18 +16,60 @@ const contactIds = {
   ghost: idOf(6),
   linked: idOf(7),
   conversation: idOf(8),
+  family: idOf(9),
+  freja: idOf(10),
+  mads: idOf(11),
+  /** The family's own number, over which its calls go. */
+  familyPhone: '+4570334455',
   /** The ghost's number: no other contact has it. */
   ghostPhone: '+4531990011',
 };
 
 function seed(db, { ids, minutesAgo, nextId }) {
-  const family = ids.family;
+  const family = contactIds.family;
+  db.table('Family').insert({
+    id: family,
+    name: 'The Kjærs',
+    code: '556677',
+    phone: contactIds.familyPhone,
+    privacy: 'CLOSED',
+  });
+  const people = [
+    {
+      id: contactIds.freja,
+      firstName: 'Freja',
+      lastName: 'Kjær',
+      email: 'freja@kjaer.test',
+      phone: '+4529001122',
+    },
+    {
+      id: contactIds.mads,
+      firstName: 'Mads',
+      lastName: 'Kjær',
+      email: 'mads@kjaer.test',
+      phone: '+4529003344',
+    },
+  ];
+  for (const person of people) {
+    db.table('User').insert({
+      ...person,
+      state: 'AUTHENTICATED',
+      platform: 'ios',
+      language: 'en',
+      flags: {},
+      ghosting: false,
+      activeFamilyId: family,
+    });
+    db.table('Member').insert({ id: nextId(), ownerId: family, userId: person.id });
+  }
+  // Lars reads every demo record, so he belongs to this family too.
+  db.table('Member').insert({ id: nextId(), ownerId: family, userId: ids.lars });
   const rows = [
     {
       id: contactIds.anders,
       firstName: 'Anders',
       lastName: 'Bak',
-      phone: '+4540112233',
+      phone: '+4561718293',
       email: 'anders@bak.test',
       notes: 'Plumber. Call before 16.',
     },
@@ -34,7 +77,7 @@ function seed(db, { ids, minutesAgo, nextId }) {
       id: contactIds.bodil,
       firstName: 'Bodil',
       lastName: 'Møller',
-      phone: '+4540223344',
+      phone: '+4561728394',
       email: 'bodil@moller.test',
     },
     {
@@ -44,7 +87,7 @@ function seed(db, { ids, minutesAgo, nextId }) {
       email: 'berit@lund.test',
       notes: 'Piano teacher',
     },
-    { id: contactIds.nielsen, lastName: 'Nielsen', phone: '+4540334455' },
+    { id: contactIds.nielsen, lastName: 'Nielsen', phone: '+4561738495' },
     {
       id: contactIds.addressOnly,
       address: 'Istedgade 70, 1650 København V',
@@ -52,7 +95,13 @@ function seed(db, { ids, minutesAgo, nextId }) {
       longitude: 12.5555,
     },
     { id: contactIds.ghost, phone: contactIds.ghostPhone },
-    { id: contactIds.linked, userId: ids.emil, firstName: 'Emil', lastName: 'Hansen', phone: '+4522345678' },
+    {
+      id: contactIds.linked,
+      userId: contactIds.mads,
+      firstName: 'Mads',
+      lastName: 'Kjær',
+      phone: '+4529003344',
+    },
   ];
   for (const row of rows) db.table('Contact').insert({ familyId: family, ...row });
 
@@ -62,7 +111,7 @@ function seed(db, { ids, minutesAgo, nextId }) {
     type: 'SMS',
     title: 'Bathroom repair',
     displayTitle: 'Bathroom repair',
-    displaySubtitle: 'Lars',
+    displaySubtitle: 'Freja',
     shortId: 'anders-text',
     createdAt: minutesAgo(300),
     messagesCount: 0,
@@ -73,10 +122,20 @@ function seed(db, { ids, minutesAgo, nextId }) {
   db.table('Participant').insert({
     id: nextId(),
     conversationId: contactIds.conversation,
+    associationId: contactIds.freja,
+    associationType: 'USER',
+    userId: contactIds.freja,
+    role: 'ADMIN',
+    readOnly: false,
+    sharingLocation: false,
+  });
+  db.table('Participant').insert({
+    id: nextId(),
+    conversationId: contactIds.conversation,
     associationId: ids.lars,
     associationType: 'USER',
     userId: ids.lars,
-    role: 'ADMIN',
+    role: 'MEMBER',
     readOnly: false,
     sharingLocation: false,
   });
