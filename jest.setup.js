@@ -51,6 +51,8 @@ jest.mock('./src/platform/backgroundLocation', () =>
 jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links/index.web'));
 
 // Copies go to the stand-in clipboard; addresses handed to the device are recorded by tests that set one.
+jest.mock('./src/platform/addressBook', () => jest.requireActual('./src/platform/addressBook/index.web'));
+jest.mock('./src/platform/voip', () => jest.requireActual('./src/platform/voip/index.web'));
 jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/clipboard/index.web'));
 jest.mock('./src/platform/addressBook', () => jest.requireActual('./src/platform/addressBook/index.web'));
 

@@ -14,6 +14,7 @@ import { ContactsPermissionCard } from './ContactsPermissionCard';
 import {
   buildResults,
   defaultSearchTypes,
+  addressBookRecord,
   deviceContactEntries,
   identityOf,
   recipientOf,
@@ -83,7 +84,9 @@ export function ProfileSearcher({
 
   const loadContacts = async () => {
     try {
-      setContacts(deviceContactEntries(await addressBook.getAll(), I18n.currentLocale()));
+      setContacts(
+        deviceContactEntries((await addressBook.getAll()).map(addressBookRecord), I18n.currentLocale()),
+      );
     } catch (error) {
       logger.error('Failed to read the address book', error);
       setContacts([]);

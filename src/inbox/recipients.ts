@@ -1,7 +1,27 @@
 import { isEmailValid } from '../core/EmailAddress';
 import { formatInternationalPhone, formatPhone, isPhoneValid } from '../core/PhoneFormat';
-import type { AddressBookRecord } from '../platform/addressBook';
+import type { AddressBookEntry } from '../platform/addressBook';
 import type { Recipient } from './ConversationHelper';
+
+/** A device address-book entry as the recipient search reads it. */
+export interface AddressBookRecord {
+  id: string;
+  givenName?: string | null;
+  middleName?: string | null;
+  familyName?: string | null;
+  note?: string | null;
+  phoneNumbers: string[];
+  emailAddresses: string[];
+}
+
+export const addressBookRecord = (entry: AddressBookEntry): AddressBookRecord => ({
+  id: entry.recordID,
+  givenName: entry.givenName,
+  middleName: entry.middleName,
+  familyName: entry.familyName,
+  phoneNumbers: entry.phoneNumbers ?? [],
+  emailAddresses: entry.emailAddresses ?? [],
+});
 
 export type { Recipient } from './ConversationHelper';
 

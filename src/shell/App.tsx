@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Toast } from '../components/Toast';
 import { Config } from '../core/Config';
+import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { useThemeFonts } from '../core/theme/useThemeFonts';
@@ -17,6 +18,7 @@ import { UserHelper } from '../data/UserHelper';
 import { NavigationService } from '../navigation/NavigationService';
 import { pushNotifications, type PushNotification } from '../platform/push';
 import { soundPlayer, type SoundClip } from '../platform/sound';
+import { voiceEngine } from '../platform/voip';
 import { installDevHooks } from './devHooks';
 import { AppErrorBoundary, ErrorOverlay, type AppError } from './ErrorOverlay';
 import { Navigator } from './Navigator';
@@ -35,7 +37,7 @@ import { QuickActionsSheet } from './QuickActionsSheet';
 import { startOverAddress } from './routes/initialUrl';
 import { ScreenPropsContext, type CallRequest, type ScreenProps } from './ScreenProps';
 import { BottomFloatTabBarContext, DimContext, type SheetRender } from './ShellContexts';
-import { appToast } from './toasts';
+import { appToast, showToast } from './toasts';
 import { firstRouteFor, runSetUp, setDateLocale, type FirstRoute } from './startUp';
 
 const logger = new Logger('App');
@@ -175,6 +177,12 @@ export function App() {
   const connect = useCallback(({ to, userId, familyId }: CallRequest) => {
     logger.debug(`User ${userId} is connecting to ${to} with family ${familyId}`);
     setActiveCall({ call_to: to, call_state: 'CONNECTING' });
+    // The call view follows the engine's events; a refused call takes the view away again.
+    voiceEngine.connect({ to, userId, familyId }).catch((error: unknown) => {
+      setActiveCall(null);
+      logger.error(`Failed to connect to ${to}. ${(error as Error)?.message ?? error}`);
+      showToast(I18n.t('call_failed'));
+    });
   }, []);
   const screenProps = useMemo<ScreenProps>(
     () => ({ userId: session.userId, familyId: session.familyId, api: Config.apiUrl, connect }),
@@ -214,7 +222,7 @@ export function App() {
                 <AnimatedNotification banner={banner} onPress={pressBanner} onDismissPress={hideBanner} />
                 <Toast ref={appToast} />
                 {activeCall ? (
-                  <View style={StyleSheet.absoluteFill}>
+                  <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
                     <OngoingCallOverlay call={activeCall} onEnd={() => setActiveCall(null)} />
                   </View>
                 ) : null}

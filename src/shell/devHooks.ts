@@ -6,6 +6,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { resetToConversationAction } from '../navigation/rootResets';
 import { backgroundLocationStandIn, type RecordedPosition } from '../platform/backgroundLocation';
 import { pushStandIn, type PushNotification } from '../platform/push';
+import { voiceStandIn, type CallEvent, type VoiceEventName } from '../platform/voip';
 import { navigateTo } from './navigateTo';
 
 interface DevHooks {
@@ -17,6 +18,15 @@ interface DevHooks {
   /** Positions the device records; answers how many were kept (none while recording is off). */
   feedPositions?(positions: Omit<RecordedPosition, 'timestamp'>[]): Promise<number>;
   queuedPositions?(): Promise<number>;
+  /** The stand-in VoIP engine: hold its answers back, release them, or report an event now. */
+  voice?: {
+    hold(held?: boolean): void;
+    release(): void;
+    emit(event: VoiceEventName, payload?: CallEvent): void;
+    scriptNext(event: VoiceEventName, payload?: CallEvent): void;
+    failNext(message: string): void;
+    requests(): string[];
+  };
 }
 
 export function installDevHooks(): void {
@@ -36,6 +46,17 @@ export function installDevHooks(): void {
   if (location) {
     hooks.feedPositions = (positions) => location.feed(positions);
     hooks.queuedPositions = () => location.queuedCount();
+  }
+  const voice = voiceStandIn;
+  if (voice) {
+    hooks.voice = {
+      hold: (held) => voice.hold(held),
+      release: () => voice.release(),
+      emit: (event, payload) => voice.emit(event, payload),
+      scriptNext: (event, payload) => voice.scriptNext(event, payload),
+      failNext: (message) => voice.failNext(message),
+      requests: () => voice.requests.map((request) => request.name),
+    };
   }
   (window as unknown as { __quillora?: DevHooks }).__quillora = hooks;
 }

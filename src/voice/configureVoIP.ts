@@ -14,7 +14,9 @@ export async function configureVoIP(userId: string): Promise<void> {
   try {
     logger.debug(`Configuring VoIP for identity ${userId}`);
     const url = voiceAccessTokenUrl(userId);
-    await voiceEngine?.initialize(url);
+    // Android's engine fetches its token when a call starts; nothing to prepare up front.
+    if (Platform.OS === 'android') return;
+    await voiceEngine.initialize(url);
   } catch (error) {
     logger.error(`Failed to configure VoIP for identity ${userId}`, error);
   }

@@ -22,3 +22,4 @@ export * from './trips';
 export * from './hubs';
 export * from './lookups';
 export * from './uploads';
+export * from './calls';

@@ -1,4 +1,4 @@
-import type { AddressBookRecord } from '../../platform/addressBook';
+import type { AddressBookRecord } from '../recipients';
 import { buildResults, deviceContactEntries, freeEntry, recipientOf, type Profile } from '../recipients';
 
 const record = (id: string, fields: Partial<AddressBookRecord>): AddressBookRecord => ({

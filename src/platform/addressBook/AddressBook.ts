@@ -1,48 +1,60 @@
-/** One record of the device's address book, as far as the app reads it. */
-export interface AddressBookRecord {
-  id: string;
+import type { PermissionState } from '../permissions';
+
+/** One entry of the device's address book, with the fields the app reads. */
+export interface AddressBookEntry {
+  recordID: string;
   givenName?: string | null;
   middleName?: string | null;
   familyName?: string | null;
-  note?: string | null;
-  phoneNumbers: string[];
-  emailAddresses: string[];
+  /** `month` counts from 0 (January), as the JavaScript Date does. */
+  birthday?: { year?: number; month: number; day: number } | null;
+  thumbnailPath?: string | null;
+  phoneNumbers?: string[];
+  emailAddresses?: string[];
 }
 
-/** The device's address book; reading it needs the contacts permission (see `permissions`). */
+/** The device's own address book. */
 export interface AddressBook {
-  getAll(): Promise<AddressBookRecord[]>;
+  permission(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  getAll(): Promise<AddressBookEntry[]>;
 }
 
-/** A fixed address book for the browser build and the tests; `failNext` makes the next read fail. */
-export class StandInAddressBook implements AddressBook {
-  private failure: Error | null = null;
-  constructor(public records: AddressBookRecord[] = []) {}
-  failNext(error = new Error('The address book cannot be read')): void {
-    this.failure = error;
-  }
-  async getAll(): Promise<AddressBookRecord[]> {
-    const failure = this.failure;
-    this.failure = null;
-    if (failure) throw failure;
-    return this.records.map((record) => ({ ...record }));
-  }
-}
-
-/** The browser build's small address book. */
-export const fixtureRecords: AddressBookRecord[] = [
+/**
+ * The browser's and the tests' address book: entry 7 with two numbers and an address, entry 9
+ * with one number, and a nameless entry with a "+45" number. A test sets the permission.
+ */
+export const fixtureAddressBook: readonly AddressBookEntry[] = [
   {
-    id: 'fixture-1',
-    givenName: 'Karen',
-    familyName: 'Holm',
-    phoneNumbers: ['+45 20 30 40 50'],
-    emailAddresses: ['Karen.Holm@example.com'],
+    recordID: '7',
+    givenName: 'Sigrid',
+    middleName: 'Marie',
+    familyName: 'Dahl',
+    birthday: { year: 1990, month: 4, day: 17 },
+    phoneNumbers: ['+45 40 50 60 70', '+45 41 51 61 71'],
+    emailAddresses: ['sigrid@dahl.test'],
   },
-  {
-    id: 'fixture-2',
-    givenName: 'Jonas',
-    familyName: 'Brink',
-    phoneNumbers: ['+45 31 32 33 34'],
-    emailAddresses: [],
-  },
+  { recordID: '9', givenName: 'Ole', familyName: 'Berg', phoneNumbers: ['+45 42 52 62 72'] },
+  { recordID: '12', phoneNumbers: ['+45 43 53 63 73'] },
 ];
+
+export class StandInAddressBook implements AddressBook {
+  constructor(
+    public entries: readonly AddressBookEntry[] = fixtureAddressBook,
+    public state: PermissionState = 'granted',
+    /** What a request answers; the state it leaves behind. */
+    public requestAnswer: PermissionState = 'granted',
+  ) {}
+  failure: Error | null = null;
+  async permission(): Promise<PermissionState> {
+    return this.state;
+  }
+  async requestPermission(): Promise<PermissionState> {
+    if (this.state !== 'blocked') this.state = this.requestAnswer;
+    return this.state;
+  }
+  async getAll(): Promise<AddressBookEntry[]> {
+    if (this.failure) throw this.failure;
+    return [...this.entries];
+  }
+}

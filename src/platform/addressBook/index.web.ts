@@ -1,10 +1,20 @@
-import { fixtureRecords, StandInAddressBook, type AddressBook } from './AddressBook';
+import { StandInAddressBook, type AddressBook } from './AddressBook';
 
-export { StandInAddressBook, type AddressBook, type AddressBookRecord } from './AddressBook';
+export {
+  StandInAddressBook,
+  fixtureAddressBook,
+  type AddressBook,
+  type AddressBookEntry,
+} from './AddressBook';
 
-let current: AddressBook = new StandInAddressBook(fixtureRecords);
+// The browser has no address book: the fixture stands in, granted unless a test says otherwise.
+let current: AddressBook = new StandInAddressBook();
 
-export const addressBook: AddressBook = { getAll: () => current.getAll() };
+export const addressBook: AddressBook = {
+  permission: () => current.permission(),
+  requestPermission: () => current.requestPermission(),
+  getAll: () => current.getAll(),
+};
 
 export const setAddressBook = (next: AddressBook): void => {
   current = next;

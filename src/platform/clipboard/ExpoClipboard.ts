@@ -8,4 +8,8 @@ export class ExpoClipboard implements Clipboard {
     const done = await ExpoClipboardModule.setStringAsync(text);
     if (done === false) throw new Error('the clipboard refused the text');
   }
+
+  getText(): Promise<string> {
+    return ExpoClipboardModule.getStringAsync();
+  }
 }

@@ -12,4 +12,8 @@ export class StandInClipboard implements Clipboard {
     }
     this.text = text;
   }
+
+  async getText(): Promise<string> {
+    return this.text ?? '';
+  }
 }

@@ -11,4 +11,8 @@ export class SwitchableClipboard implements Clipboard {
   setText(text: string): Promise<void> {
     return this.current.setText(text);
   }
+
+  getText(): Promise<string> {
+    return this.current.getText();
+  }
 }

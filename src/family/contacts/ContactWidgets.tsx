@@ -1,0 +1,158 @@
+import { StyleSheet, View } from 'react-native';
+
+import { GroupHeader } from '../../components/GroupHeader';
+import { IconButton } from '../../components/IconButton';
+import { regularGlyphFace } from '../../components/regularGlyphFace';
+import { TableCell } from '../../components/TableCell';
+import { TableCellAddress } from '../../components/TableCellAddress';
+import type { ToastHandle } from '../../components/Toast';
+import { I18n } from '../../core/I18n';
+import { Logger } from '../../core/Log';
+import { formatInternationalPhone } from '../../core/PhoneFormat';
+import { Theme } from '../../core/Theme';
+import { Utils } from '../../core/Utils';
+import { clipboard } from '../../platform/clipboard';
+import { urls } from '../../platform/urls';
+
+const logger = new Logger('ContactWidgets');
+const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
+
+type RequestToast = () => ToastHandle | null | undefined;
+
+const open = (url: string) => {
+  urls.open(url).catch((error: unknown) => logger.warn(`Unable to open ${url.split(':')[0]} address`, error));
+};
+
+async function copy(value: string, requestToast?: RequestToast) {
+  await clipboard.setText(value);
+  requestToast?.()?.show({ text: I18n.t('copied_to_clipboard') });
+}
+
+function Actions({ items }: { items: { icon: string; label: string; onPress: () => void }[] }) {
+  return (
+    <View style={styles.actions}>
+      {items.map((item) => (
+        <IconButton
+          key={item.label}
+          icon={item.icon}
+          onPress={item.onPress}
+          accessibilityLabel={item.label}
+          iconStyle={[regularGlyphFace(item.icon), styles.glyph]}
+          style={styles.action}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function AddressWidget({
+  address,
+  latitude,
+  longitude,
+  title,
+}: {
+  address?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  title?: string;
+}) {
+  if (!address) return null;
+  return (
+    <>
+      <GroupHeader title={title ?? I18n.t('address')} />
+      <TableCellAddress
+        address={address}
+        latitude={latitude}
+        longitude={longitude}
+        style={Theme.Styles.textField}
+      />
+    </>
+  );
+}
+
+export function EmailWidget({
+  email,
+  title,
+  requestToast,
+}: {
+  email?: string | null;
+  title?: string;
+  requestToast?: RequestToast;
+}) {
+  if (!email) return null;
+  return (
+    <>
+      <GroupHeader title={title ?? I18n.t('email')} />
+      <View>
+        <TableCell
+          title={email}
+          style={Theme.Styles.textField}
+          onPress={() => void copy(email, requestToast)}
+        />
+        <Actions
+          items={[
+            {
+              icon: glyph(0xf0e0),
+              label: I18n.t('contact_write'),
+              onPress: () => open(`mailto:${encodeURIComponent(email)}`),
+            },
+            {
+              icon: glyph(0xf0c5),
+              label: I18n.t('contact_copy'),
+              onPress: () => void copy(email, requestToast),
+            },
+          ]}
+        />
+      </View>
+    </>
+  );
+}
+
+export function PhoneWidget({
+  phone,
+  title,
+  requestToast,
+}: {
+  phone?: string | null;
+  title?: string;
+  requestToast?: RequestToast;
+}) {
+  if (!phone) return null;
+  return (
+    <>
+      <GroupHeader title={title ?? I18n.t('phone')} />
+      <View>
+        <TableCell
+          title={formatInternationalPhone(phone)}
+          style={Theme.Styles.textField}
+          onPress={() => void copy(phone, requestToast)}
+        />
+        <Actions
+          items={[
+            {
+              icon: glyph(0xf075),
+              label: I18n.t('contact_text'),
+              onPress: () => open(`sms:${encodeURIComponent(phone)}`),
+            },
+            {
+              icon: glyph(0xf095),
+              label: I18n.t('contact_call'),
+              onPress: () => open(`tel:${encodeURIComponent(phone)}`),
+            },
+            {
+              icon: glyph(0xf0c5),
+              label: I18n.t('contact_copy'),
+              onPress: () => void copy(phone, requestToast),
+            },
+          ]}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { position: 'absolute', right: 8, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  action: { marginHorizontal: Utils.adjustPixels(8) },
+  glyph: { fontSize: 16, color: Theme.Colors.lightGrayText },
+});

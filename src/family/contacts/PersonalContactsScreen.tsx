@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Platform, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { graphql } from 'react-relay';
+
+import { BlankSlateCard } from '../../components/BlankSlateCard';
+import { CellSeparator } from '../../components/CellSeparator';
+import { GroupHeader } from '../../components/GroupHeader';
+import { NavigationButton } from '../../components/NavigationButton';
+import { NavigationHeader } from '../../components/NavigationHeader';
+import { SearchHeader } from '../../components/SearchHeader';
+import { I18n } from '../../core/I18n';
+import { Logger } from '../../core/Log';
+import { Theme } from '../../core/Theme';
+import { Utils } from '../../core/Utils';
+import { Error as ErrorView, type ErrorViewFailure } from '../../data/Error';
+import { withQuery } from '../../data/withQuery';
+import { addressBook } from '../../platform/addressBook';
+import { permissions, type PermissionState } from '../../platform/permissions';
+import { headerNavigationOptions } from '../../shell/AppHelper';
+import { ContactOldRow } from './ContactOldRow';
+import {
+  expandContacts,
+  filterPersonalContacts,
+  groupPersonalContacts,
+  type PersonalContact,
+} from './personalContacts';
+
+const logger = new Logger('PersonalContacts');
+
+interface PersonalContactsParams {
+  title?: string;
+  rightButtonText?: string;
+  onChange?: (picked: PersonalContact[]) => unknown;
+  disabled?: readonly string[];
+  submitEnabled?: boolean;
+  onSubmit?: () => Promise<void>;
+  loading?: boolean;
+}
+
+interface PersonalContactsProps {
+  navigation: { setParams(params: Partial<PersonalContactsParams>): void };
+  route: { params?: PersonalContactsParams };
+}
+
+/** Picks phone numbers and e-mail addresses from the device's own address book. */
+function PersonalContactsContent({ navigation, route }: PersonalContactsProps) {
+  const [contacts, setContacts] = useState<PersonalContact[]>([]);
+  const [filtered, setFiltered] = useState<PersonalContact[]>([]);
+  const [selected, setSelected] = useState<PersonalContact[]>([]);
+  const [disabled, setDisabled] = useState<readonly string[]>([]);
+  const [error, setError] = useState<ErrorViewFailure | null>(null);
+  const [permission, setPermission] = useState<PermissionState | null>(null);
+  const [searchKey, setSearchKey] = useState(0);
+
+  const disabledValues = route.params?.disabled;
+  const fetchContacts = useCallback(async () => {
+    try {
+      const rows = expandContacts(await addressBook.getAll());
+      setContacts(rows);
+      setFiltered(rows);
+      setDisabled(disabledValues ?? []);
+      setError(null);
+    } catch (failure) {
+      logger.error(`failed to fetch contacts. ${(failure as Error)?.message ?? failure}`);
+      setError(failure as ErrorViewFailure);
+      setContacts([]);
+      setFiltered([]);
+    }
+  }, [disabledValues]);
+
+  useEffect(() => {
+    let live = true;
+    void addressBook.permission().then((state) => {
+      if (!live) return;
+      setPermission(state);
+      if (state === 'granted') void fetchContacts();
+    });
+    return () => {
+      live = false;
+    };
+  }, [fetchContacts]);
+
+  const askPermission = async () => {
+    const state = await addressBook.requestPermission();
+    setPermission(state);
+    if (state === 'granted') await fetchContacts();
+    else if (state === 'blocked') await permissions.openSettings();
+  };
+
+  const onChange = route.params?.onChange;
+  const publish = useCallback(
+    (next: PersonalContact[]) => {
+      const onSubmit = async () => {
+        if (!onChange) return;
+        navigation.setParams({ loading: true });
+        try {
+          await onChange(next.map((item) => ({ ...item, tags: [item.contactableValue] })));
+        } catch (failure) {
+          logger.error('Failed to execute onChange when inviting contacts', failure);
+        }
+        navigation.setParams({ loading: false });
+      };
+      navigation.setParams({ submitEnabled: next.length > 0, onSubmit });
+    },
+    [navigation, onChange],
+  );
+
+  const onToggle = (item: PersonalContact, isSelected: boolean) => {
+    const next = isSelected
+      ? [...selected, item]
+      : selected.filter((entry) => entry.recordID !== item.recordID);
+    setSelected(next);
+    publish(next);
+    // A tick clears the search, so the whole list returns.
+    if (isSelected) {
+      setFiltered(contacts);
+      setSearchKey((key) => key + 1);
+    }
+  };
+
+  const removeTag = (index: number) => {
+    const next = selected.filter((_entry, position) => position !== index);
+    setSelected(next);
+    publish(next);
+  };
+
+  if (error) return <ErrorView error={error} retry={() => void fetchContacts()} />;
+  const sections = groupPersonalContacts(filtered);
+  const selectedIds = new Set(selected.map((item) => item.recordID));
+  return (
+    <View style={Theme.Styles.screen}>
+      <View style={styles.searchBar}>
+        <View style={styles.tags}>
+          {selected.map((item, index) => (
+            <TouchableOpacity
+              key={item.recordID}
+              style={styles.tag}
+              onPress={() => removeTag(index)}
+              accessibilityRole="button"
+              accessibilityLabel={`${I18n.t('remove')} ${item.firstName || item.lastName || item.contactableValue}`}
+            >
+              <Text style={styles.tagText}>
+                {item.firstName || item.lastName || item.contactableValue} {Theme.Icons.times}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <SearchHeader
+          key={searchKey}
+          autoFocus
+          placeholder={I18n.t('contacts_search_placeholder')}
+          onChange={(text) => setFiltered(filterPersonalContacts(text, contacts))}
+        />
+      </View>
+      {permission && permission !== 'granted' ? (
+        <BlankSlateCard
+          icon={String.fromCodePoint(0xf2b9)}
+          title={I18n.t('contacts_allow_access')}
+          description={I18n.t('contacts_allow_access_prompt')}
+          onPress={() => void askPermission()}
+        />
+      ) : null}
+      <SectionList
+        sections={sections}
+        keyExtractor={(item) => item.recordID}
+        renderSectionHeader={({ section }) => (
+          <GroupHeader title={section.key} style={styles.sectionHeader} />
+        )}
+        renderItem={({ item }) => (
+          <ContactOldRow
+            item={item}
+            onPress={onToggle}
+            disabled={disabled.includes(item.contactableValue)}
+            selected={selectedIds.has(item.recordID)}
+          />
+        )}
+        ItemSeparatorComponent={CellSeparator}
+        stickySectionHeadersEnabled={false}
+        contentInset={{ bottom: 64 }}
+        ListFooterComponent={<View style={styles.footer} />}
+        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        initialNumToRender={Utils.defaultInitialRowsToRender}
+        maxToRenderPerBatch={Math.round(Utils.defaultInitialRowsToRender / 2)}
+        windowSize={3}
+      />
+    </View>
+  );
+}
+
+export const PersonalContactsScreen = Object.assign(
+  withQuery(PersonalContactsContent, {
+    query: graphql`
+      query PersonalContactsScreenQuery {
+        version
+      }
+    `,
+  }),
+  {
+    navigationOptions: ({ route }: { route: { params?: PersonalContactsParams } }) =>
+      headerNavigationOptions(
+        <NavigationHeader back title={route.params?.title ?? I18n.t('contacts_invite_from_contacts')}>
+          <NavigationButton
+            title={route.params?.rightButtonText ?? I18n.t('contacts_invite')}
+            disabled={route.params?.submitEnabled !== true}
+            loading={route.params?.loading === true}
+            onPress={route.params?.onSubmit}
+          />
+        </NavigationHeader>,
+      ),
+  },
+);
+
+const styles = StyleSheet.create({
+  searchBar: { margin: 8, minHeight: 40 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tag: {
+    backgroundColor: Theme.Colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginRight: 4,
+    marginBottom: 4,
+  },
+  tagText: { color: Theme.Colors.primary },
+  sectionHeader: { backgroundColor: Theme.Colors.background, marginBottom: 8 },
+  footer: { height: 64 },
+});
