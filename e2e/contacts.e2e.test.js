@@ -89,8 +89,8 @@ describe('contacts and calls in the family edition', () => {
   it('dials a typed number from the dial pad: the call view connects, counts and closes on end', () =>
     withPage(async (page) => {
       await page.goto('/');
-      await page.waitForFunction(() => Boolean(window.__quillora?.voice));
-      await page.evaluate(() => window.__quillora.navigateTo('Dialpad'));
+      await page.getByRole('tab', { name: 'Contacts' }).waitFor();
+      await page.waitForFunction(() => window.__quillora.navigateTo('Dialpad'));
       // Typed with its calling code, the number is dialled as it stands.
       await page.getByLabel('Phone number').fill('+4561718293');
       await page.getByRole('button', { name: 'Call' }).click();
