@@ -1,7 +1,14 @@
 // The Map tab: the viewer's families on one users map, with hub search, cars and quick actions.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Component } from 'react';
-import { Animated, AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import {
+  Animated,
+  AppState,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type NativeEventSubscription,
+} from 'react-native';
 import { graphql } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
@@ -14,7 +21,7 @@ import { withQuery } from '../data/withQuery';
 import { locationErrorCode, type LocationPermission } from '../platform/location';
 import { headerNavigationOptions, setupBackgroundGeolocation } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
-import { FloatingButton, type FloatingButtonAction } from './FloatingButton';
+import { FloatingButton, type FloatingButtonAction } from '../components/FloatingButton';
 import { getCurrentLocation, hasPosition, type MapRegion } from './LocationHelper';
 import { LatestRequest } from './latestRequest';
 import { checkMapLocationPermission } from './locationPermission';
@@ -152,8 +159,14 @@ type Member = NonNullable<
   NonNullable<NonNullable<NonNullable<Props['me']>['user']>['activeFamily']>['members']['edges'][number]
 >;
 
+/** An entry of the map's button; a member's entry carries the position to move to. */
+export interface MapAction extends FloatingButtonAction {
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
 /** Members to move the map to: users with a stored position, by first name (missing names last). */
-export function locateActions(edges: readonly (Member | null | undefined)[]): FloatingButtonAction[] {
+export function locateActions(edges: readonly (Member | null | undefined)[]): MapAction[] {
   const users = edges
     .map((edge) => edge?.node?.user)
     .filter((user): user is NonNullable<NonNullable<Member['node']>['user']> => !!user)
@@ -359,7 +372,10 @@ class MapScreenBody extends Component<Props, State> {
     navigateTo(this.props.navigation, 'Hub', { modal: true, id: hub.id, title: hub.name });
   };
 
-  private readonly handleFloatingButtonPress = (action?: FloatingButtonAction): void => {
+  private readonly handleFloatingButtonPress = (
+    chosen: FloatingButtonAction | GestureResponderEvent,
+  ): void => {
+    const action = 'name' in chosen ? (chosen as MapAction) : undefined;
     const family = this.props.me?.user?.activeFamily;
     switch (action?.name) {
       case 'invite':
@@ -391,7 +407,7 @@ class MapScreenBody extends Component<Props, State> {
     }
   };
 
-  private floatingActions(): FloatingButtonAction[] {
+  private floatingActions(): MapAction[] {
     const members = this.props.me?.user?.activeFamily?.members.edges ?? [];
     return [
       { name: 'invite', title: I18n.t('invite'), icon: inviteGlyph, backgroundColor: Theme.Colors.secondary },
