@@ -113,8 +113,9 @@ describe('family edition: a newcomer names the family, another joins it by its c
       );
       await waitForRoute(a.page, 'FamilyProfile');
       await a.page.getByRole('heading', { name: 'Berg' }).waitFor();
-      await a.page.getByText('Anna Berg').waitFor();
-      await a.page.getByText('Bo Dahl').waitFor();
+      // The member rows name each member by first name.
+      await a.page.getByText('Anna', { exact: true }).waitFor();
+      await a.page.getByText('Bo', { exact: true }).waitFor();
       await a.page.getByText(code).waitFor();
 
       await a.page.getByRole('button', { name: 'Edit' }).click();

@@ -8,6 +8,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
+import { FamilyMembers } from '../components/FamilyMembers';
+import type { MemberPress } from '../components/FamilyMemberRow';
 import { FamilyEmailField } from '../components/FamilyEmailField';
 import { GroupHeader } from '../components/GroupHeader';
 import { Hint } from '../components/Hint';
@@ -43,7 +45,6 @@ import {
   storedFamilyEmail,
   type FamilyPrivacy,
 } from './familyRecords';
-import { MemberRows, type MemberPress } from './MemberRows';
 import type { FamilyProfileEditScreenQuery$data } from './__generated__/FamilyProfileEditScreenQuery.graphql';
 
 const logger = new Logger('FamilyProfileEdit');
@@ -68,26 +69,11 @@ const familyProfileEditScreenQuery = graphql`
         edges {
           cursor
           node {
-            type
-            ownerId
-            contact: contactByContactId {
-              id
-              firstName
-              lastName
-              pictureUrl
-              nodeId
-            }
-            user: userByUserId {
-              id
-              firstName
-              lastName
-              pictureUrl
-              nodeId
-            }
             __typename
             nodeId
           }
         }
+        ...FamilyMembers_viewer
         pageInfo {
           endCursor
           hasNextPage
@@ -249,7 +235,6 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
       ],
     );
 
-  const members = (family.members?.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
   const partner = Config.appName === 'tramonta';
 
   return (
@@ -284,7 +269,7 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
         {...textInputAdjustment(chain, bioField)}
       />
       <GroupHeader title={I18n.t('family_members')} />
-      <MemberRows members={members} onMemberPress={handleFamilyMemberPress} />
+      <FamilyMembers viewer={family.members} onMemberPress={handleFamilyMemberPress} />
       <TableCellIcon
         icon={addMemberGlyph}
         title={I18n.t('cards_your_family_add_member')}

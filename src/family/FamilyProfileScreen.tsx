@@ -7,6 +7,7 @@ import { graphql } from 'react-relay';
 
 import { AvatarImage } from '../components/AvatarImage';
 import { BlankSlate } from '../components/BlankSlate';
+import { FamilyMembers } from '../components/FamilyMembers';
 import { GroupHeader } from '../components/GroupHeader';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
@@ -24,7 +25,6 @@ import { clipboard } from '../platform/clipboard';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { FamilyCode } from './FamilyCode';
-import { MemberRows } from './MemberRows';
 import type { FamilyProfileScreenQuery$data } from './__generated__/FamilyProfileScreenQuery.graphql';
 
 const logger = new Logger('FamilyProfile');
@@ -66,6 +66,7 @@ const familyProfileScreenQuery = graphql`
             __typename
           }
         }
+        ...FamilyMembers_viewer
         pageInfo {
           endCursor
           hasNextPage
@@ -188,7 +189,7 @@ function FamilyProfile({ family, route }: FamilyProfileProps) {
           </>
         ) : null}
         <GroupHeader title={I18n.t('family_members')} />
-        <MemberRows members={members} />
+        <FamilyMembers viewer={family.members} private={editable} />
         {editable ? (
           <>
             <GroupHeader title={I18n.t('cards_your_family_private_invitation_code')} />

@@ -18,6 +18,8 @@ import { OngoingCallWidget } from './OngoingCallWidget';
 const logger = new Logger('OngoingCallScreen');
 const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 const minimizeGlyph = glyph(0xf422);
+// The bundled free face lacks the plain speaker (U+F6A8); its speaker with sound waves stands in.
+const speakerGlyph = glyph(0xf028);
 
 export interface OngoingCallScreenProps {
   minimized?: boolean;
@@ -275,7 +277,7 @@ export function OngoingCallScreen(props: OngoingCallScreenProps) {
             <View style={styles.controls}>
               <View style={styles.control}>
                 <CircleButton
-                  icon={speaker ? glyph(0xf6a9) : glyph(0xf6a8)}
+                  icon={speaker ? glyph(0xf6a9) : speakerGlyph}
                   onPress={() => void session.onToggleSpeaker()}
                   style={styles.toggle}
                   accessibilityLabel={I18n.t(

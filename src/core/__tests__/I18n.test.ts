@@ -73,9 +73,16 @@ describe('lookups', () => {
 
   it('shows the Danish partner rows in Danish and keeps the family wording where the partner has none', () => {
     const i18n = translatorFor('tramonta', 'da-DK');
+    const values: Record<string, string> = {
+      count: '2',
+      destination: 'a@b.dk',
+      code: '123456',
+      familyName: 'Rejsen',
+      familyCode: '654321',
+    };
     for (const [key, text] of Object.entries(editionOverrides.tramonta?.da ?? {})) {
-      expect(i18n.t(key, { count: 2, destination: 'a@b.dk' })).toBe(
-        text.replace('{{count}}', '2').replace('{{destination}}', 'a@b.dk'),
+      expect(i18n.t(key, values)).toBe(
+        text.replace(/\{\{(\w+)\}\}/g, (_whole, name: string) => values[name] ?? ''),
       );
     }
     expect(i18n.t('title')).toBe('Tramonta');

@@ -123,6 +123,20 @@ const tramonta: EditionOverride = {
     onboarding_join_family_without_code: 'Jeg har ikke en rejsekode',
     onboarding_code_title: 'Bekræft din e-mailadresse',
     onboarding_code_description: 'Indtast den kode, vi sendte til {{destination}}.',
+    family_members: 'Gruppemedlemmer',
+    family_title: 'Gruppeprofil',
+    onboarding_family_family_code_hint: 'Din gruppekode er {{code}}',
+    onboarding_family_invite_family_members: 'Invitér medrejsende',
+    onboarding_family_join_button: 'Tilslut eksisterende gruppe',
+    family_join_title: 'Tilslut eksisterende gruppe',
+    cards_your_family_join_existing_family: 'Tilslut eksisterende gruppe',
+    profile_family: 'Gruppe',
+    family_join_code_not_valid: 'Gruppekoden er ikke gyldig',
+    family_join_already_joined: 'Du er allerede medlem af denne gruppe.',
+    family_join_description:
+      'Indtast privat gruppekode. Spørg et medlem af gruppen, hvis du ikke kender den.',
+    family_share_body:
+      'Hej. Jeg har oprettet {{familyName}} på Tramonta og vil meget gerne have, at du er med. Brug linket eller vores gruppekode {{familyCode}}.\n\nGod rejse!\n\n',
   },
 };
 

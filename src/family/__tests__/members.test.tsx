@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
+import { FamilyProfileScreen } from '../FamilyProfileScreen';
 import { MemberCreateScreen } from '../MemberCreateScreen';
 import { MemberEditScreen } from '../MemberEditScreen';
 
@@ -127,5 +128,35 @@ describe('saving a member by kind', () => {
   it('shows a blank slate for a member the family does not have', async () => {
     show(MemberEditScreen, { familyId, userId: seed.ids.guest, contactId: null });
     await screen.findByText('Member not found', {}, slow);
+  });
+});
+
+describe('the family profile over the member screens', () => {
+  it('lists a member created beside it without asking the server again', async () => {
+    const params: Params = { familyId };
+    const navigation = {
+      getState: () => ({ key: 'settings-stack' }),
+      setParams: jest.fn((next: Params) => Object.assign(params, next)),
+      goBack: jest.fn(),
+      navigate: jest.fn(),
+    };
+    type ScreenProps = { navigation: typeof navigation; route: { params: Params } };
+    const Profile = FamilyProfileScreen as unknown as React.ComponentType<ScreenProps>;
+    const Create = MemberCreateScreen as unknown as React.ComponentType<ScreenProps>;
+    render(
+      <ApiEnvironmentProvider>
+        <Profile navigation={navigation} route={{ params: { id: familyId } }} />
+        <Create navigation={navigation} route={{ params }} />
+      </ApiEnvironmentProvider>,
+    );
+    await screen.findByText('Inger', {}, slow);
+    expect(screen.queryByText('Karl')).toBeNull();
+    const asked = (await standIn.sentVariables('FamilyProfileScreenQuery')).length;
+
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Karl');
+    fireEvent.changeText(screen.getByLabelText('Last name'), 'Hansen');
+    await save(params);
+    await screen.findByText('Karl');
+    expect(await standIn.sentVariables('FamilyProfileScreenQuery')).toHaveLength(asked);
   });
 });

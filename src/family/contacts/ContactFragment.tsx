@@ -5,10 +5,10 @@ import { createRef, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
-import { AvatarImage } from '../../components/AvatarImage';
 import { GroupHeader } from '../../components/GroupHeader';
 import { NesturaScrollView, type Focusable } from '../../components/NesturaScrollView';
 import { PhoneField } from '../../components/PhoneField';
+import { ProfilePicturePicker } from '../../components/ProfilePicturePicker';
 import { TableCell } from '../../components/TableCell';
 import { TableCellAddress } from '../../components/TableCellAddress';
 import { textInputAdjustment, useFocusChain } from '../../components/textInputAdjustment';
@@ -145,13 +145,12 @@ export function ContactFragment({
   return (
     <NesturaScrollView ref={chain.scrollView} style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
       <View style={Theme.Styles.largeSpacer} />
-      <View style={styles.picture}>
-        <AvatarImage
-          contact={{ firstName: values.firstName, lastName: values.lastName, pictureUrl: values.pictureUrl }}
-          border
-          style={Theme.Styles.largeAvatarImage}
-        />
-      </View>
+      <ProfilePicturePicker
+        pictureUrl={values.pictureUrl}
+        contact={{ firstName: values.firstName, lastName: values.lastName }}
+        onPictureChanged={(pictureUrl) => change({ pictureUrl })}
+      />
+      <View style={styles.space} />
       <GroupHeader title={I18n.t('contact_first_name')} />
       <TextInput
         ref={firstNameRef}
@@ -267,6 +266,5 @@ export function ContactFragment({
 }
 
 const styles = StyleSheet.create({
-  picture: { alignItems: 'center', marginBottom: 16 },
   space: { height: 16 },
 });
