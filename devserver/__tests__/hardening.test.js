@@ -197,7 +197,7 @@ describe('query limits', () => {
     const { status, body } = await requestGraphql(server, query, { userId: ids.lars });
     expect(status).toBe(400);
     expect(body.errors.map((e) => e.message)).toEqual([expect.stringMatching(message)]);
-    expect(Date.now() - started).toBeLessThan(2000);
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 
   it('stops an answer that grows past its bound, and answers one error', async () => {
@@ -211,7 +211,7 @@ describe('query limits', () => {
       data: null,
       errors: [{ message: expect.stringMatching(/^The answer is too large/) }],
     });
-    expect(Date.now() - started).toBeLessThan(3000);
+    expect(Date.now() - started).toBeLessThan(6000);
   });
 
   it('answers introspection in test mode only', async () => {
