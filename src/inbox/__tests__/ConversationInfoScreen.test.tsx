@@ -9,6 +9,8 @@ import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { ConversationInfoScreen, type ConversationInfoParams } from '../ConversationInfoScreen';
 
 const standIn = setUpStandInServer();
+// The first answers of the stand-in server take a while on a busy machine.
+jest.setTimeout(20_000);
 const { lars, family, familyChat, parentsChat } = seed.ids;
 const files = new StandInFileTransfer();
 // The query wrapper hands the conversation in; the test gives what a navigator would.

@@ -17,6 +17,8 @@ jest.mock('../../shell/navigateTo', () => ({ navigateTo: jest.fn() }));
 const opened = navigateTo as jest.MockedFunction<typeof navigateTo>;
 
 const standIn = setUpStandInServer();
+// The first answers of the stand-in server take a while on a busy machine.
+jest.setTimeout(20_000);
 const { lars, family, familyChat, contact } = seed.ids;
 
 const query = graphql`

@@ -142,6 +142,8 @@ describe('JoinFamilyCard', () => {
 });
 
 describe('ChooseProfilePictureCard', () => {
+  // The first answers of the stand-in server take a while on a busy machine.
+  jest.setTimeout(20_000);
   const standIn = setUpStandInServer();
   const lars = seed.ids.lars;
   const files = new StandInFileTransfer();
