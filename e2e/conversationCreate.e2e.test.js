@@ -189,3 +189,31 @@ describe('the inbox cards of a new family', () => {
       expect(await page.getByRole('button', { name: 'Invite your family' }).count()).toBe(0);
     }));
 });
+
+const partnerEdition = process.env.E2E_PARTNER_URL;
+(partnerEdition ? describe : describe.skip)('the partner edition inbox of a guest', () => {
+  const { codes } = require('../devserver/seed');
+
+  it('invites to log in, opens the sign-in sheet and comes back to the invitation on closing it', async () => {
+    const { context, page, problems } = await openContext(browser, {
+      baseUrl: partnerEdition,
+      storage: { tripCode: codes.trip },
+    });
+    try {
+      await page.goto('/');
+      await page.waitForFunction(() => Boolean(window.__quillora?.activeRouteName()));
+      await page.evaluate(() => window.__quillora.navigateTo('Inbox'));
+      await page.getByText('Log in to view your conversations.').waitFor();
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      const sheetTitle = page.getByText('Log in or sign up');
+      await sheetTitle.waitFor();
+      await page.getByRole('button', { name: 'Continue with phone' }).waitFor();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await sheetTitle.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

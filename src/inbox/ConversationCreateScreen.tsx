@@ -7,6 +7,7 @@ import { GroupHeader } from '../components/GroupHeader';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { NesturaScrollView } from '../components/NesturaScrollView';
+import { ProfilePicturePicker } from '../components/ProfilePicturePicker';
 import { Config } from '../core/Config';
 import { downloadLink } from '../core/Constants';
 import { I18n } from '../core/I18n';
@@ -141,6 +142,7 @@ function ConversationCreateView({ navigation, route, me }: Props) {
   const [invalid, setInvalid] = useState<Recipient[]>([]);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
+  const [pictureUrl, setPictureUrl] = useState<string | null>(null);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const suggestions = useMemo(
@@ -217,7 +219,7 @@ function ConversationCreateView({ navigation, route, me }: Props) {
   const createBroadcast = async () => {
     try {
       const answer = await createConversationWithParticipants({
-        conversation: { type: 'BROADCAST', pictureUrl: '', title: name, description },
+        conversation: { type: 'BROADCAST', pictureUrl: pictureUrl ?? '', title: name, description },
         participants: [{ associationType: 'USER', associationId: userId, role: 'ADMIN' }],
         userId,
         familyId,
@@ -343,6 +345,14 @@ function ConversationCreateView({ navigation, route, me }: Props) {
       <ErrorPill error={error} />
       {type === 'broadcast' ? (
         <View>
+          <GroupHeader title={I18n.t('user_photo')} />
+          <ProfilePicturePicker
+            horizontal
+            pictureUrl={pictureUrl}
+            setPictureText={I18n.t('conversations_create_set_broadcast_picture')}
+            changePictureText={I18n.t('conversations_create_change_broadcast_picture')}
+            onPictureChanged={setPictureUrl}
+          />
           <GroupHeader title={I18n.t('conversation_title')} required />
           <TextInput
             value={name}

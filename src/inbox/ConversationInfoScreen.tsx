@@ -9,6 +9,7 @@ import { Hint } from '../components/Hint';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { NesturaScrollView } from '../components/NesturaScrollView';
+import { ProfilePicturePicker } from '../components/ProfilePicturePicker';
 import { TableCell } from '../components/TableCell';
 import { TableCellSwitch } from '../components/TableCellSwitch';
 import { Config } from '../core/Config';
@@ -134,7 +135,7 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
   const dim = useDim();
   const [title, setTitle] = useState(conversation?.title ?? '');
   const [description, setDescription] = useState(conversation?.description ?? '');
-  const [pictureUrl] = useState(conversation?.pictureUrl ?? null);
+  const [pictureUrl, setPictureUrl] = useState(conversation?.pictureUrl ?? null);
 
   const edits = useRef({ title, description, pictureUrl });
   useEffect(() => {
@@ -288,6 +289,20 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
     ));
   };
 
+  // The picker reports only uploads that worked (and removals), so a failed upload never saves.
+  const pictureField = abilities.picture ? (
+    <ProfilePicturePicker
+      pictureUrl={pictureUrl}
+      setPictureText={I18n.t('conversations_create_set_broadcast_picture')}
+      changePictureText={I18n.t('conversations_create_change_broadcast_picture')}
+      onPictureChanged={(url) => {
+        setPictureUrl(url);
+        edits.current = { ...edits.current, pictureUrl: url };
+        void saveRef.current();
+      }}
+    />
+  ) : null;
+
   const nameField = (
     <View>
       <GroupHeader title={I18n.t('conversation_info_name')} />
@@ -349,6 +364,7 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
         </View>
       ) : (
         <View>
+          {pictureField}
           {nameField}
           {abilities.editDescription ? (
             <View>

@@ -15,6 +15,7 @@ import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { UserHelper } from '../data/UserHelper';
 import { FamilyHelper } from '../family/FamilyHelper';
+import { ModalLogin, type ModalLoginNavigation, type ModalLoginProps } from '../onboarding/ModalLogin';
 import { permissions } from '../platform/permissions';
 import { headerNavigationOptions, setupBackgroundGeolocation } from '../shell/AppHelper';
 import { dismissFlags, pickCardNudge, type NudgeCard } from './cardNudge';
@@ -94,10 +95,10 @@ export interface InboxParams {
   refetchedAt?: number | string;
 }
 
-export interface InboxNavigation extends NavigationFrom {
+export type InboxNavigation = ModalLoginNavigation & {
   setParams(params: Partial<InboxParams>): void;
   goBack(): void;
-}
+};
 
 interface InboxScreenProps {
   navigation: InboxNavigation;
@@ -272,15 +273,7 @@ function InboxCardArea({
           />
         );
       case 'ChooseProfilePictureCard':
-        return (
-          <ChooseProfilePictureCard
-            userId={user.id}
-            onPress={() =>
-              navigateTo(navigation, 'ModalProfile', { id: user.id, userId: user.id, modal: true })
-            }
-            onDismiss={dismiss(nudge)}
-          />
-        );
+        return <ChooseProfilePictureCard userId={user.id} onDismiss={dismiss(nudge)} />;
       case 'RequestLocationPermissionCard':
         return (
           <RequestLocationPermissionCard
@@ -316,19 +309,24 @@ function InboxCardArea({
   );
 }
 
-function GuestLayout({ navigation }: { navigation: InboxNavigation }) {
+function GuestLayout({ navigation, route }: Pick<InboxScreenProps, 'navigation' | 'route'>) {
+  const [modalVisible, setModalVisible] = useState(false);
   return (
-    <BlankSlate
-      title={I18n.t('log_in')}
-      description={I18n.t('inbox_blank_slate_description_as_guest')}
-      icon={<Image source={paperFolder} style={styles.guestPicture} resizeMode="contain" />}
-    >
-      <Button
+    <>
+      <BlankSlate
         title={I18n.t('log_in')}
-        onPress={() => navigateTo(navigation, 'Settings', { modalVisible: true })}
-        style={styles.guestButton}
+        description={I18n.t('inbox_blank_slate_description_as_guest')}
+        icon={<Image source={paperFolder} style={styles.guestPicture} resizeMode="contain" />}
+      >
+        <Button title={I18n.t('log_in')} onPress={() => setModalVisible(true)} style={styles.guestButton} />
+      </BlankSlate>
+      <ModalLogin
+        navigation={navigation}
+        params={route.params as ModalLoginProps['params']}
+        visible={modalVisible}
+        handleClose={() => setModalVisible(false)}
       />
-    </BlankSlate>
+    </>
   );
 }
 
@@ -464,7 +462,7 @@ function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) 
   if (!user) {
     return (
       <View style={Theme.Styles.screen} role="region" aria-label={route.name}>
-        <GuestLayout navigation={navigation} />
+        <GuestLayout navigation={navigation} route={route} />
       </View>
     );
   }

@@ -672,6 +672,8 @@ export const danishBase: TranslationTable = {
   poll_group_answers: 'Svar',
   poll_group_question: 'Spørgsmål',
   poll_question_placeholder: 'Stil et spørgsmål',
+  private_conversation_add: 'Tilføj*',
+  private_conversation_remove_channel: 'Fjern kanal*',
   profile_change_picture_cancel_action: 'Annuller',
   profile_change_picture_change_action: 'Skift billede',
   profile_change_picture_delete_action: 'Fjern billede',

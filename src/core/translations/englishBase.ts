@@ -677,6 +677,8 @@ export const englishBase: TranslationTable = {
   poll_group_answers: 'Answers',
   poll_group_question: 'Question',
   poll_question_placeholder: 'Ask a question',
+  private_conversation_add: 'Add*',
+  private_conversation_remove_channel: 'Remove channel*',
   profile_change_picture_cancel_action: 'Cancel',
   profile_change_picture_change_action: 'Change picture',
   profile_change_picture_delete_action: 'Remove picture',

@@ -20,6 +20,11 @@ describe('the inbox nudge card', () => {
   it.each<[string, Partial<NudgeInput>, string | null]>([
     ['a family of one, created an hour ago', {}, 'InviteFamilyMembersCard'],
     ['a member created 59 minutes ago', { createdAt: minutesAgo(59) }, 'ChooseFamilyPhoneCard'],
+    [
+      'a family whose members are not counted yet',
+      { family: { phone: null, email: null, memberCount: 0 } },
+      'InviteFamilyMembersCard',
+    ],
     ['a family of two', { family: { phone: null, email: null, memberCount: 2 } }, 'ChooseFamilyPhoneCard'],
     ['the invite card dismissed', { flags: { inviteFamilyMembersOptOut: true } }, 'ChooseFamilyPhoneCard'],
     [
@@ -67,6 +72,11 @@ describe('the inbox nudge card', () => {
     ['no active family', { family: null }, 'ChooseProfilePictureCard'],
     ['the partner edition', { appName: 'tramonta' }, 'ChooseProfilePictureCard'],
     ['the partner edition with a picture', { appName: 'tramonta', pictureUrl: 'p' }, null],
+    [
+      'the partner edition, with nothing set up but a picture and a family long made',
+      { appName: 'tramonta', pictureUrl: 'p', createdAt: minutesAgo(600) },
+      null,
+    ],
   ])('%s', (_case, change, expected) => {
     expect(pickCardNudge({ ...fresh, ...change })).toBe(expected);
   });

@@ -90,6 +90,7 @@ export function JoinConversationCard({ userId, onJoined, settings }: JoinConvers
   return (
     <GlyphCard
       glyph={String.fromCodePoint(0xf0c1)}
+      touch="opacity"
       title={I18n.t('cards_join_conversation_title', values)}
       description={I18n.t('cards_join_conversation_description', values)}
       link={I18n.t('cards_join_conversation_join_button')}

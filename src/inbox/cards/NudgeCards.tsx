@@ -1,7 +1,22 @@
-import { I18n } from '../../core/I18n';
-import { GlyphCard } from './GlyphCard';
+import { useRef, useState } from 'react';
 
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
+import { ModalCamera } from '../../components/ModalCamera';
+import { I18n } from '../../core/I18n';
+import { Logger } from '../../core/Log';
+import { PictureHelper } from '../../data/PictureHelper';
+import { showToast } from '../../shell/toasts';
+import { HomeCard } from './HomeCard';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const illustrations = {
+  familyEmail: require('../../assets/images/illustration_family_email.png'),
+  familyPhone: require('../../assets/images/illustration_family_phone.png'),
+  profilePicture: require('../../assets/images/illustration_set_profile_picture.png'),
+  inviteMembers: require('../../assets/images/illustration_invite_family_members.png'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const logger = new Logger('ChooseProfilePictureCard');
 
 interface NudgeProps {
   onPress?: () => void;
@@ -11,9 +26,8 @@ interface NudgeProps {
 /** Shares the family's invitation; dismissible only where the screen allows it. */
 export function InviteFamilyMembersCard({ onPress, onDismiss }: NudgeProps) {
   return (
-    <GlyphCard
-      glyph={glyph(0xf234)}
-      glyphFace="solid"
+    <HomeCard
+      picture={{ illustration: illustrations.inviteMembers }}
       title={I18n.t('cards_invite_family_members_title')}
       description={I18n.t('cards_invite_family_members_description')}
       link={I18n.t('cards_invite_family_members_link')}
@@ -25,9 +39,8 @@ export function InviteFamilyMembersCard({ onPress, onDismiss }: NudgeProps) {
 
 export function InviteParticipantsCard({ onPress, onDismiss }: NudgeProps) {
   return (
-    <GlyphCard
-      glyph={glyph(0xf234)}
-      glyphFace="solid"
+    <HomeCard
+      picture={{ illustration: illustrations.inviteMembers }}
       title={I18n.t('cards_invite_participants_title')}
       description={I18n.t('cards_invite_participants_description')}
       link={I18n.t('cards_invite_participants_link')}
@@ -37,45 +50,83 @@ export function InviteParticipantsCard({ onPress, onDismiss }: NudgeProps) {
   );
 }
 
+// The family cards always carry their dismiss icon, also when the screen gives it nothing to do.
+const noEffect = () => undefined;
+
 export function ChooseFamilyPhoneCard({ onPress, onDismiss }: NudgeProps) {
   return (
-    <GlyphCard
-      glyph={glyph(0xf095)}
-      glyphFace="solid"
+    <HomeCard
+      touch="opacity"
+      picture={{ illustration: illustrations.familyPhone }}
       title={I18n.t('cards_family_phone_title')}
       description={I18n.t('cards_family_phone_description')}
       link={I18n.t('cards_family_phone_link')}
       onPress={onPress}
-      onDismiss={onDismiss ?? (() => undefined)}
+      onDismiss={onDismiss ?? noEffect}
     />
   );
 }
 
 export function ChooseFamilyEmailCard({ onPress, onDismiss }: NudgeProps) {
   return (
-    <GlyphCard
-      glyph={glyph(0xf0e0)}
-      glyphFace="solid"
+    <HomeCard
+      touch="opacity"
+      picture={{ illustration: illustrations.familyEmail }}
       title={I18n.t('cards_family_email_title')}
       description={I18n.t('cards_family_email_description')}
       link={I18n.t('cards_family_email_link')}
       onPress={onPress}
-      onDismiss={onDismiss ?? (() => undefined)}
+      onDismiss={onDismiss ?? noEffect}
     />
   );
 }
 
-/** The picture flow needs the camera facility; until then a press does what the screen gives it. */
-export function ChooseProfilePictureCard({ onPress, onDismiss }: NudgeProps & { userId?: string }) {
+export interface ChooseProfilePictureCardProps {
+  userId: string;
+  onDismiss?: () => void;
+}
+
+/**
+ * Opens the camera sheet; the photo taken or picked becomes the member's picture. A failed upload
+ * leaves the member without a picture, so the card stays, and the member is told.
+ */
+export function ChooseProfilePictureCard({ userId, onDismiss }: ChooseProfilePictureCardProps) {
+  const [cameraOpen, setCameraOpen] = useState(false);
+  const uploading = useRef(false);
+
+  const upload = async (path: string) => {
+    if (uploading.current) return;
+    uploading.current = true;
+    try {
+      const url = await PictureHelper.savePictureUrl({ userId, path }, userId);
+      if (!url) showToast(I18n.t('profile_picture_upload_failed'));
+    } finally {
+      uploading.current = false;
+    }
+  };
+
   return (
-    <GlyphCard
-      glyph={glyph(0xf030)}
-      glyphFace="solid"
-      title={I18n.t('cards_profile_picture_title')}
-      description={I18n.t('cards_profile_picture_description')}
-      link={I18n.t('cards_profile_picture_link')}
-      onPress={onPress}
-      onDismiss={onDismiss ?? (() => undefined)}
-    />
+    <>
+      <HomeCard
+        picture={{ illustration: illustrations.profilePicture }}
+        title={I18n.t('cards_profile_picture_title')}
+        description={I18n.t('cards_profile_picture_description')}
+        link={I18n.t('cards_profile_picture_link')}
+        onPress={() => setCameraOpen(true)}
+        onDismiss={onDismiss ?? noEffect}
+      />
+      {cameraOpen ? (
+        <ModalCamera
+          visible
+          onClose={() => setCameraOpen(false)}
+          onPicture={(path) => {
+            setCameraOpen(false);
+            upload(path).catch((error: unknown) =>
+              logger.error(`Failed to save picture from path ${path}`, error),
+            );
+          }}
+        />
+      ) : null}
+    </>
   );
 }
