@@ -1,10 +1,13 @@
 #!/bin/sh
-# Compiles the GraphQL documents and exports the web build into dist/ (or $WEB_DIST). The transform
-# cache is cleared: it would keep the build settings (edition, server address) of an earlier build.
+# Compiles the GraphQL documents and exports the web build into dist/ (or $WEB_DIST). Each build has a
+# transform cache of its own: a shared one would carry the build settings (edition, server address) of
+# another build, even one running at the same time.
 set -e
 cd "$(dirname "$0")/.."
-npx relay-compiler >/tmp/quillora-relay.log 2>&1 || { cat /tmp/quillora-relay.log; exit 1; }
-EXPO_NO_TELEMETRY=1 CI=1 npx expo export --clear --platform web --output-dir "${WEB_DIST:-dist}" >/tmp/quillora-expo-export.log 2>&1 || {
-  cat /tmp/quillora-expo-export.log
+work=$(mktemp -d)
+trap 'rm -rf "$work"' EXIT
+npx relay-compiler >"$work/relay.log" 2>&1 || { cat "$work/relay.log"; exit 1; }
+TMPDIR="$work" EXPO_NO_TELEMETRY=1 CI=1 npx expo export --clear --platform web --output-dir "${WEB_DIST:-dist}" >"$work/expo-export.log" 2>&1 || {
+  cat "$work/expo-export.log"
   exit 1
 }
