@@ -102,6 +102,7 @@ export const EventGuestsScreen = Object.assign(
                 invitations: invitationsByGuestId {
                   edges {
                     node {
+                      id
                       email
                       phone
                     }

@@ -169,7 +169,6 @@ function TasksList({ navigation, me }: TasksScreenProps) {
       />
       <FloatingButton
         actions={[createAction()]}
-        accessibilityLabel={I18n.t('task_create_title')}
         onPress={() =>
           navigateTo(navigation, 'CreateTask', { userId: user?.id, familyId: family?.id, totalCount })
         }
