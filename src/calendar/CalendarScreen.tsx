@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
-import localeData from 'dayjs/plugin/localeData';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { graphql } from 'react-relay';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Agenda, LocaleConfig, type DateData } from 'react-native-calendars';
+import { Agenda, type DateData } from 'react-native-calendars';
 
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
@@ -17,6 +16,7 @@ import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { renderAgendaDayList } from './AgendaDayList';
 import { CalendarIcon } from './CalendarIcon';
+import { registerCalendarLocale } from './calendarLocale';
 import { shareCalendarFeed } from './calendarFeed';
 import {
   agendaSignature,
@@ -31,8 +31,6 @@ import { CreateEventCard } from './CreateEventCard';
 import { EventRow } from './EventRow';
 import { FloatingActions, type FloatingAction } from './FloatingActions';
 import type { CalendarScreenQuery$data } from './__generated__/CalendarScreenQuery.graphql';
-
-dayjs.extend(localeData);
 
 const logger = new Logger('Calendar');
 
@@ -109,19 +107,6 @@ interface CalendarScreenProps {
 const calendarDay = String.fromCodePoint(0xf783);
 const plus = String.fromCodePoint(0xf067);
 
-// The agenda names months and weekdays by the app-wide date locale, under the app's locale key.
-function registerAgendaLocale(): void {
-  const names = dayjs().localeData();
-  LocaleConfig.locales[I18n.locale] = {
-    monthNames: names.months(),
-    monthNamesShort: names.monthsShort(),
-    dayNames: names.weekdays(),
-    dayNamesShort: names.weekdaysShort(),
-    today: I18n.t('calendar_today'),
-  };
-  LocaleConfig.defaultLocale = I18n.locale;
-}
-
 const agendaTheme = {
   calendarBackground: Theme.Colors.white,
   reservationsBackgroundColor: Theme.Colors.background,
@@ -159,7 +144,7 @@ function CalendarScreenView({ me, navigation }: CalendarScreenProps) {
   );
   const signature = agendaSignature(events);
 
-  useState(registerAgendaLocale);
+  useState(registerCalendarLocale);
   const [selectedDate, setSelectedDate] = useState<string | null>(null);
 
   // Regrouped whenever an event comes, goes or moves, so a moved event moves with its day.

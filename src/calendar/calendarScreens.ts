@@ -5,6 +5,7 @@ import { EventCreateScreen } from './EventCreateScreen';
 import { EventDescriptionScreen } from './EventDescriptionScreen';
 import { EventEditScreen } from './EventEditScreen';
 import { EventScreen } from './EventScreen';
+import { EventIntervalScreen } from './interval/EventIntervalScreen';
 import { InvitationScreen } from './InvitationScreen';
 
 /** Calendar and tasks: the screens of this feature's routes. */
@@ -14,6 +15,7 @@ export const calendarScreens: RouteScreens = {
   EventEditScreen,
   EventDescriptionScreen,
   EventChildrenScreen,
+  EventIntervalScreen,
   EventScreen,
   InvitationScreen,
 };

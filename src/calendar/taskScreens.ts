@@ -1,5 +1,7 @@
 import type { RouteScreens } from '../shell/routes/RouteScreen';
 import { FacebookContactsScreen, ParentIntraScreen } from './guests/ComingSoonInvitations';
+import { EventAddGuestScreen } from './guests/EventAddGuestScreen';
+import { EventGuestsScreen } from './guests/EventGuestsScreen';
 import { EventShareScreen } from './sharing/EventShareScreen';
 import { CreateWeekPlanScreen } from './weekPlan/CreateWeekPlanScreen';
 import { TaskCreateScreen } from './tasks/TaskCreateScreen';
@@ -7,13 +9,15 @@ import { TaskEditScreen } from './tasks/TaskEditScreen';
 import { TaskScreen } from './tasks/TaskScreen';
 import { TasksScreen } from './tasks/TasksScreen';
 
-/** The family's shared task list and its task screens, sending an event's link, the week plan. */
+/** The family's shared task list and its task screens, inviting guests, sending an event's link, the week plan. */
 export const taskScreens: RouteScreens = {
   TasksScreen,
   TaskCreateScreen,
   TaskEditScreen,
   TaskScreen,
   EventShareScreen,
+  EventGuestsScreen,
+  EventAddGuestScreen,
   FacebookContactsScreen,
   ParentIntraScreen,
   CreateWeekPlanScreen,

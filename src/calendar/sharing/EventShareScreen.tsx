@@ -103,7 +103,9 @@ function EventShare({ event, me }: EventShareProps) {
             styles.glyph,
           ]}
           onPress={() => {
-            onPress().catch((error: unknown) => logger.debug(`Could not open ${key}: ${String(error)}`));
+            onPress().catch((error: unknown) =>
+              logger.error(`Failed to share the event link by ${key}`, error),
+            );
           }}
         />
       ))}

@@ -1,9 +1,10 @@
 // The one form of a family task: creates a new one, or edits and removes an existing one.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
 import { GroupHeader } from '../../components/GroupHeader';
+import { InputField } from '../../components/InputField';
 import { TableCell } from '../../components/TableCell';
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
@@ -57,21 +58,32 @@ export function TaskFragment({
   const [subject, setSubject] = useState(task?.subject ?? '');
   const [notes, setNotes] = useState(task?.notes ?? '');
 
-  // The screen's Save follows every change, and the first showing too.
+  // The screen's Save follows every change, and the first showing too. A failed save keeps the form
+  // as typed, so Save again retries.
   useEffect(() => {
     const save: TaskSave = async () => {
-      if (task) {
-        await updateTask(task.id, { subject, notes }).catch((error: unknown) =>
-          logger.error(`Failed to update task ${task.id}. ${messageOf(error)}`),
+      try {
+        if (task) {
+          await updateTask(task.id, { subject, notes });
+        } else {
+          await createTask({
+            ownerId: familyId ?? '',
+            ownerType: 'FAMILY',
+            subject,
+            notes,
+            order: totalCount + 1,
+          });
+        }
+      } catch (error) {
+        logger.error(
+          task
+            ? `Failed to update task ${task.id}. ${messageOf(error)}`
+            : `Failed to create task. ${messageOf(error)}`,
         );
-      } else {
-        await createTask({
-          ownerId: familyId ?? '',
-          ownerType: 'FAMILY',
-          subject,
-          notes,
-          order: totalCount + 1,
-        }).catch((error: unknown) => logger.error(`Failed to create task. ${messageOf(error)}`));
+        showAlert(I18n.t('task_save_failed_title'), I18n.t('task_save_failed_message'), [
+          { text: I18n.t('ok') },
+        ]);
+        return;
       }
       navigation.goBack();
     };
@@ -103,24 +115,23 @@ export function TaskFragment({
   return (
     <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
       <GroupHeader title={I18n.t('task_subject')} required />
-      <TextInput
-        style={[Theme.Styles.textField, styles.field]}
+      <InputField
+        style={styles.field}
         value={subject}
         onChangeText={setSubject}
         placeholder={I18n.t('task_placeholder')}
-        placeholderTextColor={Theme.Colors.placeholderText}
         aria-label={I18n.t('task_subject')}
         autoFocus
       />
       <GroupHeader title={I18n.t('task_notes')} />
-      <TextInput
-        style={[Theme.Styles.textField, styles.field, styles.notes]}
+      <InputField
+        style={[styles.field, styles.notes]}
         value={notes}
         onChangeText={setNotes}
         placeholder={I18n.t('task_notes_placeholder')}
-        placeholderTextColor={Theme.Colors.placeholderText}
         aria-label={I18n.t('task_notes')}
         multiline
+        submitBehavior="newline"
       />
       {task ? (
         <View style={styles.gap}>

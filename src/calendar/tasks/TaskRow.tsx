@@ -17,7 +17,14 @@ export interface TaskRowProps {
   onPress(id: string): void;
   onLongPress(): void;
   onToggle(id: string, completedAt: unknown): void;
+  /** Moves the row one place up (-1) or down (1), for those who cannot drag. */
+  onMove(step: number): void;
 }
+
+const moveActions = () => [
+  { name: 'moveUp', label: I18n.t('task_move_up') },
+  { name: 'moveDown', label: I18n.t('task_move_down') },
+];
 
 /** The first line of a task's notes. */
 export const firstLine = (notes: string | null | undefined): string =>
@@ -30,6 +37,7 @@ export const TaskRow = memo(function TaskRow({
   onPress,
   onLongPress,
   onToggle,
+  onMove,
 }: TaskRowProps) {
   const { id, subject, notes, completedAt } = useFragment(
     graphql`
@@ -53,6 +61,11 @@ export const TaskRow = memo(function TaskRow({
       aria-label={subject ?? ''}
       onPress={() => onPress(id)}
       onLongPress={onLongPress}
+      accessibilityActions={moveActions()}
+      onAccessibilityAction={({ nativeEvent }) => {
+        if (nativeEvent.actionName === 'moveUp') onMove(-1);
+        else if (nativeEvent.actionName === 'moveDown') onMove(1);
+      }}
       unstable_pressDelay={Theme.Styles.defaultDelayPressIn}
       style={({ pressed }) => [styles.row, isActive && Theme.Styles.darkShadow, pressed && styles.pressed]}
     >

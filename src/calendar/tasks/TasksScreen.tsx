@@ -1,12 +1,13 @@
 // The family's shared task list in the family's own order: tick tasks off, drag them into a new
 // order (stored for the whole family), open one to edit it, add one.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { ScaleDecorator, type RenderItemParams } from 'react-native-draggable-flatlist';
 import { graphql } from 'react-relay';
 
 import { BlankSlate } from '../../components/BlankSlate';
 import { CellSeparator } from '../../components/CellSeparator';
+import { FloatingButton, type FloatingButtonAction } from '../../components/FloatingButton';
 import { NavigationButton } from '../../components/NavigationButton';
 import { NavigationHeader } from '../../components/NavigationHeader';
 import { I18n } from '../../core/I18n';
@@ -14,10 +15,11 @@ import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
 import { updateTask, updateTasksOrder } from '../../data/api/tasks';
 import { withQuery } from '../../data/withQuery';
+import { showAlert } from '../../platform/alerts';
 import { headerNavigationOptions } from '../../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../../shell/navigateTo';
 import { TaskRow } from './TaskRow';
-import { TasksCreateButton } from './TasksCreateButton';
+import { movedBy, shownTasks } from './taskOrder';
 import type { TasksScreenQuery$data } from './__generated__/TasksScreenQuery.graphql';
 
 const logger = new Logger('Tasks');
@@ -63,6 +65,14 @@ interface TasksScreenProps {
   me: TasksScreenQuery$data['me'];
 }
 
+// The floating button's one entry.
+const createAction = (): FloatingButtonAction => ({
+  name: 'task',
+  title: I18n.t('task_create_title'),
+  icon: TASKS_GLYPH,
+  backgroundColor: Theme.Colors.voice,
+});
+
 const sameOrder = (a: readonly ListedTask[], b: readonly ListedTask[]) =>
   a.length === b.length && a.every((task, index) => task.id === b[index]?.id);
 
@@ -73,55 +83,72 @@ export const toggledCompletion = (completedAt: unknown, now = Date.now()): numbe
 function TasksList({ navigation, me }: TasksScreenProps) {
   const user = me?.user;
   const family = user?.activeFamily;
-  const tasks = (family?.tasks.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
+  const cached = (family?.tasks.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
   const totalCount = family?.tasks.totalCount ?? 0;
-  logger.trace(`render(tasks: ${tasks.length}, totalCount: ${totalCount})`);
   const [refreshing, setRefreshing] = useState(false);
-  const working = useRef<readonly ListedTask[]>([]);
+  // The order of the last drop, shown until the server has stored it (the cached list is re-sorted then).
+  const [dropped, setDropped] = useState<readonly string[] | null>(null);
+  const latestDrop = useRef(0);
+  const tasks = shownTasks(cached, dropped);
+  logger.trace(`render(tasks: ${tasks.length}, totalCount: ${totalCount})`);
 
-  const storeOrder = (next: readonly ListedTask[]) => {
-    working.current = next;
-    if (!family) return;
-    // The API module logs what the server refused.
+  // The order is written only here, after a drop: showing or reloading the list stores nothing.
+  const handleDragEnd = (data: readonly ListedTask[]) => {
+    logger.trace(`handleDragEnd(data: ${data.length})`);
+    if (!family || sameOrder(data, tasks)) return;
+    const drop = ++latestDrop.current;
+    setDropped(data.map(({ id }) => id));
     updateTasksOrder(
       family.id,
-      next.map(({ id, order }) => ({ id, order })),
-    ).catch(() => undefined);
+      data.map(({ id, order }) => ({ id, order })),
+    ).then(
+      () => {
+        if (drop === latestDrop.current) setDropped(null);
+      },
+      (error: unknown) => {
+        logger.error(`Failed to store the order of the tasks of family ${family.id}`, error);
+        // A newer drop that is still on its way decides what shows.
+        if (drop !== latestDrop.current) return;
+        setDropped(null);
+        showAlert(I18n.t('tasks_reorder_failed_title'), I18n.t('tasks_reorder_failed_message'), [
+          { text: I18n.t('ok') },
+        ]);
+      },
+    );
   };
-
-  // Every showing (and every reload) stores the fetched order again.
-  useEffect(() => {
-    storeOrder(tasks);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const open = (id: string) =>
     navigateTo(navigation, 'TaskEdit', { id, userId: user?.id, familyId: family?.id });
   const toggle = (id: string, completedAt: unknown) => {
     updateTask(id, { completedAt: toggledCompletion(completedAt) }).catch(() => undefined);
   };
+  const move = (index: number, step: number) => {
+    const next = movedBy(tasks, index, step);
+    if (next) handleDragEnd(next);
+  };
 
-  const renderItem = ({ item, drag, isActive }: RenderItemParams<ListedTask>) => (
+  const renderItem = ({ item, drag, isActive, getIndex }: RenderItemParams<ListedTask>) => (
     <ScaleDecorator>
-      <TaskRow task={item} isActive={isActive} onPress={open} onLongPress={drag} onToggle={toggle} />
+      <TaskRow
+        task={item}
+        isActive={isActive}
+        onPress={open}
+        onLongPress={drag}
+        onToggle={toggle}
+        onMove={(step) => move(getIndex() ?? -1, step)}
+      />
     </ScaleDecorator>
   );
 
   return (
     <View style={Theme.Styles.screen}>
       <DraggableFlatList
-        data={tasks}
+        data={[...tasks]}
         keyExtractor={(task) => task.id}
         renderItem={renderItem}
         ItemSeparatorComponent={CellSeparator}
         scrollEnabled={tasks.length > 0}
-        onDragBegin={() => {
-          if (!sameOrder(tasks, working.current)) storeOrder(tasks);
-        }}
-        onDragEnd={({ data }) => {
-          logger.trace(`handleDragEnd(data: ${data.length})`);
-          storeOrder(data);
-        }}
+        onDragEnd={({ data }) => handleDragEnd(data)}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -140,9 +167,9 @@ function TasksList({ navigation, me }: TasksScreenProps) {
         }
         contentContainerStyle={tasks.length ? undefined : styles.empty}
       />
-      <TasksCreateButton
-        glyph={TASKS_GLYPH}
-        onCreate={() =>
+      <FloatingButton
+        actions={[createAction()]}
+        onPress={() =>
           navigateTo(navigation, 'CreateTask', { userId: user?.id, familyId: family?.id, totalCount })
         }
       />

@@ -1,9 +1,14 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
 import type { DatePickerProps } from './DatePickerProps';
+import type { TimePickerKind, TimePickerProps } from './TimePickerProps';
 
 export type { DatePickerProps } from './DatePickerProps';
+export type { TimePickerKind, TimePickerProps } from './TimePickerProps';
 
 export function DatePicker({ value, onChange, accessibilityLabel }: DatePickerProps) {
   return (
@@ -18,4 +23,40 @@ export function DatePicker({ value, onChange, accessibilityLabel }: DatePickerPr
       }}
     />
   );
+}
+
+export const timePickerKind: TimePickerKind = Platform.OS === 'android' ? 'dialog' : 'inline';
+
+/** The inline time picker (iOS). */
+export function TimePicker({ value, onChange, accessibilityLabel }: TimePickerProps) {
+  return (
+    <DateTimePicker
+      value={value}
+      mode="time"
+      display="spinner"
+      minuteInterval={15}
+      accessibilityLabel={accessibilityLabel}
+      onChange={(event: DateTimePickerEvent, date?: Date) => {
+        if (event.type === 'set' && date) onChange(date);
+      }}
+    />
+  );
+}
+
+/** Android's time dialog in 24-hour mode; resolves with the time set, or null when it was dismissed. */
+export function openTimeDialog(value: Date): Promise<Date | null> {
+  return new Promise((resolve, reject) => {
+    try {
+      DateTimePickerAndroid.open({
+        value,
+        mode: 'time',
+        is24Hour: true,
+        onChange: (event: DateTimePickerEvent, date?: Date) =>
+          resolve(event.type === 'set' && date ? date : null),
+        onError: reject,
+      });
+    } catch (error) {
+      reject(error);
+    }
+  });
 }

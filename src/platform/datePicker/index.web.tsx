@@ -2,8 +2,10 @@ import dayjs from 'dayjs';
 import { createElement } from 'react';
 
 import type { DatePickerProps } from './DatePickerProps';
+import type { TimePickerKind, TimePickerProps } from './TimePickerProps';
 
 export type { DatePickerProps } from './DatePickerProps';
+export type { TimePickerKind, TimePickerProps } from './TimePickerProps';
 
 // The browser's own date input; its value is the local calendar day.
 export function DatePicker({ value, onChange, accessibilityLabel }: DatePickerProps) {
@@ -20,3 +22,26 @@ export function DatePicker({ value, onChange, accessibilityLabel }: DatePickerPr
     },
   });
 }
+
+export const timePickerKind: TimePickerKind = 'inline';
+
+// The browser's own time input, in 15-minute steps; the day and the seconds stay as they were.
+export function TimePicker({ value, onChange, accessibilityLabel }: TimePickerProps) {
+  return createElement('input', {
+    type: 'time',
+    step: 900,
+    value: dayjs(value).format('HH:mm'),
+    'aria-label': accessibilityLabel,
+    style: { margin: 12, padding: 8, fontSize: 16 },
+    onChange: (event: { target: { value: string } }) => {
+      const [hours, minutes] = event.target.value.split(':').map(Number);
+      if (hours === undefined || minutes === undefined || Number.isNaN(hours) || Number.isNaN(minutes))
+        return;
+      onChange(dayjs(value).hour(hours).minute(minutes).toDate());
+    },
+  });
+}
+
+/** The browser has no time dialog: its time input is inline. */
+export const openTimeDialog = (_value: Date): Promise<Date | null> =>
+  Promise.reject(new Error('No time dialog in the browser'));

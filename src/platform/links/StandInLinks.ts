@@ -5,17 +5,32 @@ export class StandInLinks implements Links {
   readonly opened: string[] = [];
   readonly shared: ShareContent[] = [];
 
+  private failure: Error | null = null;
+
   constructor(private readonly schemes: readonly string[] = ['http', 'https', 'mailto', 'sms', 'tel']) {}
+
+  /** Makes the next open or share reject with the error, as a device without that app would. */
+  failNextWith(error: Error): void {
+    this.failure = error;
+  }
+
+  private takeFailure(): void {
+    const failure = this.failure;
+    this.failure = null;
+    if (failure) throw failure;
+  }
 
   async canOpen(url: string): Promise<boolean> {
     return this.schemes.some((scheme) => url.toLowerCase().startsWith(`${scheme}:`));
   }
 
   async open(url: string): Promise<void> {
+    this.takeFailure();
     this.opened.push(url);
   }
 
   async share(content: ShareContent): Promise<void> {
+    this.takeFailure();
     this.shared.push(content);
   }
 }

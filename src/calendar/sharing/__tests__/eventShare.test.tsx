@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { captureLogLines } from '../../../../testkit/captureLogLines';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { Config } from '../../../core/Config';
 import { ApiEnvironmentProvider } from '../../../data/ApiEnvironmentProvider';
@@ -8,6 +9,7 @@ import { EventShareScreen } from '../EventShareScreen';
 import { mailAddress, textMessageAddress } from '../eventShareLinks';
 
 const standIn = setUpStandInServer();
+const lines = captureLogLines();
 beforeEach(async () => {
   await standIn.signInAs(seed.ids.lars);
 });
@@ -47,6 +49,20 @@ describe('sending an event link', () => {
     expect(decodeURIComponent(message!)).toContain(`Hey it's Lars. Check my event at ${link}`);
     expect(decodeURIComponent(mail!)).toContain(`subject=Check my event at ${link}&body=Hey it's Lars.`);
     expect(device.shared).toEqual([{ message: link }]);
+  });
+
+  it.each([
+    ['the share sheet', 'More options...', 'more'],
+    ['the messenger', 'WhatsApp', 'whatsapp'],
+  ])('logs a failure of %s and keeps the screen', async (_channel, row, key) => {
+    const device = await showWith(['whatsapp', 'sms', 'mailto']);
+    device.failNextWith(new Error('No share sheet here'));
+    fireEvent.press(await screen.findByText(row));
+    await waitFor(() =>
+      expect(lines.some((line) => line.message === `Failed to share the event link by ${key}`)).toBe(true),
+    );
+    fireEvent.press(screen.getByText('Message'));
+    await waitFor(() => expect(device.opened).toHaveLength(1));
   });
 
   it('does nothing for a channel the device cannot open', async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import DraggableFlatList from 'react-native-draggable-flatlist';
 
+import { holdAnswers, until } from '../../../../testkit/heldAnswers';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { Log } from '../../../core/Log';
 import { ApiEnvironmentProvider } from '../../../data/ApiEnvironmentProvider';
@@ -41,12 +43,14 @@ type ScreenUnderTest = React.ComponentType<{
 function show(Component: unknown, initial: Params) {
   const Screen = Component as ScreenUnderTest;
   const navigation = navigationFor(initial);
-  render(
+  const element = () => (
     <ApiEnvironmentProvider>
-      <Screen navigation={navigation} route={{ params: navigation.params }} />
-    </ApiEnvironmentProvider>,
+      <Screen navigation={navigation} route={{ params: { ...navigation.params } }} />
+    </ApiEnvironmentProvider>
   );
-  return navigation;
+  const view = render(element());
+  // A stack shows the screen again with the params it was given since.
+  return Object.assign(navigation, { rerender: () => view.rerender(element()) });
 }
 
 describe('the task form', () => {
@@ -67,10 +71,14 @@ describe('the task form', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('enables Save at once for an existing task, and still closes when the server refuses the change', async () => {
+  it('keeps a refused change in the form with an alert, and saves it on the next Save', async () => {
+    const alerts = new StandInAlerts();
+    setAlerts(alerts);
     const navigation = show(TaskEditScreen, { id: milkId, userId: seed.ids.lars, familyId });
-    await screen.findByDisplayValue('Buy milk');
+    const subject = await screen.findByDisplayValue('Buy milk');
     expect(navigation.params.submitEnabled).toBe(true);
+    fireEvent.changeText(subject, 'Buy oat milk');
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'The big carton');
     const lines: string[] = [];
     Log.setWriters([(line) => lines.push(line.message)]);
     await standIn.fail({ message: 'Validation error' });
@@ -78,8 +86,38 @@ describe('the task form', () => {
       await (navigation.params.onSubmit as () => Promise<void>)();
     });
     expect(lines.some((line) => line.startsWith(`Failed to update task ${milkId}`))).toBe(true);
-    expect(navigation.goBack).toHaveBeenCalled();
     Log.setWriters([]);
+    expect(alerts.shown.map(({ title }) => title)).toEqual(['Task not saved']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Buy oat milk')).toBeTruthy();
+    expect(screen.getByDisplayValue('The big carton')).toBeTruthy();
+
+    await act(async () => {
+      await (navigation.params.onSubmit as () => Promise<void>)();
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(standIn.server.db.table('Task').get(milkId)).toMatchObject({
+      subject: 'Buy oat milk',
+      notes: 'The big carton',
+    });
+  });
+
+  it('keeps a new task in the form when the server refuses it', async () => {
+    setAlerts(new StandInAlerts());
+    const navigation = show(TaskCreateScreen, { userId: seed.ids.lars, familyId, totalCount: 2 });
+    fireEvent.changeText(await screen.findByLabelText('Task'), 'Water the plants');
+    await standIn.fail({ message: 'Validation error' });
+    await act(async () => {
+      await (navigation.params.onSubmit as () => Promise<void>)();
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Water the plants')).toBeTruthy();
+    await act(async () => {
+      await (navigation.params.onSubmit as () => Promise<void>)();
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const created = standIn.server.db.table('Task').find({ subject: 'Water the plants' });
+    expect(created).toHaveLength(1);
   });
 
   it('removes a task only once the member confirms, then returns to the list', async () => {
@@ -113,5 +151,96 @@ describe('the task list', () => {
     await screen.findByRole('checkbox', { name: 'Mark Buy milk as not done' });
     const [sent] = await standIn.sentVariables('apiUpdateTaskMutation');
     expect(typeof (sent as { taskPatch: { completedAt: unknown } }).taskPatch.completedAt).toBe('number');
+  });
+});
+
+describe('the task order', () => {
+  const grandmaId = '73000000-0000-4000-8000-000000000099';
+  beforeEach(() => {
+    // A third task at the bottom, so that two drops can end in different orders; the gap above it (a
+    // task removed earlier) means that restating the shown order would change stored values.
+    standIn.server.db
+      .table('Task')
+      .insert({ id: grandmaId, ownerId: familyId, ownerType: 'FAMILY', subject: 'Call grandma', order: 0 });
+    standIn.server.db.table('Task').update(milkId, { order: 4 });
+  });
+
+  const shownSubjects = () =>
+    screen
+      .getAllByRole('checkbox')
+      .map((box) =>
+        String(box.props.accessibilityLabel ?? box.props['aria-label']).replace(
+          /^Mark (.*) as (not )?done$/,
+          '$1',
+        ),
+      );
+  const storedSubjects = () =>
+    standIn.server.db
+      .table('Task')
+      .find({ ownerId: familyId })
+      .sort((a, b) => Number(b.order) - Number(a.order))
+      .map((task) => task.subject);
+  const moveUp = (subject: string) =>
+    fireEvent(screen.getByRole('button', { name: subject }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'moveUp' },
+    });
+  const original = ['Buy milk', 'Pack swimming gear for Emil', 'Call grandma'];
+
+  it('stores nothing when the list is shown or reloaded', async () => {
+    const navigation = show(TasksScreen, {});
+    await screen.findByText('Call grandma');
+    navigation.setParams({ refetchedAt: new Date().toISOString() });
+    navigation.rerender();
+    await screen.findByText('Call grandma');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await standIn.sentVariables('TasksScreenQuery')).toHaveLength(2);
+    expect(await standIn.sentVariables('apiUpdateTasksOrderMutation')).toEqual([]);
+  });
+
+  it('stores a dragged order once, keeping the dropped rows while the server stores it', async () => {
+    show(TasksScreen, {});
+    await screen.findByText('Call grandma');
+    expect(shownSubjects()).toEqual(original);
+    const held = holdAnswers('apiUpdateTasksOrderMutation');
+    const list = screen.UNSAFE_getByType(DraggableFlatList);
+    const [milk, swim, grandma] = list.props.data as { id: string }[];
+    act(() => list.props.onDragEnd({ data: [grandma, milk, swim], from: 2, to: 0 }));
+    expect(shownSubjects()).toEqual(['Call grandma', 'Buy milk', 'Pack swimming gear for Emil']);
+    await until(() => held.count() > 0);
+    expect(shownSubjects()).toEqual(['Call grandma', 'Buy milk', 'Pack swimming gear for Emil']);
+    await act(async () => {
+      held.release();
+      await until(async () => storedSubjects()[0] === 'Call grandma');
+    });
+    expect(storedSubjects()).toEqual(['Call grandma', 'Buy milk', 'Pack swimming gear for Emil']);
+    expect(shownSubjects()).toEqual(['Call grandma', 'Buy milk', 'Pack swimming gear for Emil']);
+    // Every task moved one place, so each of them got its new rank in one request.
+    expect(await standIn.sentVariables('apiUpdateTasksOrderMutation')).toHaveLength(3);
+  });
+
+  it('ends two quick drops with the second order stored and shown', async () => {
+    show(TasksScreen, {});
+    await screen.findByText('Call grandma');
+    moveUp('Call grandma');
+    moveUp('Call grandma');
+    expect(shownSubjects()).toEqual(['Call grandma', 'Buy milk', 'Pack swimming gear for Emil']);
+    await waitFor(() =>
+      expect(storedSubjects()).toEqual(['Call grandma', 'Buy milk', 'Pack swimming gear for Emil']),
+    );
+    await waitFor(() =>
+      expect(shownSubjects()).toEqual(['Call grandma', 'Buy milk', 'Pack swimming gear for Emil']),
+    );
+  });
+
+  it('puts the rows back and says so when the order cannot be stored', async () => {
+    const alerts = new StandInAlerts();
+    setAlerts(alerts);
+    show(TasksScreen, {});
+    await screen.findByText('Call grandma');
+    await standIn.fail({ message: 'Validation error' });
+    moveUp('Pack swimming gear for Emil');
+    expect(shownSubjects()).toEqual(['Pack swimming gear for Emil', 'Buy milk', 'Call grandma']);
+    await waitFor(() => expect(alerts.shown.map(({ title }) => title)).toEqual(['Order not saved']));
+    expect(shownSubjects()).toEqual(original);
   });
 });
