@@ -65,6 +65,10 @@ function usePresence(userId: string | null | undefined, enabled: boolean): void 
   }, [userId, enabled]);
 }
 
+// A picture is named after its person for screen readers; without a name it is decoration.
+const personName = (person: AvatarPerson | null | undefined): string =>
+  [person?.firstName, person?.lastName].filter(Boolean).join(' ') || person?.name || '';
+
 /** The picture of a person: their picture, their letters, the server's avatar or the fallback. */
 function AvatarImageView({
   user,
@@ -126,6 +130,7 @@ function AvatarImageView({
           contentFit="cover"
           style={[styles.fill, styles.picture, inner]}
           testID={`avatar-${content.kind}`}
+          alt={personName(contact ?? user)}
           onError={content.kind === 'picture' ? () => setFailedUrl(content.url) : undefined}
         />
       );

@@ -101,4 +101,23 @@ describe('AvatarImage', () => {
     expect(picture()).toBeNull();
     expect(screen.getByText('Id')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'its person',
+      { user: { pictureUrl: 'https://files.test/a.jpg', firstName: 'Anna', lastName: 'Berg' } },
+      'Anna Berg',
+    ],
+    [
+      'the contact it shows',
+      { contact: { name: 'Mormor', pictureUrl: 'https://files.test/m.jpg' }, user: { firstName: 'Bo' } },
+      'Mormor',
+    ],
+    ['nothing for a person without a name', { user: { email: 'x@example.com' } }, ''],
+  ])('names a picture after %s for screen readers', async (_case, people, alt) => {
+    render(<AvatarImage {...people} />);
+    await layOut();
+    const image = picture() ?? screen.getByTestId('avatar-server');
+    expect(image.props.accessibilityLabel).toBe(alt);
+  });
 });

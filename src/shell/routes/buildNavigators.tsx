@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { Theme } from '../../core/Theme';
 import { BottomCircleTabBar } from '../tabBars/BottomCircleTabBar';
@@ -22,6 +23,10 @@ import {
   type StackPreset,
   type TabsNode,
 } from './routeTree';
+
+// A browser otherwise keeps the tabs and cards not shown in the page, under the one shown: their
+// controls stay reachable by keyboard and screen readers. Detached, they leave the page until shown.
+if (Platform.OS === 'web') enableScreens(true);
 
 type ScreenOptions = StackNavigationOptions;
 type OptionsInput = { navigation: unknown; route: RouteProp<Record<string, object | undefined>> };

@@ -1,0 +1,192 @@
+'use strict';
+
+// Cold start benchmark, not a test: the web build from a fresh browser context (no cache, nothing
+// stored) to its first interactive screen (the welcome screen with its buttons), against an empty
+// Expo web app that bundles the same libraries and shows one button, both built and measured in the
+// same run (medians of alternating rounds). Prints the ratio (target at most 1.5) and the gzip size of
+// the app's JavaScript.
+//   node bench/coldStart.js [--rounds 7] [--port 4170]
+// Builds both apps into the system's temporary folder first (about a minute).
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const http = require('node:http');
+const { execFileSync } = require('node:child_process');
+
+const { startDevServer } = require('../devserver/server');
+const { launch } = require('../e2e/browser');
+
+const argument = (name, fallback) => {
+  const index = process.argv.indexOf(`--${name}`);
+  return index > 0 ? process.argv[index + 1] : fallback;
+};
+const rounds = Number(argument('rounds', 7));
+const port = Number(argument('port', 4170));
+const root = path.resolve(__dirname, '..');
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-cold-start-'));
+const appDist = path.join(work, 'app');
+const emptyRoot = path.join(work, 'empty');
+const emptyDist = path.join(work, 'empty-dist');
+
+const run = (command, args, options) =>
+  execFileSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
+
+function buildApp() {
+  console.log(`Building the app into ${appDist} ...`);
+  run('npx', ['relay-compiler'], { cwd: root });
+  // Source maps name every module the bundle holds, and so the libraries it carries.
+  run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--source-maps', '--output-dir', appDist], {
+    cwd: root,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}` },
+  });
+}
+
+const jsFiles = (dist) => {
+  const dir = path.join(dist, '_expo/static/js/web');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+};
+
+/** The app's own dependencies that its web bundle holds, read from its source maps. */
+function bundledPackages() {
+  const dir = path.join(appDist, '_expo/static/js/web');
+  const names = new Set();
+  for (const file of fs.readdirSync(dir).filter((name) => name.endsWith('.map'))) {
+    for (const source of JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')).sources) {
+      const at = source.lastIndexOf('node_modules/');
+      if (at >= 0) names.add(/^(?:@[^/]+\/)?[^/]+/.exec(source.slice(at + 'node_modules/'.length))[0]);
+    }
+  }
+  // What these pull in follows by itself.
+  return Object.keys(require('../package.json').dependencies).filter((name) => names.has(name));
+}
+
+function buildEmpty(packages) {
+  console.log(`Building the empty app (${packages.length} libraries) into ${emptyDist} ...`);
+  fs.mkdirSync(emptyRoot, { recursive: true });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(emptyRoot, 'node_modules'), 'dir');
+  fs.writeFileSync(
+    path.join(emptyRoot, 'package.json'),
+    JSON.stringify({ name: 'cold-start-empty', private: true, main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(emptyRoot, 'app.json'),
+    JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  fs.writeFileSync(
+    path.join(emptyRoot, 'babel.config.js'),
+    fs.readFileSync(path.join(root, 'babel.config.js')),
+  );
+  fs.writeFileSync(
+    path.join(emptyRoot, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];`,
+      'config.resolver.unstable_enableSymlinks = true;',
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  // Each library is loaded as the app loads it; the screen is one button.
+  const imports = packages.map((name) => `import ${JSON.stringify(name)};`).join('\n');
+  fs.writeFileSync(
+    path.join(emptyRoot, 'index.js'),
+    `${imports}
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+function Empty() {
+  return createElement(
+    View,
+    { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
+    createElement(Pressable, { role: 'button', onPress: () => undefined }, createElement(Text, null, 'Start')),
+  );
+}
+registerRootComponent(Empty);
+`,
+  );
+  run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', emptyDist], {
+    cwd: emptyRoot,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+}
+
+/** A plain static server for the empty app. */
+function serveStatic(dir) {
+  const types = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css', '.ttf': 'font/ttf' };
+  const server = http.createServer((request, response) => {
+    const wanted = path.join(dir, decodeURIComponent(new URL(request.url, 'http://x').pathname));
+    const file =
+      wanted.startsWith(dir) && fs.existsSync(wanted) && fs.statSync(wanted).isFile()
+        ? wanted
+        : path.join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }),
+    ),
+  );
+}
+
+/** Milliseconds from navigation start until the first enabled button on `ready` shows. */
+async function coldStart(browser, url, readySelector) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(readySelector).first().waitFor({ state: 'visible', timeout: 30000 });
+  const elapsed = await page.evaluate(() => performance.now());
+  await context.close();
+  return elapsed;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const gzipSize = (files) =>
+  files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function main() {
+  buildApp();
+  const packages = bundledPackages();
+  buildEmpty(packages);
+
+  const server = await startDevServer({ port, staticDir: appDist, testMode: true, log: () => {} });
+  const empty = await serveStatic(emptyDist);
+  const browser = await launch();
+  const app = [];
+  const bare = [];
+  try {
+    // One unmeasured start each warms the server and the browser's process pool.
+    await coldStart(browser, server.url, '[data-testid="onboarding"] [role="button"]');
+    await coldStart(browser, empty.url, '[role="button"]');
+    for (let round = 0; round < rounds; round += 1) {
+      app.push(await coldStart(browser, server.url, '[data-testid="onboarding"] [role="button"]'));
+      bare.push(await coldStart(browser, empty.url, '[role="button"]'));
+    }
+  } finally {
+    await browser.close();
+    await empty.close();
+    await server.close();
+  }
+  const appMs = median(app);
+  const bareMs = median(bare);
+  const ratio = appMs / bareMs;
+  console.log(`Libraries in both bundles: ${packages.join(', ')}`);
+  console.log(`App to its first interactive screen:   ${appMs.toFixed(0)} ms (median of ${rounds})`);
+  console.log(`Empty app with the same libraries:     ${bareMs.toFixed(0)} ms`);
+  console.log(`Ratio: ${ratio.toFixed(2)}x (target at most 1.5x) ${ratio <= 1.5 ? 'met' : 'NOT met'}`);
+  console.log(
+    `App JavaScript: ${kb(gzipSize(jsFiles(appDist)))} gzipped; empty app ${kb(gzipSize(jsFiles(emptyDist)))}`,
+  );
+  fs.rmSync(work, { recursive: true, force: true });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

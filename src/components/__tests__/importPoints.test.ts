@@ -1,0 +1,166 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the units are loaded by path from the table */
+// Each import point offers exactly its names, each the very export of its own unit.
+type Unit = Record<string, unknown>;
+
+const units: Record<string, string[]> = {
+  // components: the kit
+  './Button': ['Button'],
+  './ButtonLight': ['ButtonLight'],
+  './ButtonTiny': ['ButtonTiny'],
+  './CircleButton': ['CircleButton'],
+  './IconButton': ['IconButton'],
+  './Icon': ['Icon'],
+  './GroupButton': ['GroupButton'],
+  './DismissIcon': ['DismissIcon'],
+  './TouchableBackground': ['TouchableBackground'],
+  './FloatingButton': ['FloatingButton'],
+  './BlankSlate': ['BlankSlate'],
+  './Loading': ['Loading'],
+  './Toast': ['Toast'],
+  './ErrorPill': ['ErrorPill'],
+  './ProgressBar': ['ProgressBar'],
+  './PresenceIndicator': ['PresenceIndicator'],
+  './Hint': ['Hint'],
+  './GroupHeader': ['GroupHeader'],
+  './Separator': ['Separator'],
+  './CustomTabView': ['CustomTabView'],
+  './Header': ['Header'],
+  './NavigationHeader': ['NavigationHeader'],
+  './NavigationSearchHeader': ['NavigationSearchHeader'],
+  './SearchHeader': ['SearchHeader'],
+  './NavigationButton': ['NavigationButton'],
+  './NavigationIconButton': ['NavigationIconButton'],
+  './BackButton': ['BackButton'],
+  './CloseButton': ['CloseButton'],
+  './MenuButton': ['MenuButton'],
+  './DatePickerField': ['DatePickerField'],
+  './PhoneField': ['PhoneField'],
+  './PhonePrefixButton': ['NesturaPhonePrefixButton', 'TramontaPhonePrefixButton'],
+  './ArrowButton': ['NesturaArrowButton', 'TramontaArrowButton'],
+  './PinField': ['NesturaPinField', 'TramontaPinField'],
+  './RedeemCodeField': ['NesturaRedeemCodeField', 'TramontaRedeemCodeField'],
+  './NesturaScrollView': ['NesturaScrollView'],
+  './InputField': ['InputField'],
+  './FamilyEmailField': ['FamilyEmailField'],
+  './ModalCamera': ['ModalCamera', 'CameraPermissionRequired'],
+  './TableCell': ['TableCell'],
+  './TableCellAddress': ['TableCellAddress'],
+  './TableCellButton': ['TableCellButton'],
+  './TableCellIcon': ['TableCellIcon'],
+  './TableCellLink': ['TableCellLink'],
+  './TableCellSegmented': ['TableCellSegmented'],
+  './TableCellSwitch': ['TableCellSwitch'],
+  './CellSeparator': ['CellSeparator'],
+  './AvatarImage': ['AvatarImage'],
+  './AvatarList': ['AvatarList'],
+  './ProfileImage': ['ProfileImage'],
+  './FamilyMemberRow': ['FamilyMemberRow'],
+  './FamilyMembers': ['FamilyMembers'],
+  './ProfilePicturePicker': ['ProfilePicturePicker'],
+  '../shell/Notification': ['Notification'],
+  // components: the features' shared components
+  '../data/Error': ['Error'],
+  '../messaging/ConversationHeader': ['ConversationHeader'],
+  '../messaging/ConversationHeaderRight': ['ConversationHeaderRight'],
+  '../messaging/MessageActions': ['MessageActions'],
+  '../messaging/MessageHeader': ['MessageHeader'],
+  '../messaging/Messages': ['Messages'],
+  '../messaging/TypingRow': ['TypingRow'],
+  '../inbox/ConversationActions': ['ConversationActions'],
+  '../inbox/Conversations': ['Conversations'],
+  '../inbox/ProfileSearcher': ['ProfileSearcher'],
+  '../onboarding/ModalLogin': ['ModalLogin'],
+  '../onboarding/OnboardingHeader': ['OnboardingHeader'],
+  '../calendar/CalendarIcon': ['CalendarIcon'],
+  '../calendar/EventActions': ['EventActions'],
+  '../calendar/EventDetail': ['EventDetail'],
+  '../calendar/EventGuests': ['EventGuests'],
+  '../calendar/EventHeader': ['EventHeader'],
+  '../calendar/EventMap': ['EventMap'],
+  '../calendar/EventPartner': ['EventPartner'],
+  '../calendar/EventPhotos': ['EventPhotos', 'ModalEventPhoto'],
+  '../calendar/GuestRow': ['GuestRow'],
+  '../calendar/Guests': ['Guests'],
+  '../calendar/InvitationResponseAction': ['InvitationResponseAction'],
+  '../calendar/Invitations': ['Invitations'],
+  '../calendar/weekPlan/WeekPlan': ['WeekPlan'],
+  '../map/BatteryStatus': ['ActivityType', 'BatteryStatus'],
+  '../map/MapMarkers': ['ContactIcon', 'MyLocationButton', 'UserMarker'],
+  '../map/ContactMapCard': ['ContactMapCard'],
+  '../map/HubIcon': ['HubIcon'],
+  '../map/HubScreen': ['HubPhotos'],
+  '../map/LocationMapCard': ['LocationMapCard'],
+  '../map/PlaceIcon': ['PlaceIcon'],
+  '../map/PlaceMapCard': ['PlaceMapCard'],
+  '../map/PlaceMarker': ['PlaceMarker', 'PlaceRadiusMarker'],
+  '../map/PlaceDetailsScreen': ['PlacePhotos'],
+  '../map/PlaceTypeScreen': ['PlaceTypePicker'],
+  '../map/PlacesMapView': ['PlacesMapView'],
+  '../map/UserMapCard': ['UserMapCard'],
+  '../map/UsersMapView': ['UsersMapView'],
+  '../family/contacts/CommunicateActions': ['CommunicateActions'],
+  '../family/contacts/ContactOldRow': ['ContactOldRow'],
+  '../family/FamilyCode': ['FamilyCode'],
+  '../settings/MadeWithLove': ['MadeWithLove'],
+  '../settings/MeAvatar': ['MeAvatar'],
+  '../family/MemberTypePicker': ['MemberTypePicker'],
+  '../trips/ModalJoinFamily': ['ModalJoinFamily'],
+  '../trips/ModalTripsList': ['ModalTripsList'],
+  '../trips/TripHeader': ['TripHeader'],
+  '../trips/TripItinerary': ['TripItinerary'],
+  '../trips/TripPartner': ['TripPartner'],
+  '../voice/OngoingCallWidget': ['OngoingCallWidget'],
+};
+
+const rowUnits: Record<string, string[]> = {
+  '../settings/ApplicationRow': ['ApplicationRow'],
+  './ContactRow': ['ContactRow'],
+  '../inbox/ConversationRow': ['ConversationRow'],
+  '../calendar/EventRow': ['EventRow'],
+  '../messaging/MessageRow': ['MessageRow'],
+  '../inbox/ParticipantRow': ['ParticipantRow'],
+  '../map/PlaceDetailsScreen': ['PlaceRow'],
+};
+
+const formUnits: Record<string, string[]> = {
+  '../family/contacts/ContactFragment': ['ContactFragment'],
+  '../calendar/EventFragment': ['EventFragment'],
+  '../family/MemberFragment': ['MemberFragment'],
+  '../map/PlaceFragment': ['PlaceFragment'],
+  '../calendar/tasks/TaskFragment': ['TaskFragment'],
+  '../trips/TripFragment': ['TripFragment'],
+  '../settings/UserFragment': ['UserFragment'],
+};
+
+// Unit paths are relative to src/components, where the import points live.
+const load = (unit: string): Unit => require(`../${unit}`) as Unit;
+
+describe.each([
+  ['components', () => require('../components') as Unit, units],
+  ['rows', () => require('../rows') as Unit, rowUnits],
+  ['forms', () => require('../forms') as Unit, formUnits],
+] as const)('the %s import point', (_name, importPoint, table) => {
+  const entries = Object.entries(table).flatMap(([unit, names]) => names.map((name) => [name, unit]));
+
+  it('offers exactly its names and no default export', () => {
+    expect(Object.keys(importPoint()).sort()).toEqual(entries.map(([name]) => name).sort());
+  });
+
+  it('offers each name as the very export of its own unit', () => {
+    const offered = importPoint();
+    const strays = entries.filter(([name, unit]) => !offered[name!] || offered[name!] !== load(unit!)[name!]);
+    expect(strays).toEqual([]);
+  });
+});
+
+it('keeps the units imported on their own out of the components import point', () => {
+  const offered = require('../components') as Unit;
+  for (const name of [
+    'withTouchable',
+    'BlankSlateCard',
+    'ContactRow',
+    'CountryPickerScreen',
+    'textInputAdjustment',
+  ])
+    expect(offered).not.toHaveProperty(name);
+});
