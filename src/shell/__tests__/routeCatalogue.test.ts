@@ -66,8 +66,8 @@ const catalogue: Record<string, [Shows, string[]]> = {
   MessagesSearch: ['MessagesSearchScreen', ['inbox stack']],
   MessagesSearchRoot: ['MessagesSearchScreen', ['MessagesSearchRoot card']],
   CreatePoll: ['CreatePollScreen', ['inbox stack', 'CreatePoll card']],
-  Vault: ['VaultScreen', ['trips stack', 'Vault card']],
-  Preview: ['PreviewScreen', [...scopeStacks, 'trips stack', 'Preview card']],
+  Vault: ['VaultScreen', ['vault stack', 'trips stack', 'Vault card']],
+  Preview: ['PreviewScreen', [...scopeStacks, 'vault stack', 'trips stack', 'Preview card']],
 
   Contacts: ['ContactsScreen', ['family tabs', 'contacts stack']],
   ContactsRoot: ['ContactsScreen', ['ContactsRoot card']],
@@ -193,6 +193,7 @@ const navigatorPlaces: Record<string, string> = {
   CalendarStack: 'calendar stack',
   TasksStack: 'tasks stack',
   TripsStack: 'trips stack',
+  VaultStack: 'vault stack',
   OnboardingStack: 'onboarding stack',
   OnboardingFlow: 'onboarding flow',
 };

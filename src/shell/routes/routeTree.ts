@@ -396,6 +396,7 @@ export const drawerOnlyStacks = (): StackNode[] => [
   scopeStack('Board'),
   scopeStack('Archive'),
   scopeStack('Trash'),
+  modalStack('VaultStack', [opens('Vault', 'Vault', 'Vault'), opens('Preview', 'Preview', 'Vault')]),
 ];
 
 export type Edition = 'nestura' | 'tramonta';
