@@ -1,7 +1,5 @@
-// The picture area of the edit forms: the current picture (or initials), a tap to choose a new one,
-// which is uploaded at once with a progress bar, or to remove the current one.
-//
-// Pictures come from the photo library for now; taking a photo with the camera comes with the camera sheet.
+// The picture area of the edit forms: the current picture (or initials), a tap to take or choose a new
+// one in the camera sheet, which is uploaded at once with a progress bar, or to remove the current one.
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
@@ -13,8 +11,8 @@ import { updateUserPictureUrl } from '../data/api';
 import { PictureHelper } from '../data/PictureHelper';
 import { useSession } from '../data/Session';
 import { showAlert } from '../platform/alerts';
-import { imagePicker } from '../platform/imagePicker';
 import { AvatarImage, type AvatarPerson } from './AvatarImage';
+import { ModalCamera } from './ModalCamera';
 import { ProgressBar } from './ProgressBar';
 
 const logger = new Logger('ProfilePicturePicker');
@@ -50,6 +48,7 @@ export function ProfilePicturePicker({
   const [current, setCurrent] = useState<string | null>(pictureUrl || null);
   const [progress, setProgress] = useState<number | null>(null);
   const [error, setError] = useState('');
+  const [cameraOpen, setCameraOpen] = useState(false);
   const busy = useRef(false);
   const { userId: signedInUserId } = useSession();
 
@@ -77,19 +76,23 @@ export function ProfilePicturePicker({
     onPictureChanged?.(url);
   };
 
-  const choose = async () => {
+  const picked = async (path: string) => {
+    setCameraOpen(false);
     if (busy.current) return;
     busy.current = true;
     try {
-      const path = await imagePicker.pickFromLibrary();
-      if (path) await upload(path);
+      await upload(path);
     } catch (failure) {
-      logger.error(`Failed to choose a picture. ${String((failure as Error)?.message ?? failure)}`);
+      logger.error(
+        `Failed to save picture from path ${path}. ${String((failure as Error)?.message ?? failure)}`,
+      );
       setError(I18n.t('profile_picture_upload_failed'));
     } finally {
       busy.current = false;
     }
   };
+
+  const choose = () => setCameraOpen(true);
 
   const remove = async () => {
     try {
@@ -106,11 +109,11 @@ export function ProfilePicturePicker({
 
   const press = () => {
     if (!current) {
-      void choose();
+      choose();
       return;
     }
     showAlert(I18n.t('profile_change_picture_title'), I18n.t('profile_change_picture_description'), [
-      { text: I18n.t('profile_change_picture_change_action'), onPress: () => void choose() },
+      { text: I18n.t('profile_change_picture_change_action'), onPress: choose },
       {
         text: I18n.t('profile_change_picture_delete_action'),
         style: 'destructive',
@@ -174,6 +177,10 @@ export function ProfilePicturePicker({
         {area}
       </TouchableHighlight>
       <ProgressBar progress={progress} />
+      {/* Mounted only while open, so a form does not check the camera permission as it draws. */}
+      {cameraOpen ? (
+        <ModalCamera visible onPicture={(path) => void picked(path)} onClose={() => setCameraOpen(false)} />
+      ) : null}
       {error ? (
         <Text style={styles.error} accessibilityRole="alert">
           {error}

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { pickInCameraSheet, queueCameraPick } from '../../../testkit/cameraSheet';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { setFileTransfer, StandInFileTransfer } from '../../platform/files';
-import { setImagePicker, StandInImagePicker } from '../../platform/imagePicker';
 import { ProfilePicturePicker } from '../ProfilePicturePicker';
+
+// The phone's camera view draws nothing under jest; the browser build's sheet is the same sheet.
+jest.mock('../../platform/camera', () => jest.requireActual('../../platform/camera/index.web'));
 
 const standIn = setUpStandInServer();
 const files = new StandInFileTransfer();
@@ -38,19 +41,21 @@ const choose = (title: string) =>
 
 describe('the profile picture picker', () => {
   it('uploads a chosen picture from an empty picker without asking, and reports its address', async () => {
-    setImagePicker(new StandInImagePicker(['file:///library/photo.jpg']));
+    queueCameraPick('file:///library/photo.jpg');
     const reported = show(null);
     fireEvent.press(screen.getByRole('button', { name: 'Upload profile picture' }));
+    await pickInCameraSheet();
     await waitFor(() => expect(reported).toEqual([expect.stringMatching(/\.jpg$/)]));
     expect(Alert.alert).not.toHaveBeenCalled();
     screen.getByRole('button', { name: 'Change profile picture' });
   });
 
   it('keeps the picture and reports nothing when the upload fails, saying so', async () => {
-    setImagePicker(new StandInImagePicker(['file:///library/missing.jpg']));
+    queueCameraPick('file:///library/missing.jpg');
     const reported = show(stored);
     fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
     await choose('Change picture');
+    await pickInCameraSheet();
     await screen.findByText('Could not upload the picture.');
     expect(reported).toEqual([]);
     screen.getByRole('button', { name: 'Change profile picture' });

@@ -3,10 +3,13 @@ import { Suspense, type ComponentType } from 'react';
 
 import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
 import { setFileTransfer, StandInFileTransfer } from '../../platform/files';
-import { setImagePicker, StandInImagePicker } from '../../platform/imagePicker';
 import { DimContext } from '../../shell/ShellContexts';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { pickInCameraSheet, queueCameraPick } from '../../../testkit/cameraSheet';
 import { ConversationInfoScreen, type ConversationInfoParams } from '../ConversationInfoScreen';
+
+// The phone's camera view draws nothing under jest; the browser build's sheet is the same sheet.
+jest.mock('../../platform/camera', () => jest.requireActual('../../platform/camera/index.web'));
 
 const standIn = setUpStandInServer();
 // The first answers of the stand-in server take a while on a busy machine.
@@ -69,18 +72,20 @@ describe('saving the conversation info', () => {
   });
 
   it('saves a new picture at once, with the name typed so far', async () => {
-    setImagePicker(new StandInImagePicker(['file:///library/chat.jpg']));
+    queueCameraPick('file:///library/chat.jpg');
     await openInfo(familyChat);
     fireEvent.changeText(screen.getByLabelText('Name'), ' Hansens ');
     fireEvent.press(screen.getByRole('button', { name: 'Upload profile picture' }));
+    await pickInCameraSheet();
     await waitFor(() => expect(storedPicture()).toEqual(expect.stringMatching(/\.jpg$/)));
     expect(await savedTitles()).toEqual(['Hansens']);
   });
 
   it('keeps the old picture when the upload fails, says so and saves nothing', async () => {
-    setImagePicker(new StandInImagePicker(['file:///library/missing.jpg']));
+    queueCameraPick('file:///library/missing.jpg');
     await openInfo(familyChat);
     fireEvent.press(screen.getByRole('button', { name: 'Upload profile picture' }));
+    await pickInCameraSheet();
     expect(await screen.findByText('Could not upload the picture.')).toBeTruthy();
     expect(await savedTitles()).toEqual([]);
     expect(storedPicture()).toBeNull();

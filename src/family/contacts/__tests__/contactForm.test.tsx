@@ -2,15 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { pickInCameraSheet, queueCameraPick } from '../../../../testkit/cameraSheet';
 import { ApiEnvironmentProvider } from '../../../data/ApiEnvironmentProvider';
 import { setFileTransfer, StandInFileTransfer } from '../../../platform/files';
-import { setImagePicker, StandInImagePicker } from '../../../platform/imagePicker';
 import { ContactCreateScreen, ContactEditScreen } from '../ContactEditScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { contactIds } = require('../../../../devserver/seeds/contacts') as {
   contactIds: { family: string; anders: string };
 };
+
+// The phone's camera view draws nothing under jest; the browser build's sheet is the same sheet.
+jest.mock('../../../platform/camera', () => jest.requireActual('../../../platform/camera/index.web'));
 
 const standIn = setUpStandInServer();
 const slow = { timeout: 5000 };
@@ -77,12 +80,13 @@ describe('the contact form', () => {
       'file:///library/face.jpg',
       new Uint8Array(1_000).map((_, index) => index % 251),
     );
-    setImagePicker(new StandInImagePicker(['file:///library/face.jpg']));
+    queueCameraPick('file:///library/face.jpg');
     const { navigation, params } = show(ContactCreateScreen, { familyId: contactIds.family });
     fireEvent.changeText(await screen.findByLabelText('First name', {}, slow), ' Karen ');
     fireEvent.changeText(screen.getByLabelText('Email'), 'karen@blom.test ');
     fireEvent.changeText(screen.getByLabelText('Phone'), '20 30 40 50');
     fireEvent.press(screen.getByRole('button', { name: 'Upload profile picture' }));
+    await pickInCameraSheet();
     await screen.findByRole('button', { name: 'Change profile picture' });
     await save(params);
     const [sent] = await standIn.sentVariables('apiCreateContactMutation');
