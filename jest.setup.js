@@ -103,3 +103,4 @@ require('./src/core/Log').Log.setWriters([]);
 jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/camera/index.web'));
 // The inline video is the page's video element under jest.
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/index.web'));
+jest.mock('./src/platform/photoLibrary', () => jest.requireActual('./src/platform/photoLibrary/index.web'));

@@ -123,11 +123,11 @@ export function LocationPart({ senderId, content: rawContent, onPress }: Locatio
       accessibilityRole="button"
       accessibilityLabel={I18n.t(live ? 'live_location' : 'conversation_shared_a_location')}
     >
-      <View pointerEvents="none">
+      <View pointerEvents="none" style={styles.map}>
         <MapView
           ref={map}
           fixed
-          style={styles.map}
+          style={styles.fill}
           initialRegion={regionFrom(point.latitude, point.longitude, 500)}
           scrollEnabled={false}
           zoomEnabled={false}
@@ -164,6 +164,7 @@ const styles = StyleSheet.create({
     borderColor: Theme.Colors.background,
     backgroundColor: Theme.Colors.background,
   },
+  fill: { flex: 1 },
   pin: { width: 42, height: 50 },
   pinImage: { width: 42, height: 50 },
   avatar: {

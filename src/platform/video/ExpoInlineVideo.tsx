@@ -24,12 +24,17 @@ export const InlineVideo = forwardRef<InlineVideoHandle, InlineVideoProps>(funct
     if (status === 'error') onError?.();
   }, [status, onError]);
 
-  useImperativeHandle(ref, () => ({
-    presentFullscreen: () => void view.current?.enterFullscreen(),
-    seek: (seconds) => {
-      player.currentTime = seconds;
-    },
-  }));
+  // One handle per player: owners may keep it in their state.
+  useImperativeHandle(
+    ref,
+    () => ({
+      presentFullscreen: () => void view.current?.enterFullscreen(),
+      seek: (seconds) => {
+        player.currentTime = seconds;
+      },
+    }),
+    [player],
+  );
 
   return (
     <VideoView

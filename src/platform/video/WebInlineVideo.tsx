@@ -43,19 +43,24 @@ export const InlineVideo = forwardRef<InlineVideoHandle, InlineVideoProps>(funct
     return () => element.removeEventListener('fullscreenchange', changed);
   }, []);
 
-  useImperativeHandle(ref, () => ({
-    presentFullscreen: () => {
-      const element = video.current;
-      if (!element?.requestFullscreen) {
-        handlers.current.onFullscreenEnter?.();
-        return;
-      }
-      element.requestFullscreen().catch(() => handlers.current.onFullscreenEnter?.());
-    },
-    seek: (seconds) => {
-      if (video.current) video.current.currentTime = seconds;
-    },
-  }));
+  // One handle for the element's life: owners may keep it in their state.
+  useImperativeHandle(
+    ref,
+    () => ({
+      presentFullscreen: () => {
+        const element = video.current;
+        if (!element?.requestFullscreen) {
+          handlers.current.onFullscreenEnter?.();
+          return;
+        }
+        element.requestFullscreen().catch(() => handlers.current.onFullscreenEnter?.());
+      },
+      seek: (seconds) => {
+        if (video.current) video.current.currentTime = seconds;
+      },
+    }),
+    [],
+  );
 
   return (
     <View style={style}>
