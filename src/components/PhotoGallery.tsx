@@ -78,7 +78,6 @@ export function PhotoGallery({ onSelect, onClosePressed, onCameraPressed }: Phot
   // The page being loaded: scrolling asks again before it arrives.
   const loading = useRef(false);
   const latest = useRef(gallery);
-  latest.current = gallery;
   Log.trace('PhotoGallery.render()');
 
   const loadPage = useCallback(async () => {
