@@ -10,6 +10,8 @@ export class StandInPhotoLibrary implements PhotoLibrary {
   grantOnRequest: PermissionState = 'granted';
   photos: string[] = [];
   readonly requests: { first: number; after: string | null }[] = [];
+  /** How many photos each page held, in order. */
+  readonly served: number[] = [];
   failNextLoad: Error | null = null;
 
   async checkPermission(): Promise<PermissionState> {
@@ -28,6 +30,7 @@ export class StandInPhotoLibrary implements PhotoLibrary {
     if (failure) throw failure;
     const start = after ? Number(after) : 0;
     const end = Math.min(start + first, this.photos.length);
+    this.served.push(end - start);
     return {
       photos: this.photos.slice(start, end).map((uri) => ({ uri })),
       endCursor: String(end),
