@@ -136,7 +136,8 @@ function useSessionToken(enabled: boolean): string | null {
   return token;
 }
 
-function Preview({ navigation, route }: PreviewProps) {
+/** The screen without its query, for tests. */
+export function Preview({ navigation, route }: PreviewProps) {
   const params = route.params ?? {};
   const serverPage = params.type === 'request';
   const download = useDownload(params, !serverPage);
