@@ -31,7 +31,8 @@ export interface ModalPhotoProps {
 }
 
 const closeGlyph = String.fromCodePoint(0xf00d);
-const shareGlyph = String.fromCodePoint(0xf08b);
+// The bundled face lacks the old sign-out glyph (U+F08B); its successor, turned, reads as share.
+const shareGlyph = String.fromCodePoint(0xf2f5);
 
 /** A release past this vertical distance closes the viewer. */
 export const closingSwipe = () => Utils.height / 4;

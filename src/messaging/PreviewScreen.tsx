@@ -59,7 +59,8 @@ type Download =
   | { state: 'failed'; status: number | null };
 
 const settings = new SettingsRepository();
-const shareGlyph = String.fromCodePoint(0xf08b);
+// The bundled face lacks the old sign-out glyph (U+F08B); its successor, turned, reads as share.
+const shareGlyph = String.fromCodePoint(0xf2f5);
 const warningGlyph = String.fromCodePoint(0xf071);
 
 const progressText = ({ bytesWritten, contentLength }: { bytesWritten: number; contentLength: number }) =>
