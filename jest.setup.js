@@ -101,3 +101,6 @@ require('./src/core/Log').Log.setWriters([]);
 // The camera answers through its stand-in, which tests drive; alerts stay the system's (tests spy on them
 // or put a stand-in in place).
 jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/camera/index.web'));
+// The inline video is the page's video element under jest.
+jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/index.web'));
+jest.mock('./src/platform/photoLibrary', () => jest.requireActual('./src/platform/photoLibrary/index.web'));

@@ -59,7 +59,7 @@ const users = [
 
 const senderOf = (user) => ({ displayName: `${user.firstName} ${user.lastName}`, address: user.email });
 
-function seed(db) {
+function seed(db, { origin = 'http://127.0.0.1:4000' } = {}) {
   counter = 0;
   // As on the server: joining a family twice, or a code used twice, is a "duplicate key".
   db.table('Member').unique('member_owner_id_user_id_key', ['ownerId', 'userId']);
@@ -290,15 +290,17 @@ function seed(db) {
       google_place_user_ratings_total: 98213,
     },
   });
-  seedAreas(db);
+  seedAreas(db, origin);
 }
 
 // Each feature area may add demo data of its own in devserver/seeds/<area>.js, exporting
-// `seed(db, helpers)`; they run in file-name order after the core data above.
-function seedAreas(db) {
+// `seed(db, helpers)`; they run in file-name order after the core data above. `storageUrl(name)` is
+// the public address of a stored file of that name on this server.
+function seedAreas(db, origin) {
   const folder = path.join(__dirname, 'seeds');
   if (!fs.existsSync(folder)) return;
-  const helpers = { ids, codes, users, nextId, minutesAgo, daysAhead, senderOf };
+  const storageUrl = (name) => `${origin}/s3/${name.split('/').map(encodeURIComponent).join('/')}`;
+  const helpers = { ids, codes, users, nextId, minutesAgo, daysAhead, senderOf, storageUrl };
   for (const file of fs
     .readdirSync(folder)
     .filter((name) => name.endsWith('.js'))

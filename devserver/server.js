@@ -58,7 +58,6 @@ async function startDevServer({
   uploadQuotaBytes = UPLOAD_QUOTA_BYTES,
 } = {}) {
   const db = createDb();
-  seed(db);
   const areaResolvers = mergeResolvers(loadAreas(path.join(__dirname, 'resolvers')));
   const schema = buildExecutableSchema({
     sdl: fs.readFileSync(schemaPath, 'utf8'),
@@ -93,7 +92,7 @@ async function startDevServer({
 
   function reset() {
     db.clear();
-    seed(db);
+    seed(db, { origin: publicOrigin });
     testControls?.clearFailure();
   }
 
@@ -202,6 +201,8 @@ async function startDevServer({
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
   ownPorts.add(String(actualPort));
   publicOrigin = new URL(publicUrl ?? url).origin;
+  // Seeded only now: the demo files' addresses name the origin clients reach.
+  seed(db, { origin: publicOrigin });
 
   function close() {
     return new Promise((resolve) => {

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  LayoutAnimation,
+  Modal,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
@@ -14,6 +23,7 @@ import {
 } from '../platform/camera';
 import { BlankSlate } from './BlankSlate';
 import { Button } from './Button';
+import { PhotoGallery } from './PhotoGallery';
 
 const logger = new Logger('ModalCamera');
 
@@ -28,7 +38,7 @@ export interface ModalCameraProps {
   type?: string;
   /** A photo: its local address, and whether it was taken here (false when picked from the library). */
   onPicture?: (uri: string, fromCamera: boolean) => unknown;
-  /** A video picked from the library; without it the sheet takes photos only. */
+  /** A video recorded (a long press) or picked from the library; without it the sheet takes photos only. */
   onVideo?: (video: PickedVideo, fromCamera: boolean) => unknown;
   onClose(): void;
 }
@@ -38,6 +48,11 @@ const switchGlyph = String.fromCodePoint(0xf363);
 const warningGlyph = String.fromCodePoint(0xf071);
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** In an emulator a long press takes a photo after this long, there being no camera to record with. */
+export const EMULATOR_PHOTO_DELAY_MS = 2000;
+
+type Capturing = 'picture' | 'video' | null;
 
 /** The blocked-permission card: a way into the system settings. */
 export function CameraPermissionRequired({
@@ -69,7 +84,10 @@ export function CameraPermissionRequired({
 /** The full-screen camera sheet: a photo from the shutter, or a photo or video from the library. */
 export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: ModalCameraProps) {
   const [permission, setPermission] = useState<PermissionState | null>(null);
-  const [capturing, setCapturing] = useState(false);
+  // A request refused in this opening: the card then leads to the settings, and nothing asks again.
+  const [refused, setRefused] = useState(false);
+  const [capturing, setCapturing] = useState<Capturing>(null);
+  const [showGallery, setShowGallery] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>(type === 'back' ? 'back' : 'front');
   const preview = useRef<CameraPreviewHandle>(null);
   const askedThisOpening = useRef(false);
@@ -81,7 +99,7 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
       .catch((error: unknown) => logger.warn(`Failed to check the camera permission: ${messageOf(error)}`));
   }, []);
 
-  // Asked once per opening: a refusal leaves the grey area, never a loop of prompts.
+  // Asked once per opening: a refusal shows the card with its way to the settings, never a loop of prompts.
   useEffect(() => {
     logger.trace(`componentDidUpdate(visible: ${visible})`);
     if (!visible) {
@@ -94,18 +112,21 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
       .requestPermission()
       .then((answer) => {
         if (answer === 'granted') setPermission(answer);
+        else setRefused(true);
       })
       .catch((error: unknown) => logger.warn(`Failed to request the camera permission: ${messageOf(error)}`));
   }, [visible, permission]);
 
   const close = () => {
     StatusBar.setHidden(false);
+    setRefused(false);
+    setShowGallery(false);
     onClose();
   };
 
   const takePhoto = async () => {
     logger.trace('handlePhotoPress()');
-    setCapturing(true);
+    setCapturing('picture');
     try {
       const uri = await preview.current?.takePicture();
       if (uri) {
@@ -115,8 +136,36 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
     } catch (error) {
       logger.error(`Failed to capture picture from camera: ${messageOf(error)}`);
     } finally {
-      setCapturing(false);
+      setCapturing(null);
     }
+  };
+
+  const captureVideo = async () => {
+    logger.trace('captureVideo()');
+    if (await Utils.isEmulator()) {
+      await new Promise((resolve) => setTimeout(resolve, EMULATOR_PHOTO_DELAY_MS));
+      await takePhoto();
+      return;
+    }
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+    setCapturing('video');
+    try {
+      // Ends at release (stopVideo) or by itself at 30 seconds.
+      const video = await preview.current?.recordVideo();
+      if (video) {
+        await onVideo?.(video, true);
+        close();
+      }
+    } catch (error) {
+      logger.error(`Failed to capture video from camera: ${messageOf(error)}`);
+    } finally {
+      setCapturing(null);
+    }
+  };
+
+  const stopVideo = () => {
+    logger.trace('stopVideo()');
+    if (capturing === 'video') preview.current?.stopRecording();
   };
 
   const pickFromLibrary = async () => {
@@ -150,44 +199,52 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
         </TouchableOpacity>
       </View>
       <View style={styles.middle}>
-        {permission === 'blocked' ? (
-          <CameraPermissionRequired cameraPermission={permission} onRequestPermission={() => undefined} />
+        {permission === 'blocked' || (refused && permission !== 'granted') ? (
+          <CameraPermissionRequired cameraPermission="blocked" onRequestPermission={() => undefined} />
         ) : null}
       </View>
       {permission === 'granted' ? (
-        capturing ? (
+        capturing === 'picture' ? (
           <View style={styles.capturing}>
             <ActivityIndicator color={Theme.Colors.white} />
           </View>
         ) : (
-          <View style={styles.controls}>
-            <TouchableOpacity
-              style={styles.gallery}
-              onPress={() => void pickFromLibrary()}
-              activeOpacity={Theme.Styles.defaultButtonOpacity}
-              accessibilityRole="button"
-              accessibilityLabel={I18n.t('camera_library')}
-            >
-              <Text style={styles.cameraIcon}>{imageGlyph}</Text>
-            </TouchableOpacity>
-            <View style={styles.shutterPlace}>
+          <View>
+            {onVideo && !capturing ? <Text style={styles.help}>{I18n.t('camera_controls_help')}</Text> : null}
+            <View style={styles.controls}>
               <TouchableOpacity
-                onPress={() => void takePhoto()}
+                style={styles.gallery}
+                onPress={() => void pickFromLibrary()}
                 activeOpacity={Theme.Styles.defaultButtonOpacity}
                 accessibilityRole="button"
-                accessibilityLabel={I18n.t('camera_take_photo')}
-                style={styles.shutter}
-              />
+                accessibilityLabel={I18n.t('camera_library')}
+              >
+                <Text style={styles.cameraIcon}>{imageGlyph}</Text>
+              </TouchableOpacity>
+              <View style={styles.shutterPlace}>
+                {capturing === 'video' ? <View style={styles.recordingHalo} pointerEvents="none" /> : null}
+                <TouchableOpacity
+                  onPress={() => {
+                    if (capturing !== 'video') void takePhoto();
+                  }}
+                  onLongPress={onVideo ? () => void captureVideo() : undefined}
+                  onPressOut={stopVideo}
+                  activeOpacity={Theme.Styles.defaultButtonOpacity}
+                  accessibilityRole="button"
+                  accessibilityLabel={I18n.t('camera_take_photo')}
+                  style={[styles.shutter, capturing === 'video' && styles.recording]}
+                />
+              </View>
+              <TouchableOpacity
+                style={styles.switch}
+                onPress={() => setFacing((current) => (current === 'front' ? 'back' : 'front'))}
+                activeOpacity={Theme.Styles.defaultButtonOpacity}
+                accessibilityRole="button"
+                accessibilityLabel={I18n.t('camera_switch')}
+              >
+                <Text style={styles.cameraIcon}>{switchGlyph}</Text>
+              </TouchableOpacity>
             </View>
-            <TouchableOpacity
-              style={styles.switch}
-              onPress={() => setFacing((current) => (current === 'front' ? 'back' : 'front'))}
-              activeOpacity={Theme.Styles.defaultButtonOpacity}
-              accessibilityRole="button"
-              accessibilityLabel={I18n.t('camera_switch')}
-            >
-              <Text style={styles.cameraIcon}>{switchGlyph}</Text>
-            </TouchableOpacity>
           </View>
         )
       ) : null}
@@ -195,10 +252,18 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
   );
   return (
     <Modal visible animationType="slide" onRequestClose={close} supportedOrientations={['portrait']}>
-      {permission === null ? (
+      {showGallery ? (
+        <PhotoGallery
+          onSelect={(uri) => {
+            void Promise.resolve(onPicture?.(uri, false)).then(close);
+          }}
+          onClosePressed={close}
+          onCameraPressed={() => setShowGallery(false)}
+        />
+      ) : permission === null ? (
         <View style={styles.grey} />
       ) : permission === 'granted' ? (
-        <CameraPreview ref={preview} facing={facing} style={styles.fill}>
+        <CameraPreview ref={preview} facing={facing} video={Boolean(onVideo)} style={styles.fill}>
           {canvas}
         </CameraPreview>
       ) : (
@@ -237,6 +302,22 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     borderColor: Theme.Colors.white,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  recording: { backgroundColor: '#ff3b30', borderColor: '#ff3b30' },
+  recordingHalo: {
+    position: 'absolute',
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    bottom: shutterSize / 2 + 24 - 80 + 24,
+    backgroundColor: 'rgba(255, 59, 48, 0.3)',
+  },
+  help: {
+    ...Theme.Styles.hintText,
+    color: Theme.Colors.white,
+    textAlign: 'center',
+    textShadowColor: Theme.Colors.darkenAlpha,
+    textShadowRadius: 2,
   },
   permissionButton: { alignSelf: 'stretch', padding: Theme.Styles.defaultPadding },
   lightText: { color: Theme.Colors.white },

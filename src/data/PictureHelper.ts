@@ -183,15 +183,19 @@ export function createPictureHelper({
       url,
       to,
       progress,
+      signal,
     }: {
       url: string;
       to: string;
       progress?: (progress: DownloadProgress) => void;
+      /** Aborting it ends the download with a rejection. */
+      signal?: AbortSignal;
     }): Promise<number> {
       let reported = -1;
       return fileTransfer.download({
         url,
         to,
+        signal,
         onProgress: progress
           ? (current) => {
               if (current.contentLength <= 0) return progress(current);

@@ -25,7 +25,8 @@ import {
   type MessageAbilities,
 } from './messageFormat';
 import { arrangeParts } from './partArrangement';
-import { partKindOf } from './partKinds';
+import { contentObject, partKindOf, type LocationPartContent } from './partKinds';
+import { sharedPoint } from './parts/LocationPart';
 import { openPartFile } from './openPartFile';
 import {
   AttachmentPart,
@@ -33,6 +34,8 @@ import {
   EventPart,
   IcsPart,
   ImagePart,
+  LocationPart,
+  LocationRequestPart,
   MessagePart,
   PartSummary,
   PdfPart,
@@ -154,15 +157,17 @@ const partsOf = (message: MessageRow_message$data): Part[] =>
 /** What the parts of one row share: the viewer and the row's press handlers. */
 interface PartContext {
   userId: string;
+  familyId?: string;
   expanded: boolean;
   onToggle?: () => void;
   navigation?: NavigationFrom | null;
   onPhotoPress?: (url: string) => void;
+  onLocationPress?: (location: { latitude: number; longitude: number; live: boolean }) => void;
 }
 
 function renderPart(part: Part, message: MessageRow_message$data, context: PartContext): ReactElement {
-  const { userId, expanded, onToggle, navigation, onPhotoPress } = context;
-  const openFile = () => void openPartFile(part.contentUrl);
+  const { userId, expanded, onToggle, navigation, onPhotoPress, onLocationPress } = context;
+  const openFile = () => void openPartFile(navigation, part);
   switch (partKindOf(part.mimeType)) {
     case 'text':
     case 'html':
@@ -222,9 +227,33 @@ function renderPart(part: Part, message: MessageRow_message$data, context: PartC
       return <IcsPart key={part.id} title={part.bodyExcerpt} onPress={openFile} />;
     case 'file':
       return <AttachmentPart key={part.id} title={part.bodyExcerpt} size={part.size} onPress={openFile} />;
-    default:
-      // Locations draw a one-line summary until their renderers arrive.
-      return <PartSummary key={part.id} part={part} />;
+    case 'location': {
+      const point = sharedPoint(contentObject<LocationPartContent>(part.content));
+      const live = Boolean(contentObject<LocationPartContent>(part.content)?.live);
+      return (
+        <LocationPart
+          key={part.id}
+          senderId={message.senderId}
+          content={part.content}
+          onPress={point && onLocationPress ? () => onLocationPress({ ...point, live }) : undefined}
+        />
+      );
+    }
+    case 'locationRequest':
+      return (
+        <LocationRequestPart
+          key={part.id}
+          userId={userId}
+          senderId={message.senderId}
+          onPress={() =>
+            navigateTo(navigation, 'ConversationInfo', {
+              id: message.conversationId,
+              userId,
+              familyId: context.familyId,
+            })
+          }
+        />
+      );
   }
 }
 
@@ -367,7 +396,9 @@ function MessageRowView(props: MessageRowProps) {
             userId,
             expanded,
             navigation,
+            familyId: props.familyId,
             onPhotoPress: props.onPhotoPress,
+            onLocationPress: props.onLocationPress,
             onToggle: props.toggleable ? () => setExpanded((value) => !value) : undefined,
           }}
         />

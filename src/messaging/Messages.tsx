@@ -1,7 +1,9 @@
 // The paged list of one conversation's messages, newest at the bottom, with the viewer's read marks
 // and the other participants' read marks as they arrive.
+import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -23,6 +25,7 @@ import {
 } from 'react-native';
 import { graphql, usePaginationFragment } from 'react-relay';
 
+import { ModalPhoto } from '../components/ModalPhoto';
 import { nativeDriver } from '../components/nativeDriver';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
@@ -35,6 +38,8 @@ import type { Messages_viewer$data, Messages_viewer$key } from './__generated__/
 import { conversationPeople, latestReadTable, type Person } from './latestRead';
 import { MessageRow, type MessagePress, type ProfilePress } from './MessageRow';
 import { ReadMarks } from './ReadMarks';
+import { openMaps } from '../map/openMaps';
+import { navigateTo } from '../shell/navigateTo';
 
 const logger = new Logger('Messages');
 
@@ -270,14 +275,23 @@ export function Messages(props: MessagesProps) {
   const email = props.type === 'EMAIL';
   const toggleable = (data.messages.totalCount ?? 0) > 1;
   const editingId = props.messageId || null;
-  const {
-    onMessagePress,
-    onMessageLongPress,
-    onPhotoPress,
-    onLocationPress,
-    onProfilePress,
-    onReactionPress,
-  } = props;
+  const { onMessagePress, onMessageLongPress, onProfilePress, onReactionPress } = props;
+  // Without handlers of the owner's, a picture opens the viewer and a location its map.
+  const navigation = useContext(NavigationContext);
+  const [photoUrl, setPhotoUrl] = useState<string | null>(null);
+  const onPhotoPress = props.onPhotoPress ?? setPhotoUrl;
+  const openLocation = useCallback(
+    (location: { latitude: number; longitude: number; live: boolean }) => {
+      if (location.live) {
+        Keyboard.dismiss();
+        navigateTo(navigation, 'ConversationMap', { id: conversationId, userId });
+        return;
+      }
+      openMaps(location).catch((error: unknown) => logger.warn('Failed to open the maps app.', error));
+    },
+    [navigation, conversationId, userId],
+  );
+  const onLocationPress = props.onLocationPress ?? openLocation;
 
   const renderItem: ListRenderItem<MessageEdge> = ({ item, index }) => {
     const node = item.node;
@@ -340,6 +354,7 @@ export function Messages(props: MessagesProps) {
         showsVerticalScrollIndicator={false}
         style={styles.fill}
       />
+      <ModalPhoto url={photoUrl} onClose={() => setPhotoUrl(null)} />
     </Animated.View>
   );
 }

@@ -1,9 +1,11 @@
-// Opening a file part: through the storage's signed redirect, or an alert when that cannot be done.
+// Opening a file part: the preview of the file through the storage's signed redirect, or an alert when
+// that cannot be done.
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { SignedUrlHelper } from '../data/SignedUrlHelper';
 import { showAlert } from '../platform/alerts';
 import { links } from '../platform/links';
+import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 
 const logger = new Logger('openPartFile');
 
@@ -12,10 +14,26 @@ const cannotOpen = () =>
     { text: I18n.t('ok') },
   ]);
 
-export async function openPartFile(contentUrl: string | null | undefined): Promise<void> {
+export interface FilePart {
+  id: string;
+  contentUrl?: string | null;
+  bodyExcerpt?: string | null;
+}
+
+/** Opens the route `Preview` for the part's file after a can-open test; else the "Cannot open file" alert. */
+export async function openPartFile(
+  navigation: NavigationFrom | null | undefined,
+  part: FilePart,
+): Promise<void> {
+  const { contentUrl } = part;
   try {
-    if (contentUrl && (await links.canOpen(contentUrl))) {
-      await links.open(SignedUrlHelper.redirectToSignedUrl(contentUrl));
+    if (navigation && contentUrl && (await links.canOpen(contentUrl))) {
+      navigateTo(navigation, 'Preview', {
+        url: SignedUrlHelper.redirectToSignedUrl(contentUrl),
+        originalUrl: contentUrl,
+        title: part.bodyExcerpt,
+        partId: part.id,
+      });
       return;
     }
   } catch (error) {

@@ -25,17 +25,20 @@ export function taskListContentOf(content: unknown): TaskListContent | null {
 }
 
 /**
- * The content with the task at `index` ticked for the member, or unticked when it held the member.
- * Tasks are addressed by position since several may share a label; all stay in their order.
+ * The content with the task at `index` ticked for the member, or unticked when it held the member, and
+ * moved last; the other tasks keep their order. Tasks are addressed by position since several may share
+ * a label. An index past the list changes nothing.
  */
 export function toggledTaskList(content: TaskListContent, index: number, memberId: string): TaskListContent {
   const tasks = content.tasks ?? [];
+  const pressed = tasks[index];
+  if (!pressed) return { ...content, tasks: [...tasks] };
+  const done = (pressed.completedBy ?? []).includes(memberId);
   return {
     ...content,
-    tasks: tasks.map((task, position) => {
-      if (position !== index) return task;
-      const done = (task.completedBy ?? []).includes(memberId);
-      return { ...task, completedBy: done ? [] : [memberId] };
-    }),
+    tasks: [
+      ...tasks.filter((_task, position) => position !== index),
+      { ...pressed, completedBy: done ? [] : [memberId] },
+    ],
   };
 }

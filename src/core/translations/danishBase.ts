@@ -633,6 +633,7 @@ export const danishBase: TranslationTable = {
   parent_intra_body: 'Snart kan du invitere gæster direkte fra ForældreIntra',
   parent_intra_header: 'Kommer snart',
   parent_intra_title: 'Inviter fra ForældreIntra',
+  photo_viewer: 'Foto',
   photos_allow_access_button: 'Tillad adgang',
   photos_allow_access_prompt:
     'Vi har behov for adgang til Billeder, før vi kan vise billeder fra din telefon.',

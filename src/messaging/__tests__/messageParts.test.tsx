@@ -45,18 +45,20 @@ describe('TasksPart', () => {
     const content = {
       title: 'Weekend',
       tasks: [
-        { label: 'Milk', completedBy: ['emil'] },
         { label: 'Milk', completedBy: [] },
+        { label: 'Milk', completedBy: ['emil'] },
+        { label: 'Bread', completedBy: [] },
       ],
     };
     render(<TasksPart userId="lars" partId="t1" content={JSON.stringify(content)} />);
-    fireEvent.press(screen.getAllByText('Milk')[1]!);
+    fireEvent.press(screen.getAllByText('Milk')[0]!);
     expect(update).toHaveBeenCalledWith({
       id: 't1',
       content: {
         title: 'Weekend',
         tasks: [
           { label: 'Milk', completedBy: ['emil'] },
+          { label: 'Bread', completedBy: [] },
           { label: 'Milk', completedBy: ['lars'] },
         ],
       },

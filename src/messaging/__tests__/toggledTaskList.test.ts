@@ -11,20 +11,24 @@ const content = {
 
 describe('toggledTaskList', () => {
   it.each([
-    [0, [['lars'], [], ['mette']]],
-    [1, [['emil'], ['lars'], ['mette']]],
-    [2, [['emil'], [], ['lars']]],
-    [5, [['emil'], [], ['mette']]],
-  ])('ticks only the task at %i, leaving every task in its place', (index, completedBy) => {
-    const ticked = toggledTaskList(content, index, 'lars');
-    expect(ticked.title).toBe('Weekend');
-    expect(ticked.tasks?.map((task) => task.label)).toEqual(['Milk', 'Milk', 'Bread']);
-    expect(ticked.tasks?.map((task) => task.completedBy)).toEqual(completedBy);
-  });
+    [0, ['Milk', 'Bread', 'Milk'], [[], ['mette'], ['lars']]],
+    [1, ['Milk', 'Bread', 'Milk'], [['emil'], ['mette'], ['lars']]],
+    [2, ['Milk', 'Milk', 'Bread'], [['emil'], [], ['lars']]],
+    [5, ['Milk', 'Milk', 'Bread'], [['emil'], [], ['mette']]],
+  ])(
+    'ticks only the task at %i and puts it last, the others keeping their order',
+    (index, labels, completedBy) => {
+      const ticked = toggledTaskList(content, index, 'lars');
+      expect(ticked.title).toBe('Weekend');
+      expect(ticked.tasks?.map((task) => task.label)).toEqual(labels);
+      expect(ticked.tasks?.map((task) => task.completedBy)).toEqual(completedBy);
+    },
+  );
 
   it('unticks a task the member had ticked', () => {
-    const twice = toggledTaskList(toggledTaskList(content, 1, 'lars'), 1, 'lars');
-    expect(twice.tasks?.[1]?.completedBy).toEqual([]);
+    const once = toggledTaskList(content, 1, 'lars');
+    const twice = toggledTaskList(once, 2, 'lars');
+    expect(twice.tasks?.map((task) => task.completedBy)).toEqual([['emil'], ['mette'], []]);
   });
 });
 

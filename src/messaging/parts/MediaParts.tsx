@@ -1,5 +1,5 @@
 // Pictures and videos: a wide cropped preview, or the broken-media box once the file fails to load.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { regularGlyphFace } from '../../components/regularGlyphFace';
@@ -9,7 +9,7 @@ import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
 import { Utils } from '../../core/Utils';
 import { PictureHelper } from '../../data/PictureHelper';
-import { openPartFile } from '../openPartFile';
+import { InlineVideo, type InlineVideoHandle } from '../../platform/video';
 
 const logger = new Logger('ImagePart');
 const brokenGlyph = String.fromCodePoint(0xf0f9);
@@ -44,7 +44,7 @@ export function ImagePart(props: ImagePartProps) {
       {withTouchable(
         <Image
           accessibilityRole="image"
-          accessibilityLabel={I18n.t('conversation_shared_a_file')}
+          accessibilityLabel={I18n.t('conversation_shared_a_photo')}
           source={{ uri: source ?? url }}
           resizeMode="cover"
           style={styles.media}
@@ -60,27 +60,60 @@ export interface VideoPartProps {
   url?: string | null;
 }
 
-/** A video as its poster with a play glyph; a press plays it in the platform's player. */
+/** How long after the full-screen player shows that playback starts. */
+export const videoStartDelayMs = 500;
+
+/**
+ * A video paused on its first frame with a play glyph; a press presents the platform's full-screen
+ * player, where it plays. Leaving full screen pauses it and goes back to the start.
+ */
 export function VideoPart(props: VideoPartProps) {
-  const [url] = useState(props.url);
+  const [url, setUrl] = useState(props.url);
+  const [paused, setPaused] = useState(true);
+  // Held as state: presses call the player, never the render.
+  const [player, setPlayer] = useState<InlineVideoHandle | null>(null);
+  const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (startTimer.current) clearTimeout(startTimer.current);
+    },
+    [],
+  );
   if (!url) return <BrokenMedia />;
-  const poster = PictureHelper.resizeImageUrl({ url, width: Utils.width, height: 0.75 * Utils.width });
+
+  const entered = () => {
+    if (startTimer.current) clearTimeout(startTimer.current);
+    startTimer.current = setTimeout(() => setPaused(false), videoStartDelayMs);
+  };
+  const exited = () => {
+    if (startTimer.current) clearTimeout(startTimer.current);
+    setPaused(true);
+    player?.seek(0);
+  };
   return (
     <View style={styles.frame}>
       {withTouchable(
         <View
           style={styles.media}
           accessibilityRole="button"
-          accessibilityLabel={I18n.t('conversation_shared_a_file')}
+          accessibilityLabel={I18n.t('conversation_shared_a_video')}
         >
-          {poster ? (
-            <Image source={{ uri: poster }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <InlineVideo
+            ref={setPlayer}
+            uri={url}
+            paused={paused}
+            style={StyleSheet.absoluteFill}
+            onFullscreenEnter={entered}
+            onFullscreenExit={exited}
+            onError={() => setUrl(null)}
+          />
+          {paused ? (
+            <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
+              <Text style={[regularGlyphFace(playGlyph), styles.play]}>{playGlyph}</Text>
+            </View>
           ) : null}
-          <View style={[StyleSheet.absoluteFill, styles.centred]}>
-            <Text style={[regularGlyphFace(playGlyph), styles.play]}>{playGlyph}</Text>
-          </View>
         </View>,
-        { onPress: () => void openPartFile(url) },
+        { onPress: () => player?.presentFullscreen() },
       )}
     </View>
   );

@@ -19,3 +19,5 @@ export {
 export { ImagePart, VideoPart, type ImagePartProps, type VideoPartProps } from './MediaParts';
 export { MessagePart, type MessagePartProps } from './MessagePart';
 export { VoicePart, type VoicePartProps } from './VoicePart';
+export { LocationPart, type LocationPartProps } from './LocationPart';
+export { LocationRequestPart, type LocationRequestPartProps } from './LocationRequestPart';

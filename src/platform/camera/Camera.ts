@@ -24,11 +24,25 @@ export type CameraFacing = 'front' | 'back';
 
 export interface CameraPreviewProps {
   facing: CameraFacing;
+  /** Ready to record videos as well as photos. */
+  video?: boolean;
   style?: StyleProp<ViewStyle>;
+}
+
+/** Videos are recorded at 720p for at most this long. */
+export const MAX_VIDEO_SECONDS = 30;
+
+export interface RecordedVideo {
+  uri: string;
+  /** The recorder's codec name where it tells one. */
+  codec?: string;
 }
 
 /** What the camera sheet asks of its live picture. */
 export interface CameraPreviewHandle {
   /** A photo, upright, with the preview paused after it; null when none was taken. */
   takePicture(): Promise<string | null>;
+  /** Records 720p until `stopRecording` or 30 seconds; null when nothing was recorded. */
+  recordVideo(): Promise<RecordedVideo | null>;
+  stopRecording(): void;
 }

@@ -1,23 +1,49 @@
 import { CameraView } from 'expo-camera';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 
-import type { CameraPreviewHandle, CameraPreviewProps } from './Camera';
+import { MAX_VIDEO_SECONDS, type CameraPreviewHandle, type CameraPreviewProps } from './Camera';
+
+// Recorded as H.264, the codec every phone plays back; iOS needs it named for the quality to apply.
+const videoCodec = 'avc1';
 
 /** Phones: the live picture of expo-camera. */
 export const CameraPreview = forwardRef<
   CameraPreviewHandle,
   CameraPreviewProps & { children?: React.ReactNode }
->(function CameraPreview({ facing, style, children }, ref) {
+>(function CameraPreview({ facing, video = false, style, children }, ref) {
   const camera = useRef<CameraView>(null);
   useImperativeHandle(ref, () => ({
     async takePicture() {
-      const picture = await camera.current?.takePictureAsync({ exif: false, shutterSound: false });
+      // Processed (not skipped), so the picture comes out upright whatever the phone's orientation.
+      const picture = await camera.current?.takePictureAsync({
+        exif: false,
+        shutterSound: false,
+        skipProcessing: false,
+      });
       await camera.current?.pausePreview();
       return picture?.uri ?? null;
     },
+    async recordVideo() {
+      const recorded = await camera.current?.recordAsync({
+        maxDuration: MAX_VIDEO_SECONDS,
+        codec: videoCodec,
+      });
+      return recorded?.uri ? { uri: recorded.uri, codec: videoCodec } : null;
+    },
+    stopRecording() {
+      camera.current?.stopRecording();
+    },
   }));
   return (
-    <CameraView ref={camera} facing={facing} mute animateShutter={false} style={style}>
+    <CameraView
+      ref={camera}
+      facing={facing}
+      mode={video ? 'video' : 'picture'}
+      videoQuality="720p"
+      mute
+      animateShutter={false}
+      style={style}
+    >
       {children}
     </CameraView>
   );

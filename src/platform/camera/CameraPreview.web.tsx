@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CameraPreviewHandle, CameraPreviewProps } from './Camera';
+import { MAX_VIDEO_SECONDS, type CameraPreviewHandle, type CameraPreviewProps } from './Camera';
 
 /** The browser build: a dark area; the shutter asks the browser's own camera input for a photo. */
 export const CameraPreview = forwardRef<
@@ -14,6 +14,16 @@ export const CameraPreview = forwardRef<
       const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
       return result.canceled ? null : (result.assets[0]?.uri ?? null);
     },
+    // The browser's own capture records until its user stops it.
+    async recordVideo() {
+      const result = await ImagePicker.launchCameraAsync({
+        mediaTypes: ['videos'],
+        videoMaxDuration: MAX_VIDEO_SECONDS,
+      });
+      const uri = result.canceled ? null : result.assets[0]?.uri;
+      return uri ? { uri } : null;
+    },
+    stopRecording() {},
   }));
   return <View style={[{ backgroundColor: '#333333' }, style]}>{children}</View>;
 });

@@ -8,7 +8,9 @@ export type {
   CameraPreviewProps,
   PermissionState,
   PickedMedia,
+  RecordedVideo,
 } from './Camera';
+export { MAX_VIDEO_SECONDS } from './Camera';
 export { CameraPreview } from './CameraPreview';
 export { StandInCamera } from './StandInCamera';
 

@@ -9,7 +9,9 @@ export type {
   CameraPreviewProps,
   PermissionState,
   PickedMedia,
+  RecordedVideo,
 } from './Camera';
+export { MAX_VIDEO_SECONDS } from './Camera';
 export { CameraPreview } from './CameraPreview.web';
 export { StandInCamera } from './StandInCamera';
 

@@ -1,6 +1,6 @@
 import { File, Paths, UploadType } from 'expo-file-system';
 
-import type { DownloadRequest, FileTransfer, HttpReply, PutFileRequest } from './FileTransfer';
+import type { DownloadRequest, FileTransfer, HttpReply, PutFileRequest, ViewableFile } from './FileTransfer';
 
 // The download task refuses an unsuccessful answer with a message naming its status ("... HTTP 404").
 function refusedStatus(error: unknown): number | null {
@@ -27,6 +27,8 @@ export class ExpoFileTransfer implements FileTransfer {
   async download({ url, to, onProgress, signal }: DownloadRequest): Promise<number> {
     const destination = new File(to);
     if (destination.exists) destination.delete();
+    // Each file may sit in a folder of its own.
+    if (!destination.parentDirectory.exists) destination.parentDirectory.create({ intermediates: true });
     const task = File.createDownloadTask(url, destination, {
       sessionType: 'foreground',
       signal,
@@ -46,5 +48,11 @@ export class ExpoFileTransfer implements FileTransfer {
 
   documentPath(name: string): string {
     return new File(Paths.document, name).uri;
+  }
+
+  async viewableFile(path: string): Promise<ViewableFile | null> {
+    const file = new File(path);
+    if (!file.exists) return null;
+    return { uri: file.uri, mimeType: file.type || null, size: file.size };
   }
 }

@@ -41,4 +41,16 @@ export interface FileTransfer {
   download(request: DownloadRequest): Promise<number>;
   /** The local address of a file of this name in the app's documents folder. */
   documentPath(name: string): string;
+  /**
+   * An address a web view can show the local file at, with the type the download was answered with;
+   * null when there is no such file. Transfers that keep no files (test doubles) may leave it out.
+   */
+  viewableFile?(path: string): Promise<ViewableFile | null>;
+}
+
+export interface ViewableFile {
+  uri: string;
+  /** "application/pdf" ...; null when the download did not say. */
+  mimeType: string | null;
+  size: number;
 }

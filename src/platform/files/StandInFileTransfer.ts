@@ -1,4 +1,4 @@
-import type { DownloadRequest, FileTransfer, HttpReply, PutFileRequest } from './FileTransfer';
+import type { DownloadRequest, FileTransfer, HttpReply, PutFileRequest, ViewableFile } from './FileTransfer';
 import { sendWithProgress } from './sendWithProgress';
 
 const documentsFolder = 'stand-in://documents/';
@@ -23,6 +23,8 @@ function joined(chunks: readonly Uint8Array[], size: number): Uint8Array {
  */
 export class StandInFileTransfer implements FileTransfer {
   private readonly files = new Map<string, Uint8Array>();
+  private readonly types = new Map<string, string>();
+  private readonly shown = new Map<string, string>();
   private nextFailure: Error | undefined;
 
   /** Puts a local file in place, as a camera or a picker would. */
@@ -81,10 +83,26 @@ export class StandInFileTransfer implements FileTransfer {
       onProgress?.({ contentLength, bytesWritten });
     }
     this.files.set(to, joined(chunks, bytesWritten));
+    const type = response.headers.get('content-type');
+    if (type) this.types.set(to, type.split(';')[0]!.trim());
+    else this.types.delete(to);
     return response.status;
   }
 
   documentPath(name: string): string {
     return documentsFolder + name;
+  }
+
+  /** In a page, a blob: address of the bytes (made once per file); elsewhere the path itself. */
+  async viewableFile(path: string): Promise<ViewableFile | null> {
+    const bytes = this.files.get(path);
+    if (!bytes) return null;
+    const mimeType = this.types.get(path) ?? null;
+    let uri = this.shown.get(path) ?? path;
+    if (!this.shown.has(path) && typeof URL.createObjectURL === 'function' && typeof Blob !== 'undefined') {
+      uri = URL.createObjectURL(new Blob([bytes as BlobPart], mimeType ? { type: mimeType } : {}));
+      this.shown.set(path, uri);
+    }
+    return { uri, mimeType, size: bytes.byteLength };
   }
 }

@@ -1,4 +1,4 @@
-import type { DownloadRequest, FileTransfer, HttpReply, PutFileRequest } from './FileTransfer';
+import type { DownloadRequest, FileTransfer, HttpReply, PutFileRequest, ViewableFile } from './FileTransfer';
 
 /** Hands calls to the current implementation, so tests can put a stand-in in place of the device's. */
 export class SwitchableFileTransfer implements FileTransfer {
@@ -18,5 +18,9 @@ export class SwitchableFileTransfer implements FileTransfer {
 
   documentPath(name: string): string {
     return this.current.documentPath(name);
+  }
+
+  async viewableFile(path: string): Promise<ViewableFile | null> {
+    return (await this.current.viewableFile?.(path)) ?? null;
   }
 }

@@ -110,7 +110,7 @@ describe('voteOnIndexByPartId', () => {
 });
 
 describe('ticking a task', () => {
-  it('keeps every task in its place, including tasks with the same label, and updates the cached part', async () => {
+  it('puts the ticked task last, the others in their order (same labels too), and updates the cached part', async () => {
     const tasks = [
       { label: 'Milk', completedBy: [] },
       { label: 'Milk', completedBy: [emil] },
@@ -132,14 +132,14 @@ describe('ticking a task', () => {
       title: 'Shopping',
       tasks: [
         { label: 'Milk', completedBy: [] },
-        { label: 'Milk', completedBy: [mette] },
         { label: 'Bread', completedBy: [] },
+        { label: 'Milk', completedBy: [mette] },
       ],
     });
-    await tick(1);
+    await tick(2);
     expect(part().content).toEqual({
       title: 'Shopping',
-      tasks: [...tasks.slice(0, 1), { label: 'Milk', completedBy: [] }, tasks[2]],
+      tasks: [tasks[0], tasks[2], { label: 'Milk', completedBy: [] }],
     });
   });
 });

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { graphql, RelayEnvironmentProvider, useLazyLoadQuery } from 'react-relay';
+import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
+
+import { Config } from '../../core/Config';
+import { navigateTo } from '../../shell/navigateTo';
+import { MessageRow } from '../MessageRow';
+import type { MessageRowDispatchTestQuery } from './__generated__/MessageRowDispatchTestQuery.graphql';
+
+jest.mock('../../shell/navigateTo', () => ({ navigateTo: jest.fn(() => true) }));
+// The row opens routes from its navigation context.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const React = jest.requireActual('react');
+  return { ...actual, NavigationContext: React.createContext({ getState: () => ({ key: 'stack' }) }) };
+});
+
+const testQuery = graphql`
+  query MessageRowDispatchTestQuery($id: Uuid!) @relay_test_operation {
+    message: messageById(id: $id) {
+      ...MessageRow_message
+    }
+  }
+`;
+
+const stored = 'https://files.test/u1/stored.bin';
+
+function Row({ onPhotoPress }: { onPhotoPress?: (url: string) => void }) {
+  const data = useLazyLoadQuery<MessageRowDispatchTestQuery>(testQuery, { id: 'm1' });
+  return data.message ? (
+    <MessageRow message={data.message} userId="lars" onPhotoPress={onPhotoPress} />
+  ) : null;
+}
+
+function renderRow(part: Record<string, unknown>, onPhotoPress?: (url: string) => void) {
+  const environment = createMockEnvironment();
+  environment.mock.queueOperationResolver((operation) =>
+    MockPayloadGenerator.generate(operation, {
+      Message: () => ({
+        id: 'm1',
+        conversationId: 'chat',
+        senderId: 'mette',
+        sender: null,
+        user: null,
+        contact: null,
+        partner: null,
+        readBy: [],
+        likeReactions: [],
+        loveReactions: [],
+        hahaReactions: [],
+        wowReactions: [],
+        sadReactions: [],
+        angryReactions: [],
+        createdAt: '2026-06-17T09:00:00Z',
+        parts: {
+          edges: [
+            {
+              node: {
+                id: 'p1',
+                body: '',
+                bodyExcerpt: '',
+                size: 0,
+                contentUrl: stored,
+                content: null,
+                contentForPoll: null,
+                ...part,
+              },
+            },
+          ],
+        },
+      }),
+    }),
+  );
+  render(
+    <RelayEnvironmentProvider environment={environment}>
+      <Suspense fallback={null}>
+        <Row onPhotoPress={onPhotoPress} />
+      </Suspense>
+    </RelayEnvironmentProvider>,
+  );
+}
+
+describe('the message row draws each part by its MIME type', () => {
+  it.each<[string, Record<string, unknown>, () => unknown]>([
+    ['image/gif', {}, () => screen.getByLabelText('Shared a photo')],
+    ['application/vnd.nestura.video', {}, () => screen.getByRole('button', { name: 'Shared a video' })],
+    ['application/pdf', {}, () => screen.getByRole('button', { name: 'Shared a file' })],
+    ['text/x-vcard', { bodyExcerpt: '  Karen Jensen  ' }, () => screen.getByText('Karen Jensen')],
+    ['text/calendar', { bodyExcerpt: 'Ferry' }, () => screen.getByRole('button', { name: 'Ferry' })],
+    ['application/zip', { bodyExcerpt: 'photos.zip', size: 2_500_000 }, () => screen.getByText('2.38 MB')],
+    ['nestura/attachment', { bodyExcerpt: 'notes', size: 512 }, () => screen.getByText('512 bytes')],
+    [
+      'application/vnd.nestura.voice',
+      { content: { type: 'outbound', callStatus: 'completed', callDuration: 125 } },
+      () => screen.getByText('Lasted 2m 5s'),
+    ],
+    [
+      'application/vnd.nestura.location',
+      { content: { latitude: 57.72, longitude: 10.58, address: 'Skagen Havn', live: false } },
+      () => screen.getByText('Skagen Havn'),
+    ],
+    ['application/vnd.nestura.location;request', {}, () => screen.getByText('Share location')],
+    [
+      'application/vnd.nestura.email',
+      {
+        bodyExcerpt: 'Booking',
+        content: { subject: 'Your cottage booking', bodyText: 'The key is by the door.' },
+      },
+      () => screen.getByText('Your cottage booking'),
+    ],
+    [
+      'application/vnd.nestura.message',
+      { content: { senderType: 'USER', senderId: 'mette', senderDisplayName: 'Mette Hansen' } },
+      () => screen.getByText(/^Posted by /),
+    ],
+  ])('%s', (mimeType, part, drawn) => {
+    renderRow({ mimeType, ...part });
+    expect(drawn()).toBeTruthy();
+  });
+});
+
+describe('presses on parts', () => {
+  beforeEach(() => jest.mocked(navigateTo).mockClear());
+
+  it('opens a file in the preview through the signed redirect, naming its part', async () => {
+    renderRow({ mimeType: 'application/pdf', bodyExcerpt: 'menu.pdf' });
+    fireEvent.press(screen.getByRole('button', { name: 'Shared a file' }));
+    await act(() => Promise.resolve());
+    expect(jest.mocked(navigateTo)).toHaveBeenCalledWith(expect.anything(), 'Preview', {
+      url: `${Config.apiUrl}/s3-signed-redirect?url=${encodeURIComponent(stored)}`,
+      originalUrl: stored,
+      title: 'menu.pdf',
+      partId: 'p1',
+    });
+  });
+
+  it('hands a picture to the photo press with its stored address', () => {
+    const onPhotoPress = jest.fn();
+    renderRow({ mimeType: 'application/vnd.nestura.photo' }, onPhotoPress);
+    fireEvent.press(screen.getByLabelText('Shared a photo'));
+    expect(onPhotoPress).toHaveBeenCalledWith(stored);
+  });
+
+  it('opens the conversation information from a location request', () => {
+    renderRow({ mimeType: 'application/vnd.nestura.location;request' });
+    fireEvent.press(screen.getByText('Share location'));
+    expect(jest.mocked(navigateTo)).toHaveBeenCalledWith(expect.anything(), 'ConversationInfo', {
+      id: 'chat',
+      userId: 'lars',
+      familyId: undefined,
+    });
+  });
+});

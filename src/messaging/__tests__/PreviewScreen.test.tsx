@@ -1,0 +1,127 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { captureLogLines } from '../../../testkit/captureLogLines';
+import { Config } from '../../core/Config';
+import { setAlerts, StandInAlerts } from '../../platform/alerts';
+import {
+  setFileSharing,
+  setFileTransfer,
+  StandInFileSharing,
+  type DownloadRequest,
+  type FileTransfer,
+} from '../../platform/files';
+import { Preview, type PreviewParams } from '../PreviewScreen';
+
+const logLines = captureLogLines();
+
+/** A download a test finishes by hand, with the requests it got. */
+function heldTransfer() {
+  const requests: DownloadRequest[] = [];
+  let finish: (status: number) => void = () => undefined;
+  const transfer: FileTransfer = {
+    putFile: jest.fn(),
+    download: (request) => {
+      requests.push(request);
+      return new Promise<number>((resolve) => {
+        finish = resolve;
+      });
+    },
+    documentPath: (name) => `file:///documents/${name}`,
+    viewableFile: async (path) => ({ uri: path, mimeType: 'application/pdf', size: 2500000 }),
+  };
+  setFileTransfer(transfer);
+  return { requests, finish: (status: number) => act(async () => finish(status)) };
+}
+
+const signed = `${Config.apiUrl}/s3-signed-redirect?url=https%3A%2F%2Ffiles.test%2Fu1%2Fmenu.pdf`;
+const fileParams: PreviewParams = {
+  url: signed,
+  originalUrl: 'https://files.test/u1/menu.pdf?X-Amz-Signature=secret',
+  title: 'menu.pdf',
+  partId: 'c4000000-0007',
+};
+
+function renderPreview(params: PreviewParams) {
+  const navigation = { setParams: jest.fn() };
+  const view = render(<Preview navigation={navigation} route={{ params }} />);
+  const share = () => {
+    const published = navigation.setParams.mock.calls.at(-1)?.[0] as PreviewParams;
+    act(() => published.onSharePressed?.());
+  };
+  return { ...view, share };
+}
+
+let sharing: StandInFileSharing;
+let alerts: StandInAlerts;
+beforeEach(() => {
+  sharing = new StandInFileSharing();
+  setFileSharing(sharing);
+  alerts = new StandInAlerts();
+  setAlerts(alerts);
+});
+
+describe('the file preview', () => {
+  it("downloads into the part's folder showing its progress, then shows and shares the local file", async () => {
+    const transfer = heldTransfer();
+    const { share } = renderPreview(fileParams);
+    expect(transfer.requests.map(({ url, to }) => ({ url, to }))).toEqual([
+      { url: signed, to: 'file:///documents/c4000000-0007/menu.pdf' },
+    ]);
+    act(() => transfer.requests[0]!.onProgress?.({ bytesWritten: 1_250_000, contentLength: 2_500_000 }));
+    screen.getByText('1.19 MB of 2.38 MB');
+
+    await transfer.finish(200);
+    expect(screen.queryByText('Cannot open file')).toBeNull();
+    share();
+    await act(() => Promise.resolve());
+    expect(sharing.shared).toEqual([
+      expect.objectContaining({ uri: 'file:///documents/c4000000-0007/menu.pdf', name: 'menu.pdf' }),
+    ]);
+  });
+
+  it('shows "Cannot open file" for another status than 200, logs it without the query, and alerts on share', async () => {
+    const transfer = heldTransfer();
+    const { share } = renderPreview(fileParams);
+    await transfer.finish(404);
+    screen.getByText('Cannot open file');
+    expect(logLines.map((line) => line.message)).toContain(
+      'Failed to download file. Status: 404 - c4000000-0007/menu.pdf from https://files.test/u1/menu.pdf',
+    );
+    share();
+    expect(alerts.shown.map((alert) => alert.title)).toEqual(['Cannot open file']);
+    expect(sharing.shared).toEqual([]);
+  });
+
+  it('cancels the download when it closes', () => {
+    const transfer = heldTransfer();
+    const { unmount } = renderPreview(fileParams);
+    const signal = transfer.requests[0]!.signal!;
+    expect(signal.aborted).toBe(false);
+    unmount();
+    expect(signal.aborted).toBe(true);
+  });
+
+  it('fetches nothing from a host other than the API', () => {
+    const transfer = heldTransfer();
+    renderPreview({ ...fileParams, url: 'https://elsewhere.test/menu.pdf' });
+    expect(transfer.requests).toEqual([]);
+    screen.getByText('Cannot open file');
+  });
+
+  it('shows a server page at once without a download, and alerts on share', async () => {
+    const transfer = heldTransfer();
+    const { share } = renderPreview({ url: `${Config.apiUrl}/parts/p1`, type: 'request', title: '' });
+    await act(() => Promise.resolve());
+    expect(transfer.requests).toEqual([]);
+    share();
+    expect(alerts.shown.map((alert) => alert.title)).toEqual(['Cannot open file']);
+  });
+});
+
+it('names a title-less preview "Unnamed" in its header', () => {
+  const options = Preview.navigationOptions({ route: { params: {} } }) as {
+    headerTitle: () => React.ReactElement;
+  };
+  render(options.headerTitle());
+  screen.getByText('Unnamed');
+});

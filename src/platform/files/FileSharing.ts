@@ -1,0 +1,16 @@
+/** What the share sheet is told about a local file. */
+export interface SharedFile {
+  /** The local file's address (on the web, the address the page holds the file at). */
+  uri: string;
+  mimeType?: string | null;
+  /** The file's name where the platform asks for one. */
+  name?: string;
+  /** The sheet's title where the platform shows one. */
+  title?: string;
+}
+
+/** The platform's share sheet for a local file. */
+export interface FileSharing {
+  /** Resolves when the sheet has closed, shared or not; rejects when no sheet can open. */
+  shareFile(file: SharedFile): Promise<void>;
+}

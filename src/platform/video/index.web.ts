@@ -1,0 +1,2 @@
+export { InlineVideo } from './WebInlineVideo';
+export type { InlineVideoHandle, InlineVideoProps } from './InlineVideo';
