@@ -19,10 +19,6 @@ const stillPlaceholders: ScreenName[] = [
   'MessagesSearchScreen',
   'CreatePollScreen',
   'VaultScreen',
-  'PreviewScreen',
-  'EventIntervalScreen',
-  'EventGuestsScreen',
-  'EventAddGuestScreen',
 ];
 
 // Places: card stacks by their first route ("Inbox card"), modal stacks and navigators by name.
