@@ -78,6 +78,8 @@ describe('starting conversations', () => {
       await page.getByRole('button', { name: 'Emil Hansen ✕' }).waitFor();
       await next.click();
       await route(page, 'Conversation');
+      // The address follows the navigation a moment later.
+      await page.waitForURL(/conversationId=/);
       conversationId = new URL(page.url()).searchParams.get('conversationId');
     });
     const [created] = await sent('apiCreateConversationWithParticipantsMutation');

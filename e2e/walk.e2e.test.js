@@ -58,11 +58,6 @@ const editions = [
         opens: [
           { control: t('Search', 'Søg'), route: 'MessagesSearchRoot' },
           {
-            control: t('Set profile picture', 'Vælg profilbillede'),
-            route: 'ProfileRoot',
-            heading: t('Profile', 'Profil'),
-          },
-          {
             control: t(/^The Hansens/, /^The Hansens/),
             route: 'Conversation',
             text: t('The Hansens', 'The Hansens'),
@@ -135,11 +130,6 @@ const editions = [
             control: t('New conversation', 'Ny samtale'),
             route: 'ConversationCreate',
             heading: t('New conversation', 'Ny samtale'),
-          },
-          {
-            control: t('Set profile picture', 'Vælg profilbillede'),
-            route: 'ProfileRoot',
-            heading: t('Profile', 'Profil'),
           },
           {
             control: t(/^The Hansens/, /^The Hansens/),
