@@ -10,7 +10,8 @@ import { Utils } from '../core/Utils';
 import { FamilyHelper } from './FamilyHelper';
 import type { FamilyCode_family$key } from './__generated__/FamilyCode_family.graphql';
 
-const shareGlyph = String.fromCodePoint(0xf08b);
+// The bundled free face lacks the old sign-out glyph (U+F08B); its successor, turned, reads as share.
+const shareGlyph = String.fromCodePoint(0xf2f5);
 
 export const FamilyCode_family = graphql`
   fragment FamilyCode_family on Family {

@@ -154,7 +154,8 @@ type FamilyProfileEditProps = FamilyProfileEditScreenQuery$data & {
 
 const addMemberGlyph = String.fromCodePoint(0xf234);
 const linkGlyph = String.fromCodePoint(0xf0c1);
-const exitGlyph = String.fromCodePoint(0xf08b);
+// The bundled free face lacks the old sign-out glyph (U+F08B); its successor stands in.
+const exitGlyph = String.fromCodePoint(0xf2f5);
 
 function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditProps & { family: Family }) {
   Log.trace('FamilyProfileEditScreen.render()');

@@ -28,7 +28,8 @@ import { MemberTypePicker } from './MemberTypePicker';
 import type { MemberFragment_member$key } from './__generated__/MemberFragment_member.graphql';
 
 const logger = new Logger('MemberFragment');
-const exitGlyph = String.fromCodePoint(0xf08b);
+// The bundled free face lacks the old sign-out glyph (U+F08B); its successor stands in.
+const exitGlyph = String.fromCodePoint(0xf2f5);
 const trashGlyph = String.fromCodePoint(0xf2ed);
 
 export const MemberFragment_member = graphql`

@@ -30,7 +30,7 @@ const rows: { handler: keyof ConversationActionsProps; icon: string; title: stri
   { handler: 'onArchivePress', icon: glyph(0xf187), title: 'conversation_archive_action' },
   { handler: 'onUnarchivePress', icon: glyph(0xf187), title: 'conversation_unarchive_action' },
   { handler: 'onUndeletePress', icon: glyph(0xf01c), title: 'conversation_undelete_action' },
-  { handler: 'onLeavePress', icon: glyph(0xf08b), title: 'conversation_leave_action', destroy: true },
+  { handler: 'onLeavePress', icon: glyph(0xf2f5), title: 'conversation_leave_action', destroy: true },
   { handler: 'onDeletePress', icon: glyph(0xf2ed), title: 'conversation_delete_action', destroy: true },
 ];
 

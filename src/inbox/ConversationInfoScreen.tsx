@@ -440,7 +440,7 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
         <TableCell
           style={styles.section}
           type="destroy"
-          icon={glyph(0xf08b)}
+          icon={glyph(0xf2f5)}
           title={I18n.t('conversation_leave_conversation')}
           onPress={leave}
         />
