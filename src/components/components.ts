@@ -25,6 +25,7 @@ export { Hint } from './Hint';
 export { GroupHeader } from './GroupHeader';
 export { Separator } from './Separator';
 export { CustomTabView } from './CustomTabView';
+export { Drawer } from './Drawer';
 
 // Headers and header buttons
 export { Header } from './Header';
@@ -39,6 +40,7 @@ export { MenuButton } from './MenuButton';
 
 // Fields and pickers
 export { DatePickerField } from './DatePickerField';
+export { DatePickerDialog } from './DatePickerDialog';
 export { PhoneField } from './PhoneField';
 export { NesturaPhonePrefixButton, TramontaPhonePrefixButton } from './PhonePrefixButton';
 export { NesturaArrowButton, TramontaArrowButton } from './ArrowButton';
