@@ -85,6 +85,7 @@ export { TypingRow } from '../messaging/TypingRow';
 export { ConversationActions } from '../inbox/ConversationActions';
 export { Conversations } from '../inbox/Conversations';
 export { ProfileSearcher } from '../inbox/ProfileSearcher';
+export { UnknownContactRow } from '../inbox/UnknownContactRow';
 
 // Onboarding and sign-in
 export { ModalLogin } from '../onboarding/ModalLogin';

@@ -71,6 +71,7 @@ const units: Record<string, string[]> = {
   '../inbox/ConversationActions': ['ConversationActions'],
   '../inbox/Conversations': ['Conversations'],
   '../inbox/ProfileSearcher': ['ProfileSearcher'],
+  '../inbox/UnknownContactRow': ['UnknownContactRow'],
   '../onboarding/ModalLogin': ['ModalLogin'],
   '../onboarding/OnboardingHeader': ['OnboardingHeader'],
   '../calendar/CalendarIcon': ['CalendarIcon'],
