@@ -125,6 +125,7 @@ export { UsersMapView } from '../map/UsersMapView';
 // Family, contacts and settings
 export { CommunicateActions } from '../family/contacts/CommunicateActions';
 export { ContactOldRow } from '../family/contacts/ContactOldRow';
+export { ContactsPermissionRequired } from '../family/contacts/ContactsPermissionRequired';
 export { FamilyCode } from '../family/FamilyCode';
 export { MadeWithLove } from '../settings/MadeWithLove';
 export { MeAvatar } from '../settings/MeAvatar';

@@ -103,6 +103,7 @@ const units: Record<string, string[]> = {
   '../map/UsersMapView': ['UsersMapView'],
   '../family/contacts/CommunicateActions': ['CommunicateActions'],
   '../family/contacts/ContactOldRow': ['ContactOldRow'],
+  '../family/contacts/ContactsPermissionRequired': ['ContactsPermissionRequired'],
   '../family/FamilyCode': ['FamilyCode'],
   '../settings/MadeWithLove': ['MadeWithLove'],
   '../settings/MeAvatar': ['MeAvatar'],
