@@ -130,6 +130,8 @@ const formUnits: Record<string, string[]> = {
   '../family/contacts/ContactFragment': ['ContactFragment'],
   '../calendar/EventFragment': ['EventFragment'],
   '../family/MemberFragment': ['MemberFragment'],
+  '../onboarding/NesturaOnboardingProfileFragment': ['NesturaOnboardingProfileFragment'],
+  '../onboarding/TramontaOnboardingProfileFragment': ['TramontaOnboardingProfileFragment'],
   '../map/PlaceFragment': ['PlaceFragment'],
   '../calendar/tasks/TaskFragment': ['TaskFragment'],
   '../trips/TripFragment': ['TripFragment'],
