@@ -25,6 +25,7 @@ export { Hint } from './Hint';
 export { GroupHeader } from './GroupHeader';
 export { Separator } from './Separator';
 export { CustomTabView } from './CustomTabView';
+export { Drawer } from './Drawer';
 
 // Headers and header buttons
 export { Header } from './Header';
@@ -39,6 +40,7 @@ export { MenuButton } from './MenuButton';
 
 // Fields and pickers
 export { DatePickerField } from './DatePickerField';
+export { DatePickerDialog } from './DatePickerDialog';
 export { PhoneField } from './PhoneField';
 export { NesturaPhonePrefixButton, TramontaPhonePrefixButton } from './PhonePrefixButton';
 export { NesturaArrowButton, TramontaArrowButton } from './ArrowButton';
@@ -83,6 +85,7 @@ export { TypingRow } from '../messaging/TypingRow';
 export { ConversationActions } from '../inbox/ConversationActions';
 export { Conversations } from '../inbox/Conversations';
 export { ProfileSearcher } from '../inbox/ProfileSearcher';
+export { UnknownContactRow } from '../inbox/UnknownContactRow';
 
 // Onboarding and sign-in
 export { ModalLogin } from '../onboarding/ModalLogin';
@@ -122,6 +125,7 @@ export { UsersMapView } from '../map/UsersMapView';
 // Family, contacts and settings
 export { CommunicateActions } from '../family/contacts/CommunicateActions';
 export { ContactOldRow } from '../family/contacts/ContactOldRow';
+export { ContactsPermissionRequired } from '../family/contacts/ContactsPermissionRequired';
 export { FamilyCode } from '../family/FamilyCode';
 export { MadeWithLove } from '../settings/MadeWithLove';
 export { MeAvatar } from '../settings/MeAvatar';

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Platform, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { graphql } from 'react-relay';
 
-import { BlankSlateCard } from '../../components/BlankSlateCard';
 import { CellSeparator } from '../../components/CellSeparator';
 import { GroupHeader } from '../../components/GroupHeader';
 import { NavigationButton } from '../../components/NavigationButton';
@@ -15,9 +14,10 @@ import { Utils } from '../../core/Utils';
 import { Error as ErrorView, type ErrorViewFailure } from '../../data/Error';
 import { withQuery } from '../../data/withQuery';
 import { addressBook } from '../../platform/addressBook';
-import { permissions, type PermissionState } from '../../platform/permissions';
+import type { PermissionState } from '../../platform/permissions';
 import { headerNavigationOptions } from '../../shell/AppHelper';
 import { ContactOldRow } from './ContactOldRow';
+import { ContactsPermissionRequired } from './ContactsPermissionRequired';
 import {
   expandContacts,
   filterPersonalContacts,
@@ -70,21 +70,22 @@ function PersonalContactsContent({ navigation, route }: PersonalContactsProps) {
 
   useEffect(() => {
     let live = true;
-    void addressBook.permission().then((state) => {
-      if (!live) return;
-      setPermission(state);
-      if (state === 'granted') void fetchContacts();
-    });
+    addressBook
+      .permission()
+      .then((state) => {
+        if (!live) return;
+        setPermission(state);
+        if (state === 'granted') void fetchContacts();
+      })
+      .catch((failure: unknown) => logger.error('Failed to check the contacts permission', failure));
     return () => {
       live = false;
     };
   }, [fetchContacts]);
 
-  const askPermission = async () => {
-    const state = await addressBook.requestPermission();
+  const onPermission = (state: PermissionState) => {
     setPermission(state);
-    if (state === 'granted') await fetchContacts();
-    else if (state === 'blocked') await permissions.openSettings();
+    if (state === 'granted') void fetchContacts();
   };
 
   const onChange = route.params?.onChange;
@@ -152,14 +153,7 @@ function PersonalContactsContent({ navigation, route }: PersonalContactsProps) {
           onChange={(text) => setFiltered(filterPersonalContacts(text, contacts))}
         />
       </View>
-      {permission && permission !== 'granted' ? (
-        <BlankSlateCard
-          icon={String.fromCodePoint(0xf2b9)}
-          title={I18n.t('contacts_allow_access')}
-          description={I18n.t('contacts_allow_access_prompt')}
-          onPress={() => void askPermission()}
-        />
-      ) : null}
+      <ContactsPermissionRequired permission={permission} onPermission={onPermission} />
       <SectionList
         sections={sections}
         keyExtractor={(item) => item.recordID}

@@ -4,11 +4,23 @@ import DateTimePicker, {
 } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
+import { SwitchableDateDialog, type DateDialog } from './DateDialog';
 import type { DatePickerProps } from './DatePickerProps';
+import { SystemDateDialog } from './SystemDateDialog';
 import type { TimePickerKind, TimePickerProps } from './TimePickerProps';
 
+export type { DateDialog, DateDialogAnswer, DateDialogOptions } from './DateDialog';
+export { StandInDateDialog } from './DateDialog';
 export type { DatePickerProps } from './DatePickerProps';
 export type { TimePickerKind, TimePickerProps } from './TimePickerProps';
+
+const switchableDateDialog = new SwitchableDateDialog(new SystemDateDialog());
+
+/** The system's date dialog. */
+export const dateDialog: DateDialog = switchableDateDialog;
+
+/** Replaces the date dialog (tests put a StandInDateDialog here). */
+export const setDateDialog = (next: DateDialog): void => switchableDateDialog.use(next);
 
 export function DatePicker({ value, onChange, accessibilityLabel }: DatePickerProps) {
   return (

@@ -1,11 +1,21 @@
 import dayjs from 'dayjs';
 import { createElement } from 'react';
 
+import { StandInDateDialog, SwitchableDateDialog, type DateDialog } from './DateDialog';
 import type { DatePickerProps } from './DatePickerProps';
 import type { TimePickerKind, TimePickerProps } from './TimePickerProps';
 
+export type { DateDialog, DateDialogAnswer, DateDialogOptions } from './DateDialog';
+export { StandInDateDialog } from './DateDialog';
 export type { DatePickerProps } from './DatePickerProps';
 export type { TimePickerKind, TimePickerProps } from './TimePickerProps';
+
+// The browser has no date dialog: the stand-in answers "dismissed" unless a test queued a day.
+const switchableDateDialog = new SwitchableDateDialog(new StandInDateDialog());
+
+export const dateDialog: DateDialog = switchableDateDialog;
+
+export const setDateDialog = (next: DateDialog): void => switchableDateDialog.use(next);
 
 // The browser's own date input; its value is the local calendar day.
 export function DatePicker({ value, onChange, accessibilityLabel }: DatePickerProps) {
