@@ -67,6 +67,8 @@ export { AvatarList } from './AvatarList';
 export { ProfileImage } from './ProfileImage';
 export { FamilyMemberRow } from './FamilyMemberRow';
 export { FamilyMembers } from './FamilyMembers';
+export { PhotoGallery, PhotosPermissionRequired } from './PhotoGallery';
+export { ModalPhoto } from './ModalPhoto';
 export { ProfilePicturePicker } from './ProfilePicturePicker';
 
 // The shell's in-app banner and the data screens' error view
@@ -84,6 +86,7 @@ export { TypingRow } from '../messaging/TypingRow';
 // Conversation lists
 export { ConversationActions } from '../inbox/ConversationActions';
 export { Conversations } from '../inbox/Conversations';
+export { PrivateConversation } from '../inbox/PrivateConversation';
 export { ProfileSearcher } from '../inbox/ProfileSearcher';
 export { UnknownContactRow } from '../inbox/UnknownContactRow';
 
@@ -126,7 +129,9 @@ export { UsersMapView } from '../map/UsersMapView';
 export { CommunicateActions } from '../family/contacts/CommunicateActions';
 export { ContactOldRow } from '../family/contacts/ContactOldRow';
 export { ContactsPermissionRequired } from '../family/contacts/ContactsPermissionRequired';
+export { FamilyAvatars } from '../family/FamilyAvatars';
 export { FamilyCode } from '../family/FamilyCode';
+export { FamilyRow } from '../family/FamilyRow';
 export { MadeWithLove } from '../settings/MadeWithLove';
 export { MeAvatar } from '../settings/MeAvatar';
 export { MemberTypePicker } from '../family/MemberTypePicker';
