@@ -1,5 +1,5 @@
 // The poll composer: a question and its answers, handed back to the caller as a poll record.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { GroupHeader } from '../components/GroupHeader';
@@ -36,15 +36,20 @@ export function CreatePollScreen({ navigation, route }: CreatePollScreenProps) {
   const [focused, setFocused] = useState<Focus>(null);
   const current = useRef(form);
   const changed = useRef(false);
+  // Publishing sets the route's parameters, so they are read here rather than watched.
+  const onCreated = useRef(route.params?.onCreated);
+  useLayoutEffect(() => {
+    onCreated.current = route.params?.onCreated;
+  });
 
   // The header's Create reads the form of now; published after every change, not when first shown.
   useEffect(() => {
     if (!changed.current) return;
     navigation.setParams({
       submitEnabled: isPollValid(form),
-      onCreate: () => void route.params?.onCreated?.(pollRecordOf(current.current)),
+      onCreate: () => void onCreated.current?.(pollRecordOf(current.current)),
     });
-  }, [form, navigation, route.params]);
+  }, [form, navigation]);
 
   const update = (next: PollForm) => {
     changed.current = true;
