@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { graphql, usePaginationFragment } from 'react-relay';
+import { fetchQuery, graphql, usePaginationFragment, useRelayEnvironment } from 'react-relay';
 
 import { BlankSlateCard } from '../components/BlankSlateCard';
 import { Button } from '../components/Button';
@@ -16,7 +16,9 @@ import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import type { MessagesSearchResult_viewer$key } from './__generated__/MessagesSearchResult_viewer.graphql';
-import type { MessagesSearchResultQuery } from './__generated__/MessagesSearchResultQuery.graphql';
+import MessagesSearchResultQueryNode, {
+  type MessagesSearchResultQuery,
+} from './__generated__/MessagesSearchResultQuery.graphql';
 
 const logger = new Logger('MessagesSearchResult');
 
@@ -80,25 +82,39 @@ export function MessagesSearchResult({ query, viewer, style }: MessagesSearchRes
   >(fragment, viewer);
   const [shown, setShown] = useState<Shown>({ state: 'done', query: '' });
   const ticket = useRef(0);
-  const searched = useRef(query);
-  const running = useRef<{ dispose(): void } | null>(null);
+  // The screen's own query loads the results for the empty text.
+  const searched = useRef('');
+  const environment = useRelayEnvironment();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
+  // The page is fetched first and shown from the store after, so a failure stays here as a card
+  // with a retry instead of breaking the screen, and only the newest search is shown.
   const search = (text: string) => {
     const mine = ++ticket.current;
     setShown({ state: 'loading' });
-    // A newer search replaces the one still running: its answer never reaches the list.
-    running.current?.dispose();
-    running.current = refetch(
-      { query: text, count: SEARCH_PAGE_SIZE, after: null },
-      {
-        fetchPolicy: 'network-only',
-        onComplete: (error) => {
-          if (mine !== ticket.current) return;
-          if (error) logger.error(`Failed to search messages for ${text}. ${error.message}`);
-          setShown(error ? { state: 'failed', query: text } : { state: 'done', query: text });
+    const variables = { query: text, count: SEARCH_PAGE_SIZE, after: null };
+    fetchQuery<MessagesSearchResultQuery>(environment, MessagesSearchResultQueryNode, variables, {
+      fetchPolicy: 'network-only',
+    })
+      .toPromise()
+      .then(
+        () => {
+          if (mine !== ticket.current || !mounted.current) return;
+          refetch(variables, { fetchPolicy: 'store-only' });
+          setShown({ state: 'done', query: text });
         },
-      },
-    );
+        (error: unknown) => {
+          if (mine !== ticket.current || !mounted.current) return;
+          logger.error(`Failed to search messages for ${text}. ${(error as Error)?.message ?? error}`);
+          setShown({ state: 'failed', query: text });
+        },
+      );
   };
 
   useEffect(() => {
@@ -108,7 +124,6 @@ export function MessagesSearchResult({ query, viewer, style }: MessagesSearchRes
     // A new text alone starts a search.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query]);
-  useEffect(() => () => running.current?.dispose(), []);
 
   const handleEndReached = () => {
     logger.trace('handleEndReached()');
