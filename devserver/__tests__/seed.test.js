@@ -3,6 +3,7 @@ const { execute, parse, getNamedType, isLeafType } = require('graphql');
 const { startDevServer } = require('../server');
 const { ids } = require('../seed');
 const calendarIds = require('../seeds/calendar').ids;
+const vaultIds = require('../seeds/vault').ids;
 const { conversationCreateIds: newcomers } = require('../seeds/conversationCreate');
 
 let server;
@@ -24,8 +25,16 @@ const newcomerOf = (row) => {
 
 const guestFamily = [calendarIds.bergFamily, calendarIds.sofie];
 // A member's place alerts are read by that member; the guest's family by the guest herself.
+// The vault's demo chat is Mette's and Emil's.
+const vaultChatRows = new Set([
+  vaultIds.packingChat,
+  vaultIds.packingListMessage,
+  vaultIds.beachMessage,
+  vaultIds.cardMessage,
+]);
 const readerOf = (row) => {
   if (row.__typename === 'PlaceAlert') return row.userId;
+  if (vaultChatRows.has(row.id) || vaultChatRows.has(row.conversationId)) return ids.mette;
   return guestFamily.includes(row.id) || guestFamily.includes(row.ownerId) ? calendarIds.sofie : ids.lars;
 };
 

@@ -4,6 +4,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View, type TextIn
 import { graphql } from 'react-relay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ModalCamera } from '../components/ModalCamera';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { ProgressBar } from '../components/ProgressBar';
 import { Toast, type ToastHandle } from '../components/Toast';
@@ -43,6 +44,7 @@ import type {
   ConversationScreenQuery$data,
 } from './__generated__/ConversationScreenQuery.graphql';
 import { Composer } from './Composer';
+import { closeRoute } from './closeRoute';
 import { ConversationCard } from './ConversationCard';
 import {
   INVITE_PARTICIPANTS_OPT_OUT,
@@ -59,6 +61,7 @@ import { getBodyOfMessageId } from './messageBody';
 import type { MessagePress, ProfilePress } from './MessageRow';
 import { Messages, type MessagesHandle } from './Messages';
 import { refreshUpdatedMessage } from './refreshUpdatedMessage';
+import { useAttachments } from './useAttachments';
 import { useComposer } from './useComposer';
 
 const logger = new Logger('Conversation');
@@ -218,6 +221,16 @@ function ConversationContent({
     notify,
   });
 
+  const attachments = useAttachments({
+    conversationId,
+    userId,
+    familyId,
+    viewer,
+    navigation,
+    dim,
+    scrollToEnd: () => scrollToEnd(true),
+  });
+
   const onTitleChanged = useCallback(
     (displayTitle: string, displaySubtitle: string) => {
       logger.trace(`onTitleChanged(displayTitle: ${displayTitle}, displaySubtitle: ${displaySubtitle})`);
@@ -320,7 +333,7 @@ function ConversationContent({
       userId,
       familyId,
       onConversation: (shared: { id: string }) => {
-        navigation.goBack();
+        closeRoute('MessageShare');
         navigateTo(navigation, 'Conversation', { conversationId: shared.id });
       },
     });
@@ -533,21 +546,29 @@ function ConversationContent({
             onProfilePress={handleProfilePress}
             onReactionPress={handleReactionPress}
           />
-          <ProgressBar progress={null} />
+          <ProgressBar progress={attachments.uploadProgress} />
           {writable ? (
             <Composer
               inputRef={input}
               body={composer.body}
-              sending={composer.sending}
+              sending={composer.sending || attachments.sending}
               editing={composer.editingMessageId !== null}
               broadcast={conversation.type === 'BROADCAST'}
               onChangeText={composer.changeText}
               onSend={() => void composer.send()}
               onSave={() => void composer.save()}
+              onAttach={attachments.openSheet}
             />
           ) : null}
         </KeyboardAvoidingView>
       </SafeAreaView>
+      <ModalCamera
+        type="back"
+        visible={attachments.cameraOpened}
+        onPicture={(uri, taken) => attachments.handlePicture(uri, taken)}
+        onVideo={(video, taken) => attachments.handleVideo(video, taken)}
+        onClose={attachments.closeCamera}
+      />
       <Toast ref={toast} />
     </View>
   );

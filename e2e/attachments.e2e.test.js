@@ -1,0 +1,148 @@
+/* global window */
+const path = require('node:path');
+const { launch, openContext, sessionFor } = require('./browser');
+const { ids } = require('../devserver/seed');
+
+const lars = { id: ids.lars, activeFamilyId: ids.family };
+const mette = { id: ids.mette, activeFamilyId: ids.family };
+const emil = { id: ids.emil, activeFamilyId: ids.family };
+const photo = path.join(__dirname, 'fixtures', 'photo.jpg');
+const pdf = {
+  name: 'Packing plan.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n'),
+};
+
+let browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const api = (pathname, init) => fetch(`${process.env.E2E_URL}${pathname}`, init);
+beforeEach(() => api('/__test__/reset', { method: 'POST' }));
+
+async function openApp(user, baseUrl = process.env.E2E_URL) {
+  const phone = await openContext(browser, { baseUrl, session: sessionFor(user) });
+  await phone.page.goto('/');
+  await phone.page.getByRole('tab', { name: 'Conversations' }).waitFor();
+  return phone;
+}
+
+async function openConversation(phone, conversationId) {
+  await phone.page.evaluate((id) => window.__quillora.resetToConversation(id), conversationId);
+  await phone.page.getByRole('region', { name: 'Conversation', exact: true }).waitFor();
+}
+
+/** Opens the attachment sheet and picks a file in the chooser its row opens. */
+async function attach(page, row, files) {
+  await page.getByRole('button', { name: 'Attach' }).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText(row, { exact: true }).click(),
+  ]);
+  await chooser.setFiles(files);
+}
+
+const conversation = (page) => page.getByRole('region', { name: 'Conversation', exact: true });
+
+describe('attachments, polls, search, the vault and sharing', () => {
+  it('sends a picture, a PDF and a poll that a second member sees', async () => {
+    const a = await openApp(lars);
+    const b = await openApp(mette);
+    try {
+      await openConversation(a, ids.familyChat);
+      await openConversation(b, ids.familyChat);
+      const files = () => conversation(b.page).getByRole('button', { name: 'Shared a file' });
+
+      await attach(a.page, 'Gallery', photo);
+      await conversation(b.page).getByRole('img', { name: 'Shared a file' }).first().waitFor();
+
+      await attach(a.page, 'File', pdf);
+      await files().first().waitFor();
+
+      await a.page.getByRole('button', { name: 'Attach' }).click();
+      await a.page.getByText('Poll', { exact: true }).click();
+      await a.page.getByRole('textbox', { name: 'Ask a question' }).fill('Pizza or pasta?');
+      await a.page.getByRole('textbox', { name: 'Option 1' }).fill('Pizza');
+      await a.page.getByRole('textbox', { name: 'Option 2' }).fill('Pasta');
+      await a.page.getByRole('button', { name: 'Create' }).click();
+      await conversation(a.page).getByText('Pizza or pasta?').waitFor();
+      await conversation(b.page).getByText('Pizza or pasta?').waitFor();
+
+      expect(a.problems).toEqual([]);
+      expect(b.problems).toEqual([]);
+    } finally {
+      await a.context.close();
+      await b.context.close();
+    }
+  });
+
+  it('finds a seeded message and opens it in its conversation', async () => {
+    const a = await openApp(lars);
+    try {
+      await a.page.evaluate(() => window.__quillora.navigateTo('MessagesSearch'));
+      await a.page.getByText('Search messages').waitFor();
+      await a.page.getByRole('textbox', { name: 'Search' }).fill('pizza');
+      await a.page.getByRole('button').filter({ hasText: 'Can we have pizza tonight?' }).click();
+      await conversation(a.page).getByText('Can we have pizza tonight?').waitFor();
+
+      await a.page.evaluate(() => window.__quillora.navigateTo('MessagesSearch'));
+      await a.page.getByRole('textbox', { name: 'Search' }).fill('nothing like this');
+      await a.page.getByText('No messages found').waitFor();
+      expect(a.problems).toEqual([]);
+    } finally {
+      await a.context.close();
+    }
+  });
+
+  it('lists the files of the family’s conversations in the vault', async () => {
+    const a = await openContext(browser, {
+      baseUrl: process.env.E2E_PARTNER_URL,
+      session: sessionFor(lars),
+    });
+    try {
+      await a.page.goto('/');
+      await a.page.getByRole('tab', { name: 'Trips' }).waitFor();
+      await a.page.evaluate(() => window.__quillora.navigateTo('Vault'));
+      for (const title of ['Karen Jensen.vcf', 'Shared a photo', 'Packing list.pdf']) {
+        await a.page.getByRole('button', { name: title }).waitFor();
+      }
+      expect(a.problems).toEqual([]);
+    } finally {
+      await a.context.close();
+    }
+  });
+
+  it('shares a message with another member, who sees it in the shared-message box', async () => {
+    const a = await openApp(lars);
+    let c = null;
+    try {
+      await openConversation(a, ids.parentsChat);
+      const message = a.page
+        .getByRole('button')
+        .filter({ has: a.page.getByText('Yes, the week of the 14th.') });
+      await message.last().click({ delay: 900 });
+      await a.page.getByText('Share message…').click();
+      await a.page.getByRole('textbox', { name: 'Type a name or phone' }).fill('Emil');
+      await a.page.getByText('+45 22 34 56 78').click();
+      await a.page.getByRole('button', { name: 'Emil Hansen' }).waitFor();
+      await a.page.getByRole('button', { name: 'Share', exact: true }).click();
+      await conversation(a.page).getByText('Yes, the week of the 14th.').waitFor();
+
+      c = await openApp(emil);
+      await c.page.getByText('Yes, the week of the 14th.').first().click();
+      await conversation(c.page)
+        .getByText(/^Posted by Lars Hansen on /)
+        .waitFor();
+      await conversation(c.page).getByText('Yes, the week of the 14th.').waitFor();
+      expect(a.problems).toEqual([]);
+      expect(c.problems).toEqual([]);
+    } finally {
+      await a.context.close();
+      await c?.context.close();
+    }
+  });
+});

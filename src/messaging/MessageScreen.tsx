@@ -1,0 +1,144 @@
+// One message drawn in full, with the actions to copy its text, share it or delete it.
+import { useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { graphql } from 'react-relay';
+
+import { NavigationHeader } from '../components/NavigationHeader';
+import { Toast, type ToastHandle } from '../components/Toast';
+import { I18n } from '../core/I18n';
+import { Log } from '../core/Log';
+import { Theme } from '../core/Theme';
+import { deleteMessage } from '../data/api/messages';
+import { withQuery } from '../data/withQuery';
+import { showAlert } from '../platform/alerts';
+import { clipboard } from '../platform/clipboard';
+import { headerNavigationOptions } from '../shell/AppHelper';
+import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
+import type { MessageScreenQuery$data } from './__generated__/MessageScreenQuery.graphql';
+import { closeRoute } from './closeRoute';
+import { PLACEHOLDER_UUID } from './ConversationScreen';
+import { MessageActions } from './MessageActions';
+import { MessageRow, type ProfilePress } from './MessageRow';
+
+interface MessageParams {
+  messageId?: string;
+  userId?: string;
+  familyId?: string;
+  onProfilePress?: (press: ProfilePress) => void;
+}
+
+interface MessageScreenProps extends Partial<MessageScreenQuery$data> {
+  navigation: NavigationFrom & { goBack(): void };
+  route: { params?: MessageParams };
+}
+
+function MessageView({ message, navigation, route }: MessageScreenProps) {
+  const toast = useRef<ToastHandle>(null);
+  const { userId = '', familyId = '', onProfilePress } = route.params ?? {};
+  if (!message) return null;
+  const { id, conversationId } = message;
+
+  const handleCopyTextPress = async () => {
+    Log.trace('MessageScreen.handleCopyTextPress()');
+    const body = message.primaryPart.edges[0]?.node?.body;
+    let copied = false;
+    if (body != null) {
+      try {
+        await clipboard.setText(body);
+        copied = true;
+      } catch (error) {
+        Log.warn(`Failed to copy text of message ${id}`, error);
+      }
+    }
+    toast.current?.show({ text: I18n.t(copied ? 'copied_to_clipboard' : 'message_cannot_copy_text') });
+  };
+
+  const handleShareMessagePress = () => {
+    Log.trace('MessageScreen.handleShareMessagePress()');
+    navigateTo(navigation, 'MessageShare', {
+      messageId: id,
+      userId,
+      familyId,
+      onConversation: (shared: { id: string }) => {
+        closeRoute('MessageShare');
+        navigateTo(navigation, 'Conversation', { conversationId: shared.id });
+      },
+    });
+  };
+
+  const handleDeleteMessagePress = () => {
+    Log.trace('MessageScreen.handleDeleteMessagePress()');
+    showAlert(I18n.t('message_delete'), I18n.t('message_delete_are_you_sure'), [
+      { text: I18n.t('message_delete_cancel'), style: 'cancel' },
+      {
+        text: I18n.t('message_delete_ok'),
+        style: 'destructive',
+        onPress: () => {
+          deleteMessage({ id, conversationId }).then(
+            () => navigation.goBack(),
+            () => undefined,
+          );
+        },
+      },
+    ]);
+  };
+
+  return (
+    <View style={Theme.Styles.screen}>
+      <FlatList
+        style={styles.list}
+        data={[message]}
+        keyExtractor={(item) => item.id}
+        showsVerticalScrollIndicator={false}
+        renderItem={({ item }) => (
+          <MessageRow
+            userId={userId}
+            familyId={familyId}
+            message={item}
+            latestReadByUsers={[]}
+            toggleable={false}
+            expanded
+            onProfilePress={onProfilePress}
+          />
+        )}
+      />
+      <MessageActions
+        messageId={id}
+        onCopyTextPress={() => void handleCopyTextPress()}
+        onShareMessagePress={handleShareMessagePress}
+        onDeletePress={handleDeleteMessagePress}
+      />
+      <Toast ref={toast} />
+    </View>
+  );
+}
+
+export const MessageScreen = Object.assign(
+  withQuery(MessageView, {
+    query: graphql`
+      query MessageScreenQuery($id: Uuid!) {
+        message: messageById(id: $id) {
+          id
+          conversationId
+          primaryPart: partsByMessageId(first: 1, condition: { mimeType: "text/plain" }) {
+            edges {
+              node {
+                id
+                body
+              }
+            }
+          }
+          ...MessageRow_message
+        }
+      }
+    `,
+    queriesParams: ({ route }: MessageScreenProps) => ({ id: route.params?.messageId ?? PLACEHOLDER_UUID }),
+  }),
+  {
+    navigationOptions: headerNavigationOptions(<NavigationHeader back title={I18n.t('message_title')} />),
+  },
+);
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0, backgroundColor: Theme.Colors.white },
+});

@@ -1,0 +1,120 @@
+// The family vault: the files that reached the active family through its conversations.
+import { useState } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+import { graphql } from 'react-relay';
+
+import { BlankSlate } from '../components/BlankSlate';
+import { CellSeparator } from '../components/CellSeparator';
+import { NavigationHeader } from '../components/NavigationHeader';
+import { I18n } from '../core/I18n';
+import { Log } from '../core/Log';
+import { Theme } from '../core/Theme';
+import { Utils } from '../core/Utils';
+import { SignedUrlHelper } from '../data/SignedUrlHelper';
+import { withQuery } from '../data/withQuery';
+import { headerNavigationOptions } from '../shell/AppHelper';
+import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
+import type { VaultScreenQuery$data } from './__generated__/VaultScreenQuery.graphql';
+import { vaultTitleOf } from './vaultKinds';
+import { VaultPartRow } from './VaultPartRow';
+
+interface VaultParams {
+  refetchedAt?: number;
+  modal?: boolean;
+}
+
+interface VaultScreenProps extends Partial<VaultScreenQuery$data> {
+  navigation: NavigationFrom & { setParams(params: Partial<VaultParams>): void };
+  route: { params?: VaultParams };
+}
+
+function VaultView({ me, navigation }: VaultScreenProps) {
+  Log.trace('VaultScreen.render()');
+  const [refreshing, setRefreshing] = useState(false);
+  const edges = me?.user?.activeFamily?.vaultParts.edges ?? [];
+  const nodes = edges.flatMap((edge) => (edge.node ? [edge.node] : []));
+
+  if (nodes.length === 0) {
+    return (
+      <BlankSlate
+        icon={Theme.Icons.layerGroup}
+        title={I18n.t('vault_blank_slate_title')}
+        description={I18n.t('vault_blank_slate_description')}
+      />
+    );
+  }
+  const refresh = () => {
+    setRefreshing(true);
+    navigation.setParams({ refetchedAt: Date.now() });
+  };
+  return (
+    <FlatList
+      style={Theme.Styles.screen}
+      data={nodes}
+      keyExtractor={(node) => node.id}
+      ItemSeparatorComponent={CellSeparator}
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={Utils.defaultInitialRowsToRender}
+      maxToRenderPerBatch={Math.round(Utils.defaultInitialRowsToRender / 2)}
+      windowSize={3}
+      removeClippedSubviews={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      renderItem={({ item }) => (
+        <VaultPartRow
+          part={item}
+          onPress={() =>
+            item.contentUrl
+              ? navigateTo(navigation, 'Preview', {
+                  url: SignedUrlHelper.redirectToSignedUrl(item.contentUrl),
+                  originalUrl: item.contentUrl,
+                  title: vaultTitleOf(item),
+                })
+              : undefined
+          }
+        />
+      )}
+    />
+  );
+}
+
+export const VaultScreen = Object.assign(
+  withQuery(VaultView, {
+    query: graphql`
+      query VaultScreenQuery {
+        me {
+          user {
+            id
+            activeFamily: activeFamilyByFamilyId {
+              id
+              vaultParts(first: 16) {
+                totalCount
+                edges {
+                  cursor
+                  node {
+                    id
+                    contentUrl
+                    bodyExcerpt
+                    ...VaultPartRow_part
+                    __typename
+                  }
+                }
+                pageInfo {
+                  endCursor
+                  hasNextPage
+                }
+              }
+            }
+          }
+        }
+      }
+    `,
+    queriesParams: ({ route }: VaultScreenProps) => ({ refetchedAt: route.params?.refetchedAt }),
+    loadingAnimation: 'loading-list',
+  }),
+  {
+    navigationOptions: ({ route }: { route: { params?: VaultParams } }) =>
+      headerNavigationOptions(
+        <NavigationHeader close={Boolean(route.params?.modal)} title={I18n.t('vault_title')} />,
+      ),
+  },
+);

@@ -1,0 +1,241 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { CreatePlainTextMessageArgs } from '../../data/api/messages';
+import { cancelledPick, type MediaPickResult } from '../../platform/imagePicker';
+import type { DocumentPick } from '../../platform/documentPicker';
+import { useAttachments, type AttachmentServices } from '../useAttachments';
+
+type Progress = (progress: { percent: number; loaded: number; total: number }) => void;
+
+function setUp(overrides: Partial<AttachmentServices> = {}) {
+  const sent: CreatePlainTextMessageArgs[] = [];
+  const alerts: string[] = [];
+  const sheet: string[] = [];
+  const upload =
+    (address: string | null) =>
+    async ({ progressCallback }: { progressCallback?: Progress }) => {
+      progressCallback?.({ percent: 0.5, loaded: 1, total: 2 });
+      return address;
+    };
+  const services: Partial<AttachmentServices> = {
+    send: async (args) => {
+      sent.push(args);
+    },
+    savePictureUrl: upload('https://files.test/photo.jpg') as AttachmentServices['savePictureUrl'],
+    saveVideo: upload('https://files.test/film.mp4') as AttachmentServices['saveVideo'],
+    saveFile: upload('https://files.test/plan.pdf') as AttachmentServices['saveFile'],
+    pickMedia: async () => cancelledPick,
+    pickDocument: async () => ({ cancelled: true }),
+    sizeOf: async () => 2048,
+    saveToLibrary: async () => undefined,
+    alert: (title) => void alerts.push(title),
+    navigate: () => true,
+    closeRoute: () => undefined,
+    animate: () => undefined,
+    dismissKeyboard: () => undefined,
+    ...overrides,
+  };
+  const hook = renderHook(() =>
+    useAttachments({
+      conversationId: 'chat',
+      userId: 'lars',
+      familyId: 'hansens',
+      viewer: { firstName: 'Lars', lastName: 'Hansen', pictureUrl: null },
+      navigation: { getState: () => undefined },
+      dim: (open) => void sheet.push(open ? 'open' : 'closed'),
+      scrollToEnd: () => undefined,
+      services,
+    }),
+  );
+  return { hook, sent, alerts, sheet };
+}
+
+const ids = { conversationId: 'chat', userId: 'lars', familyId: 'hansens' };
+const pickedFile = (file: Partial<{ type: string; name: string; size: number }>): DocumentPick => ({
+  cancelled: false,
+  file: { uri: 'file:///picked', type: null, name: null, size: null, ...file },
+});
+
+describe('the attachment sheet', () => {
+  it('keeps the sheet open when the document pick is cancelled, and closes it when the gallery is', async () => {
+    const { hook, sheet, sent } = setUp();
+    act(() => hook.result.current.openSheet());
+    await act(() => hook.result.current.handleAddFilePress());
+    expect(sheet).toEqual(['open']);
+    await act(() => hook.result.current.handleOpenGalleryPress());
+    expect(sheet).toEqual(['open', 'closed']);
+    expect(sent).toEqual([]);
+  });
+
+  it('asks the document picker for every type of file', async () => {
+    const asked: (readonly string[])[] = [];
+    const { hook } = setUp({
+      pickDocument: async (types) => {
+        asked.push(types);
+        return { cancelled: true };
+      },
+    });
+    await act(() => hook.result.current.handleAddFilePress());
+    expect(asked).toEqual([['*/*']]);
+  });
+
+  it.each([
+    [
+      'a PDF with its name and size',
+      { type: 'application/pdf', name: 'plan.pdf', size: 900 },
+      { mimeType: 'application/pdf', body: 'plan.pdf', size: 900 },
+    ],
+    [
+      'a file without type, name or size',
+      {},
+      { mimeType: 'application/vnd.nestura.file', body: 'Shared a file', size: 2048 },
+    ],
+  ])('sends %s as one file part and then closes the sheet', async (_case, file, part) => {
+    const { hook, sent, sheet } = setUp({ pickDocument: async () => pickedFile(file) });
+    await act(() => hook.result.current.handleAddFilePress());
+    expect(sent).toEqual([{ ...ids, contentUrl: 'https://files.test/plan.pdf', ...part }]);
+    expect(sheet).toEqual(['closed']);
+    expect(hook.result.current.uploadProgress).toBeNull();
+  });
+
+  it('tells a failed pick apart from a cancellation', async () => {
+    const { hook, alerts, sheet } = setUp({
+      pickDocument: async () => {
+        throw new Error('No document provider');
+      },
+    });
+    await act(() => hook.result.current.handleAddFilePress());
+    expect(alerts).toEqual(['Error']);
+    expect(sheet).toEqual([]);
+  });
+
+  it.each<[string, MediaPickResult, Partial<CreatePlainTextMessageArgs>]>([
+    [
+      'a photo goes to the photo flow',
+      {
+        ...cancelledPick,
+        didCancel: false,
+        assets: [{ uri: 'blob:1', type: 'image/png', fileName: 'a.png' }],
+      },
+      {
+        mimeType: 'application/vnd.nestura.photo',
+        body: 'Shared a photo',
+        contentUrl: 'https://files.test/photo.jpg',
+      },
+    ],
+    [
+      'a video goes to the video flow',
+      {
+        ...cancelledPick,
+        didCancel: false,
+        assets: [{ uri: 'blob:2', type: 'video/mp4', fileName: 'b.mp4' }],
+      },
+      {
+        mimeType: 'application/vnd.nestura.video',
+        body: 'Shared a video',
+        contentUrl: 'https://files.test/film.mp4',
+      },
+    ],
+  ])('from the gallery, %s', async (_case, answer, part) => {
+    const { hook, sent } = setUp({ pickMedia: async () => answer });
+    await act(() => hook.result.current.handleOpenGalleryPress());
+    expect(sent).toEqual([{ ...ids, size: 2048, ...part }]);
+  });
+});
+
+describe('the upload flows', () => {
+  it.each([
+    ['photo', 'Failed to save photo'],
+    ['video', 'Failed to save video'],
+  ] as const)(
+    'a %s upload without an address says so, hides the bar and sends nothing',
+    async (kind, title) => {
+      let finish: (address: null) => void = () => undefined;
+      const noAddress = (({ progressCallback }: { progressCallback?: Progress }) => {
+        progressCallback?.({ percent: 0.3, loaded: 3, total: 10 });
+        return new Promise<null>((resolve) => (finish = resolve));
+      }) as never;
+      const { hook, sent, alerts } = setUp({ savePictureUrl: noAddress, saveVideo: noAddress });
+      let flow: Promise<void> = Promise.resolve();
+      await act(async () => {
+        flow =
+          kind === 'photo'
+            ? hook.result.current.handlePicture('file:///camera.jpg', true)
+            : hook.result.current.handleVideo({ uri: 'file:///camera.mp4' }, true);
+      });
+      expect(hook.result.current.uploadProgress).toBe(0.3);
+      await act(async () => {
+        finish(null);
+        await flow;
+      });
+      expect(hook.result.current.uploadProgress).toBeNull();
+      expect(alerts).toEqual([title]);
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it('hides the bar and says what failed when the message itself cannot be sent', async () => {
+    const { hook, alerts } = setUp({
+      pickDocument: async () => pickedFile({ type: 'text/x-vcard', name: 'karen.vcf', size: 10 }),
+      send: async () => {
+        throw [{ message: 'Validation error' }];
+      },
+    });
+    await act(() => hook.result.current.handleAddFilePress());
+    expect(alerts).toEqual(['Failed to save file']);
+    expect(hook.result.current.uploadProgress).toBeNull();
+  });
+
+  it('keeps a taken photo in the library and goes on when that fails', async () => {
+    const { hook, sent } = setUp({
+      saveToLibrary: async () => {
+        throw new Error('Photo library access was not granted');
+      },
+    });
+    await act(() => hook.result.current.handlePicture('file:///camera.jpg', true));
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the picked parts', () => {
+  it('closes the poll screen first, then sends the poll and leaves the sending state', async () => {
+    const events: string[] = [];
+    const { hook, sent } = setUp({
+      closeRoute: (name) => void events.push(`close ${name}`),
+      send: async (args) => {
+        events.push(`send ${args.mimeType}`);
+        sent.push(args);
+      },
+    });
+    await act(() =>
+      hook.result.current.onPollCreated({ question: 'Pizza?', answers: [{ text: 'Yes', votedBy: [] }] }),
+    );
+    expect(events).toEqual(['close CreatePoll', 'send application/vnd.nestura.poll']);
+    expect(sent[0]?.content).toEqual({ question: 'Pizza?', answers: [{ text: 'Yes', votedBy: [] }] });
+    expect(hook.result.current.sending).toBe(false);
+  });
+
+  it('adds the sender to a shared location and ends sending after a failed send', async () => {
+    const tried: CreatePlainTextMessageArgs[] = [];
+    const { hook, alerts } = setUp({
+      send: async (args) => {
+        tried.push(args);
+        throw new Error('offline');
+      },
+    });
+    await act(() =>
+      hook.result.current.onLocation({ latitude: 55.6, longitude: 12.5, address: null, live: true }),
+    );
+    expect(tried[0]?.content).toEqual({
+      latitude: 55.6,
+      longitude: 12.5,
+      address: null,
+      live: true,
+      firstName: 'Lars',
+      lastName: 'Hansen',
+      pictureUrl: null,
+    });
+    expect(alerts).toEqual(['Failed to send']);
+    expect(hook.result.current.sending).toBe(false);
+  });
+});
