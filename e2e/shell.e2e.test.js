@@ -14,8 +14,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// The placeholder a route opens until its screen is built names the route.
-const placeholderOf = (page, route) => page.getByRole('region', { name: route, exact: true });
+// A list or conversation screen is a region named after its route.
+const screenOf = (page, route) => page.getByRole('region', { name: route, exact: true });
 
 async function withPage(options, run) {
   const { context, page, problems } = await openContext(browser, options);
@@ -39,7 +39,7 @@ describe('family edition shell', () => {
   it('opens signed in on the five tabs and moves by route name and by address', () =>
     withPage({ session: sessionFor(lars) }, async (page) => {
       await page.goto('/');
-      await placeholderOf(page, 'Inbox').waitFor();
+      await screenOf(page, 'Inbox').waitFor();
       const tabs = page.getByRole('tab');
       await expect(tabs.allInnerTexts()).resolves.toHaveLength(5);
       for (const name of ['Conversations', 'Contacts', 'Map', 'Calendar', 'Settings'])
@@ -57,16 +57,16 @@ describe('family edition shell', () => {
 
       // The reset a tapped notification makes: the conversation over the inbox list.
       await page.evaluate((id) => window.__quillora.resetToConversation(id), ids.familyChat);
-      await placeholderOf(page, 'Conversation').waitFor();
+      await screenOf(page, 'Conversation').waitFor();
       expect(new URL(page.url()).pathname).toBe('/inbox/conversation');
       await page.getByRole('button', { name: 'Back' }).click();
-      await placeholderOf(page, 'Inbox').waitFor();
+      await screenOf(page, 'Inbox').waitFor();
     }));
 
   it('opens a route of a child stack by its address, over its list', () =>
     withPage({ session: sessionFor(lars) }, async (page) => {
       await page.goto(`/map/conversation?conversationId=${ids.familyChat}&onChange=x`);
-      await placeholderOf(page, 'Conversation').waitFor();
+      await screenOf(page, 'Conversation').waitFor();
       expect(await page.evaluate(() => window.__quillora.activeRouteName())).toBe('Conversation');
       await page.getByRole('button', { name: 'Back' }).click();
       // The map's own screen, titled by its header.
@@ -83,11 +83,11 @@ describe('family edition shell', () => {
   it('opens the scope chooser on a long press of the inbox tab', () =>
     withPage({ session: sessionFor(lars) }, async (page) => {
       await page.goto('/');
-      await placeholderOf(page, 'Inbox').waitFor();
+      await screenOf(page, 'Inbox').waitFor();
       await page.getByRole('tab', { name: 'Conversations' }).click({ delay: 800 });
       await page.getByRole('button', { name: 'Trash' }).click();
       await page.waitForFunction(() => window.location.search.includes('scope=trash'));
-      await placeholderOf(page, 'Inbox').waitFor();
+      await screenOf(page, 'Inbox').waitFor();
     }));
 });
 

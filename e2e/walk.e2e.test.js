@@ -13,9 +13,6 @@ const { ids, codes } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
 
-// Routes whose screens are still being built open the placeholder: emptied when the last screens land.
-const stillPlaceholders = new Set(['MessagesSearchRoot']);
-
 // Violations whose causes lie in a feature's own screens or in the avatar palette's fixed colours,
 // each to be mended there: a rule, where it shows (any screen when no route is given) and the
 // elements it flags. A violation matching none of these fails the walk.
@@ -56,7 +53,7 @@ const editions = [
         route: 'Inbox',
         heading: t('Conversations', 'Samtaler'),
         opens: [
-          { control: t('Search', 'Søg'), route: 'MessagesSearchRoot' },
+          { control: t('Search', 'Søg'), route: 'MessagesSearchRoot', field: t('Search', 'Søg') },
           {
             control: t(/^The Hansens/, /^The Hansens/),
             route: 'Conversation',
@@ -125,7 +122,7 @@ const editions = [
         route: 'Inbox',
         heading: t('Conversations', 'Samtaler'),
         opens: [
-          { control: t('Search', 'Søg'), route: 'MessagesSearchRoot' },
+          { control: t('Search', 'Søg'), route: 'MessagesSearchRoot', field: t('Search', 'Søg') },
           {
             control: t('New conversation', 'Ny samtale'),
             route: 'ConversationCreate',
@@ -218,10 +215,15 @@ describe.each(editions)('the $name edition walked', (edition) => {
         const findings = [];
         let lesser = 0;
 
-        async function checkScreen(where, route, { heading, text } = {}) {
+        async function checkScreen(where, route, { heading, text, field } = {}) {
           await page.waitForFunction((name) => window.__quillora.activeRouteName() === name, route);
-          if (stillPlaceholders.has(route)) {
-            await page.getByRole('region', { name: route, exact: true }).waitFor();
+          if (field) {
+            // A search screen's header is its search field.
+            await page
+              .getByPlaceholder(field[code], { exact: true })
+              .filter({ visible: true })
+              .first()
+              .waitFor();
           } else if (heading) {
             await page
               .getByRole('heading', { name: heading[code] })

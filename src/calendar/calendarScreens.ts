@@ -9,7 +9,7 @@ import { EventIntervalScreen } from './interval/EventIntervalScreen';
 import { InvitationScreen } from './InvitationScreen';
 
 /** Calendar and tasks: the screens of this feature's routes. */
-export const calendarScreens: RouteScreens = {
+export const calendarScreens = {
   CalendarScreen,
   EventCreateScreen,
   EventEditScreen,
@@ -18,4 +18,4 @@ export const calendarScreens: RouteScreens = {
   EventIntervalScreen,
   EventScreen,
   InvitationScreen,
-};
+} satisfies RouteScreens;

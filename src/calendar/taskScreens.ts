@@ -10,7 +10,7 @@ import { TaskScreen } from './tasks/TaskScreen';
 import { TasksScreen } from './tasks/TasksScreen';
 
 /** The family's shared task list and its task screens, inviting guests, sending an event's link, the week plan. */
-export const taskScreens: RouteScreens = {
+export const taskScreens = {
   TasksScreen,
   TaskCreateScreen,
   TaskEditScreen,
@@ -21,4 +21,4 @@ export const taskScreens: RouteScreens = {
   FacebookContactsScreen,
   ParentIntraScreen,
   CreateWeekPlanScreen,
-};
+} satisfies RouteScreens;

@@ -2,4 +2,4 @@ import type { RouteScreens } from '../shell/routes/RouteScreen';
 import { CountryPickerScreen } from './CountryPickerScreen';
 
 /** The kit: the screens of this feature's routes. */
-export const kitScreens: RouteScreens = { CountryPickerScreen };
+export const kitScreens = { CountryPickerScreen } satisfies RouteScreens;

@@ -6,11 +6,11 @@ import { ContactsSearchScreen } from './contacts/ContactsSearchScreen';
 import { PersonalContactsScreen } from './contacts/PersonalContactsScreen';
 
 /** Contacts and calls: the screens of this feature's routes. */
-export const contactScreens: RouteScreens = {
+export const contactScreens = {
   ContactsScreen,
   ContactScreen,
   ContactCreateScreen,
   ContactEditScreen,
   ContactsSearchScreen,
   PersonalContactsScreen,
-};
+} satisfies RouteScreens;

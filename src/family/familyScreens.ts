@@ -7,11 +7,11 @@ import { MemberCreateScreen } from './MemberCreateScreen';
 import { MemberEditScreen } from './MemberEditScreen';
 
 /** Families and members: the screens of this feature's routes. */
-export const familyScreens: RouteScreens = {
+export const familyScreens = {
   FamilyProfileScreen,
   FamilyProfileEditScreen,
   ChooseFamilyEmailScreen,
   MemberCreateScreen,
   MemberEditScreen,
   JoinFamilyScreen,
-};
+} satisfies RouteScreens;

@@ -11,7 +11,7 @@ import type { RouteScreens } from '../shell/routes/RouteScreen';
 import { PermissionsScreen } from './PermissionsScreen';
 
 /** Settings, profiles and integrations: the screens of this feature's routes. */
-export const settingsScreens: RouteScreens = {
+export const settingsScreens = {
   PermissionsScreen,
   SettingsScreen,
   DevelopersScreen,
@@ -22,4 +22,4 @@ export const settingsScreens: RouteScreens = {
   ApplicationsScreen,
   ApplicationScreen,
   CreateIntegrationScreen,
-};
+} satisfies RouteScreens;

@@ -8,7 +8,7 @@ import { InboxScreen } from './InboxScreen';
 import { TrashScreen } from './TrashScreen';
 
 /** Conversation lists and the inbox: the screens of this feature's routes. */
-export const inboxScreens: RouteScreens = {
+export const inboxScreens = {
   InboxScreen,
   BoardScreen,
   ArchiveScreen,
@@ -16,4 +16,4 @@ export const inboxScreens: RouteScreens = {
   ConversationCreateScreen,
   ConversationInfoScreen,
   ConversationLinkScreen,
-};
+} satisfies RouteScreens;

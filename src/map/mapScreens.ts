@@ -10,7 +10,7 @@ import { PlaceScreen } from './PlaceScreen';
 import { PlaceTypeScreen } from './PlaceTypeScreen';
 
 /** Map and places: the screens of this feature's routes. */
-export const mapScreens: RouteScreens = {
+export const mapScreens = {
   AddressScreen,
   ConversationMapScreen,
   HubScreen,
@@ -20,4 +20,4 @@ export const mapScreens: RouteScreens = {
   PlaceDetailsScreen,
   PlaceScreen,
   PlaceTypeScreen,
-};
+} satisfies RouteScreens;

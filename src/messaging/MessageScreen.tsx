@@ -1,8 +1,9 @@
 // One message drawn in full, with the actions to copy its text, share it or delete it.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { graphql } from 'react-relay';
 
+import { ModalPhoto } from '../components/ModalPhoto';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { Toast, type ToastHandle } from '../components/Toast';
 import { I18n } from '../core/I18n';
@@ -34,6 +35,7 @@ interface MessageScreenProps extends Partial<MessageScreenQuery$data> {
 
 function MessageView({ message, navigation, route }: MessageScreenProps) {
   const toast = useRef<ToastHandle>(null);
+  const [photoUrl, setPhotoUrl] = useState<string | null>(null);
   const { userId = '', familyId = '', onProfilePress } = route.params ?? {};
   if (!message) return null;
   const { id, conversationId } = message;
@@ -99,6 +101,7 @@ function MessageView({ message, navigation, route }: MessageScreenProps) {
             toggleable={false}
             expanded
             onProfilePress={onProfilePress}
+            onPhotoPress={setPhotoUrl}
           />
         )}
       />
@@ -108,6 +111,7 @@ function MessageView({ message, navigation, route }: MessageScreenProps) {
         onShareMessagePress={handleShareMessagePress}
         onDeletePress={handleDeleteMessagePress}
       />
+      <ModalPhoto url={photoUrl} onClose={() => setPhotoUrl(null)} />
       <Toast ref={toast} />
     </View>
   );

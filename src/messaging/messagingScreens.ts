@@ -10,7 +10,7 @@ import { PreviewScreen } from './PreviewScreen';
 import { VaultScreen } from './VaultScreen';
 
 /** Conversations and messages: the screens of this feature's routes. */
-export const messagingScreens: RouteScreens = {
+export const messagingScreens = {
   ConversationScreen,
   CreatePollScreen,
   MessageCreateScreen,
@@ -19,7 +19,7 @@ export const messagingScreens: RouteScreens = {
   MessagesSearchScreen,
   PreviewScreen,
   VaultScreen,
-};
+} satisfies RouteScreens;
 
 // The browser benchmark's hook; present in development builds on the web only.
 installMessagesBench();

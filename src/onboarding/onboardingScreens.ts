@@ -9,7 +9,7 @@ import { OnboardingProfileScreen } from './OnboardingProfileScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 
 /** Onboarding and sign-in: the screens of this feature's routes. */
-export const onboardingScreens: RouteScreens = {
+export const onboardingScreens = {
   OnboardingScreen,
   OnboardingPhoneScreen,
   OnboardingEmailScreen,
@@ -18,4 +18,4 @@ export const onboardingScreens: RouteScreens = {
   OnboardingProfileScreen,
   OnboardingCreateFamilyScreen,
   OnboardingJoinFamilyScreen,
-};
+} satisfies RouteScreens;

@@ -1,5 +1,5 @@
 // The screens import point: the component each screen name shows. Each feature lists its own
-// screens; a screen not built yet opens the placeholder, which names its route.
+// screens; the type below fails the build when a screen name has none.
 import { onboardingScreens } from '../onboarding/onboardingScreens';
 import { inboxScreens } from '../inbox/inboxScreens';
 import { messagingScreens } from '../messaging/messagingScreens';
@@ -12,19 +12,12 @@ import { settingsScreens } from '../family/settingsScreens';
 import { tripScreens } from '../trips/tripScreens';
 import { voiceScreens } from '../voice/voiceScreens';
 import { kitScreens } from '../components/kitScreens';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteScreen } from './routes/RouteScreen';
-import { screenNames, type ScreenName } from './routes/screenNames';
+import type { ScreenName } from './routes/screenNames';
 
 export type { RouteScreen } from './routes/RouteScreen';
 
-const placeholders = Object.fromEntries(screenNames.map((name) => [name, PlaceholderScreen])) as Record<
-  ScreenName,
-  RouteScreen
->;
-
-export const screens: Record<ScreenName, RouteScreen> = {
-  ...placeholders,
+const listed = {
   ...onboardingScreens,
   ...inboxScreens,
   ...messagingScreens,
@@ -37,8 +30,6 @@ export const screens: Record<ScreenName, RouteScreen> = {
   ...tripScreens,
   ...voiceScreens,
   ...kitScreens,
-};
+} satisfies Record<ScreenName, RouteScreen>;
 
-/** The routes still opening the placeholder. */
-export const placeholderScreens = (): ScreenName[] =>
-  screenNames.filter((name) => screens[name] === PlaceholderScreen);
+export const screens: Record<ScreenName, RouteScreen> = listed;

@@ -6,10 +6,10 @@ import { TripEditScreen } from './TripEditScreen';
 import { TripsScreen } from './TripsScreen';
 
 /** Trips and partners: the screens of this feature's routes. */
-export const tripScreens: RouteScreens = {
+export const tripScreens = {
   TripsScreen,
   TripCreateScreen,
   TripEditScreen,
   DestinationsSearchScreen,
   PartnerProfileScreen,
-};
+} satisfies RouteScreens;

@@ -5,9 +5,9 @@ import { OngoingCallScreen } from './OngoingCallScreen';
 import { PhonePickerScreen } from './PhonePickerScreen';
 
 /** Voice: the screens of this feature's routes. */
-export const voiceScreens: RouteScreens = {
+export const voiceScreens = {
   ChooseFamilyPhoneScreen,
   DialpadScreen,
   OngoingCallScreen,
   PhonePickerScreen,
-};
+} satisfies RouteScreens;

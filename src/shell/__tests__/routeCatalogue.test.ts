@@ -1,5 +1,5 @@
-// Every route of the catalogue where it belongs in each edition's tree, showing its screen, and no
-// route left on the placeholder.
+// Every route of the catalogue where it belongs in each edition's tree, showing its screen, and every
+// screen name with a screen of its own.
 import {
   drawerOnlyStacks,
   isNavigatorRoute,
@@ -8,18 +8,8 @@ import {
   type NavigatorNode,
   type RouteNode,
 } from '../routes/routeTree';
-import type { ScreenName } from '../routes/screenNames';
-import { placeholderScreens } from '../screens';
-
-// The screens still opening the placeholder: emptied when the last screens land.
-const stillPlaceholders: ScreenName[] = [
-  'MessageScreen',
-  'MessageCreateScreen',
-  'MessageShareScreen',
-  'MessagesSearchScreen',
-  'CreatePollScreen',
-  'VaultScreen',
-];
+import { screenNames, type ScreenName } from '../routes/screenNames';
+import { screens } from '../screens';
 
 // Places: card stacks by their first route ("Inbox card"), modal stacks and navigators by name.
 const cardsOf = (...names: string[]) => names.map((name) => `${name} card`);
@@ -276,6 +266,6 @@ it('places every route of the catalogue in some tree', () => {
   expect(unique(unknown)).toEqual([]);
 });
 
-it('opens a screen of its own for every route but those still being built', () => {
-  expect(placeholderScreens().filter((name) => !stillPlaceholders.includes(name))).toEqual([]);
+it('gives every screen name a screen of its own', () => {
+  expect(screenNames.filter((name) => !screens[name])).toEqual([]);
 });

@@ -10,5 +10,5 @@ import type { ScreenName } from './screenNames';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RouteScreen = ComponentType<any> & { navigationOptions?: unknown };
 
-/** The screens a feature puts in place of the placeholders, by screen name. */
+/** The screens a feature lists, by screen name. */
 export type RouteScreens = Partial<Record<ScreenName, RouteScreen>>;
