@@ -1,4 +1,5 @@
 'use strict';
+/* global window, document, getComputedStyle, requestAnimationFrame */
 
 // Cold start benchmark, not a test: the web build from a fresh browser context (no cache, nothing
 // stored) to its first interactive screen (the welcome screen with its buttons), against an empty
@@ -134,13 +135,28 @@ function serveStatic(dir) {
   );
 }
 
-/** Milliseconds from navigation start until the first enabled button on `ready` shows. */
+/**
+ * Milliseconds from navigation start until the first enabled button on `ready` shows. The page itself
+ * looks on every frame (a locator's wait retries at growing intervals, which would round both starts
+ * up by as much as half a second); "shows" is a locator's "visible": a box of some size, not hidden.
+ */
 async function coldStart(browser, url, readySelector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((selector) => {
+    const shown = (element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const look = () => {
+      if ([...document.querySelectorAll(selector)].some(shown)) window.__readyAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, `${readySelector}:not([aria-disabled="true"])`);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(readySelector).first().waitFor({ state: 'visible', timeout: 30000 });
-  const elapsed = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30000 });
+  const elapsed = await page.evaluate(() => window.__readyAt);
   await context.close();
   return elapsed;
 }
@@ -186,7 +202,11 @@ async function main() {
   fs.rmSync(work, { recursive: true, force: true });
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = { buildApp, buildEmpty, bundledPackages, serveStatic, coldStart };

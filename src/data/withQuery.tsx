@@ -2,14 +2,22 @@ import {
   Component as ReactComponent,
   Suspense,
   useCallback,
+  useEffect,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { useLazyLoadQuery, useRelayEnvironment } from 'react-relay';
+import {
+  loadQuery,
+  useLazyLoadQuery,
+  usePreloadedQuery,
+  useRelayEnvironment,
+  type PreloadedQuery,
+} from 'react-relay';
 import type { GraphQLTaggedNode, IEnvironment, OperationType, Variables } from 'relay-runtime';
 
 import { Loading } from '../components/Loading';
+import { currentEnvironment } from './environment';
 import { Error as ErrorView, type ErrorViewFailure } from './Error';
 import type { RootNavigation } from './signedOutNavigation';
 
@@ -74,6 +82,24 @@ function QueryContent<Props extends object>({
   return <Component {...merged} />;
 }
 
+function PreloadedContent<Props extends object>({
+  query,
+  reference,
+  variables,
+  Component,
+  props,
+}: {
+  query: GraphQLTaggedNode;
+  reference: PreloadedQuery<OperationType>;
+  variables: Variables;
+  Component: ComponentType<Props>;
+  props: Props;
+}) {
+  const data = usePreloadedQuery<OperationType>(query, reference);
+  const merged = { ...props, ...variables, ...(data as object) } as Props;
+  return <Component {...merged} />;
+}
+
 // A number per environment: a sign-in or sign-out brings a new one, and with it a fresh attempt.
 const environmentNumbers = new WeakMap<IEnvironment, number>();
 let environmentCount = 0;
@@ -96,18 +122,55 @@ const stableKey = (variables: Variables): string =>
       : value,
   );
 
+/** What a bound screen offers beyond its rendering: its query started for the props it will open with. */
+export interface QueryScreenStatics<Props> {
+  preload(props: Props, environment?: IEnvironment): void;
+}
+
+interface Preloaded {
+  environment: IEnvironment;
+  key: string;
+  reference: PreloadedQuery<OperationType>;
+}
+
 /** Binds a screen to its query: loading view, then the error view or the screen with its data. */
 export function withQuery<Props extends object>(
   Component: ComponentType<Props>,
   options: WithQueryOptions<Props>,
 ) {
+  const variablesOf = (props: Props): Variables =>
+    options.queriesParams ? options.queriesParams(props) : (options.variables ?? {});
+
+  // A query started before the screen mounts, for the screen's first render only: data that is in
+  // by then shows at once, without the loading view.
+  let preloaded: Preloaded | null = null;
+  const takePreloaded = (environment: IEnvironment, key: string) => {
+    const waiting = preloaded;
+    preloaded = null;
+    if (waiting && waiting.environment === environment && waiting.key === key) return waiting.reference;
+    waiting?.reference.dispose();
+    return null;
+  };
+
   function Bound(props: Props) {
-    const variables = options.queriesParams ? options.queriesParams(props) : (options.variables ?? {});
+    const variables = variablesOf(props);
     const key = stableKey(variables);
+    const environment = useRelayEnvironment();
     const [attempt, setAttempt] = useState(0);
     const [firstKey] = useState(key);
+    const [reference] = useState(() => takePreloaded(environment, key));
+    useEffect(() => () => reference?.dispose(), [reference]);
+    // Other variables, a retry or a new session leave the preloaded answer behind for good.
+    const [leftPreloaded, setLeftPreloaded] = useState(false);
+    const preloadedNow =
+      reference !== null &&
+      !leftPreloaded &&
+      attempt === 0 &&
+      key === firstKey &&
+      reference.environment === environment;
+    if (reference && !leftPreloaded && !preloadedNow) setLeftPreloaded(true);
     const retry = useCallback(() => setAttempt((value) => value + 1), []);
-    const session = environmentNumber(useRelayEnvironment());
+    const session = environmentNumber(environment);
     const fetchKey = `${key}#${attempt}`;
     const force = attempt > 0 || key !== firstKey || variables.refetchedAt !== undefined;
     const navigation = (props as { navigation?: RootNavigation }).navigation;
@@ -117,14 +180,24 @@ export function withQuery<Props extends object>(
         fallback={(error) => <ErrorView {...props} error={error} retry={retry} navigation={navigation} />}
       >
         <Suspense fallback={<Loading style={options.style} animation={options.loadingAnimation} />}>
-          <QueryContent
-            query={options.query}
-            variables={variables}
-            fetchKey={fetchKey}
-            force={force}
-            Component={Component}
-            props={props}
-          />
+          {reference && preloadedNow ? (
+            <PreloadedContent
+              query={options.query}
+              reference={reference}
+              variables={variables}
+              Component={Component}
+              props={props}
+            />
+          ) : (
+            <QueryContent
+              query={options.query}
+              variables={variables}
+              fetchKey={fetchKey}
+              force={force}
+              Component={Component}
+              props={props}
+            />
+          )}
         </Suspense>
       </QueryErrorBoundary>
     );
@@ -136,5 +209,18 @@ export function withQuery<Props extends object>(
     ];
   }
   Bound.displayName = `withQuery(${Component.displayName ?? Component.name ?? 'Component'})`;
-  return Bound;
+  const statics: QueryScreenStatics<Props> = {
+    preload(props, environment = currentEnvironment()) {
+      const variables = variablesOf(props);
+      preloaded?.reference.dispose();
+      preloaded = {
+        environment,
+        key: stableKey(variables),
+        reference: loadQuery<OperationType>(environment, options.query, variables, {
+          fetchPolicy: 'network-only',
+        }),
+      };
+    },
+  };
+  return Object.assign(Bound, statics);
 }

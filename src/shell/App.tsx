@@ -33,6 +33,7 @@ import {
   type PushHandlerDeps,
 } from './pushHandling';
 import { followSessionWithRecording } from './recordingSession';
+import { preloadFirstScreen } from './preloadFirstScreen';
 import { QuickActionsSheet } from './QuickActionsSheet';
 import { startOverAddress } from './routes/initialUrl';
 import { ScreenPropsContext, type CallRequest, type ScreenProps } from './ScreenProps';
@@ -128,6 +129,8 @@ export function App() {
       });
       setDateLocale();
       const setUp = await runSetUp({ onAppStateChange, onSocketMessageCreated }, () => lastAppState);
+      const firstRoute = firstRouteFor(setUp);
+      preloadFirstScreen(firstRoute);
       const stopFollowing = followSessionWithRecording();
       teardown.current = () => {
         setUp.teardown();
@@ -143,7 +146,7 @@ export function App() {
       );
       installDevHooks();
       initialized.current = true;
-      if (!unmounted) setStarted({ firstRoute: firstRouteFor(setUp), notch: setUp.notch });
+      if (!unmounted) setStarted({ firstRoute, notch: setUp.notch });
     })().catch((error: unknown) => {
       // Whatever failed, the app opens; without a session that is onboarding.
       logger.error(`Failed to start the app. ${(error as Error)?.message ?? error}`);

@@ -139,3 +139,64 @@ describe('withQuery', () => {
     await resolveWithTitle('done');
   });
 });
+
+describe('withQuery with the query started before the screen mounts', () => {
+  const Bound = withQuery(ConversationTitle, {
+    query,
+    queriesParams: (props: ScreenProps) => ({ id: props.id ?? 'c1' }),
+    loadingAnimation: 'loading-list',
+  });
+
+  it('draws the screen with its data at once when the answer is in before it mounts', async () => {
+    Bound.preload({}, environment);
+    await resolveWithTitle('early');
+    render(<Bound />, { wrapper });
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('screen')).toHaveTextContent('|c1|early');
+    expect(environment.mock.getAllOperations()).toHaveLength(0);
+  });
+
+  it('waits for the query already under way instead of sending it again', async () => {
+    Bound.preload({}, environment);
+    render(<Bound />, { wrapper });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(environment.mock.getAllOperations()).toHaveLength(1);
+    await resolveWithTitle('on its way');
+    expect(screen.getByTestId('screen')).toHaveTextContent('|c1|on its way');
+  });
+
+  it.each<[string, ScreenProps, () => MockEnvironment]>([
+    ['other variables', { id: 'c2' }, () => environment],
+    ['another session', {}, () => createMockEnvironment()],
+  ])('leaves a query started for %s and sends its own', async (_case, props, preloadIn) => {
+    const other = preloadIn();
+    Bound.preload({ id: 'c1' }, other);
+    render(<Bound {...props} />, { wrapper });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    const own = environment.mock.getMostRecentOperation();
+    expect(own.request.variables).toEqual({ id: props.id ?? 'c1' });
+    await resolveWithTitle('own');
+    expect(screen.getByTestId('screen')).toHaveTextContent(`|${props.id ?? 'c1'}|own`);
+  });
+
+  it('is used once: a screen mounted again and a refresh after its failure reach the server', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigation = { dispatch: jest.fn() };
+    Bound.preload({ navigation }, environment);
+    const first = render(<Bound navigation={navigation} />, { wrapper });
+    await act(async () => {
+      environment.mock.rejectMostRecentOperation(new Error('Network request failed'));
+    });
+    expect(screen.getByText('Temporary failure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-refresh'));
+    expect(environment.mock.getMostRecentOperation().request.cacheConfig?.force).toBe(true);
+    await resolveWithTitle('after refresh');
+    expect(screen.getByTestId('screen')).toHaveTextContent('|c1|after refresh');
+    first.unmount();
+
+    render(<Bound />, { wrapper });
+    expect(environment.mock.getAllOperations()).toHaveLength(1);
+    await resolveWithTitle('mounted again');
+    expect(screen.getByTestId('screen')).toHaveTextContent('|c1|mounted again');
+  });
+});
