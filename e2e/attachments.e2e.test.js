@@ -58,7 +58,7 @@ describe('attachments, polls, search, the vault and sharing', () => {
       const files = () => conversation(b.page).getByRole('button', { name: 'Shared a file' });
 
       await attach(a.page, 'Gallery', photo);
-      await conversation(b.page).getByRole('img', { name: 'Shared a file' }).first().waitFor();
+      await conversation(b.page).getByRole('img', { name: 'Shared a photo' }).first().waitFor();
 
       await attach(a.page, 'File', pdf);
       await files().first().waitFor();
