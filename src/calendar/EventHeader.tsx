@@ -77,7 +77,12 @@ export function EventHeader({
       ) : null}
       {event.pictureUrl ? (
         // The title under it names the event; the picture adds nothing to read.
-        <Image source={{ uri: event.pictureUrl }} style={styles.picture} contentFit="cover" alt="" />
+        <Image
+          source={{ uri: event.pictureUrl }}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       ) : users.length ? (
         <View style={styles.hosts}>
           {users.map((user) => (

@@ -140,7 +140,7 @@ export function EventPhotos({
                 }}
                 style={styles.thumbnail}
                 // The button names the photo; the picture itself is decoration.
-                alt=""
+                accessibilityLabel=""
                 contentFit="scale-down"
                 cachePolicy="memory-disk"
               />
