@@ -13,35 +13,46 @@ const { ids, codes } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
 
-// Violations whose causes lie in a feature's own screens or in the avatar palette's fixed colours,
-// each to be mended there: a rule, where it shows (any screen when no route is given) and the
-// elements it flags. A violation matching none of these fails the walk.
+// Serious violations the walk accepts: a rule, where it shows (any screen when no route is given) and
+// the elements it flags. A violation matching none of these fails the walk.
 const knownViolations = [
-  // Conversation rows keep their swipe actions focusable while hidden.
-  { rule: 'aria-hidden-focus', html: /swipe-panel-/ },
-  // The inbox's profile-picture card is a button holding the card's own dismiss button.
-  { rule: 'nested-interactive', html: /aria-label="(Set profile picture|Vælg profilbillede)"/ },
-  // Message rows and task rows are buttons holding buttons of their own.
+  // Message rows are buttons holding buttons of their own (left to the conversation screen's owner).
   { route: 'Conversation', rule: 'nested-interactive', html: /^<button/ },
-  { route: 'TasksRoot', rule: 'nested-interactive', html: /^<button/ },
-  // The calendar's month headers, drawn by react-native-calendars, are sliders without values.
-  { rule: 'aria-allowed-attr', html: /item_\d{4}-\d{2}\.header/ },
-  { rule: 'aria-required-attr', html: /item_\d{4}-\d{2}\.header/ },
-  { rule: 'aria-input-field-name', html: /item_\d{4}-\d{2}\.header/ },
-  // The event's photo button carries a label without a role; its photos have no text.
-  { route: 'Event', rule: 'aria-prohibited-attr', html: /aria-label="(Photos|Billeder)"/ },
-  { route: 'Event', rule: 'image-alt', html: /^<img/ },
-  // The family's member list holds rows that are not list items.
-  { route: 'FamilyProfile', rule: 'aria-required-children', html: /role="list"/ },
-  // White letters on the avatar palette's light colours, and white texts on the profile headers.
-  { rule: 'color-contrast', html: /./ },
+  // Colours the app's design fixes, too light for the contrast rule: white initials on the avatar
+  // palette's light colours.
+  { rule: 'color-contrast', html: /data-testid="avatar-initials"/ },
+  // Group headers: the caption in the hint grey, its link in the primary colour, the required badge.
+  { rule: 'color-contrast', html: /^<h1 [^>]*role="heading"[^>]*color: rgb\(153, 153, 153\)/ },
+  { route: 'Settings', rule: 'color-contrast', html: />(CHANGE|SKIFT)</ },
+  { route: 'EventCreate', rule: 'color-contrast', html: />(REQUIRED|PÅKRÆVET)</ },
+  // Hint texts in the hint grey: guests' details, members' roles and batteries, the address, the
+  // join hint.
+  {
+    route: /^(Event|FamilyProfile|JoinFamily)$/,
+    rule: 'color-contrast',
+    html: /font-size: 13\.52px; color: rgb\(153, 153, 153\)/,
+  },
+  // Cell placeholders in the light grey, sign-out and delete cells in the destructive red.
+  { route: 'EventCreate', rule: 'color-contrast', html: />(Optional|Valgfri)/ },
+  {
+    route: /^(Settings|Profile)$/,
+    rule: 'color-contrast',
+    html: />(Sign out|Log ud|Delete account|Slet konto)</,
+  },
+  // The contact's action buttons in their actions' colours, a permission card's link in the primary.
+  { route: 'Contact', rule: 'color-contrast', html: />(Text|SMS|Call|Ring op)</ },
+  { route: 'Map', rule: 'color-contrast', html: />(Tap to allow|Tryk for at give adgang)/ },
+  // Measured against the screen's background: the event's title lies on the header picture, which
+  // the check cannot see through, and the code field's input is drawn invisible over its cells.
+  { route: 'Event', rule: 'color-contrast', html: /data-testid="event-header-title"/ },
+  { route: 'JoinFamily', rule: 'color-contrast', html: /^<input [^>]*autocomplete="one-time-code"/ },
 ];
 
 const t = (en, da) => ({ en, da });
 
 // Per edition: each tab (its label, the route and title of its screen) and the controls on it that
 // open a screen, with the route and title each opens. A title is a heading, or a text where the
-// screen's header shows data.
+// screen's header shows data; a sheet opened over its screen shows a button of its own.
 const editions = [
   {
     name: 'family',
@@ -54,6 +65,11 @@ const editions = [
         heading: t('Conversations', 'Samtaler'),
         opens: [
           { control: t('Search', 'Søg'), route: 'MessagesSearchRoot', field: t('Search', 'Søg') },
+          {
+            control: t('Set profile picture', 'Vælg profilbillede'),
+            route: 'Inbox',
+            button: t('Take photo', 'Tag billede'),
+          },
           {
             control: t(/^The Hansens/, /^The Hansens/),
             route: 'Conversation',
@@ -127,6 +143,11 @@ const editions = [
             control: t('New conversation', 'Ny samtale'),
             route: 'ConversationCreate',
             heading: t('New conversation', 'Ny samtale'),
+          },
+          {
+            control: t('Set profile picture', 'Vælg profilbillede'),
+            route: 'Inbox',
+            button: t('Take photo', 'Tag billede'),
           },
           {
             control: t(/^The Hansens/, /^The Hansens/),
@@ -215,7 +236,7 @@ describe.each(editions)('the $name edition walked', (edition) => {
         const findings = [];
         let lesser = 0;
 
-        async function checkScreen(where, route, { heading, text, field } = {}) {
+        async function checkScreen(where, route, { heading, text, field, button } = {}) {
           await page.waitForFunction((name) => window.__quillora.activeRouteName() === name, route);
           if (field) {
             // A search screen's header is its search field.
@@ -232,6 +253,8 @@ describe.each(editions)('the $name edition walked', (edition) => {
               .waitFor();
           } else if (text) {
             await page.getByText(text[code], { exact: true }).filter({ visible: true }).first().waitFor();
+          } else if (button) {
+            await page.getByRole('button', { name: button[code], exact: true }).waitFor();
           }
           await page.waitForTimeout(300);
           const lines = await visibleLines(page);
@@ -247,7 +270,10 @@ describe.each(editions)('the $name edition walked', (edition) => {
               continue;
             }
             const known = knownViolations.filter(
-              (entry) => entry.rule === violation.id && (!entry.route || entry.route === route),
+              (entry) =>
+                entry.rule === violation.id &&
+                (!entry.route ||
+                  (entry.route instanceof RegExp ? entry.route.test(route) : entry.route === route)),
             );
             for (const node of violation.nodes)
               if (!known.some(({ html }) => html.test(node.html)))

@@ -30,6 +30,7 @@ import {
 import { CreateEventCard } from './CreateEventCard';
 import { EventRow } from './EventRow';
 import { FloatingActions, type FloatingAction } from './FloatingActions';
+import { MonthHeader } from './MonthHeader';
 import type { CalendarScreenQuery$data } from './__generated__/CalendarScreenQuery.graphql';
 
 const logger = new Logger('Calendar');
@@ -305,6 +306,7 @@ function CalendarScreenView({ me, navigation }: CalendarScreenProps) {
           );
         }}
         theme={agendaTheme}
+        customHeader={MonthHeader}
       />
       <FloatingActions
         actions={[

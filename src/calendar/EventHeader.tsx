@@ -76,7 +76,13 @@ export function EventHeader({
         <Text style={styles.invitee}>{I18n.t('invitation_for_invitee', { firstName: invitee })}</Text>
       ) : null}
       {event.pictureUrl ? (
-        <Image source={{ uri: event.pictureUrl }} style={styles.picture} contentFit="cover" />
+        // The title under it names the event; the picture adds nothing to read.
+        <Image
+          source={{ uri: event.pictureUrl }}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       ) : users.length ? (
         <View style={styles.hosts}>
           {users.map((user) => (
@@ -84,7 +90,7 @@ export function EventHeader({
           ))}
         </View>
       ) : null}
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" testID="event-header-title">
         {event.title || formattedEventTitle(users)}
       </Text>
     </View>

@@ -129,7 +129,8 @@ export function EventPhotos({
               delayPressIn={Theme.Styles.defaultDelayPressIn}
               onPress={() => open(item)}
               onLongPress={() => askToDelete(item)}
-              accessibilityRole="imagebutton"
+              // The browser knows no image-button role: without a role the label would name nothing.
+              accessibilityRole="button"
               accessibilityLabel={I18n.t('event_photos_title')}
               testID={`event-photo-${item.id}`}
             >
@@ -138,6 +139,8 @@ export function EventPhotos({
                   uri: PictureHelper.resizeImageUrl({ url: item.url, width: 96, height: 72 }) ?? undefined,
                 }}
                 style={styles.thumbnail}
+                // The button names the photo; the picture itself is decoration.
+                accessibilityLabel=""
                 contentFit="scale-down"
                 cachePolicy="memory-disk"
               />

@@ -111,6 +111,7 @@ function AvatarImageView({
         >
           <Text
             allowFontScaling={false}
+            testID="avatar-initials"
             style={[styles.letters, { fontSize: Utils.adjustFontSize(0.4 * Math.min(width, height)) }]}
           >
             {content.letters}

@@ -251,7 +251,14 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
     </View>
   );
   return (
-    <Modal visible animationType="slide" onRequestClose={close} supportedOrientations={['portrait']}>
+    // The sheet is a dialog to assistive technology and needs a name of its own.
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={close}
+      supportedOrientations={['portrait']}
+      aria-label={I18n.t('camera_take_photo')}
+    >
       {showGallery ? (
         <PhotoGallery
           onSelect={(uri) => {

@@ -107,7 +107,9 @@ function ActionPanel({
     return { transform: [{ scale: Math.min(1, Math.max(0, offset / TILE)) }] };
   });
   return (
-    <TouchableWithoutFeedback onPress={onPress}>
+    // The panels are for the finger only (screen readers reach the actions by a long press): hidden
+    // from assistive technology, they must not take the keyboard's focus either.
+    <TouchableWithoutFeedback onPress={onPress} focusable={false}>
       <View
         aria-hidden
         style={[

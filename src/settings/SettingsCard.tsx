@@ -19,10 +19,12 @@ export function SettingsCard({ entity, title, buttonText, action, style }: Setti
     <View style={[styles.card, style]}>
       <AvatarImage user={entity} style={styles.avatar} />
       <View style={styles.texts}>
-        <Text style={Theme.Styles.hintText} numberOfLines={1}>
+        <Text style={[Theme.Styles.hintText, styles.title]} numberOfLines={1}>
           {title}
         </Text>
-        {buttonText ? <Text style={Theme.Styles.hintTitleText}>{buttonText}</Text> : null}
+        {buttonText ? (
+          <Text style={[Theme.Styles.hintTitleText, styles.buttonText]}>{buttonText}</Text>
+        ) : null}
       </View>
     </View>
   );
@@ -47,5 +49,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   avatar: { width: 44, height: 44 },
+  // The hint grey is too light to read on white at this size: the card title grey and black instead.
+  title: { color: Theme.Styles.cardTitleText.color },
+  buttonText: { color: Theme.Colors.black },
   texts: { flex: 1, marginLeft: Utils.adjustPixels(12) },
 });

@@ -14,6 +14,7 @@ import { Theme } from '../../core/Theme';
 import { openTimeDialog, TimePicker, timePickerKind } from '../../platform/datePicker';
 import { headerNavigationOptions } from '../../shell/AppHelper';
 import { registerCalendarLocale } from '../calendarLocale';
+import { MonthHeader } from '../MonthHeader';
 import {
   dayKey,
   initialInterval,
@@ -126,6 +127,7 @@ export function EventIntervalScreen({ navigation, route }: EventIntervalProps) {
         futureScrollRange={24}
         style={styles.calendar}
         testID="event-interval-calendar"
+        customHeader={MonthHeader}
       />
       <View style={styles.time}>
         {timePickerKind === 'dialog' ? (

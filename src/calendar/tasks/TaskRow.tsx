@@ -55,20 +55,10 @@ export const TaskRow = memo(function TaskRow({
   );
   const done = Boolean(completedAt);
   const note = firstLine(notes);
+  // The toggle and the row's body are two controls side by side: a button holding the checkbox would
+  // be one control to a screen reader, and the checkbox could not be reached.
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-label={subject ?? ''}
-      onPress={() => onPress(id)}
-      onLongPress={onLongPress}
-      accessibilityActions={moveActions()}
-      onAccessibilityAction={({ nativeEvent }) => {
-        if (nativeEvent.actionName === 'moveUp') onMove(-1);
-        else if (nativeEvent.actionName === 'moveDown') onMove(1);
-      }}
-      unstable_pressDelay={Theme.Styles.defaultDelayPressIn}
-      style={({ pressed }) => [styles.row, isActive && Theme.Styles.darkShadow, pressed && styles.pressed]}
-    >
+    <View style={[styles.row, isActive && Theme.Styles.darkShadow]}>
       <Pressable
         role="checkbox"
         aria-checked={done}
@@ -87,15 +77,27 @@ export const TaskRow = memo(function TaskRow({
           {done ? Theme.Icons.checkCircle : Theme.Icons.circle}
         </Text>
       </Pressable>
-      <View style={styles.texts}>
+      <Pressable
+        accessibilityRole="button"
+        aria-label={subject ?? ''}
+        onPress={() => onPress(id)}
+        onLongPress={onLongPress}
+        accessibilityActions={moveActions()}
+        onAccessibilityAction={({ nativeEvent }) => {
+          if (nativeEvent.actionName === 'moveUp') onMove(-1);
+          else if (nativeEvent.actionName === 'moveDown') onMove(1);
+        }}
+        unstable_pressDelay={Theme.Styles.defaultDelayPressIn}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      >
         <Text style={[Theme.Styles.bodyText, done && styles.doneSubject]}>{subject}</Text>
         {note ? (
           <Text style={Theme.Styles.hintText} numberOfLines={1}>
             {note}
           </Text>
         ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 });
 
@@ -105,14 +107,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Theme.Colors.white,
     paddingHorizontal: Theme.Styles.defaultPadding,
-    paddingVertical: Theme.Styles.defaultMargin * 1.5,
   },
   pressed: { opacity: Theme.Styles.defaultButtonOpacity },
-  toggle: { marginRight: Theme.Styles.defaultPadding },
+  toggle: { paddingVertical: Theme.Styles.defaultMargin * 1.5, marginRight: Theme.Styles.defaultPadding },
   glyph: { fontSize: Utils.adjustFontSize(18) },
   doneGlyph: { color: Theme.Colors.grayText },
   openGlyph: { color: Utils.lightenColor(Theme.Colors.black, 0.4) },
-  texts: { flex: 1 },
+  // The body takes the row's height, so a press anywhere beside the toggle opens the task.
+  body: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingVertical: Theme.Styles.defaultMargin * 1.5,
+  },
   doneSubject: {
     color: Theme.Colors.grayText,
     textDecorationLine: 'line-through',

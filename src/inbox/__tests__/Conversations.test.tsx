@@ -84,6 +84,16 @@ describe('a swipe on a row of the list', () => {
     expect(inbox()).toEqual([parentsChat]);
   });
 
+  it('keeps the swipe panels out of the keyboard’s reach while they are hidden', async () => {
+    await showInbox();
+    const panels = screen.getAllByTestId('swipe-panel-archive', { includeHiddenElements: true });
+    expect(panels).toHaveLength(2);
+    for (const panel of panels) {
+      expect(panel.props['aria-hidden']).toBe(true);
+      expect(panel.props.focusable).toBe(false);
+    }
+  });
+
   it('puts the row back and says so when the server refuses', async () => {
     await showInbox();
     await standIn.fail({ message: 'Validation error' });

@@ -90,9 +90,10 @@ export function HomeCard({
   const touchable = Boolean(onPress);
   // Without a touchable around it the panel keeps the margin the touchable would have had.
   const outer: ViewStyle = touch === 'wrapped' ? (touchable ? { margin: 0 } : { margin, borderRadius }) : {};
+  const chrome = StyleSheet.flatten([Theme.Styles.card, outer, panelStyle]);
   const panel = (
     <View>
-      <View style={[Theme.Styles.card, outer, panelStyle]}>
+      <View style={chrome}>
         {picture ? <Picture picture={picture} /> : null}
         <View style={styles.texts}>
           {title ? <Text style={Theme.Styles.cardTitleText}>{title}</Text> : null}
@@ -104,24 +105,44 @@ export function HomeCard({
           {typeof link === 'string' ? <Text style={styles.link}>{link}</Text> : link}
           {children}
         </View>
-        {onDismiss ? <DismissIcon onPress={onDismiss} /> : null}
       </View>
       {footer}
     </View>
   );
   const label = title ?? (typeof description === 'string' ? description : undefined);
-  if (touch === 'opacity')
-    return withTouchable(
-      panel,
-      { onPress, disabled, accessibilityLabel: label },
-      { highlightMethod: 'opacity' },
-    );
-  return withTouchable(panel, {
-    onPress,
-    disabled,
-    style: { margin, borderRadius },
-    accessibilityLabel: label,
-  });
+  // With a dismiss icon the touchable's margin moves to the view holding both.
+  const wrapped = touch === 'wrapped' && touchable;
+  const aside = Boolean(onDismiss) && wrapped;
+  const body =
+    touch === 'opacity'
+      ? withTouchable(panel, { onPress, disabled, accessibilityLabel: label }, { highlightMethod: 'opacity' })
+      : withTouchable(panel, {
+          onPress,
+          disabled,
+          style: aside ? { borderRadius } : { margin, borderRadius },
+          accessibilityLabel: label,
+        });
+  if (!onDismiss) return body;
+  // The dismiss icon lies over the card beside its touchable, never inside it: a button holding a
+  // button is one control to a screen reader, and its inner button cannot be reached.
+  const border = points(chrome.borderWidth);
+  const top =
+    (wrapped ? 0 : points(chrome.marginTop ?? chrome.marginVertical ?? chrome.margin)) +
+    border +
+    points(chrome.paddingTop ?? chrome.paddingVertical ?? chrome.padding);
+  const right =
+    (wrapped ? 0 : points(chrome.marginRight ?? chrome.marginHorizontal ?? chrome.margin)) + border;
+  return (
+    <View style={aside ? { margin } : undefined}>
+      {body}
+      <DismissIcon onPress={onDismiss} style={{ top, right }} />
+    </View>
+  );
+}
+
+/** A style length in points; percentages and animated values count as none. */
+function points(value: ViewStyle['margin'] | ViewStyle['borderWidth']): number {
+  return typeof value === 'number' ? value : 0;
 }
 
 export const cardStyles = StyleSheet.create({

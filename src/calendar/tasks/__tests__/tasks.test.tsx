@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { holdAnswers, until } from '../../../../testkit/heldAnswers';
@@ -151,6 +151,13 @@ describe('the task list', () => {
     await screen.findByRole('checkbox', { name: 'Mark Buy milk as not done' });
     const [sent] = await standIn.sentVariables('apiUpdateTaskMutation');
     expect(typeof (sent as { taskPatch: { completedAt: unknown } }).taskPatch.completedAt).toBe('number');
+  });
+
+  it('keeps each toggle a control of its own beside its task, not inside the task’s button', async () => {
+    show(TasksScreen, {});
+    const row = await screen.findByRole('button', { name: 'Buy milk' });
+    expect(within(row).queryByRole('checkbox')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Mark Buy milk as done' })).toBeTruthy();
   });
 });
 

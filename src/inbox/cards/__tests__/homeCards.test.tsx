@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Toast } from '../../../components/Toast';
@@ -58,6 +58,20 @@ describe('the dismiss icon and the press of a card', () => {
     rerender(<InviteFamilyMembersCard onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Invite your family' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (handlers: { onPress: () => void; onDismiss: () => void }) => ReactElement, string]>([
+    ['wrapped', (handlers) => <InviteFamilyMembersCard {...handlers} />, 'Invite your family'],
+    ['dimming', (handlers) => <ChooseFamilyPhoneCard {...handlers} />, 'Family phone number'],
+  ])('keeps the dismiss icon of a %s card a control of its own, beside the card', (_kind, card, title) => {
+    const onPress = jest.fn();
+    const onDismiss = jest.fn();
+    render(card({ onPress, onDismiss }));
+    const body = screen.getByRole('button', { name: title });
+    expect(within(body).queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('keeps the switch of the beta card and reports each change', () => {
