@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { showScreen, type Params } from '../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
 import { FamilyProfileScreen } from '../FamilyProfileScreen';
@@ -14,29 +15,13 @@ const { familyIds } = require('../../../devserver/seeds/family') as {
 
 const familyId = seed.ids.family;
 const standIn = setUpStandInServer();
-// The first screen of a run waits for the stand-in's first answers, slower on a busy machine.
-const slow = { timeout: 5000 };
-
-type Params = Record<string, unknown>;
 
 function show(Component: unknown, initial: Params) {
-  const params: Params = { ...initial };
-  const navigation = {
-    getState: () => ({ key: 'settings-stack' }),
-    setParams: jest.fn((next: Params) => Object.assign(params, next)),
-    goBack: jest.fn(),
-  };
-  const Screen = Component as React.ComponentType<{
-    navigation: typeof navigation;
-    route: { params: Params };
-  }>;
-  render(
-    <ApiEnvironmentProvider>
-      <Screen navigation={navigation} route={{ params }} />
-    </ApiEnvironmentProvider>,
-  );
-  return { navigation, params };
+  const navigation = showScreen(Component, initial);
+  return { navigation, params: navigation.params };
 }
+// The first screen of a run waits for the stand-in's first answers, slower on a busy machine.
+const slow = { timeout: 5000 };
 
 const save = async (params: Params) => {
   await act(async () => {

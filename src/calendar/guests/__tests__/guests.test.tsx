@@ -1,8 +1,8 @@
 import { Response as UndiciResponse } from 'undici';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showScreen as show } from '../../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
-import { ApiEnvironmentProvider } from '../../../data/ApiEnvironmentProvider';
 import { navigateTo } from '../../../shell/navigateTo';
 import type { Recipient } from '../../../inbox/recipients';
 import { candidateOf, EventAddGuestScreen, isGuestFormValid } from '../EventAddGuestScreen';
@@ -129,38 +129,6 @@ const standIn = setUpStandInServer();
 beforeEach(async () => {
   await standIn.signInAs(seed.ids.lars);
 });
-
-interface Params {
-  [name: string]: unknown;
-}
-
-function navigationFor(initial: Params) {
-  const params: Params = { ...initial };
-  return {
-    params,
-    getState: () => ({ key: 'event-stack' }),
-    setParams: jest.fn((next: Params) => Object.assign(params, next)),
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-  };
-}
-
-type ScreenUnderTest = React.ComponentType<{
-  navigation: ReturnType<typeof navigationFor>;
-  route: { params: Params };
-}>;
-
-function show(Component: unknown, initial: Params) {
-  const Screen = Component as ScreenUnderTest;
-  const navigation = navigationFor(initial);
-  render(
-    <ApiEnvironmentProvider>
-      <Screen navigation={navigation} route={{ params: navigation.params }} />
-    </ApiEnvironmentProvider>,
-  );
-  return navigation;
-}
 
 // The server refuses to make guests whose request holds the text, as if it had failed for them alone.
 function refuseGuestsWith(text: string): () => void {

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { holdAnswers, until } from '../../../../testkit/heldAnswers';
+import { showScreen as show } from '../../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { Log } from '../../../core/Log';
-import { ApiEnvironmentProvider } from '../../../data/ApiEnvironmentProvider';
 import { setAlerts, StandInAlerts } from '../../../platform/alerts';
 import { TaskCreateScreen } from '../TaskCreateScreen';
 import { TaskEditScreen } from '../TaskEditScreen';
@@ -17,41 +17,6 @@ const standIn = setUpStandInServer();
 beforeEach(async () => {
   await standIn.signInAs(seed.ids.lars);
 });
-
-interface Params {
-  [name: string]: unknown;
-}
-
-// A screen's navigation as the form screens use it: params set by the screen feed its header.
-function navigationFor(initial: Params) {
-  const params: Params = { ...initial };
-  return {
-    params,
-    getState: () => ({ key: 'tasks-stack' }),
-    setParams: jest.fn((next: Params) => Object.assign(params, next)),
-    goBack: jest.fn(),
-    popToTop: jest.fn(),
-  };
-}
-
-// The screens are route components: the test hands them the navigation and route a stack would.
-type ScreenUnderTest = React.ComponentType<{
-  navigation: ReturnType<typeof navigationFor>;
-  route: { params: Params };
-}>;
-
-function show(Component: unknown, initial: Params) {
-  const Screen = Component as ScreenUnderTest;
-  const navigation = navigationFor(initial);
-  const element = () => (
-    <ApiEnvironmentProvider>
-      <Screen navigation={navigation} route={{ params: { ...navigation.params } }} />
-    </ApiEnvironmentProvider>
-  );
-  const view = render(element());
-  // A stack shows the screen again with the params it was given since.
-  return Object.assign(navigation, { rerender: () => view.rerender(element()) });
-}
 
 describe('the task form', () => {
   it('ranks a new task above the list it joins, and enables Save for any subject, blanks too', async () => {

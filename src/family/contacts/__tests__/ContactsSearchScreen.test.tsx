@@ -1,32 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showScreen, type Params } from '../../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
-import { ApiEnvironmentProvider } from '../../../data/ApiEnvironmentProvider';
 import { ContactsSearchScreen } from '../ContactsSearchScreen';
 
 const standIn = setUpStandInServer();
-const slow = { timeout: 5000 };
-
-type Params = Record<string, unknown>;
 
 function show(initial: Params) {
-  const params: Params = { ...initial };
-  const navigation = {
-    getState: () => ({ key: 'contacts-search-stack' }),
-    setParams: jest.fn((next: Params) => Object.assign(params, next)),
-    goBack: jest.fn(),
-  };
-  const Screen = ContactsSearchScreen as unknown as React.ComponentType<{
-    navigation: typeof navigation;
-    route: { params: Params };
-  }>;
-  render(
-    <ApiEnvironmentProvider>
-      <Screen navigation={navigation} route={{ params }} />
-    </ApiEnvironmentProvider>,
-  );
-  return { navigation, params };
+  const navigation = showScreen(ContactsSearchScreen, initial);
+  return { navigation, params: navigation.params };
 }
+const slow = { timeout: 5000 };
 
 const add = (params: Params) =>
   act(async () => {

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { showScreen, type Params } from '../../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { pickInCameraSheet, queueCameraPick } from '../../../../testkit/cameraSheet';
-import { ApiEnvironmentProvider } from '../../../data/ApiEnvironmentProvider';
 import { setFileTransfer, StandInFileTransfer } from '../../../platform/files';
 import { ContactCreateScreen, ContactEditScreen } from '../ContactEditScreens';
 
@@ -16,30 +16,12 @@ const { contactIds } = require('../../../../devserver/seeds/contacts') as {
 jest.mock('../../../platform/camera', () => jest.requireActual('../../../platform/camera/index.web'));
 
 const standIn = setUpStandInServer();
-const slow = { timeout: 5000 };
-
-type Params = Record<string, unknown>;
 
 function show(Component: unknown, initial: Params) {
-  const params: Params = { ...initial };
-  const navigation = {
-    getState: () => ({ key: 'contacts-stack' }),
-    setParams: jest.fn((next: Params) => Object.assign(params, next)),
-    goBack: jest.fn(),
-    popToTop: jest.fn(),
-    navigate: jest.fn(),
-  };
-  const Screen = Component as React.ComponentType<{
-    navigation: typeof navigation;
-    route: { params: Params };
-  }>;
-  render(
-    <ApiEnvironmentProvider>
-      <Screen navigation={navigation} route={{ params }} />
-    </ApiEnvironmentProvider>,
-  );
-  return { navigation, params };
+  const navigation = showScreen(Component, initial);
+  return { navigation, params: navigation.params };
 }
+const slow = { timeout: 5000 };
 
 const save = (params: Params) =>
   act(async () => {
