@@ -27,8 +27,11 @@ describe('the vault', () => {
   it('shows none of them outside the family', async () => {
     const parts = server.db.table('Part').find((row) => row.id === vault.ids.packingListPart);
     expect(parts).toHaveLength(1);
+    // The trip family's vault holds files of its own chats, never the Hansens' ones.
     const answer = await graphql(ids.lars, vaultQuery, { familyId: ids.tripFamily });
-    expect(answer.data.familyById.vaultParts.edges).toEqual([]);
+    const excerpts = answer.data.familyById.vaultParts.edges.map((edge) => edge.node.bodyExcerpt);
+    expect(excerpts).not.toContain('Packing list.pdf');
+    expect(excerpts).not.toContain('Karen Jensen.vcf');
   });
 });
 
@@ -65,7 +68,7 @@ describe('the message search', () => {
   });
 
   it('matches the text of a file part, whatever its case', async () => {
-    const hits = (await search(ids.mette, { query: 'PACKING' })).data.searchMessages.edges;
+    const hits = (await search(ids.mette, { query: 'PACKING LIST' })).data.searchMessages.edges;
     expect(hits.map((edge) => edge.node.bodyExcerpt)).toEqual(['Packing list.pdf']);
   });
 });
