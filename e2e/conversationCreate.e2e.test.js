@@ -177,7 +177,8 @@ describe('the inbox cards of a new family', () => {
     asMember(nora, async (page) => {
       const card = page.getByRole('button', { name: 'Invite your family' });
       await card.waitFor();
-      await card.getByRole('button', { name: 'Dismiss' }).click();
+      // The card's dismiss icon sits beside its button, in the card's frame.
+      await card.locator('xpath=..').getByRole('button', { name: 'Dismiss' }).click();
       await card.waitFor({ state: 'detached' });
       await page.reload();
       await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();

@@ -160,7 +160,11 @@ describe('push notifications in the foreground', () => {
       await openSignedIn(page);
       await page.evaluate((notification) => window.__quillora.deliverPush(notification), push);
       await page.getByText('Dinner at six?').waitFor();
-      await page.getByRole('button', { name: 'Dismiss' }).click();
+      // The banner's own dismiss, not a home card's.
+      await page
+        .getByRole('button', { name: 'Mette Hansen' })
+        .getByRole('button', { name: 'Dismiss' })
+        .click();
       await page.getByText('Dinner at six?').waitFor({ state: 'detached' });
       expect(await page.evaluate(() => window.__quillora.activeRouteName())).toBe('Inbox');
     }));
