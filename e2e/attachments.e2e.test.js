@@ -122,7 +122,7 @@ describe('attachments, polls, search, the vault and sharing', () => {
     try {
       await openConversation(a, ids.parentsChat);
       const message = a.page
-        .getByRole('button')
+        .getByRole('article')
         .filter({ has: a.page.getByText('Yes, the week of the 14th.') });
       await message.last().click({ delay: 900 });
       await a.page.getByText('Share message…').click();

@@ -41,8 +41,8 @@ async function openConversation(user, conversationId) {
   return phone;
 }
 
-// Message rows: the touchables around an author, a time and a text.
-const rows = (page, text) => page.getByRole('button').filter({ has: page.getByText(text, { exact: true }) });
+// Message rows: the touchables around an author, a time and a text, beside their inner controls.
+const rows = (page, text) => page.getByRole('article').filter({ has: page.getByText(text, { exact: true }) });
 const rowWith = (page, text) => rows(page, text).last();
 
 describe('a conversation between two members', () => {

@@ -16,8 +16,6 @@ const lars = { id: ids.lars, activeFamilyId: ids.family };
 // Serious violations the walk accepts: a rule, where it shows (any screen when no route is given) and
 // the elements it flags. A violation matching none of these fails the walk.
 const knownViolations = [
-  // Message rows are buttons holding buttons of their own (left to the conversation screen's owner).
-  { route: 'Conversation', rule: 'nested-interactive', html: /^<button/ },
   // Colours the app's design fixes, too light for the contrast rule: white initials on the avatar
   // palette's light colours.
   { rule: 'color-contrast', html: /data-testid="avatar-initials"/ },

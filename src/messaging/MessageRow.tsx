@@ -2,7 +2,17 @@
 // row shows the server's version of a message as soon as any of them answers.
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
 import { AvatarImage } from '../components/AvatarImage';
@@ -363,8 +373,24 @@ function MessageRowView(props: MessageRowProps) {
   const people = readByPeople(props.latestReadByUsers, userId, message.senderId);
   const touchable = { onPress: () => onProfilePress?.(profile) };
 
+  const onPress = press(onMessagePress);
+  const onLongPress = press(onMessageLongPress);
+
   const row = (
     <View style={[styles.row, props.editing && styles.editing, props.style]}>
+      {onPress || onLongPress ? (
+        <RowButton
+          label={[
+            messageAuthorName(message),
+            formattedMessageCreatedAt(message.createdAt),
+            message.bodyExcerpt,
+          ]
+            .filter(Boolean)
+            .join(', ')}
+          onPress={onPress}
+          onLongPress={onLongPress}
+        />
+      ) : null}
       {withTouchable(
         <View>
           <AvatarImage
@@ -407,12 +433,60 @@ function MessageRowView(props: MessageRowProps) {
       </View>
     </View>
   );
+  // The touchable around the row takes the finger anywhere its inner controls do not, with the
+  // row's underlay; it is no control of its own, since a button holding the profile, reaction and
+  // part buttons would hide them from screen readers. Keyboards and screen readers reach the row
+  // through its RowButton instead.
   return withTouchable(row, {
-    onPress: press(onMessagePress),
-    onLongPress: press(onMessageLongPress),
+    onPress,
+    onLongPress,
     delayPressIn: Theme.Styles.defaultDelayPressIn,
     underlayColor: Theme.Colors.lightPrimary,
+    accessible: false,
+    focusable: false,
+    accessibilityRole: undefined,
+    role: 'article',
   });
+}
+
+const rowActions = [{ name: 'activate' }, { name: 'longpress' }];
+
+/**
+ * The row's own control for keyboards and screen readers: it lies under the row's content, covering
+ * it, and lets every finger through to the touchable around the row. A screen reader activates it or
+ * long presses it through its actions; a keyboard presses it, and opens its long press with the
+ * context menu key.
+ */
+function RowButton({
+  label,
+  onPress,
+  onLongPress,
+}: {
+  label: string;
+  onPress?: () => void;
+  onLongPress?: () => void;
+}) {
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'activate') onPress?.();
+    else if (nativeEvent.actionName === 'longpress') onLongPress?.();
+  };
+  const onContextMenu = (event: GestureResponderEvent) => {
+    if (!onLongPress) return;
+    event.preventDefault();
+    onLongPress();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-label={label}
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+      accessibilityActions={rowActions}
+      onAccessibilityAction={onAccessibilityAction}
+      {...{ onContextMenu }}
+    />
+  );
 }
 
 const sameReaders = (a?: readonly ReadByPerson[], b?: readonly ReadByPerson[]) =>

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { graphql, RelayEnvironmentProvider, useLazyLoadQuery } from 'react-relay';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import { Config } from '../../core/Config';
 import { navigateTo } from '../../shell/navigateTo';
-import { MessageRow } from '../MessageRow';
+import { MessageRow, type MessageRowProps } from '../MessageRow';
+import { formattedMessageCreatedAt } from '../messageFormat';
 import type { MessageRowDispatchTestQuery } from './__generated__/MessageRowDispatchTestQuery.graphql';
 
 jest.mock('../../shell/navigateTo', () => ({ navigateTo: jest.fn(() => true) }));
@@ -26,14 +27,18 @@ const testQuery = graphql`
 
 const stored = 'https://files.test/u1/stored.bin';
 
-function Row({ onPhotoPress }: { onPhotoPress?: (url: string) => void }) {
+type RowProps = Partial<Omit<MessageRowProps, 'message' | 'userId'>>;
+
+function Row(props: RowProps) {
   const data = useLazyLoadQuery<MessageRowDispatchTestQuery>(testQuery, { id: 'm1' });
-  return data.message ? (
-    <MessageRow message={data.message} userId="lars" onPhotoPress={onPhotoPress} />
-  ) : null;
+  return data.message ? <MessageRow message={data.message} userId="lars" {...props} /> : null;
 }
 
-function renderRow(part: Record<string, unknown>, onPhotoPress?: (url: string) => void) {
+function renderRow(
+  part: Record<string, unknown>,
+  onPhotoPress?: (url: string) => void,
+  { message, props }: { message?: Record<string, unknown>; props?: RowProps } = {},
+) {
   const environment = createMockEnvironment();
   environment.mock.queueOperationResolver((operation) =>
     MockPayloadGenerator.generate(operation, {
@@ -69,13 +74,14 @@ function renderRow(part: Record<string, unknown>, onPhotoPress?: (url: string) =
             },
           ],
         },
+        ...message,
       }),
     }),
   );
   render(
     <RelayEnvironmentProvider environment={environment}>
       <Suspense fallback={null}>
-        <Row onPhotoPress={onPhotoPress} />
+        <Row onPhotoPress={onPhotoPress} {...props} />
       </Suspense>
     </RelayEnvironmentProvider>,
   );
@@ -150,5 +156,60 @@ describe('presses on parts', () => {
       userId: 'lars',
       familyId: undefined,
     });
+  });
+});
+
+describe("the row's own control", () => {
+  const mette = {
+    id: 'mette',
+    name: 'Mette Hansen',
+    firstName: 'Mette',
+    lastName: 'Hansen',
+    pictureUrl: null,
+    email: null,
+    phone: null,
+  };
+
+  // Each part brings controls of its own; with the row's presses, profile and reactions beside them.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a picture', { mimeType: 'application/vnd.nestura.photo' }, 'Shared a photo'],
+    ['a file', { mimeType: 'application/pdf', bodyExcerpt: 'menu.pdf' }, 'Shared a file'],
+    ['an event', { mimeType: 'text/calendar', bodyExcerpt: 'Ferry' }, 'Ferry'],
+  ])('holds no button of %s, its profile or its reactions, and still presses the row', (_, part, inner) => {
+    const onMessagePress = jest.fn();
+    const onMessageLongPress = jest.fn();
+    const onProfilePress = jest.fn();
+    const onReactionPress = jest.fn();
+    renderRow(part, jest.fn(), {
+      message: { user: mette, bodyExcerpt: 'See you there', likeReactions: ['lars'] },
+      props: { onMessagePress, onMessageLongPress, onProfilePress, onReactionPress },
+    });
+
+    const buttons = screen.getAllByRole('button');
+    for (const button of buttons) {
+      expect(
+        within(button)
+          .queryAllByRole('button')
+          .filter((found) => found !== button)
+          .map((found) => found.props.accessibilityLabel ?? 'a button'),
+      ).toEqual([]);
+    }
+    expect(screen.getByLabelText(inner)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'like 1' }));
+    expect(onReactionPress).toHaveBeenCalledWith('like', 'm1');
+    expect(onMessagePress).not.toHaveBeenCalled();
+
+    // Screen readers reach the row's press and long press through its own button.
+    const row = screen.getByRole('button', { name: /^Mette Hansen, .*See you there$/ });
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(onMessagePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1' }));
+    expect(onMessageLongPress).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1' }));
+
+    // A finger on the row's plain content still presses the row, not the profile.
+    onMessagePress.mockClear();
+    fireEvent.press(screen.getByText(formattedMessageCreatedAt('2026-06-17T09:00:00Z')));
+    expect(onMessagePress).toHaveBeenCalledTimes(1);
+    expect(onProfilePress).not.toHaveBeenCalled();
   });
 });
