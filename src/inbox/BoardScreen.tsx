@@ -1,14 +1,7 @@
 import { graphql } from 'react-relay';
 
-import { withQuery } from '../data/withQuery';
-import { ScreenRegion } from './ScreenRegion';
 import type { BoardScreenQuery } from './__generated__/BoardScreenQuery.graphql';
-import {
-  ScopeListScreen,
-  scopeScreenOptions,
-  type ScopeScreenDesign,
-  type ScopeScreenProps,
-} from './ScopeListScreen';
+import { scopeRouteScreen, type ScopeScreenDesign } from './ScopeListScreen';
 
 const query = graphql`
   query BoardScreenQuery($scope: String) {
@@ -37,28 +30,7 @@ const design: ScopeScreenDesign = {
   blankSlateDescription: 'board_blank_slate_description',
 };
 
-function BoardScreenView(props: ScopeScreenProps) {
-  return <ScopeListScreen {...props} design={design} />;
-}
-
-const BoardQuery = withQuery<ScopeScreenProps>(BoardScreenView, {
-  query,
-  queriesParams: ({ route }) => ({
-    scope: design.scope,
-    refetchedAt: (route.params as { refetchedAt?: number } | undefined)?.refetchedAt,
-  }),
-  loadingAnimation: 'loading-list',
-});
-
-function BoardRoute(props: Omit<ScopeScreenProps, 'me'>) {
-  return (
-    <ScreenRegion name={props.route.name}>
-      <BoardQuery {...(props as ScopeScreenProps)} />
-    </ScreenRegion>
-  );
-}
-
 /** The board of the viewer's active family. */
-export const BoardScreen = Object.assign(BoardRoute, { navigationOptions: scopeScreenOptions(design.title) });
+export const BoardScreen = scopeRouteScreen(design, query);
 
 export type { BoardScreenQuery };

@@ -3,10 +3,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { RefreshControl, View } from 'react-native';
+import type { GraphQLTaggedNode } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { I18n } from '../core/I18n';
+import { withQuery } from '../data/withQuery';
 import { Theme } from '../core/Theme';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
@@ -15,6 +17,7 @@ import type { RowPress } from './ConversationRow';
 import type { SwipeActionName } from './conversationRowModel';
 import { Conversations, type ConversationScope } from './Conversations';
 import { swipeAction } from './scopeActions';
+import { ScreenRegion } from './ScreenRegion';
 import { useConversationSheet } from './useConversationSheet';
 
 export interface ScopeScreenDesign {
@@ -130,3 +133,26 @@ export function ScopeListScreen({
 /** The static header of a scope screen: the drawer's menu button and the scope's title. */
 export const scopeScreenOptions = (titleKey: string) => () =>
   headerNavigationOptions(<NavigationHeader menu title={I18n.t(titleKey)} />);
+
+/** The route screen of a scope: its own query (Relay names one per screen) over the shared list. */
+export function scopeRouteScreen(design: ScopeScreenDesign, query: GraphQLTaggedNode) {
+  function ScopeView(props: ScopeScreenProps) {
+    return <ScopeListScreen {...props} design={design} />;
+  }
+  const ScopeQuery = withQuery<ScopeScreenProps>(ScopeView, {
+    query,
+    queriesParams: ({ route }) => ({
+      scope: design.scope,
+      refetchedAt: (route.params as { refetchedAt?: number } | undefined)?.refetchedAt,
+    }),
+    loadingAnimation: 'loading-list',
+  });
+  function ScopeRoute(props: Omit<ScopeScreenProps, 'me'>) {
+    return (
+      <ScreenRegion name={props.route.name}>
+        <ScopeQuery {...(props as ScopeScreenProps)} />
+      </ScreenRegion>
+    );
+  }
+  return Object.assign(ScopeRoute, { navigationOptions: scopeScreenOptions(design.title) });
+}

@@ -1,14 +1,7 @@
 import { graphql } from 'react-relay';
 
-import { withQuery } from '../data/withQuery';
-import { ScreenRegion } from './ScreenRegion';
 import type { TrashScreenQuery } from './__generated__/TrashScreenQuery.graphql';
-import {
-  ScopeListScreen,
-  scopeScreenOptions,
-  type ScopeScreenDesign,
-  type ScopeScreenProps,
-} from './ScopeListScreen';
+import { scopeRouteScreen, type ScopeScreenDesign } from './ScopeListScreen';
 
 const query = graphql`
   query TrashScreenQuery($scope: String) {
@@ -36,28 +29,7 @@ const design: ScopeScreenDesign = {
   blankSlateDescription: 'trash_blank_slate_description',
 };
 
-function TrashScreenView(props: ScopeScreenProps) {
-  return <ScopeListScreen {...props} design={design} />;
-}
-
-const TrashQuery = withQuery<ScopeScreenProps>(TrashScreenView, {
-  query,
-  queriesParams: ({ route }) => ({
-    scope: design.scope,
-    refetchedAt: (route.params as { refetchedAt?: number } | undefined)?.refetchedAt,
-  }),
-  loadingAnimation: 'loading-list',
-});
-
-function TrashRoute(props: Omit<ScopeScreenProps, 'me'>) {
-  return (
-    <ScreenRegion name={props.route.name}>
-      <TrashQuery {...(props as ScopeScreenProps)} />
-    </ScreenRegion>
-  );
-}
-
 /** The trash of the viewer's active family. */
-export const TrashScreen = Object.assign(TrashRoute, { navigationOptions: scopeScreenOptions(design.title) });
+export const TrashScreen = scopeRouteScreen(design, query);
 
 export type { TrashScreenQuery };
