@@ -111,8 +111,21 @@ describe('shared tasks and inviting guests', () => {
         dragged,
       );
 
+      // The order goes out task by task: reload once the server holds all of it.
+      const storedOrder = async () =>
+        (
+          await serverQuery(
+            `query ($id: Uuid!) { familyById(id: $id) { tasksByFamilyId(first: 100, orderBy: ORDER_DESC) {
+              nodes { subject } } } }`,
+            { id: ids.family },
+          )
+        ).familyById.tasksByFamilyId.nodes.map(({ subject }) => subject);
+      for (let tries = 0; JSON.stringify(await storedOrder()) !== JSON.stringify(dragged); tries += 1) {
+        if (tries === 50) throw new Error(`The server holds ${JSON.stringify(await storedOrder())}`);
+        await page.waitForTimeout(100);
+      }
+
       // A reload starts the app afresh: the server kept both the order and the tick.
-      await page.waitForLoadState('networkidle');
       await page.reload();
       await page.waitForFunction(() => window.__quillora?.activeRouteName());
       await page.evaluate(() => window.__quillora.navigateTo('Calendar'));
