@@ -23,7 +23,14 @@ const deviceImports = {
   ],
   patterns: [
     {
-      group: ['expo-*', '!expo-status-bar', '!expo-font', '!expo-asset', '!expo-image', '!expo-linear-gradient'],
+      group: [
+        'expo-*',
+        '!expo-status-bar',
+        '!expo-font',
+        '!expo-asset',
+        '!expo-image',
+        '!expo-linear-gradient',
+      ],
       message: 'Device modules are reached through their facility in src/platform/.',
     },
   ],

@@ -10,7 +10,6 @@ import { failureMessage } from '../data/errors';
 
 const logger = new Logger('EventPhotos');
 
-
 export interface AddEventPhotoRequest {
   path: string;
   /** Taken with the camera (saved to the library first), rather than picked from it. */

@@ -138,7 +138,6 @@ export interface ContactRowProps {
   onEmailPress?: () => void;
 }
 
-
 /** The row of one person: avatar with its kind, name, one detail line, family members and actions. */
 export function ContactRowView({
   entry,

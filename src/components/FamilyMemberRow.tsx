@@ -77,7 +77,6 @@ const roleKeys: Record<string, string> = {
   DAUGHTER: 'member_type_daughter',
 };
 
-
 /** One member of a family: avatar, first name and role, with a tick, a chevron or a remove swipe. */
 export function FamilyMemberRow({
   member,

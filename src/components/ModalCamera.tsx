@@ -48,7 +48,6 @@ const imageGlyph = String.fromCodePoint(0xf03e);
 const switchGlyph = String.fromCodePoint(0xf363);
 const warningGlyph = String.fromCodePoint(0xf071);
 
-
 /** In an emulator a long press takes a photo after this long, there being no camera to record with. */
 export const EMULATOR_PHOTO_DELAY_MS = 2000;
 
@@ -96,7 +95,9 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
     camera
       .checkPermission()
       .then(setPermission)
-      .catch((error: unknown) => logger.warn(`Failed to check the camera permission: ${failureMessage(error)}`));
+      .catch((error: unknown) =>
+        logger.warn(`Failed to check the camera permission: ${failureMessage(error)}`),
+      );
   }, []);
 
   // Asked once per opening: a refusal shows the card with its way to the settings, never a loop of prompts.
@@ -114,7 +115,9 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
         if (answer === 'granted') setPermission(answer);
         else setRefused(true);
       })
-      .catch((error: unknown) => logger.warn(`Failed to request the camera permission: ${failureMessage(error)}`));
+      .catch((error: unknown) =>
+        logger.warn(`Failed to request the camera permission: ${failureMessage(error)}`),
+      );
   }, [visible, permission]);
 
   const close = () => {

@@ -38,7 +38,6 @@ const shareGlyph = String.fromCodePoint(0xf2f5);
 /** A release past this vertical distance closes the viewer. */
 export const closingSwipe = () => Utils.height / 4;
 
-
 /** Shows one stored photo full screen over the current screen. */
 export function ModalPhoto({ url, onClose }: ModalPhotoProps) {
   const [shown, setShown] = useState(url ?? '');

@@ -32,7 +32,6 @@ export interface ExpandedPhone {
 
 const defaultPrefix = '+45';
 
-
 /** Splits a phone text into country, prefix and national number; an unreadable text gives an empty field. */
 export function expandPhone(phone: string | null | undefined): ExpandedPhone {
   const text = phone || defaultPrefix;

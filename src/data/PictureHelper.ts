@@ -54,7 +54,6 @@ function imagePath(url: string): string {
   return query === -1 ? path : path.slice(0, query);
 }
 
-
 export function createPictureHelper({
   config,
   pixelRatio,

@@ -65,11 +65,16 @@ export function failureMessage(failure: unknown): string {
   const first = serverMessage(failure);
   if (first !== undefined) return first;
   if (failure instanceof Error) return failure.message;
-  if (failure && typeof failure === 'object' && typeof (failure as { message?: unknown }).message === 'string') {
+  if (
+    failure &&
+    typeof failure === 'object' &&
+    typeof (failure as { message?: unknown }).message === 'string'
+  ) {
     return (failure as { message: string }).message;
   }
   return String(failure);
 }
 
 /** The server refused a row that already exists (already joined, already a member). */
-export const isDuplicateKey = (failure: unknown): boolean => serverMessage(failure)?.startsWith('duplicate key') ?? false;
+export const isDuplicateKey = (failure: unknown): boolean =>
+  serverMessage(failure)?.startsWith('duplicate key') ?? false;

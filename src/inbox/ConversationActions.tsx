@@ -20,7 +20,6 @@ export interface ConversationActionsProps {
   onDeletePress?: Handler;
 }
 
-
 // In sheet order; destructive rows last.
 const rows: { handler: keyof ConversationActionsProps; icon: string; title: string; destroy?: boolean }[] = [
   { handler: 'onMarkUnreadPress', icon: glyph(0xf0ae), title: 'conversation_mark_unread_action' },

@@ -120,7 +120,6 @@ const kinds: Record<ConversationKind, KindSettings> = {
   },
 };
 
-
 function ConversationCreateView({ navigation, route, me }: Props) {
   const [{ type, userId, familyId, onConversation }] = useState(() => route.params);
   const family = me?.user?.activeFamily ?? null;

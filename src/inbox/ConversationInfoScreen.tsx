@@ -122,8 +122,6 @@ interface Props {
   conversation: ConversationInfoScreenQuery$data['conversation'];
 }
 
-
-
 function ConversationInfoView({ navigation, route, conversation }: Props) {
   const [{ id, userId, familyId, onTitleChanged }] = useState(() => route.params);
   const viewer = { userId, familyId };

@@ -47,7 +47,6 @@ interface Props {
   conversation: ConversationLinkScreenQuery$data['conversation'];
 }
 
-
 function ConversationLinkView({ route, conversation }: Props) {
   const [{ id, editable }] = useState(() => route.params);
   logger.trace('render()');

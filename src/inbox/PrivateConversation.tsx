@@ -52,7 +52,6 @@ export interface PrivateConversationProps {
 const removeGlyph = String.fromCodePoint(0xf506);
 const QUICK_ACTION_WIDTH = 88;
 
-
 /** A conversation's participants to add to and swipe away, and a way to drop the conversation. */
 export function PrivateConversation({
   conversation: conversationKey,

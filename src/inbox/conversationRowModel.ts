@@ -50,7 +50,6 @@ export interface RowConversation {
 
 export type SwipeActionName = 'archive' | 'unarchive' | 'pin' | 'unpin' | 'delete' | 'undelete';
 
-
 /** The glyph and colour of each swipe action's panel. */
 export function styleForAction(action: SwipeActionName): { icon: string; color: string } {
   const C = Theme.Colors;

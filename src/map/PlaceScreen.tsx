@@ -15,7 +15,6 @@ import { placeholderUuid } from '../data/placeholderUuid';
 
 const logger = new Logger('Place');
 
-
 const query = graphql`
   query PlaceScreenQuery($id: Uuid!) {
     place: placeById(id: $id) {

@@ -1,6 +1,14 @@
 // The one map of people, places, contacts, hubs and cars, with a card for the selected item.
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
-import { Animated, ImageBackground, Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  ImageBackground,
+  Keyboard,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
 import { AvatarImage } from '../components/AvatarImage';

@@ -104,7 +104,6 @@ export interface Attachments {
   onPollCreated(poll: PollRecord): Promise<void>;
 }
 
-
 type Kind = 'photo' | 'video' | 'file';
 
 export function useAttachments(options: AttachmentOptions): Attachments {

@@ -13,7 +13,6 @@ export interface AccountButtonsProps {
   onApple: () => void;
 }
 
-
 /** Continue with Google, Facebook and Apple, in that order, each where the build offers it. */
 export function AccountButtons({ appleSupported, onGoogle, onFacebook, onApple }: AccountButtonsProps) {
   const offered = (option: 'google' | 'facebook' | 'apple') => Config.loginOptions.includes(option);

@@ -32,7 +32,6 @@ export interface UserFragmentProps {
 
 type TextField = 'firstName' | 'middleName' | 'lastName' | 'bio' | 'birthOn' | 'email';
 
-
 /** The own profile form: names, biography, birthday, e-mail, the Facebook and partner links. */
 export function UserFragment({ user: userRef, navigation, onValidated }: UserFragmentProps) {
   const user = useFragment(

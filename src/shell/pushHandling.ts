@@ -16,7 +16,6 @@ import { failureMessage } from '../data/errors';
 
 const logger = new Logger('App');
 
-
 export interface Banner extends BannerText {
   conversationId: string;
   messageId: string;
@@ -86,7 +85,9 @@ export function createPushHandler(deps: PushHandlerDeps) {
       else logger.warn('Failed to refetch the conversation of a push: it names none');
     } catch (error) {
       // A failed refetch leaves the row as it was; the banner, the navigation and the completion still run.
-      logger.error(`Failed to refetch conversation ${String(conversationId)} of a push. ${failureMessage(error)}`);
+      logger.error(
+        `Failed to refetch conversation ${String(conversationId)} of a push. ${failureMessage(error)}`,
+      );
     }
     try {
       if (notification.foreground && target) {

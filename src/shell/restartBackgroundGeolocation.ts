@@ -12,7 +12,6 @@ import { failureMessage } from '../data/errors';
 
 const logger = new Logger('App');
 
-
 // The failure as JSON text: an Error's own fields are not enumerable.
 const jsonOf = (error: unknown): string =>
   JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error);

@@ -41,7 +41,6 @@ export function firstRouteFor({
   return userId || tripCode ? 'Boarded' : 'Onboarding';
 }
 
-
 async function step<T>(what: string, run: () => Promise<T> | T, fallback: T): Promise<T> {
   try {
     return await run();

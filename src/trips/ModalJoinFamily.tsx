@@ -35,7 +35,6 @@ export interface ModalJoinFamilyProps {
   handleActiveNewTrip(trip: JoinedTripRecord): void | Promise<void>;
 }
 
-
 export function ModalJoinFamily({
   visible,
   handleClose,

@@ -81,7 +81,6 @@ export interface TripFragmentProps {
 const createFailedTitle = 'Trip NOT created*';
 const createFailedMessage = 'Failed to create trip. Please try again later*';
 
-
 export function TripFragment(props: TripFragmentProps) {
   const trip = useFragment(TripFragmentTripFragment, props.trip);
   const [draft, setDraft] = useState<TripDraft>(() =>

@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Logger } from '../core/Log';
-import {
-  listPhonesContaining,
-  provisionPhone,
-  suggestPhoneBasedOnNearby,
-} from '../data/api';
+import { listPhonesContaining, provisionPhone, suggestPhoneBasedOnNearby } from '../data/api';
 import { failureMessage } from '../data/errors';
 
 const logger = new Logger('FamilyPhone');
@@ -16,7 +12,6 @@ export interface TwilioPhone {
   postalCode?: string | null;
   region?: string | null;
 }
-
 
 /**
  * The set-up's number: the suggestion near the user's own number, unless the user picked one

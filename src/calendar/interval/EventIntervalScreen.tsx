@@ -44,7 +44,6 @@ interface ScrollableCalendar {
   scrollToDay(date: string, offset: number, animated: boolean): void;
 }
 
-
 const calendarTheme = {
   calendarBackground: Theme.Colors.background,
   textDayFontFamily: Theme.Fonts.medium,

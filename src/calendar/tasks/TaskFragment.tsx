@@ -30,7 +30,6 @@ export interface TaskFragmentProps {
   navigation: { goBack(): void; popToTop(): void };
 }
 
-
 /** A subject counts when it is not empty; blanks count too. */
 export const isTaskValid = (subject: string): boolean => subject.length > 0;
 

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { graphql, RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment, MockPayloadGenerator, type MockEnvironment } from 'relay-test-utils';
 
@@ -18,7 +18,6 @@ const query = graphql`
 
 let environment: MockEnvironment;
 let mounts = 0;
-let refresh: () => void;
 let alsoRun: jest.Mock;
 
 function Titled({ conversation }: { conversation?: { title?: string | null } | null }) {
@@ -28,11 +27,12 @@ function Titled({ conversation }: { conversation?: { title?: string | null } | n
     if (!mounted.current) mounts += 1;
     mounted.current = true;
   }, []);
-  refresh = onRefresh;
   return (
-    <Text testID="screen">
-      {conversation?.title}|{refreshing ? 'refreshing' : 'still'}
-    </Text>
+    <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh}>
+      <Text testID="screen">
+        {conversation?.title}|{refreshing ? 'refreshing' : 'still'}
+      </Text>
+    </Pressable>
   );
 }
 const Bound = withQuery(Titled, { query, variables: { id: 'c1' } });
@@ -53,6 +53,8 @@ const fail = () =>
     environment.mock.rejectMostRecentOperation(new Error('Network request failed'));
   });
 
+const pull = () => fireEvent.press(screen.getByLabelText('Refresh'));
+
 beforeEach(async () => {
   jest.useFakeTimers();
   environment = createMockEnvironment();
@@ -71,7 +73,7 @@ describe('pull to refresh', () => {
     ['the fresh answer arrives', () => answer('new'), 'new|still'],
     ['the fetch fails', fail, 'old|still'],
   ])('ends when %s, with the screen kept mounted', async (_case, settle, shown) => {
-    act(() => refresh());
+    pull();
     expect(screen.getByTestId('screen')).toHaveTextContent('old|refreshing');
     const operation = environment.mock.getMostRecentOperation();
     expect(operation.request.cacheConfig?.force).toBe(true);
@@ -82,11 +84,11 @@ describe('pull to refresh', () => {
   });
 
   it('starts nothing on a second pull while one runs, and a later pull runs again', async () => {
-    act(() => refresh());
-    act(() => refresh());
+    pull();
+    pull();
     expect(environment.mock.getAllOperations()).toHaveLength(1);
     await answer('first');
-    act(() => refresh());
+    pull();
     expect(environment.mock.getAllOperations()).toHaveLength(1);
     await answer('second');
     expect(screen.getByTestId('screen')).toHaveTextContent('second|still');

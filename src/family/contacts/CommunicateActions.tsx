@@ -16,7 +16,6 @@ export interface CommunicateActionsProps {
   onEmailPress?: () => void;
 }
 
-
 /** Message, Text, Call and E-mail, each only when its value and its handler are there. */
 export function CommunicateActions({
   userId,

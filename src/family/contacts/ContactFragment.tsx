@@ -35,7 +35,6 @@ export interface ContactFragmentProps {
   navigation: NavigationFrom & { goBack(): void; popToTop?(): void };
 }
 
-
 /** Creates or edits one entry of the family's contact book. */
 export function ContactFragment({
   contact: contactKey,

@@ -35,7 +35,6 @@ export function parsePendingJoin(text: string | null): PendingConversationJoin |
   }
 }
 
-
 export interface JoinConversationCardProps {
   userId: string;
   onJoined?: (conversation: { id: string; title: string }) => void;

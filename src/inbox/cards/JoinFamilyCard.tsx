@@ -56,13 +56,7 @@ export function JoinFamilyCard({ id, name, code, onJoined }: JoinFamilyCardProps
     } catch (failure) {
       logger.error(`Failed to join family ${id}`, failure);
       if (!mounted.current) return;
-      setError(
-        I18n.t(
-          isDuplicateKey(failure)
-            ? 'family_join_already_joined'
-            : 'family_join_code_not_valid',
-        ),
-      );
+      setError(I18n.t(isDuplicateKey(failure) ? 'family_join_already_joined' : 'family_join_code_not_valid'));
       if (clearTimer.current) clearTimeout(clearTimer.current);
       clearTimer.current = setTimeout(() => {
         clearTimer.current = null;

@@ -14,7 +14,6 @@ interface StatusLook {
   textKey: string;
 }
 
-
 /** The glyph, colour and text of a call status; undefined for a status the app does not know. */
 export function callStatusLook(direction: string | null | undefined, status: string | null | undefined) {
   const looks: Record<string, StatusLook> = {
