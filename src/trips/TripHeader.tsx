@@ -28,7 +28,9 @@ export const TripHeaderTripFragment = graphql`
     reservations: reservationsByTripId {
       edges {
         node {
+          id
           destination: destinationByDestinationId {
+            id
             name
             coverPhotoUrl
             nodeId

@@ -16,6 +16,7 @@ const listQuery = graphql`
         edges {
           cursor
           node {
+            id
             associationId
             associationType
             role
