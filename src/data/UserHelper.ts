@@ -149,6 +149,26 @@ async function signOut(navigation: RootNavigation): Promise<void> {
   toOnboardingFlow(navigation);
 }
 
+// The sign-out of a refused session in progress: refusals heard meanwhile (its own requests among them)
+// join it instead of starting another.
+let endingSession: Promise<void> | null = null;
+
+/**
+ * Signs out, once, after the server refused the session token: only while a token is stored, so a
+ * refusal heard after the sign-out (or by nobody signed in) changes nothing.
+ */
+function endRefusedSession(navigation: RootNavigation): Promise<void> {
+  endingSession ??= (async () => {
+    if (!(await settings.get(Constants.settingsJwtToken))) return;
+    await signOut(navigation);
+  })()
+    .catch((failure: unknown) => logger.error('Failed to sign out of a refused session', failure))
+    .finally(() => {
+      endingSession = null;
+    });
+  return endingSession;
+}
+
 /** A person's name: `name` when set, else first, middle and last name; the empty text without any. */
 function formattedName(person: PersonNames | null | undefined): string {
   if (!person) return '';
@@ -206,6 +226,7 @@ async function dismissCard(user: CardOwner | null | undefined, name: string): Pr
 export const UserHelper = {
   authenticated,
   signOut,
+  endRefusedSession,
   formattedName,
   formattedBirthOn,
   formattedBattery,

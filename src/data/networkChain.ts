@@ -20,6 +20,7 @@ import {
   RetryError,
   type ServerAnswer,
 } from './errors';
+import { isSessionRefusal, reportSessionRefused } from './sessionRefusal';
 
 const logger = new Logger('api-environment');
 
@@ -60,6 +61,17 @@ const normaliseFailures: Middleware = (next) => async (req) => {
     return await next(req);
   } catch (error) {
     throw toApiFailure(error);
+  }
+};
+
+// A refused session token ends the session at once, whichever request heard it first.
+const reportRefusedSession: Middleware = (next) => async (req) => {
+  try {
+    return await next(req);
+  } catch (error) {
+    const first = error instanceof RequestError ? error.res.errors?.[0]?.message : undefined;
+    if (isSessionRefusal(first)) reportSessionRefused(first as string);
+    throw error;
   }
 };
 
@@ -124,6 +136,7 @@ export function createNetworkChain(environment: string = Config.environment): Mi
   const settings = new SettingsRepository();
   const middlewares: (Middleware | null)[] = [
     normaliseFailures,
+    reportRefusedSession,
     responseCacheStep(responseCache),
     failQueriesWithErrors,
     urlMiddleware({
