@@ -22,6 +22,8 @@ interface DevServer {
       insert(values: Row): Row & { id: string };
       /** Changes a row as another client would behind the app's back; null when there is none. */
       update(id: string, patch: Row): Row | null;
+      /** Removes a row as another client would (an account closed elsewhere); gives it, or null. */
+      delete(id: string): Row | null;
     };
   };
   close(): Promise<void>;

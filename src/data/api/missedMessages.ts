@@ -62,7 +62,10 @@ function newestHeldMessage(conversationId: string): string | null | undefined {
  * holds, and puts it at the list's newest end; the rows fetched bring their read marks and reactions
  * with them. Resolves with the number of messages added.
  */
-export async function fetchMissedMessages(conversationId: string): Promise<number> {
+export async function fetchMissedMessages(
+  conversationId: string,
+  pageSize: number = MISSED_PAGE_SIZE,
+): Promise<number> {
   const newest = newestHeldMessage(conversationId);
   if (newest === undefined) return 0;
   const missed: string[] = [];
@@ -70,7 +73,7 @@ export async function fetchMissedMessages(conversationId: string): Promise<numbe
   for (let page = 0; page < MISSED_PAGES_AT_MOST; page += 1) {
     const answer: apiMissedMessagesQuery['response'] = await fetchQueryOnce<apiMissedMessagesQuery>(
       missedMessagesQuery,
-      { conversationId, count: MISSED_PAGE_SIZE, after },
+      { conversationId, count: pageSize, after },
     );
     const messages = answer.conversationById?.messagesByConversationId;
     if (!messages) return 0;
