@@ -105,7 +105,8 @@ describe('a socket cut while the other member writes', () => {
       for (const text of missed) await rows(a.page, text).waitFor({ timeout: 5000 });
       expect(Date.now() - back).toBeLessThan(5000);
       for (const text of missed) expect(await rows(a.page, text).count()).toBe(1);
-      await a.page.screenshot({ path: '/tmp/wt40-missed.png' });
+      // Her typing before the cut ended unheard; it is not shown on.
+      expect(await a.page.getByText('Mette is typing...').count()).toBe(0);
     } finally {
       await a.context.close();
       await b.context.close();
@@ -146,7 +147,6 @@ describe('a send whose answer is lost', () => {
       ).toHaveLength(1);
       expect(await rows(a.page, 'Pick up the bread').count()).toBe(1);
       expect(await rows(b.page, 'Pick up the bread').count()).toBe(1);
-      await a.page.screenshot({ path: '/tmp/wt40-resend.png' });
     } finally {
       await a.context.close();
       await b.context.close();
@@ -172,7 +172,6 @@ describe('an account closed on another phone', () => {
       await first.page.getByRole('button', { name: 'Get started' }).waitFor({ timeout: 10_000 });
       expect(await first.page.evaluate(() => window.localStorage.getItem('@quillora:jwtToken'))).toBeNull();
       expect(await first.page.getByRole('tab').count()).toBe(0);
-      await first.page.screenshot({ path: '/tmp/wt40-closed.png' });
     } finally {
       await first.context.close();
       await second.context.close();
