@@ -69,7 +69,9 @@ type SeedName =
 /** The seeded demo data's fixed ids and codes. */
 export const seed = require('../devserver/seed') as {
   ids: Record<SeedName, string> & Record<string, string> & { tasks: string[] };
-  codes: Record<'family' | 'trip' | 'vehicleAccessToken', string> & Record<string, string>;
+  codes: Record<'family' | 'trip' | 'vehicleAccessToken', string> & {
+    joinLinks: Record<'familyChat' | 'parentsChat', string>;
+  };
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -99,7 +99,7 @@ describe('joining a conversation', () => {
       ids.lars,
       `mutation { updateConversationById(input: {id: "${ids.parentsChat}", conversationPatch: {shortId: "a-fresh-link-id-of-21-chars"}}) { conversation { id } } }`,
     );
-    expect(errorOf(await join(MALLORY, 'weekend1'))).toBe('Permission denied');
+    expect(errorOf(await join(MALLORY, codes.joinLinks.parentsChat))).toBe('Permission denied');
     expect((await join(MALLORY, 'a-fresh-link-id-of-21-chars')).data.createParticipant.participant).toEqual({
       role: 'MEMBER',
     });
