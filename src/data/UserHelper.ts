@@ -154,12 +154,14 @@ async function signOut(navigation: RootNavigation): Promise<void> {
 let endingSession: Promise<void> | null = null;
 
 /**
- * Signs out, once, after the server refused the session token: only while a token is stored, so a
- * refusal heard after the sign-out (or by nobody signed in) changes nothing.
+ * Signs out, once, after the server refused the session token: only while that token is the one stored,
+ * so a refusal heard after the sign-out, by nobody signed in, or of an earlier session's request answered
+ * late, changes nothing. `refusedToken` null: whichever token is stored.
  */
-function endRefusedSession(navigation: RootNavigation): Promise<void> {
+function endRefusedSession(navigation: RootNavigation, refusedToken: string | null = null): Promise<void> {
   endingSession ??= (async () => {
-    if (!(await settings.get(Constants.settingsJwtToken))) return;
+    const stored = await settings.get(Constants.settingsJwtToken);
+    if (!stored || (refusedToken !== null && stored !== refusedToken)) return;
     await signOut(navigation);
   })()
     .catch((failure: unknown) => logger.error('Failed to sign out of a refused session', failure))

@@ -64,13 +64,20 @@ const normaliseFailures: Middleware = (next) => async (req) => {
   }
 };
 
+// The token a request went with, as the auth step set it.
+const tokenOf = (req: unknown): string | null => {
+  const header = (req as { fetchOpts?: { headers?: Record<string, string> } }).fetchOpts?.headers
+    ?.Authorization;
+  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) || null : null;
+};
+
 // A refused session token ends the session at once, whichever request heard it first.
 const reportRefusedSession: Middleware = (next) => async (req) => {
   try {
     return await next(req);
   } catch (error) {
     const first = error instanceof RequestError ? error.res.errors?.[0]?.message : undefined;
-    if (isSessionRefusal(first)) reportSessionRefused(first as string);
+    if (isSessionRefusal(first)) reportSessionRefused(first as string, tokenOf(req));
     throw error;
   }
 };

@@ -116,7 +116,10 @@ export function App() {
   const teardown = useRef<() => void>(() => undefined);
 
   // A token the server refuses (expired, or its account closed elsewhere) signs out at once.
-  useEffect(() => onSessionRefused(() => void UserHelper.endRefusedSession(NavigationService)), []);
+  useEffect(
+    () => onSessionRefused((token) => void UserHelper.endRefusedSession(NavigationService, token)),
+    [],
+  );
 
   useEffect(() => {
     let unmounted = false;

@@ -248,7 +248,7 @@ describe('signing out', () => {
     let stopListening: () => void = () => undefined;
     const nav = navigation();
     beforeEach(() => {
-      stopListening = onSessionRefused(() => void UserHelper.endRefusedSession(nav));
+      stopListening = onSessionRefused((token) => void UserHelper.endRefusedSession(nav, token));
     });
     afterEach(() => stopListening());
 
@@ -268,9 +268,14 @@ describe('signing out', () => {
       expect(reconnectedWith).toEqual([null]);
     });
 
-    it('changes nothing once no session is stored', async () => {
-      await settings.clear();
-      reportSessionRefused('invalid token');
+    const noToken = (): string | null => null;
+    const earlierToken = (): string | null => makeJwt({ userId: 'earlier' });
+    it.each([
+      ['once no session is stored', () => settings.clear(), noToken],
+      ["for an earlier session's token answered late", async () => undefined, earlierToken],
+    ])('changes nothing %s', async (_case, arrange, refusedToken) => {
+      await arrange();
+      reportSessionRefused('jwt expired', refusedToken());
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(showOnboarding).not.toHaveBeenCalled();
     });

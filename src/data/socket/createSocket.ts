@@ -53,7 +53,7 @@ export interface CreateSocketOptions {
   reconnectionDelayMax?: number;
   reconnectWaitMs?: number;
   /** Hears the server refuse the connection's session token ("jwt expired", "invalid token"). */
-  onSessionRefused?: (message: string) => void;
+  onSessionRefused?: (message: string, refusedToken: string | null) => void;
 }
 
 const KICK_DELAY_MAX_MS = 30_000;
@@ -103,13 +103,21 @@ export function createSocket(
     reconnectionDelayMax: options.reconnectionDelayMax ?? 5000,
     auth: (send) => {
       tokenSource().then(
-        (token) => send(token ? { token } : {}),
-        () => send({}),
+        (token) => {
+          sentToken = token ?? null;
+          send(token ? { token } : {});
+        },
+        () => {
+          sentToken = null;
+          send({});
+        },
       );
     },
   });
 
   let opened = false;
+  // The token of the latest connection attempt, so a refusal names the session it refused.
+  let sentToken: string | null = null;
   let presence: SentEvents['presence'] | null = null;
   const openConversations = new Wants();
   const followedUsers = new Wants();
@@ -145,7 +153,7 @@ export function createSocket(
   });
   raw.on('connect_error', (error: Error) => {
     logger.trace(`got connect_error ${error.message}`);
-    if (isSessionRefusal(error.message)) options.onSessionRefused?.(error.message);
+    if (isSessionRefusal(error.message)) options.onSessionRefused?.(error.message, sentToken);
   });
   raw.on('disconnect', (reason: string) => {
     logger.trace('got disconnect', reason);

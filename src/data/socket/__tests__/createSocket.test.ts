@@ -135,7 +135,7 @@ describe('after the connection comes back', () => {
     await until(() => socket.connected, 'the connection');
     // Dropped when the token expires, the connection comes back with it and is refused.
     await until(() => refused.mock.calls.length > 0, 'the refusal of the expired token');
-    expect(refused).toHaveBeenCalledWith('jwt expired');
+    expect(refused).toHaveBeenCalledWith('jwt expired', token);
     await pause(300);
     expect(refused).toHaveBeenCalledTimes(1);
     expect(socket.connected).toBe(false);
