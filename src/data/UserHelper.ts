@@ -84,6 +84,18 @@ async function joinInvitingFamily(code: string): Promise<void> {
   }
 }
 
+// A trip opened by its code before the sign-in stays the traveller's: its family is joined. A refusal
+// leaves the sign-in standing; the trip then shows as before, by its code.
+async function joinStoredTrip(familyCode: string | null | undefined): Promise<void> {
+  const tripCode = await settings.get(PlainStorageKeys.tripCode);
+  if (!present(tripCode) || tripCode === familyCode) return;
+  try {
+    await joinInvitingFamily(tripCode);
+  } catch (failure) {
+    logger.error('Failed to join the trip of the stored trip code', failure);
+  }
+}
+
 // Everything of the signed-in user on this device: records, cached answers, identities, the socket's session.
 async function forgetSignedInUser(): Promise<void> {
   await runSignOutHooks();
@@ -118,6 +130,7 @@ async function authenticated({ jwt, partnerId, familyCode }: SignInRequest): Pro
     await storeSessionToken(jwt);
     if (present(partnerId)) await updateUser({ id: result.userId, partnerId });
     if (present(familyCode)) await joinInvitingFamily(familyCode);
+    await joinStoredTrip(familyCode);
   } catch (failure) {
     Log.error('Failed authenticating user based on jwt', failure);
     try {

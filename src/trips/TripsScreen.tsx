@@ -38,6 +38,7 @@ import type {
   TripsScreenWithCodeQuery$data,
 } from './__generated__/TripsScreenWithCodeQuery.graphql';
 import type { apiTripByCodeQuery$data } from '../data/api/__generated__/apiTripByCodeQuery.graphql';
+import { failureMessage } from '../data/errors';
 
 // The toolkit's on-screen notices of logged warnings stay off in the whole app once this unit loads.
 LogBox.ignoreAllLogs();
@@ -626,7 +627,7 @@ const storeTripCode = async (code: string): Promise<void> => {
   try {
     await keyValueStore.setItem(PlainStorageKeys.tripCode, code);
   } catch (error) {
-    logger.error(`Failed to store the trip code. ${error instanceof Error ? error.message : String(error)}`);
+    logger.error(`Failed to store the trip code. ${failureMessage(error)}`);
   }
 };
 
@@ -668,9 +669,7 @@ function TripsView(props: CodeProps & { data: QueryData }) {
           { fetchPolicy: 'network-only' },
         ).toPromise();
       } catch (error) {
-        logger.error(
-          `Failed to fetch the trips again. ${error instanceof Error ? error.message : String(error)}`,
-        );
+        logger.error(`Failed to fetch the trips again. ${failureMessage(error)}`);
         return;
       }
       const trip = tripWithId(fresh, pick.tripId) ?? null;
