@@ -32,7 +32,8 @@ export type FailureKind = 'authentication' | 'temporary' | 'other';
 export function failureKind(error: ErrorViewFailure): FailureKind {
   const first = error.res?.errors?.[0]?.message;
   if (first !== undefined && AUTHENTICATION_MESSAGES.includes(first)) return 'authentication';
-  if (error.name === 'RequestError' || error.name === 'RetryError') return 'temporary';
+  // A code chunk that did not arrive is a network failure like any other.
+  if (['RequestError', 'RetryError', 'AsyncRequireError'].includes(error.name ?? '')) return 'temporary';
   if (error.message === NETWORK_REQUEST_FAILED || error.message === REQUEST_TIMED_OUT) return 'temporary';
   return 'other';
 }

@@ -8,6 +8,7 @@ import { backgroundLocationStandIn, type RecordedPosition } from '../platform/ba
 import { pushStandIn, type PushNotification } from '../platform/push';
 import { voiceStandIn, type CallEvent, type VoiceEventName } from '../platform/voip';
 import { navigateTo } from './navigateTo';
+import { messagingScreens } from '../messaging/messagingScreens';
 
 interface DevHooks {
   navigateTo(name: string, params?: object): boolean;
@@ -59,4 +60,7 @@ export function installDevHooks(): void {
     };
   }
   (window as unknown as { __quillora?: DevHooks }).__quillora = hooks;
+  // The browser benchmark's hook comes with the messaging screens, which a start otherwise leaves
+  // for later.
+  messagingScreens.load().catch(() => undefined);
 }

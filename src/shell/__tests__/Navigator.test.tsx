@@ -12,13 +12,11 @@ import { Navigator } from '../Navigator';
 import { navigateTo } from '../navigateTo';
 
 // The navigator is under test, not the screens: the messaging routes show an empty screen.
-jest.mock('../../messaging/messagingScreens', () => {
+jest.mock('../../messaging/messagingScreenComponents', () => {
   const Empty = () => null;
   const names = ['Conversation', 'CreatePoll', 'MessageCreate', 'Message', 'MessageShare', 'MessagesSearch'];
   return {
-    messagingScreens: Object.fromEntries(
-      [...names, 'Preview', 'Vault'].map((name) => [`${name}Screen`, Empty]),
-    ),
+    screens: Object.fromEntries([...names, 'Preview', 'Vault'].map((name) => [`${name}Screen`, Empty])),
   };
 });
 
