@@ -1,6 +1,6 @@
 import { screenFeature } from '../shell/routes/screenFeature';
 
-/** Onboarding and sign-in: the screens of this feature's routes. */
+/** Onboarding and sign-in: the screens of this feature's routes. The welcome path: kept light. */
 export const onboardingScreens = screenFeature(
   () => import('./onboardingScreenComponents').then((loaded) => loaded.screens),
   [
@@ -13,4 +13,5 @@ export const onboardingScreens = screenFeature(
     'OnboardingCreateFamilyScreen',
     'OnboardingJoinFamilyScreen',
   ],
+  { usesFeatureLibraries: false },
 );

@@ -20,6 +20,7 @@ import { pushNotifications, type PushNotification } from '../platform/push';
 import { soundPlayer, type SoundClip } from '../platform/sound';
 import { voiceEngine } from '../platform/voip';
 import { installDevHooks } from './devHooks';
+import { loadFeatureLibraries } from './featureLibraries';
 import { AppErrorBoundary, ErrorOverlay, type AppError } from './ErrorOverlay';
 import { Navigator } from './Navigator';
 import { AnimatedNotification } from './Notification';
@@ -44,13 +45,15 @@ const logger = new Logger('App');
 
 // The sheet's code, with the animation library its backdrop uses, comes with the first sheet asked for.
 const QuickActionsSheet = lazy(() =>
-  import('./QuickActionsSheet').then(
-    ({ QuickActionsSheet: Sheet }) => ({ default: Sheet }),
-    (error: unknown) => {
-      logger.error(`Failed to load the quick-actions sheet. ${(error as Error)?.message ?? error}`);
-      return { default: () => null };
-    },
-  ),
+  loadFeatureLibraries()
+    .then(() => import('./QuickActionsSheet'))
+    .then(
+      ({ QuickActionsSheet: Sheet }) => ({ default: Sheet }),
+      (error: unknown) => {
+        logger.error(`Failed to load the quick-actions sheet. ${(error as Error)?.message ?? error}`);
+        return { default: () => null };
+      },
+    ),
 );
 
 // The app state at load; afterwards only the app-state handler changes it.

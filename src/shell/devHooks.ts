@@ -60,7 +60,26 @@ export function installDevHooks(): void {
     };
   }
   (window as unknown as { __quillora?: DevHooks }).__quillora = hooks;
-  // The browser benchmark's hook comes with the messaging screens, which a start otherwise leaves
-  // for later.
-  messagingScreens.load().catch(() => undefined);
+  installMessagesBenchOnUse();
+}
+
+type BenchHook = Record<(typeof benchMethods)[number], (...args: unknown[]) => Promise<unknown>>;
+const benchMethods = ['mount', 'edit', 'unmount'] as const;
+
+// The browser benchmark's hook comes with the messaging screens: until they are in, a stand-in whose
+// calls load them first; loading them puts the real hook in its place.
+function installMessagesBenchOnUse(): void {
+  const holder = window as unknown as { __quilloraMessagesBench?: BenchHook };
+  const standIn = Object.fromEntries(
+    benchMethods.map((method) => [
+      method,
+      async (...args: unknown[]) => {
+        await messagingScreens.load();
+        const hook = holder.__quilloraMessagesBench;
+        if (!hook || hook === standIn) throw new Error('The messages benchmark hook did not install');
+        return hook[method](...args);
+      },
+    ]),
+  ) as BenchHook;
+  holder.__quilloraMessagesBench = standIn;
 }

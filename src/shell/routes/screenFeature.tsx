@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Loading } from '../../components/Loading';
 import { Error as ErrorView, type ErrorViewFailure } from '../../data/Error';
 import type { RootNavigation } from '../../data/signedOutNavigation';
+import { loadFeatureLibraries } from '../featureLibraries';
 import type { RouteScreen, RouteScreens } from './RouteScreen';
 import type { ScreenName } from './screenNames';
 
@@ -18,17 +19,24 @@ export interface ScreenFeature<Name extends ScreenName = ScreenName> {
   loaded(): RouteScreens | null;
 }
 
+export interface ScreenFeatureOptions {
+  /** False for code that uses none of the animation, gesture and map libraries: it loads without them. */
+  usesFeatureLibraries?: boolean;
+}
+
 export function screenFeature<Screens extends RouteScreens, Name extends keyof Screens & ScreenName>(
   load: () => Promise<Screens>,
   names: readonly Name[],
+  { usesFeatureLibraries = true }: ScreenFeatureOptions = {},
 ): ScreenFeature<Name> {
   let screens: RouteScreens | null = null;
   let loading: Promise<RouteScreens> | null = null;
+  const loadAll = () => (usesFeatureLibraries ? loadFeatureLibraries().then(load) : load());
   return {
     names,
     load() {
       if (screens) return Promise.resolve(screens);
-      loading ??= load().then(
+      loading ??= loadAll().then(
         (loadedScreens) => {
           screens = loadedScreens;
           return loadedScreens;
