@@ -15,7 +15,7 @@ import { Log, Logger, parseLevels } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
-import { updateUser } from '../data/api/users';
+import { updateUser } from '../data/api';
 import { withQuery } from '../data/withQuery';
 import type { HomeDrawerContainerQuery$data } from './__generated__/HomeDrawerContainerQuery.graphql';
 
