@@ -541,6 +541,7 @@ function ConversationContent({
             description={conversation.description}
             displayTitle={conversation.displayTitle}
             messageId={composer.editingMessageId ?? false}
+            onEditedMessageGone={composer.editedMessageGone}
             onMessagePress={dismissKeyboard}
             onMessageLongPress={longPress}
             onProfilePress={handleProfilePress}

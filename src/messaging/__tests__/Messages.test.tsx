@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { graphql, RelayEnvironmentProvider, useLazyLoadQuery } from 'react-relay';
-import { commitLocalUpdate } from 'relay-runtime';
+import { commitLocalUpdate, ConnectionHandler } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import { Messages } from '../Messages';
@@ -85,7 +85,7 @@ function resolvers(hasNextPage: boolean) {
   };
 }
 
-function Screen() {
+function Screen({ editing }: { editing?: { messageId: string; onGone: (id: string) => void } }) {
   const data = useLazyLoadQuery<MessagesTestQuery>(testQuery, { id: 'chat' });
   return data.conversation ? (
     <Messages
@@ -94,11 +94,16 @@ function Screen() {
       familyId="hansens"
       conversationId="chat"
       title="Plans"
+      messageId={editing?.messageId ?? false}
+      onEditedMessageGone={editing?.onGone}
     />
   ) : null;
 }
 
-function renderMessages({ hasNextPage = false } = {}) {
+function renderMessages({
+  hasNextPage = false,
+  editing,
+}: { hasNextPage?: boolean; editing?: { messageId: string; onGone: (id: string) => void } } = {}) {
   const environment = createMockEnvironment();
   environment.mock.queueOperationResolver((operation) =>
     MockPayloadGenerator.generate(operation, resolvers(hasNextPage)),
@@ -106,7 +111,7 @@ function renderMessages({ hasNextPage = false } = {}) {
   render(
     <RelayEnvironmentProvider environment={environment}>
       <Suspense fallback={null}>
-        <Screen />
+        <Screen editing={editing} />
       </Suspense>
     </RelayEnvironmentProvider>,
   );
@@ -177,5 +182,26 @@ describe('the messages list', () => {
   it('shows where the conversation begins when nothing more is to load', async () => {
     renderMessages();
     await screen.findByText('This is the very beginning of the conversation "Plans" 🎉');
+  });
+
+  it('tells the composer once the message it edits has left the list, and not for another message', async () => {
+    const onGone = jest.fn();
+    const environment = renderMessages({ editing: { messageId: 'm2', onGone } });
+    await screen.findByText('Third words');
+    const remove = (id: string) =>
+      act(() =>
+        commitLocalUpdate(environment, (store) => {
+          const chat = store.get('chat');
+          const list = chat && ConnectionHandler.getConnection(chat, 'Conversation_messages');
+          if (list) ConnectionHandler.deleteNode(list, id);
+        }),
+      );
+    remove('m1');
+    await screen.findByText('Newest words');
+    expect(onGone).not.toHaveBeenCalled();
+    remove('m2');
+    expect(screen.queryByText('Third words')).toBeNull();
+    expect(onGone).toHaveBeenCalledWith('m2');
+    expect(onGone).toHaveBeenCalledTimes(1);
   });
 });
