@@ -118,21 +118,24 @@ function renderMessages({
   return environment;
 }
 
-const renderCounts = () =>
-  (globalThis as { __quilloraRenderCounts?: Record<string, number> }).__quilloraRenderCounts;
+// A row draws its parts each time it draws itself: counting those drawings counts the row's.
+let mockRowDrawings = 0;
+jest.mock('../MessageParts', () => {
+  const actual = jest.requireActual('../MessageParts');
+  return {
+    ...actual,
+    MessageParts: (props: object) => {
+      mockRowDrawings += 1;
+      return jest.requireActual('react').createElement(actual.MessageParts, props);
+    },
+  };
+});
 
 describe('the messages list', () => {
-  beforeEach(() => {
-    (globalThis as { __quilloraRenderCounts?: Record<string, number> }).__quilloraRenderCounts = {};
-  });
-  afterEach(() => {
-    delete (globalThis as { __quilloraRenderCounts?: Record<string, number> }).__quilloraRenderCounts;
-  });
-
   it('redraws only the edited row when one message changes in the store', async () => {
     const environment = renderMessages();
     await screen.findByText('Third words');
-    const before = renderCounts()?.MessageRow ?? 0;
+    const before = mockRowDrawings;
     expect(before).toBeGreaterThanOrEqual(texts.length);
 
     act(() =>
@@ -142,7 +145,7 @@ describe('the messages list', () => {
       }),
     );
     await screen.findByText('Third words, edited');
-    expect((renderCounts()?.MessageRow ?? 0) - before).toBe(1);
+    expect(mockRowDrawings - before).toBe(1);
   });
 
   it('names a reader under their newest read message, never the viewer or the author', async () => {

@@ -6,8 +6,10 @@ import { RefreshControl } from 'react-native';
 import { showScreen } from '../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { Log } from '../../core/Log';
+import { setAlerts, StandInAlerts } from '../../platform/alerts';
 import { pinLocale } from '../../platform/localization';
 import { ConversationScreen } from '../ConversationScreen';
+import { MessageCreateScreen } from '../MessageCreateScreen';
 import { MessageShareScreen } from '../MessageShareScreen';
 import { VaultScreen } from '../VaultScreen';
 
@@ -72,6 +74,51 @@ describe('sharing a message', () => {
       .find({ conversationId: target })
       .filter((message) => message.bodyExcerpt === 'Cake at four');
     expect(copies).toHaveLength(1);
+  });
+});
+
+describe('the reply screen', () => {
+  it('sends one reply on a double tap, and keeps a refused reply with its text to send again', async () => {
+    const alerts = new StandInAlerts();
+    setAlerts(alerts);
+    await standIn.sendMessageAs(seed.ids.mette, seed.ids.familyChat, 'Are you coming?');
+    const navigation = showScreen(MessageCreateScreen, {
+      conversationId: seed.ids.familyChat,
+      type: 'email',
+      userId: lars,
+      familyId: family,
+    });
+    const subject = await screen.findByLabelText('Subject');
+    expect(subject.props.returnKeyLabel).toBe('Next');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Yes, at six');
+    expect(navigation.params.onSubmitEnabled).toBe(true);
+    const send = navigation.params.onSubmit as () => Promise<void>;
+    const sent = async () => (await standIn.sentVariables('apiCreatePlainTextMessageMutation')).length;
+
+    await standIn.fail({ message: 'Validation error' });
+    await act(async () => send());
+    expect(alerts.shown.map(({ message }) => message)).toEqual([
+      'Your message could not be sent. Your text is still here.',
+    ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Yes, at six')).toBeTruthy();
+
+    let taps: Promise<void>[] = [];
+    act(() => {
+      taps = [send(), send()];
+    });
+    expect(navigation.params.onSubmitEnabled).toBe(false);
+    await act(async () => {
+      await Promise.all(taps);
+    });
+    // The refused send and the one of the double tap.
+    expect(await sent()).toBe(2);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const replies = standIn.server.db
+      .table('Message')
+      .find({ conversationId: seed.ids.familyChat })
+      .filter((message) => message.bodyExcerpt === 'Yes, at six');
+    expect(replies).toHaveLength(1);
   });
 });
 
