@@ -9,12 +9,11 @@ import { I18n } from '../core/I18n';
 import { Log } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
-import { SignedUrlHelper } from '../data/SignedUrlHelper';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import type { VaultScreenQuery$data } from './__generated__/VaultScreenQuery.graphql';
-import { vaultTitleOf } from './vaultKinds';
+import { vaultPreviewParams } from './vaultKinds';
 import { VaultPartRow } from './VaultPartRow';
 import { useRefresh } from '../data/useRefresh';
 
@@ -58,15 +57,10 @@ function VaultView({ me, navigation }: VaultScreenProps) {
       renderItem={({ item }) => (
         <VaultPartRow
           part={item}
-          onPress={() =>
-            item.contentUrl
-              ? navigateTo(navigation, 'Preview', {
-                  url: SignedUrlHelper.redirectToSignedUrl(item.contentUrl),
-                  originalUrl: item.contentUrl,
-                  title: vaultTitleOf(item),
-                })
-              : undefined
-          }
+          onPress={() => {
+            const contentUrl = item.contentUrl;
+            if (contentUrl) navigateTo(navigation, 'Preview', vaultPreviewParams({ ...item, contentUrl }));
+          }}
         />
       )}
     />
