@@ -51,6 +51,19 @@ async function attach(page, row, files) {
 
 const conversation = (page) => page.getByRole('region', { name: 'Conversation', exact: true });
 
+/** Lars shares his answer in the parents' chat with Emil; `press` presses the Share button. */
+async function shareWeekWithEmil(phone, press) {
+  await openConversation(phone, ids.parentsChat);
+  const { page } = phone;
+  const message = page.getByRole('article').filter({ has: page.getByText('Yes, the week of the 14th.') });
+  await message.last().click({ delay: 900 });
+  await page.getByText('Share message…').click();
+  await page.getByRole('textbox', { name: 'Type a name or phone' }).fill('Emil');
+  await page.getByText('+45 22 34 56 78').click();
+  await page.getByRole('button', { name: 'Emil Hansen' }).waitFor();
+  await press(page.getByRole('button', { name: 'Share', exact: true }));
+}
+
 async function until(condition, timeout = 10000) {
   const end = Date.now() + timeout;
   while (!condition()) {
@@ -137,16 +150,7 @@ describe('attachments, polls, search, the vault and sharing', () => {
     const a = await openApp(lars);
     let c = null;
     try {
-      await openConversation(a, ids.parentsChat);
-      const message = a.page
-        .getByRole('article')
-        .filter({ has: a.page.getByText('Yes, the week of the 14th.') });
-      await message.last().click({ delay: 900 });
-      await a.page.getByText('Share message…').click();
-      await a.page.getByRole('textbox', { name: 'Type a name or phone' }).fill('Emil');
-      await a.page.getByText('+45 22 34 56 78').click();
-      await a.page.getByRole('button', { name: 'Emil Hansen' }).waitFor();
-      await a.page.getByRole('button', { name: 'Share', exact: true }).click();
+      await shareWeekWithEmil(a, (share) => share.click());
       await conversation(a.page).getByText('Yes, the week of the 14th.').waitFor();
 
       c = await openApp(emil);
@@ -217,16 +221,7 @@ describe('attachments, polls, search, the vault and sharing', () => {
     const a = await openApp(lars);
     let c = null;
     try {
-      await openConversation(a, ids.parentsChat);
-      const message = a.page
-        .getByRole('article')
-        .filter({ has: a.page.getByText('Yes, the week of the 14th.') });
-      await message.last().click({ delay: 900 });
-      await a.page.getByText('Share message…').click();
-      await a.page.getByRole('textbox', { name: 'Type a name or phone' }).fill('Emil');
-      await a.page.getByText('+45 22 34 56 78').click();
-      await a.page.getByRole('button', { name: 'Emil Hansen' }).waitFor();
-      await a.page.getByRole('button', { name: 'Share', exact: true }).dblclick();
+      await shareWeekWithEmil(a, (share) => share.dblclick());
       await conversation(a.page).getByText('Yes, the week of the 14th.').waitFor();
       await a.page.waitForTimeout(800);
       await expect(sent('apiShareMessageToConversationMutation')).resolves.toBe(1);
