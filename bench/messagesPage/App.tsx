@@ -23,7 +23,7 @@ import MessagesViewer, {
 } from '../../src/messaging/__generated__/Messages_viewer.graphql';
 import { MessageRow } from '../../src/messaging/MessageRow';
 import { Messages } from '../../src/messaging/Messages';
-import { rowDrawings } from './CountedMessageParts';
+import { rowDrawings, rowsDrawnAgain } from './CountedMessageParts';
 
 type Kind = 'messages' | 'flatList';
 
@@ -130,6 +130,7 @@ async function mount(kind: Kind, given: BenchMount): Promise<number> {
 
 /** Changes one message's text in the store; resolves with how many rows drew again. */
 async function edit(messageId: string, partId: string, text: string): Promise<number> {
+  // Rows the list adds in later batches are new rows, not redrawn ones: only rows drawn by now count.
   const before = rowDrawings();
   const environment = current?.environment;
   if (!environment) return 0;
@@ -140,7 +141,7 @@ async function edit(messageId: string, partId: string, text: string): Promise<nu
   while (!current?.element.textContent?.includes(text)) await frame();
   await frame();
   await frame();
-  return rowDrawings() - before;
+  return rowsDrawnAgain(before);
 }
 
 (window as unknown as { __quilloraMessagesBench?: object }).__quilloraMessagesBench = {
