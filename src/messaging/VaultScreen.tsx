@@ -10,12 +10,11 @@ import { I18n } from '../core/I18n';
 import { Log } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
-import { SignedUrlHelper } from '../data/SignedUrlHelper';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import type { VaultScreenQuery$data } from './__generated__/VaultScreenQuery.graphql';
-import { vaultTitleOf } from './vaultKinds';
+import { vaultPreviewParams } from './vaultKinds';
 import { VaultPartRow } from './VaultPartRow';
 import { placeholderUuid } from '../data/placeholderUuid';
 import { useRefresh } from '../data/useRefresh';
@@ -63,15 +62,10 @@ function VaultView({ me, family, navigation }: VaultScreenProps) {
       renderItem={({ item }) => (
         <VaultPartRow
           part={item}
-          onPress={() =>
-            item.contentUrl
-              ? navigateTo(navigation, 'Preview', {
-                  url: SignedUrlHelper.redirectToSignedUrl(item.contentUrl),
-                  originalUrl: item.contentUrl,
-                  title: vaultTitleOf(item),
-                })
-              : undefined
-          }
+          onPress={() => {
+            const contentUrl = item.contentUrl;
+            if (contentUrl) navigateTo(navigation, 'Preview', vaultPreviewParams({ ...item, contentUrl }));
+          }}
         />
       )}
     />

@@ -5,7 +5,6 @@ import { MessageCreateScreen } from './MessageCreateScreen';
 import { MessageScreen } from './MessageScreen';
 import { MessageShareScreen } from './MessageShareScreen';
 import { MessagesSearchScreen } from './MessagesSearchScreen';
-import { installMessagesBench } from './messagesBench';
 import { PreviewScreen } from './PreviewScreen';
 import { VaultScreen } from './VaultScreen';
 
@@ -20,6 +19,3 @@ export const screens = {
   PreviewScreen,
   VaultScreen,
 } satisfies RouteScreens;
-
-// The browser benchmark's hook; present in development builds on the web only.
-installMessagesBench();
