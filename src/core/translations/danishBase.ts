@@ -309,6 +309,7 @@ export const danishBase: TranslationTable = {
   conversations_create_email_submit: 'Send',
   conversations_create_email_title: 'Ny email',
   conversations_create_failed: 'Samtalen kunne ikke oprettes',
+  conversations_create_not_contactable: '"{{name}}" er hverken et telefonnummer eller en emailadresse',
   conversations_create_invalid_email: 'Emailadressen ser ikke rigtig ud',
   conversations_create_invalid_phone: 'Telefonnummeret "{{phone}}" kan ikke genkendes',
   conversations_create_message_failed:

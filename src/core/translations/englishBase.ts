@@ -316,6 +316,7 @@ export const englishBase: TranslationTable = {
   conversations_create_email_submit: 'Send',
   conversations_create_email_title: 'New email',
   conversations_create_failed: 'Failed to create conversation',
+  conversations_create_not_contactable: '"{{name}}" is neither a phone number nor an email address',
   conversations_create_invalid_email: 'Email does not look correct',
   conversations_create_invalid_phone: 'Phone "{{phone}}" cannot be recognized',
   conversations_create_message_failed:
