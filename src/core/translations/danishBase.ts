@@ -685,6 +685,9 @@ export const danishBase: TranslationTable = {
   poll_question_placeholder: 'Stil et spørgsmål',
   private_conversation_add: 'Tilføj*',
   private_conversation_remove_channel: 'Fjern kanal*',
+  private_conversation_remove_channel_are_you_sure:
+    'Er du sikker på, at du vil fjerne denne kanal? Den flyttes til din papirkurv.',
+  private_conversation_remove_channel_title: 'Fjern kanal',
   profile_change_picture_cancel_action: 'Annuller',
   profile_change_picture_change_action: 'Skift billede',
   profile_change_picture_delete_action: 'Fjern billede',

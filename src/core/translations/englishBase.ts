@@ -690,6 +690,9 @@ export const englishBase: TranslationTable = {
   poll_question_placeholder: 'Ask a question',
   private_conversation_add: 'Add*',
   private_conversation_remove_channel: 'Remove channel*',
+  private_conversation_remove_channel_are_you_sure:
+    'Are you sure you want to remove this channel? It moves to your trash.',
+  private_conversation_remove_channel_title: 'Remove channel',
   profile_change_picture_cancel_action: 'Cancel',
   profile_change_picture_change_action: 'Change picture',
   profile_change_picture_delete_action: 'Remove picture',
