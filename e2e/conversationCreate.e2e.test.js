@@ -75,7 +75,7 @@ describe('starting conversations', () => {
         .getByRole('button', { name: /Emil Hansen/ })
         .first()
         .click();
-      await page.getByRole('button', { name: 'Emil Hansen ✕' }).waitFor();
+      await page.getByRole('button', { name: 'Emil Hansen', exact: true }).waitFor();
       await next.click();
       await route(page, 'Conversation');
       // The address follows the navigation a moment later.
@@ -92,6 +92,31 @@ describe('starting conversations', () => {
     await asMember(emil, async (page) => {
       await page.getByRole('button', { name: /First hello from the new chat/ }).waitFor();
     });
+  });
+
+  it('starts a chat to a typed e-mail address with the new contact as one participant', async () => {
+    await asMember(lars, async (page) => {
+      await page.getByRole('button', { name: 'Create' }).click();
+      await page.getByRole('button', { name: 'Conversation', exact: true }).click();
+      await route(page, 'ConversationCreate');
+      await page.getByRole('textbox', { name: 'Type a name or phone' }).fill('aunt.may@example.com');
+      await page
+        .getByRole('button', { name: /aunt\.may@example\.com/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'aunt.may@example.com', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await route(page, 'Conversation');
+    });
+    const [contact] = await sent('apiCreateContactMutation');
+    expect(contact.variables.contact).toMatchObject({ email: 'aunt.may@example.com' });
+    const created = await sent('apiCreateConversationWithParticipantsMutation');
+    expect(created.map((request) => request.variables.participants)).toEqual([
+      [
+        { associationType: 'USER', associationId: ids.lars, role: 'ADMIN' },
+        { associationType: 'CONTACT', associationId: expect.any(String) },
+      ],
+    ]);
   });
 
   it('starts an e-mail conversation to a typed address with the signature in the body', () =>

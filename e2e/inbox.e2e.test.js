@@ -125,6 +125,34 @@ describe('the inbox', () => {
       expect(await operationsSent('ConversationsQuery')).toHaveLength(2);
     }));
 
+  // The browser has no pull gesture: at the top of the list the wheel scrolled further up stands for
+  // the finger pulling the list down.
+  it('ends the spinner of a pull once the fresh inbox is in', () =>
+    withInbox({}, async (page) => {
+      await row(page, 'Courtyard party').waitFor();
+      const release = [];
+      await page.route('**/graphql', async (request) => {
+        if (!(request.request().postData() ?? '').includes('InboxScreenQuery')) return request.continue();
+        // The refresh's answer waits until the test has seen the spinner.
+        await new Promise((resolve) => release.push(resolve));
+        return request.continue();
+      });
+      const list = await page.getByRole('region', { name: 'Inbox', exact: true }).boundingBox();
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, -200);
+      const spinner = page.getByRole('progressbar', { name: 'Loading' });
+      await spinner.waitFor();
+      await page.screenshot({ path: '/tmp/inbox-pull.png' });
+      // A second pull while the first runs starts nothing.
+      await page.mouse.wheel(0, -200);
+      await page.waitForTimeout(200);
+      expect(release).toHaveLength(1);
+      release.forEach((resolve) => resolve());
+      await spinner.waitFor({ state: 'detached' });
+      expect(await operationsSent('InboxScreenQuery')).toHaveLength(2);
+      await row(page, 'Courtyard party').waitFor();
+    }));
+
   it('archives by a swipe to the right and pins by a swipe to the left', () =>
     withInbox({}, async (page) => {
       await row(page, 'Flea market').waitFor();

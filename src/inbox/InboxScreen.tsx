@@ -1,9 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { AppState, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AppState, Image, StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
+import { RefreshControl } from '../components/RefreshControl';
 import { Button } from '../components/Button';
 import { FloatingButton, type FloatingButtonAction } from '../components/FloatingButton';
 import { NavigationHeader } from '../components/NavigationHeader';

@@ -2,11 +2,12 @@
 // blank slate.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import type { GraphQLTaggedNode } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
 import { NavigationHeader } from '../components/NavigationHeader';
+import { RefreshControl } from '../components/RefreshControl';
 import { I18n } from '../core/I18n';
 import { withQuery } from '../data/withQuery';
 import { Theme } from '../core/Theme';
