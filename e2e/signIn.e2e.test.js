@@ -174,10 +174,14 @@ describe('a family invitation link', () => {
       await page.getByText(`Your family code is ${codes.family}`).waitFor();
       await page.getByRole('button', { name: 'Skip' }).click();
       await waitForRoute(page, 'Inbox');
-      await page
-        .getByRole('button', { name: /The Hansens/ })
-        .first()
-        .waitFor();
+      // The server holds the newcomer as a member working in the inviting family.
+      const token = await page.evaluate(() => window.localStorage.getItem('@quillora:jwtToken'));
+      const answer = await fetch(`${process.env.E2E_URL}/api/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query: '{ me { user { firstName activeFamilyId } } }' }),
+      });
+      expect((await answer.json()).data.me.user).toEqual({ firstName: 'Vera', activeFamilyId: ids.family });
     }));
 
   it('shows a guest whose link carries a wrong code no family', () =>
