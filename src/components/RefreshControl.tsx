@@ -1,2 +1,2 @@
-// The list's pull to refresh: the system's own control on phones; the browser build has a twin.
+// Phones pull to refresh natively; the browser build has its own twin beside this file.
 export { RefreshControl } from 'react-native';

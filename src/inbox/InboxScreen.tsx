@@ -4,7 +4,6 @@ import { AppState, Image, StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
-import { RefreshControl } from '../components/RefreshControl';
 import { Button } from '../components/Button';
 import { FloatingButton, type FloatingButtonAction } from '../components/FloatingButton';
 import { NavigationHeader } from '../components/NavigationHeader';
@@ -42,6 +41,7 @@ import { useConversationSheet } from './useConversationSheet';
 import { swipeAction } from './scopeActions';
 import { glyph } from '../core/theme/icons';
 import { useRefresh } from '../data/useRefresh';
+import { RefreshControl } from '../components/RefreshControl';
 
 const logger = new Logger('Inbox');
 

@@ -7,7 +7,6 @@ import type { GraphQLTaggedNode } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
 import { NavigationHeader } from '../components/NavigationHeader';
-import { RefreshControl } from '../components/RefreshControl';
 import { I18n } from '../core/I18n';
 import { withQuery } from '../data/withQuery';
 import { Theme } from '../core/Theme';
@@ -21,6 +20,7 @@ import { swipeAction } from './scopeActions';
 import { ScreenRegion } from './ScreenRegion';
 import { useConversationSheet } from './useConversationSheet';
 import { useRefresh } from '../data/useRefresh';
+import { RefreshControl } from '../components/RefreshControl';
 
 export interface ScopeScreenDesign {
   scope: Exclude<ConversationScope, 'inbox'>;
