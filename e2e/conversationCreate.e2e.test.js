@@ -49,6 +49,15 @@ const open = (page, name, params) =>
     [name, params],
   );
 
+// Opens the create screen of a kind from the floating button and picks the row offered for the text.
+async function startTo(page, kind, field, typed) {
+  await page.getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('button', { name: kind, exact: true }).click();
+  await route(page, 'ConversationCreate');
+  await page.getByRole('textbox', { name: field }).fill(typed);
+  await page.getByRole('button', { name: typed }).first().click();
+}
+
 async function sendAs(member, conversationId, body) {
   const response = await fetch(`${baseUrl()}/api/graphql`, {
     method: 'POST',
@@ -96,14 +105,7 @@ describe('starting conversations', () => {
 
   it('starts a chat to a typed e-mail address with the new contact as one participant', async () => {
     await asMember(lars, async (page) => {
-      await page.getByRole('button', { name: 'Create' }).click();
-      await page.getByRole('button', { name: 'Conversation', exact: true }).click();
-      await route(page, 'ConversationCreate');
-      await page.getByRole('textbox', { name: 'Type a name or phone' }).fill('aunt.may@example.com');
-      await page
-        .getByRole('button', { name: /aunt\.may@example\.com/ })
-        .first()
-        .click();
+      await startTo(page, 'Conversation', 'Type a name or phone', 'aunt.may@example.com');
       await page.getByRole('button', { name: 'aunt.may@example.com', exact: true }).waitFor();
       await page.getByRole('button', { name: 'Next' }).click();
       await route(page, 'Conversation');
@@ -121,14 +123,7 @@ describe('starting conversations', () => {
 
   it('starts an e-mail conversation to a typed address with the signature in the body', () =>
     asMember(lars, async (page) => {
-      await page.getByRole('button', { name: 'Create' }).click();
-      await page.getByRole('button', { name: 'Email', exact: true }).click();
-      await route(page, 'ConversationCreate');
-      await page.getByRole('textbox', { name: 'Type a name or email address' }).fill('aunt.may@example.com');
-      await page
-        .getByRole('button', { name: /aunt\.may@example\.com/ })
-        .first()
-        .click();
+      await startTo(page, 'Email', 'Type a name or email address', 'aunt.may@example.com');
       await page.getByRole('textbox', { name: 'Subject' }).fill('Sunday lunch');
       await page.getByRole('textbox', { name: 'Message' }).fill('Are you coming?');
       await page.getByRole('button', { name: 'Send' }).click();

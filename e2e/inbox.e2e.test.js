@@ -74,13 +74,24 @@ async function swipe(page, title, dx) {
   const box = await row(page, title).boundingBox();
   const y = box.y + box.height / 2;
   const start = dx > 0 ? box.x + 30 : box.x + box.width * 0.75;
-  await page.mouse.move(start, y);
+  await drag(page, { x: start, y }, { dx, dy: 0 });
+}
+
+// A pointer pressed, moved in small steps and let go, as a finger does.
+async function drag(page, from, { dx, dy }) {
+  await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(start + (dx * step) / 20, y);
+    await page.mouse.move(from.x + (dx * step) / 20, from.y + (dy * step) / 20);
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
+}
+
+/** Pulls the list down from the row at its top. */
+async function pullDown(page, title) {
+  const box = await row(page, title).boundingBox();
+  await drag(page, { x: box.x + box.width / 2, y: box.y + 12 }, { dx: 0, dy: 140 });
 }
 
 async function showScope(page, scope, title) {
@@ -125,26 +136,21 @@ describe('the inbox', () => {
       expect(await operationsSent('ConversationsQuery')).toHaveLength(2);
     }));
 
-  // The browser has no pull gesture: at the top of the list the wheel scrolled further up stands for
-  // the finger pulling the list down.
-  it('ends the spinner of a pull once the fresh inbox is in', () =>
+  it('shows the spinner of a pull until the fresh inbox is in, and starts nothing on a pull meanwhile', () =>
     withInbox({}, async (page) => {
       await row(page, 'Courtyard party').waitFor();
       const release = [];
       await page.route('**/graphql', async (request) => {
         if (!(request.request().postData() ?? '').includes('InboxScreenQuery')) return request.continue();
-        // The refresh's answer waits until the test has seen the spinner.
+        // The refresh's answer waits until the test lets it through.
         await new Promise((resolve) => release.push(resolve));
         return request.continue();
       });
-      const list = await page.getByRole('region', { name: 'Inbox', exact: true }).boundingBox();
-      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-      await page.mouse.wheel(0, -200);
+      await pullDown(page, 'Courtyard party');
       const spinner = page.getByRole('progressbar', { name: 'Loading' });
       await spinner.waitFor();
       await page.screenshot({ path: '/tmp/inbox-pull.png' });
-      // A second pull while the first runs starts nothing.
-      await page.mouse.wheel(0, -200);
+      await pullDown(page, 'Courtyard party');
       await page.waitForTimeout(200);
       expect(release).toHaveLength(1);
       release.forEach((resolve) => resolve());
