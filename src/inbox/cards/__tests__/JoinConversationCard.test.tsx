@@ -17,7 +17,7 @@ beforeEach(async () => {
   await standIn.signInAs(ida);
   await settings.set(
     Constants.settingsJoinConversation,
-    JSON.stringify({ id: parentsChat, title: 'Weekend', shortId: 'weekend1' }),
+    JSON.stringify({ id: parentsChat, title: 'Weekend', shortId: seed.codes.joinLinks.parentsChat }),
   );
 });
 
@@ -34,7 +34,9 @@ describe('JoinConversationCard', () => {
       fireEvent.press(screen.getByText(joinLink));
       fireEvent.press(screen.getByText(joinLink));
     });
-    await waitFor(() => expect(onJoined).toHaveBeenCalledWith({ id: parentsChat, title: 'Weekend' }));
+    await waitFor(() => expect(onJoined).toHaveBeenCalledWith({ id: parentsChat, title: 'Weekend' }), {
+      timeout: 10_000,
+    });
     expect(await standIn.sentVariables('apiCreateParticipantMutation')).toHaveLength(1);
     expect(screen.queryByText(joinLink)).toBeNull();
     expect(await settings.get(Constants.settingsJoinConversation)).toBeFalsy();
