@@ -13,6 +13,8 @@ jest.mock('../../data/api/signIn', () => ({
 }));
 
 const api = jest.mocked(signIn);
+// A minute of countdown is sixty rendered seconds, slow on a busy machine.
+jest.setTimeout(20_000);
 const authenticated = jest.spyOn(UserHelper, 'authenticated');
 
 // A request the test answers when it chooses.
