@@ -34,7 +34,9 @@ function SendForm({ send }: { send: (text: string) => Promise<void> }) {
 describe('a press that sends', () => {
   it('sends once for two quick presses, and again after the first has ended', async () => {
     const answers = [deferred(), deferred()];
-    const send = jest.fn((_text: string) => answers[send.mock.calls.length - 1]!.promise);
+    const send: jest.Mock<Promise<void>, [string]> = jest.fn(
+      (_text: string) => answers[send.mock.calls.length - 1]!.promise,
+    );
     render(<SendForm send={send} />);
     const button = screen.getByRole('button');
     await act(async () => {
