@@ -163,6 +163,7 @@ export function App() {
   }, []);
 
   const hideBanner = useCallback(() => setBanner(null), []);
+  const forgetKeptPush = useCallback(() => setKeptPush(null), []);
   const pressBanner = useCallback(
     (pressed: Banner) => onNotificationPressed(pressed, hideBanner),
     [hideBanner],
@@ -216,7 +217,7 @@ export function App() {
                       initialRouteName={started.firstRoute}
                       screenProps={screenProps}
                       notification={keptPush}
-                      onNotificationUsed={() => setKeptPush(null)}
+                      onNotificationUsed={forgetKeptPush}
                     />
                   </AppErrorBoundary>
                 )}
