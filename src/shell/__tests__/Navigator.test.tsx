@@ -69,6 +69,21 @@ describe('Navigator', () => {
     expect(screenViews()).toEqual(['Boarded', 'Conversation']);
   });
 
+  it.each([
+    ['EventCreate from Settings', 'Settings', 'EventCreate', {}],
+    ['Conversation from Calendar', 'Calendar', 'Conversation', { conversationId }],
+    ['a modal entry whose stack opens on another name', 'Inbox', 'ModalProfile', { id: userId }],
+  ])('names the screen opened for a navigation into another stack: %s', async (_case, tab, name, params) => {
+    await mount();
+    await act(async () => {
+      navigateTo(null, tab);
+    });
+    await act(async () => {
+      navigateTo(null, name, params);
+    });
+    expect(screenViews().at(-1)).toBe(name);
+  });
+
   it('records only the top level of a reset, and the reset opens the conversation over the inbox', async () => {
     await mount();
     await act(async () =>
