@@ -14,15 +14,9 @@ import { navigateTo } from '../navigateTo';
 import { DimContext, type SheetRender } from '../ShellContexts';
 
 // The navigator is under test, not the screens: the messaging routes show an empty screen.
-jest.mock('../../messaging/messagingScreens', () => {
-  const Empty = () => null;
-  const names = ['Conversation', 'CreatePoll', 'MessageCreate', 'Message', 'MessageShare', 'MessagesSearch'];
-  return {
-    messagingScreens: Object.fromEntries(
-      [...names, 'Preview', 'Vault'].map((name) => [`${name}Screen`, Empty]),
-    ),
-  };
-});
+jest.mock('../../messaging/messagingScreens', () =>
+  jest.requireActual('../../../testkit/emptyMessagingScreens'),
+);
 
 const userId = '2c6f0b4e-3d0a-4a57-9a3e-5b1f7c0d9e11';
 const familyId = '7e1d2c3b-4a5f-4e6d-8c7b-9a0b1c2d3e4f';
