@@ -42,7 +42,13 @@ function FloatBar({
   const renderIcon = (icon: TabIconState) => <TabGlyph {...icon} />;
   return (
     <Animated.View style={[styles.float, { opacity, transform: [{ scale }] }]}>
-      <BottomTabBar {...props} descriptors={withAppTabs(props, dim, renderIcon)} style={styles.card} />
+      {/* Floating above the bottom edge, the bar takes no bottom safe-area padding. */}
+      <BottomTabBar
+        {...props}
+        insets={{ ...props.insets, bottom: 0 }}
+        descriptors={withAppTabs(props, dim, renderIcon)}
+        style={styles.card}
+      />
     </Animated.View>
   );
 }
