@@ -27,20 +27,25 @@ async function lastCode(email) {
   throw new Error(`No code was sent to ${email}`);
 }
 
-/** Signs the guest in by e-mail from the Settings tab's sign-in sheet. */
-async function signInByEmail(page, email) {
+/** Signs the guest in by e-mail from the Settings tab's sign-in sheet; a newcomer names themselves. */
+async function signInByEmail(page, email, { newcomer = false } = {}) {
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Guest, Log in' }).click();
   await page.getByRole('button', { name: 'Continue with email' }).click();
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially(await lastCode(email));
+  await page.getByText(`Enter the code we sent to ${email}`, { exact: false }).waitFor();
+  const code = await lastCode(email);
+  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially(code, { delay: 50 });
+  if (!newcomer) return;
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Nora Lind');
+  await page.getByRole('button', { name: 'Next' }).click();
 }
 
 /** Answers the sign-out question, in the browser's own dialog or the app's. */
 async function signOut(page) {
   page.once('dialog', (dialog) => void dialog.accept());
-  await page.getByText('Sign out', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sign out' }).first().click();
   const confirm = page.getByRole('dialog').getByRole('button', { name: 'Sign out' });
   if (await confirm.isVisible().catch(() => false)) await confirm.click();
 }
@@ -60,16 +65,22 @@ async function openTripsAs(page) {
       await page.goto('/');
       await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
       // The focused tab's glyph is tinted apart from the others.
+      // The bar draws each glyph twice, in the focused and the unfocused tint, and shows one of them.
       const tint = (name) =>
-        page
-          .getByRole('tab', { name })
-          .locator('[dir="auto"]')
-          .first()
-          .evaluate((glyph) => getComputedStyle(glyph).color);
+        page.getByRole('tab', { name }).evaluate((tab) => {
+          const shown = (node) => {
+            for (let at = node; at && at !== tab; at = at.parentElement) {
+              if (Number(getComputedStyle(at).opacity) === 0) return false;
+            }
+            return true;
+          };
+          const glyph = [...tab.querySelectorAll('[dir="auto"]')].find(shown);
+          return glyph && getComputedStyle(glyph).color;
+        });
       expect(await tint('Trips')).toBe('rgb(51, 51, 51)');
       expect(await tint('Settings')).not.toBe(await tint('Trips'));
 
-      await signInByEmail(page, email);
+      await signInByEmail(page, email, { newcomer: true });
       await openTripsAs(page);
       await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
       expect(await page.getByText('You have no planned trips').count()).toBe(0);
