@@ -11,6 +11,8 @@ import {
 } from '../conversations';
 import { fetchQueryOnce } from '../frame';
 import type { conversationsTestListQuery } from './__generated__/conversationsTestListQuery.graphql';
+import type { conversationsTestMemberViewQuery } from './__generated__/conversationsTestMemberViewQuery.graphql';
+import { conversationRowModel, type RowConversation } from '../../../inbox/conversationRowModel';
 
 const listQuery = graphql`
   query conversationsTestListQuery($familyId: Uuid!, $scope: String!) {
@@ -26,6 +28,19 @@ const listQuery = graphql`
           }
         }
       }
+    }
+  }
+`;
+
+const memberViewQuery = graphql`
+  query conversationsTestMemberViewQuery($id: Uuid!) {
+    conversationById(id: $id) {
+      id
+      title
+      type
+      messagesCount
+      participants
+      displayTitle
     }
   }
 `;
@@ -90,6 +105,29 @@ describe('creating a conversation', () => {
     expect(reply.createConversationWithParticipants?.conversation?.id).toBe(weekend);
     expect(idsIn('inbox')).toEqual([chat, weekend]);
     expect(idsIn('board')).toEqual([weekend]);
+  });
+
+  it("names a created chat after the other member and counts both, in each member's row and header", async () => {
+    const reply = await createChatWith(seed.ids.emil);
+    const id = reply.createConversationWithParticipants!.conversation!.id;
+    const rowOf = (conversation: RowConversation | null | undefined, viewer: string) => {
+      const { label, displaySubtitle } = conversationRowModel(conversation!, viewer, familyId);
+      return { label, displaySubtitle };
+    };
+
+    // The creator's row comes from the creation's reply in the store.
+    const stored = recordStore.getSource().get(id) as RowConversation | undefined;
+    expect(rowOf(stored, lars)).toEqual({ label: 'Emil', displaySubtitle: '2 members' });
+
+    for (const [viewer, other] of [
+      [lars, 'Emil'],
+      [seed.ids.emil, 'Lars'],
+    ] as const) {
+      await standIn.signInAs(viewer);
+      const view = await fetchQueryOnce<conversationsTestMemberViewQuery>(memberViewQuery, { id });
+      expect(rowOf(view.conversationById, viewer)).toEqual({ label: other, displaySubtitle: '2 members' });
+      expect(view.conversationById?.displayTitle).toBe(other);
+    }
   });
 
   it('stores the conversation and changes no list when none is loaded', async () => {
