@@ -43,7 +43,7 @@ function seed(db, { ids: core, users, nextId, minutesAgo, senderOf, storageUrl, 
   const mette = users.find((user) => user.id === core.mette);
   const people = users.filter((user) => user.id === core.mette || user.id === core.emil);
   const everyone = people.map((user) => user.id);
-  const [, , , , , newestTitle, newestAgo] = files[files.length - 1];
+  const [, , , newestTitle, , , newestAgo] = files[files.length - 1];
   db.table('Conversation').insert({
     id: ids.packingChat,
     familyId: core.family,
