@@ -77,4 +77,11 @@ async function openApp(pathname = '/') {
   return { browser, page, problems };
 }
 
-module.exports = { launch, openContext, openApp, sessionFor };
+// The app draws its alerts itself: the member answers one by pressing its button.
+async function answerAlert(page, title, buttonText) {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await alert.getByRole('button', { name: buttonText, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+module.exports = { launch, openContext, openApp, sessionFor, answerAlert };

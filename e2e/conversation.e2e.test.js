@@ -1,5 +1,5 @@
 /* global window, document */
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, openContext, sessionFor, answerAlert } = require('./browser');
 const { ids } = require('../devserver/seed');
 const messaging = require('../devserver/seeds/messaging');
 
@@ -32,8 +32,6 @@ async function valueWhen(field, value) {
 
 async function openConversation(user, conversationId) {
   const phone = await openContext(browser, { session: sessionFor(user) });
-  // Destructive actions ask first; the member agrees.
-  phone.page.on('dialog', (dialog) => dialog.accept());
   await phone.page.goto('/');
   await phone.page.getByRole('tab', { name: 'Conversations' }).waitFor();
   await phone.page.evaluate((id) => window.__quillora.resetToConversation(id), conversationId);
@@ -72,6 +70,7 @@ describe('a conversation between two members', () => {
 
       await rowWith(a.page, 'Dinner at eight?').click({ delay: 900 });
       await a.page.getByText('Delete message').click();
+      await answerAlert(a.page, 'Delete message', 'Delete');
       await b.page.getByText('Dinner at eight?', { exact: true }).waitFor({ state: 'detached' });
       await a.page.getByText('Dinner at eight?', { exact: true }).waitFor({ state: 'detached' });
 

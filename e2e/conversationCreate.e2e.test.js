@@ -1,5 +1,5 @@
 /* global window, document */
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, openContext, sessionFor, answerAlert } = require('./browser');
 const { ids } = require('../devserver/seed');
 const { conversationCreateIds } = require('../devserver/seeds/conversationCreate');
 
@@ -28,8 +28,6 @@ async function sent(name) {
 // One member's phone, opened on the inbox; no page or console errors may happen on the way.
 async function asMember(member, run, storage = {}) {
   const { context, page, problems } = await openContext(browser, { session: sessionFor(member), storage });
-  // The browser's confirm dialogs stand for the phone's alerts: the member agrees.
-  page.on('dialog', (dialog) => void dialog.accept());
   try {
     await page.goto('/');
     await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
@@ -144,6 +142,7 @@ describe('conversation info and its link', () => {
       const oldLink = page.getByText(/\/c\/hansens1$/);
       await oldLink.waitFor();
       await page.getByRole('button', { name: 'Revoke link' }).click();
+      await answerAlert(page, 'Revoke link?', 'Revoke');
       await oldLink.waitFor({ state: 'detached' });
       await page.getByText(/\/c\/[A-Za-z0-9_-]{21,}$/).waitFor();
     }));

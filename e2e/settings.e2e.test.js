@@ -1,5 +1,5 @@
 /* global window */
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, openContext, sessionFor, answerAlert } = require('./browser');
 const { ids, codes } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
@@ -116,26 +116,23 @@ describe('family edition settings', () => {
 
   it('signs out after the question and leaves no session on the page', () =>
     withPage(options(), async (page) => {
-      const questions = [];
-      page.on('dialog', (dialog) => {
-        questions.push(dialog.message());
-        void dialog.accept();
-      });
       await page.goto('/');
       await page.getByRole('tab', { name: 'Settings' }).click();
       await page.getByText('Sign out', { exact: true }).click();
+      const question = page.getByRole('alertdialog', { name: 'Sign out' });
+      await question.getByText('Signing out will require you to sign in later.').waitFor();
+      await answerAlert(page, 'Sign out', 'Sign out');
       expect(await eventually(() => activeRoute(page), 'Intro')).toBe('Intro');
-      expect(questions).toEqual(['Sign out\n\nSigning out will require you to sign in later.']);
       expect(await storedValue(page, '@quillora:jwtToken')).toBeNull();
       expect(await page.getByRole('tab').count()).toBe(0);
     }));
 
   it('stays signed in when the question is cancelled', () =>
     withPage(options(), async (page) => {
-      page.on('dialog', (dialog) => void dialog.dismiss());
       await page.goto('/');
       await page.getByRole('tab', { name: 'Settings' }).click();
       await page.getByText('Sign out', { exact: true }).click();
+      await answerAlert(page, 'Sign out', 'Cancel');
       await page.waitForTimeout(300);
       expect(await activeRoute(page)).toBe('Settings');
       expect(await storedValue(page, '@quillora:jwtToken')).not.toBeNull();

@@ -16,6 +16,7 @@ import { ApiEnvironmentProvider } from '../data/ApiEnvironmentProvider';
 import { Session, useSession } from '../data/Session';
 import { UserHelper } from '../data/UserHelper';
 import { NavigationService } from '../navigation/NavigationService';
+import { AlertHost } from '../platform/alerts';
 import { pushNotifications, type PushNotification } from '../platform/push';
 import { soundPlayer, type SoundClip } from '../platform/sound';
 import { voiceEngine } from '../platform/voip';
@@ -224,6 +225,7 @@ export function App() {
                 <QuickActionsSheet content={sheet} notch={started.notch} onDismiss={() => dim(false)} />
                 <AnimatedNotification banner={banner} onPress={pressBanner} onDismissPress={hideBanner} />
                 <Toast ref={appToast} />
+                <AlertHost />
                 {activeCall ? (
                   <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
                     <OngoingCallOverlay call={activeCall} onEnd={() => setActiveCall(null)} />
