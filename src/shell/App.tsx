@@ -17,6 +17,7 @@ import { Session, useSession } from '../data/Session';
 import { UserHelper } from '../data/UserHelper';
 import { NavigationService } from '../navigation/NavigationService';
 import { AlertHost } from '../platform/alerts';
+import { setShareNotice } from '../platform/links';
 import { pushNotifications, type PushNotification } from '../platform/push';
 import { soundPlayer, type SoundClip } from '../platform/sound';
 import { voiceEngine } from '../platform/voip';
@@ -43,6 +44,9 @@ import { appToast, showToast } from './toasts';
 import { firstRouteFor, runSetUp, setDateLocale, type FirstRoute } from './startUp';
 
 const logger = new Logger('App');
+
+// A browser without a share sheet copies what was to be shared; the root's toast says so.
+setShareNotice(showToast);
 
 // The app state at load; afterwards only the app-state handler changes it.
 let lastAppState: string = AppState.currentState ?? 'active';
