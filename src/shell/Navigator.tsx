@@ -1,16 +1,17 @@
 // The navigation tree: the root stack of the running edition in its container, with a screen view
 // recorded for every navigation and the conversation of a launch notification opened once.
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { Analytics } from '../core/Analytics';
 import { Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { navigationRef, NavigationService } from '../navigation/NavigationService';
-import { resetToConversationAction } from '../navigation/rootResets';
+import { resetToBoardedFlow, resetToConversationAction, resetToTripFlow } from '../navigation/rootResets';
 import type { PushNotification } from '../platform/push';
 import { Session } from '../data/Session';
 import type { ScreenProps } from './ScreenProps';
+import { createBoardedGuard } from './boardedGuard';
 import { firstRouteFor } from './startUp';
 import { appRouteTree } from './routes/appRoutes';
 import { navigatorComponent } from './routes/buildNavigators';
@@ -66,6 +67,17 @@ export function Navigator({
 
   useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
 
+  const guard = useRef(createBoardedGuard()).current;
+  const onStateChange = (state: NavigationState | undefined) => {
+    const rootRoute = state?.routes[state.index]?.name;
+    const session = Session.get();
+    if (guard.sendsBack(rootRoute, session) && navigationRef.isReady()) {
+      logger.debug('Back led out of the app while signed in: back to the app');
+      const back = session.userId ? resetToBoardedFlow : resetToTripFlow;
+      back({ navigation: navigationRef, userId: session.userId });
+    }
+  };
+
   const onReady = () => {
     NavigationService.setTopLevelNavigator(navigationRef);
     logger.debug(
@@ -81,7 +93,12 @@ export function Navigator({
   };
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <AppNavigator initialRouteName={initialRouteName} />
     </NavigationContainer>
   );
