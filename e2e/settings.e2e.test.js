@@ -82,6 +82,27 @@ describe('family edition settings', () => {
       expect(await page.getByText('Developers').count()).toBe(0);
     }));
 
+  it.each([
+    ['FAQ', 'Help'],
+    ['Contact', 'Contact'],
+    ['Privacy Policy', 'Privacy Policy'],
+    ['Terms of Service', 'Terms of Service'],
+  ])('"%s" opens a page of its own in a new tab', (row, heading) =>
+    withPage(options(), async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      const [tab] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByText(row, { exact: true }).click(),
+      ]);
+      await tab.getByRole('heading', { name: heading }).waitFor();
+      await tab.getByText(/demo's stand-in page/).waitFor();
+      // Not the web app answering every address.
+      expect(await tab.locator('#root').count()).toBe(0);
+      await tab.close();
+    }),
+  );
+
   it('hides the location on the server and still shows it hidden after a reload', () =>
     withPage(options(), async (page) => {
       await page.goto('/');

@@ -32,6 +32,20 @@ function side(query, key) {
   return { value: Math.max(1, Math.round(value)) };
 }
 
+// The service shows a PDF as its first page; the stand-in has no PDF renderer and draws a plain sheet
+// with grey lines of text in its place.
+const PDF_SHEET = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="595" height="842">' +
+    '<rect width="595" height="842" fill="#ffffff"/>' +
+    '<rect x="60" y="70" width="300" height="28" fill="#9a9a9a"/>' +
+    Array.from(
+      { length: 18 },
+      (_, i) =>
+        `<rect x="60" y="${140 + i * 34}" width="${i % 4 === 3 ? 280 : 475}" height="12" fill="#d0d0d0"/>`,
+    ).join('') +
+    '</svg>',
+);
+
 function roundedMask(width, height, radius) {
   const r = Math.min(radius, width / 2, height / 2);
   return Buffer.from(
@@ -44,13 +58,14 @@ async function resize(_req, res, ctx) {
   const name = ctx.params.folder ? `${ctx.params.folder}/${ctx.params.name}` : ctx.params.name;
   const picture = storedPicture(ctx.db, name);
   if (!picture) return sendText(res, 404, 'NoSuchKey');
-  if (!/^image\/(jpeg|png|gif|webp)$/.test(picture.type)) return sendText(res, 415, 'Not a picture');
+  const pdf = picture.type === 'application/pdf';
+  if (!pdf && !/^image\/(jpeg|png|gif|webp)$/.test(picture.type)) return sendText(res, 415, 'Not a picture');
   const width = side(ctx.query, 'width');
   const height = side(ctx.query, 'height');
   const radius = side(ctx.query, 'radius');
   if (width.bad || height.bad || radius.bad) return sendText(res, 400, 'Bad size');
 
-  let image = sharp(picture.bytes, { limitInputPixels: 40_000_000 }).rotate();
+  let image = sharp(pdf ? PDF_SHEET : picture.bytes, { limitInputPixels: 40_000_000 }).rotate();
   if (width.value || height.value) {
     image = image.resize(width.value, height.value, {
       fit: ctx.query.get('func') === 'crop' ? 'cover' : 'inside',

@@ -275,6 +275,7 @@ describe('image links', () => {
 
   it.each([
     ['a seeded picture', () => Promise.resolve(`${standIn.url}/s3/demo-pictures/cake.jpg`)],
+    ["a PDF's first page", () => Promise.resolve(`${standIn.url}/s3/parts-demo/packing-list.pdf`)],
     [
       'an uploaded picture',
       async () => {
@@ -301,7 +302,7 @@ describe('image links', () => {
     const service = `${standIn.url}/resize/s3`;
     const statuses = await Promise.all(
       [
-        `${service}/parts-demo/packing-list.pdf?width=10`,
+        `${service}/parts-demo/karen-jensen.vcf?width=10`,
         `${service}/demo-pictures/cake.jpg?width=100000`,
         `${service}/demo-pictures/cake.jpg?width=-4`,
         `${service}/demo-pictures/missing.jpg?width=10`,

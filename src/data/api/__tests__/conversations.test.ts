@@ -5,6 +5,7 @@ import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { recordStore } from '../../environment';
 import type { ConversationScope } from '../conversationLists';
 import {
+  conversationArrived,
   conversationById,
   createConversationWithParticipants,
   revokeConversationJoinLink,
@@ -135,6 +136,65 @@ describe('creating a conversation', () => {
     const id = reply.createConversationWithParticipants!.conversation!.id;
     expect(recordStore.getSource().get(id)).toBeDefined();
     expect(recordStore.getSource().get(familyId)).toBeUndefined();
+  });
+});
+
+describe('a conversation another member starts', () => {
+  // Lars starts a chat with Emil on his own phone, past the app under test.
+  async function larsStartsChatWithEmil(): Promise<string> {
+    const answer = await fetch(`${standIn.url}/api/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${standIn.tokenFor(lars)}` },
+      body: JSON.stringify({
+        query: `mutation ($p: [ParticipantPatch]) {
+          createConversationWithParticipants(conversation: { type: CHAT, familyId: "${familyId}" }, participants: $p) {
+            conversation { id } } }`,
+        variables: {
+          p: [
+            { associationType: 'USER', associationId: lars, role: 'ADMIN' },
+            { associationType: 'USER', associationId: seed.ids.emil },
+          ],
+        },
+      }),
+    });
+    const id = (
+      (await answer.json()) as {
+        data: { createConversationWithParticipants: { conversation: { id: string } } };
+      }
+    ).data.createConversationWithParticipants.conversation.id;
+    await standIn.sendMessageAs(lars, id, 'Football on Sunday?');
+    return id;
+  }
+
+  it('reaches the open inbox at its head with its first message, named after the starter, once', async () => {
+    await standIn.signInAs(seed.ids.emil);
+    await load('inbox');
+    const before = idsIn('inbox');
+    const id = await larsStartsChatWithEmil();
+
+    await conversationArrived({ id });
+    await conversationArrived({ id });
+
+    expect(idsIn('inbox')).toEqual([id, ...before]);
+    const row = conversationRowModel(
+      recordStore.getSource().get(id) as RowConversation,
+      seed.ids.emil,
+      familyId,
+    );
+    expect(row).toMatchObject({ label: 'Lars', displaySubtitle: '2 members' });
+  });
+
+  it('stays where the member put it when a loaded list holds it already', async () => {
+    await standIn.signInAs(seed.ids.emil);
+    await load('inbox', 'archive');
+    const inboxBefore = idsIn('inbox');
+    conversationRows().update(chat, { archivedBy: [seed.ids.emil] });
+    await load('archive');
+
+    await conversationArrived({ id: chat });
+
+    expect(idsIn('archive')).toContain(chat);
+    expect(idsIn('inbox')).toEqual(inboxBefore);
   });
 });
 
