@@ -102,6 +102,51 @@ describe('a conversation between two members', () => {
   });
 });
 
+describe('the inbox row of a conversation', () => {
+  async function sendAs(user, body) {
+    const response = await api('/api/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${sessionFor(user)}` },
+      body: JSON.stringify({
+        query: `mutation ($c: Uuid!, $u: Uuid!, $b: String!) { createPlainTextMessage(conversationId: $c, userId: $u, body: $b) { message { id } } }`,
+        variables: { c: ids.familyChat, u: user.id, b: body },
+      }),
+    });
+    expect((await response.json()).errors).toBeUndefined();
+  }
+
+  it('shows the message before a deleted newest one, to its author and to the others', async () => {
+    await sendAs(mette, 'Who buys milk?');
+    await sendAs(lars, 'I will, after work');
+    const a = await openConversation(lars, ids.familyChat);
+    const b = await openContext(browser, { session: sessionFor(mette) });
+    try {
+      await b.page.goto('/');
+      const rowOf = (page, text) =>
+        page
+          .getByRole('region', { name: 'Inbox', exact: true })
+          .getByRole('button', { name: new RegExp(text) });
+      await rowOf(b.page, 'I will, after work').waitFor();
+
+      await rowWith(a.page, 'I will, after work').click({ delay: 900 });
+      await a.page.getByText('Delete message').click();
+      await answerAlert(a.page, 'Delete message', 'Delete');
+      await a.page.getByText('I will, after work', { exact: true }).waitFor({ state: 'detached' });
+      await a.page.getByRole('button', { name: 'Back' }).click();
+      await rowOf(a.page, 'Mette Hansen: Who buys milk').waitFor();
+
+      await b.page.reload();
+      await rowOf(b.page, 'You: Who buys milk').waitFor();
+      expect(await rowOf(b.page, 'I will, after work').count()).toBe(0);
+      expect(a.problems).toEqual([]);
+      expect(b.problems).toEqual([]);
+    } finally {
+      await a.context.close();
+      await b.context.close();
+    }
+  });
+});
+
 describe('a long conversation with an e-mail body', () => {
   it('shows the HTML part without running its script, opens its links outside and pages back to the start', async () => {
     const phone = await openContext(browser, { session: sessionFor(mette) });

@@ -92,6 +92,66 @@ describe('starting conversations', () => {
     });
   });
 
+  it('names a new chat after the other member in each inbox, live, and its header knows both', async () => {
+    const mette = { id: ids.mette, activeFamilyId: ids.family };
+    // Lars and Mette share the "Weekend" chat, which a new chat between them would find again: Mette
+    // leaves it first.
+    const left = await fetch(`${baseUrl()}/api/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${sessionFor(mette)}` },
+      body: JSON.stringify({
+        query: `mutation ($c: Uuid!, $a: Uuid!) { deleteParticipant(input: { conversationId: $c, associationId: $a, associationType: USER }) { deletedParticipantId } }`,
+        variables: { c: ids.parentsChat, a: ids.mette },
+      }),
+    });
+    expect((await left.json()).errors).toBeUndefined();
+
+    const other = await openContext(browser, { session: sessionFor(mette) });
+    const rowWith = (page, text) =>
+      page
+        .getByRole('region', { name: 'Inbox', exact: true })
+        .getByRole('button', { name: new RegExp(text) });
+    try {
+      await other.page.goto('/');
+      await other.page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
+      await asMember(lars, async (page) => {
+        await page.getByRole('button', { name: 'Create' }).click();
+        await page.getByRole('button', { name: 'Conversation', exact: true }).click();
+        await route(page, 'ConversationCreate');
+        await page.getByRole('textbox', { name: 'Type a name or phone' }).fill('Mette');
+        await page
+          .getByRole('button', { name: /Mette Hansen/ })
+          .first()
+          .click();
+        await page.getByRole('button', { name: 'Next' }).click();
+        await route(page, 'Conversation');
+        await page.getByRole('textbox', { name: 'Write a message' }).fill('A chat of our own');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await page.getByText('A chat of our own', { exact: true }).waitFor();
+
+        // Mette's open inbox gets the new chat, named after Lars.
+        const hers = rowWith(other.page, 'A chat of our own');
+        await hers.waitFor();
+        expect(await hers.innerText()).toMatch(/^Lars$/m);
+
+        await page.getByRole('button', { name: 'Back' }).click();
+        const his = rowWith(page, 'A chat of our own');
+        await his.waitFor();
+        expect(await his.innerText()).toMatch(/^Mette$/m);
+        expect(await his.innerText()).not.toMatch(/CHAT/);
+      });
+
+      // Opened from her inbox, the header names Lars and knows the chat has two members.
+      await rowWith(other.page, 'A chat of our own').click();
+      await other.page.getByRole('heading', { name: 'Lars' }).waitFor();
+      await other.page.getByText('Tap for details').waitFor();
+      expect(await other.page.getByText('0 members').count()).toBe(0);
+      expect(other.problems).toEqual([]);
+    } finally {
+      await other.context.close();
+    }
+  });
+
   it('starts an e-mail conversation to a typed address with the signature in the body', () =>
     asMember(lars, async (page) => {
       await page.getByRole('button', { name: 'Create' }).click();

@@ -1,6 +1,4 @@
 /* global window */
-const fs = require('node:fs');
-const path = require('node:path');
 const { launch, openContext } = require('./browser');
 const { onboardingIds, brandedPartnerPictures } = require('../devserver/seeds/onboarding');
 
@@ -8,8 +6,6 @@ const { onboardingIds, brandedPartnerPictures } = require('../devserver/seeds/on
 const newcomerPhone = '+4529876543';
 
 const partnerEdition = process.env.E2E_PARTNER_URL;
-// The image service resizes the partner's pictures; here it answers with a picture of the app's own.
-const servedPicture = fs.readFileSync(path.join(__dirname, '../src/assets/images/tramonta/logo.png'));
 
 let browser;
 beforeAll(async () => {
@@ -21,10 +17,10 @@ afterAll(async () => {
 
 async function withPage(options, run) {
   const { context, page, problems } = await openContext(browser, options);
+  // What the page asks of the stand-in's resize service.
   const resized = [];
-  await context.route(/cloudimg\.test|imgix\.test/, (route) => {
-    resized.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'image/png', body: servedPicture });
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/resize/')) resized.push(request.url());
   });
   try {
     await run(page, resized);
@@ -162,9 +158,9 @@ describe('family edition sign-in', () => {
         (paths) =>
           expect(paths).toEqual(
             expect.arrayContaining(
-              [brandedPartnerPictures.logoUrl, brandedPartnerPictures.coverPhotoUrl].map((url) =>
-                expect.stringContaining(pathOf(url)),
-              ),
+              Object.values(
+                brandedPartnerPictures((name) => `${partnerEdition}/s3/demo-pictures/${name}`),
+              ).map((url) => expect.stringContaining(pathOf(url))),
             ),
           ),
       );
