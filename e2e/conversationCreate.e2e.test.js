@@ -143,8 +143,7 @@ describe('starting conversations', () => {
 
       // Opened from her inbox, the header names Lars and knows the chat has two members.
       await rowWith(other.page, 'A chat of our own').click();
-      await other.page.getByRole('heading', { name: 'Lars' }).waitFor();
-      await other.page.getByText('Tap for details').waitFor();
+      await other.page.getByRole('button', { name: /^Lars\s*Tap for details$/ }).waitFor();
       expect(await other.page.getByText('0 members').count()).toBe(0);
       expect(other.problems).toEqual([]);
     } finally {
