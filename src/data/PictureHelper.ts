@@ -4,9 +4,9 @@ import { PixelRatio } from 'react-native';
 import { Config, type BuildConfig } from '../core/Config';
 import { Logger } from '../core/Log';
 import { fileTransfer, type DownloadProgress } from '../platform/files';
-import { firstErrorMessage } from './api/frame';
 import { storageObjectName, uploadSignedFile, type UploadProgressCallback } from './api/uploads';
 import { updateUserPictureUrl } from './api/users';
+import { failureMessage } from './errors';
 
 const logger = new Logger('PictureHelper');
 
@@ -58,8 +58,6 @@ function imagePath(url: string): string {
 // A service host is given without a scheme (https); a local one names its own ("http://127.0.0.1:4000/resize").
 const serviceOrigin = (host: string): string => (/^https?:\/\//.test(host) ? host : `https://${host}`);
 
-const messageOf = (failure: unknown): string => firstErrorMessage(failure) ?? String(failure);
-
 export function createPictureHelper({
   config,
   pixelRatio,
@@ -105,7 +103,7 @@ export function createPictureHelper({
       if (afterUpload) await afterUpload(url);
       return url;
     } catch (failure) {
-      logger.error(failureLine(messageOf(failure)));
+      logger.error(failureLine(failureMessage(failure)));
       return null;
     }
   }

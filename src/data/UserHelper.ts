@@ -7,7 +7,7 @@ import { formattedDateAt } from '../core/DateFormat';
 import { Log, Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { Theme } from '../core/Theme';
-import { firstErrorMessage } from './api/frame';
+import { isDuplicateKey } from './errors';
 import { joinFamilyByCode } from './api/signIn';
 import { storeDeviceTokenOnUser, updateUser, updateUserFlags, type UserFlags } from './api/users';
 import { clearApiEnvironment } from './environment';
@@ -79,8 +79,20 @@ async function joinInvitingFamily(code: string): Promise<void> {
   try {
     await joinFamilyByCode({ code });
   } catch (rejection) {
-    if (firstErrorMessage(rejection)?.startsWith('duplicate key')) return;
+    if (isDuplicateKey(rejection)) return;
     throw rejection;
+  }
+}
+
+// A trip opened by its code before the sign-in stays the traveller's: its family is joined. A refusal
+// leaves the sign-in standing; the trip then shows as before, by its code.
+async function joinStoredTrip(familyCode: string | null | undefined): Promise<void> {
+  const tripCode = await settings.get(PlainStorageKeys.tripCode);
+  if (!present(tripCode) || tripCode === familyCode) return;
+  try {
+    await joinInvitingFamily(tripCode);
+  } catch (failure) {
+    logger.error('Failed to join the trip of the stored trip code', failure);
   }
 }
 
@@ -118,6 +130,7 @@ async function authenticated({ jwt, partnerId, familyCode }: SignInRequest): Pro
     await storeSessionToken(jwt);
     if (present(partnerId)) await updateUser({ id: result.userId, partnerId });
     if (present(familyCode)) await joinInvitingFamily(familyCode);
+    await joinStoredTrip(familyCode);
   } catch (failure) {
     Log.error('Failed authenticating user based on jwt', failure);
     try {

@@ -15,7 +15,7 @@ import { createBoardedGuard } from './boardedGuard';
 import { firstRouteFor } from './startUp';
 import { appRouteTree } from './routes/appRoutes';
 import { navigatorComponent } from './routes/buildNavigators';
-import { initialUrl, linkPrefixes } from './routes/initialUrl';
+import { initialUrl, linkPrefixes } from '../platform/deepLinks/initialUrl';
 import { makeLinking } from './routes/linking';
 import { conversationOfPush } from './pushPayload';
 import { screenEventsOf } from './screenEvents';

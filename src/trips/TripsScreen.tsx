@@ -23,6 +23,7 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Error as ErrorView, type ErrorViewFailure } from '../data/Error';
+import type { RootNavigation } from '../navigation/rootResets';
 import { keyValueStore } from '../platform/keyValueStore';
 import { navigateTo } from '../shell/navigateTo';
 import { Consumer, type ShellProps } from '../shell/ShellContexts';
@@ -37,6 +38,7 @@ import type {
   TripsScreenWithCodeQuery$data,
 } from './__generated__/TripsScreenWithCodeQuery.graphql';
 import type { apiTripByCodeQuery$data } from '../data/api/__generated__/apiTripByCodeQuery.graphql';
+import { failureMessage } from '../data/errors';
 
 // The toolkit's on-screen notices of logged warnings stay off in the whole app once this unit loads.
 LogBox.ignoreAllLogs();
@@ -493,7 +495,7 @@ interface RouteParams {
 }
 
 interface TripsScreenProps {
-  navigation: {
+  navigation: RootNavigation & {
     navigate(name: string, params?: object): void;
     goBack(): void;
     setParams(params: Partial<RouteParams>): void;
@@ -538,7 +540,11 @@ function TripsHome(props: TripsScreenProps & Partial<ShellProps>) {
 
   if (!stored) return <FullLoading />;
   return (
-    <QueryFailureBoundary attempt={attempt} retry={() => setAttempt((value) => value + 1)}>
+    <QueryFailureBoundary
+      attempt={attempt}
+      retry={() => setAttempt((value) => value + 1)}
+      navigation={props.navigation}
+    >
       <Suspense fallback={<FullLoading />}>
         <TripsBody {...props} stored={stored} attempt={attempt} />
       </Suspense>
@@ -557,6 +563,7 @@ function FullLoading() {
 interface BoundaryProps {
   attempt: number;
   retry(): void;
+  navigation: RootNavigation;
   children: ReactNode;
 }
 
@@ -576,7 +583,7 @@ class QueryFailureBoundary extends ReactComponent<
 
   render() {
     return this.state.error ? (
-      <ErrorView error={this.state.error} retry={this.props.retry} />
+      <ErrorView error={this.state.error} retry={this.props.retry} navigation={this.props.navigation} />
     ) : (
       this.props.children
     );
@@ -620,7 +627,7 @@ const storeTripCode = async (code: string): Promise<void> => {
   try {
     await keyValueStore.setItem(PlainStorageKeys.tripCode, code);
   } catch (error) {
-    logger.error(`Failed to store the trip code. ${error instanceof Error ? error.message : String(error)}`);
+    logger.error(`Failed to store the trip code. ${failureMessage(error)}`);
   }
 };
 
@@ -662,9 +669,7 @@ function TripsView(props: CodeProps & { data: QueryData }) {
           { fetchPolicy: 'network-only' },
         ).toPromise();
       } catch (error) {
-        logger.error(
-          `Failed to fetch the trips again. ${error instanceof Error ? error.message : String(error)}`,
-        );
+        logger.error(`Failed to fetch the trips again. ${failureMessage(error)}`);
         return;
       }
       const trip = tripWithId(fresh, pick.tripId) ?? null;

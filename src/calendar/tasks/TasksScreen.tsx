@@ -1,7 +1,7 @@
 // The family's shared task list in the family's own order: tick tasks off, drag them into a new
 // order (stored for the whole family), open one to edit it, add one.
 import { useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import DraggableFlatList, { ScaleDecorator, type RenderItemParams } from 'react-native-draggable-flatlist';
 import { graphql } from 'react-relay';
 
@@ -21,6 +21,8 @@ import { navigateTo, type NavigationFrom } from '../../shell/navigateTo';
 import { TaskRow } from './TaskRow';
 import { movedBy, shownTasks } from './taskOrder';
 import type { TasksScreenQuery$data } from './__generated__/TasksScreenQuery.graphql';
+import { useRefresh } from '../../data/useRefresh';
+import { RefreshControl } from '../../components/RefreshControl';
 
 const logger = new Logger('Tasks');
 
@@ -85,7 +87,7 @@ function TasksList({ navigation, me }: TasksScreenProps) {
   const family = user?.activeFamily;
   const cached = (family?.tasks.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
   const totalCount = family?.tasks.totalCount ?? 0;
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = useRefresh();
   // The order of the last drop, shown until the server has stored it (the cached list is re-sorted then).
   const [dropped, setDropped] = useState<readonly string[] | null>(null);
   const latestDrop = useRef(0);
@@ -149,15 +151,7 @@ function TasksList({ navigation, me }: TasksScreenProps) {
         ItemSeparatorComponent={CellSeparator}
         scrollEnabled={tasks.length > 0}
         onDragEnd={({ data }) => handleDragEnd(data)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              navigation.setParams({ refetchedAt: new Date().toISOString() });
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={
           <BlankSlate
             icon={TASKS_GLYPH}

@@ -124,6 +124,23 @@ describe('signing in by a one-time code', () => {
     );
   });
 
+  it.each([
+    ['a newcomer', '+4529998866'],
+    ['a member of that trip already', larsPhone],
+  ])(
+    'keeps the trip opened by its code as a guest for %s: its family is joined once',
+    async (_case, phone) => {
+      await settings.set(PlainStorageKeys.tripCode, seed.codes.trip!);
+      const jwt = await signInByCode(phone);
+      const result = await UserHelper.authenticated({ jwt: jwt! });
+      const members = standIn.server.db
+        .table('Member')
+        .find({ ownerId: seed.ids.tripFamily, userId: result!.userId });
+      expect(members).toHaveLength(1);
+      expect(await storedToken()).toBe(jwt);
+    },
+  );
+
   it('empties the store of the earlier user’s records', async () => {
     await standIn.signInAs(seed.ids.mette!);
     await conversationById({ id: seed.ids.parentsChat! });
