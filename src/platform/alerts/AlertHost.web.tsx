@@ -26,7 +26,7 @@ export function AlertHost({ queue = webAlertQueue }: AlertHostProps) {
   const stacked = buttons.length > 2;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
         <View style={styles.box} role="alertdialog" aria-modal aria-label={alert.title}>
