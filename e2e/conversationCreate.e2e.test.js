@@ -47,6 +47,19 @@ const open = (page, name, params) =>
     [name, params],
   );
 
+// Opens the composer of a new chat and picks a member by name; `beforePick` sees the Next button first.
+async function chatWith(page, name, beforePick = async () => undefined) {
+  await page.getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('button', { name: 'Conversation', exact: true }).click();
+  await route(page, 'ConversationCreate');
+  await beforePick(page.getByRole('button', { name: 'Next' }));
+  await page.getByRole('textbox', { name: 'Type a name or phone' }).fill(name.split(' ')[0]);
+  await page
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
+}
+
 async function sendAs(member, conversationId, body) {
   const response = await fetch(`${baseUrl()}/api/graphql`, {
     method: 'POST',
@@ -63,18 +76,11 @@ describe('starting conversations', () => {
   it('starts a chat with another member, who then finds it in the inbox', async () => {
     let conversationId;
     await asMember(lars, async (page) => {
-      await page.getByRole('button', { name: 'Create' }).click();
-      await page.getByRole('button', { name: 'Conversation', exact: true }).click();
-      await route(page, 'ConversationCreate');
-      const next = page.getByRole('button', { name: 'Next' });
-      expect(await next.isDisabled()).toBe(true);
-      await page.getByRole('textbox', { name: 'Type a name or phone' }).fill('Emil');
-      await page
-        .getByRole('button', { name: /Emil Hansen/ })
-        .first()
-        .click();
+      await chatWith(page, 'Emil Hansen', async (next) => {
+        expect(await next.isDisabled()).toBe(true);
+      });
       await page.getByRole('button', { name: 'Emil Hansen ✕' }).waitFor();
-      await next.click();
+      await page.getByRole('button', { name: 'Next' }).click();
       await route(page, 'Conversation');
       // The address follows the navigation a moment later.
       await page.waitForURL(/conversationId=/);
@@ -115,14 +121,7 @@ describe('starting conversations', () => {
       await other.page.goto('/');
       await other.page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
       await asMember(lars, async (page) => {
-        await page.getByRole('button', { name: 'Create' }).click();
-        await page.getByRole('button', { name: 'Conversation', exact: true }).click();
-        await route(page, 'ConversationCreate');
-        await page.getByRole('textbox', { name: 'Type a name or phone' }).fill('Mette');
-        await page
-          .getByRole('button', { name: /Mette Hansen/ })
-          .first()
-          .click();
+        await chatWith(page, 'Mette Hansen');
         await page.getByRole('button', { name: 'Next' }).click();
         await route(page, 'Conversation');
         await page.getByRole('textbox', { name: 'Write a message' }).fill('A chat of our own');
