@@ -103,6 +103,20 @@ describe('family edition settings', () => {
     }),
   );
 
+  it('"Tell a friend" copies the text and link where the browser has no share sheet, and says so', () =>
+    withPage(options(), async (page) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript(() => {
+        Object.defineProperty(window.navigator, 'share', { value: undefined, configurable: true });
+      });
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByText('Tell a friend', { exact: true }).click();
+      await page.getByText('Copied to Clipboard 👍').waitFor();
+      const copied = await page.evaluate(() => window.navigator.clipboard.readText());
+      expect(copied).toMatch(/^Check out Nestura\. .*\nhttp:\/\/127\.0\.0\.1:\d+\/download$/s);
+    }));
+
   it('hides the location on the server and still shows it hidden after a reload', () =>
     withPage(options(), async (page) => {
       await page.goto('/');
