@@ -2,6 +2,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const { createHash } = require('node:crypto');
 const { pictureUrl } = require('./demoPictures');
 
 // Demo data: the Hansen family in Copenhagen, their contact book, chats, plans and one booked trip.
@@ -36,7 +37,17 @@ const ids = {
   vehicle: 'SNDN0CAR000000001',
 };
 
-const codes = { family: '123456', trip: '424242', vehicleAccessToken: 'stand-in-vehicle-access' };
+// A seeded conversation's join link is as long and random-looking as one set through the API (21
+// characters or more): a word such as "hansens1" would let anyone guess their way in. The same word
+// gives the same link at every reset, so tests can name it.
+const joinLink = (word) => createHash('sha256').update(`join link ${word}`).digest('base64url').slice(0, 22);
+
+const codes = {
+  family: '123456',
+  trip: '424242',
+  vehicleAccessToken: 'stand-in-vehicle-access',
+  joinLinks: { familyChat: joinLink('hansens1'), parentsChat: joinLink('weekend1') },
+};
 
 // Rows without a name of their own (members, participants, messages, parts, hosts) get ids in seed order.
 let counter = 0;
@@ -138,7 +149,7 @@ function seed(db, { origin = 'http://127.0.0.1:4000' } = {}) {
   conversation(db, {
     id: ids.familyChat,
     title: 'The Hansens',
-    shortId: 'hansens1',
+    shortId: codes.joinLinks.familyChat,
     participants: users,
     admin: lars,
     messages: [
@@ -150,7 +161,7 @@ function seed(db, { origin = 'http://127.0.0.1:4000' } = {}) {
   conversation(db, {
     id: ids.parentsChat,
     title: 'Weekend',
-    shortId: 'weekend1',
+    shortId: codes.joinLinks.parentsChat,
     participants: [lars, mette],
     admin: mette,
     messages: [
@@ -313,6 +324,7 @@ function seedAreas(db, origin) {
     senderOf,
     storageUrl,
     pictureUrl: picture,
+    joinLink,
   };
   for (const file of fs
     .readdirSync(folder)

@@ -114,3 +114,15 @@ describe('demo data as the app shows it', () => {
     expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
   });
 });
+
+describe('seeded join links', () => {
+  it('are as long and unguessable as the ones set through the API', () => {
+    const links = server.db
+      .table('Conversation')
+      .all()
+      .map((conversation) => conversation.shortId)
+      .filter(Boolean);
+    expect(links.length).toBeGreaterThan(5);
+    for (const link of links) expect(link).toMatch(/^[A-Za-z0-9_-]{21,}$/);
+  });
+});

@@ -27,7 +27,7 @@ const inboxIds = {
 const CONVERSATION_COUNT = 36;
 const DAY = 24 * 60;
 
-function seed(db, { users, minutesAgo, senderOf, storageUrl, pictureUrl }) {
+function seed(db, { users, minutesAgo, senderOf, storageUrl, pictureUrl, joinLink }) {
   const picture = (name) => pictureUrl(name.includes('.') ? name : `${name}.jpg`);
   const [lars, mette] = users;
   const sofie = {
@@ -161,7 +161,7 @@ function seed(db, { users, minutesAgo, senderOf, storageUrl, pictureUrl }) {
       title,
       displayTitle: title ?? people.map((person) => person.firstName).join(', '),
       displaySubtitle: `${people.length + contacts.length} members`,
-      shortId: `vesterbro${n}`,
+      shortId: joinLink(`vesterbro${n}`),
       createdAt: minutesAgo(ago),
       messagesCount: say.length,
       pinnedBy: [],
@@ -199,7 +199,7 @@ function seed(db, { users, minutesAgo, senderOf, storageUrl, pictureUrl }) {
         associationId: person.id,
         associationType: 'USER',
         userId: person.id,
-        shortId: `vesterbro${n}-${person.firstName.toLowerCase()}`,
+        shortId: `${joinLink(`vesterbro${n}`)}-${person.firstName.toLowerCase()}`,
         role: person === people[0] ? 'ADMIN' : 'MEMBER',
         readOnly: listening.includes(person),
         sharingLocation: false,
@@ -212,7 +212,7 @@ function seed(db, { users, minutesAgo, senderOf, storageUrl, pictureUrl }) {
         associationId: contact.id,
         associationType: 'CONTACT',
         contactId: contact.id,
-        shortId: `vesterbro${n}-${contact.firstName.toLowerCase()}`,
+        shortId: `${joinLink(`vesterbro${n}`)}-${contact.firstName.toLowerCase()}`,
         role: 'MEMBER',
         readOnly: false,
         sharingLocation: false,

@@ -162,6 +162,28 @@ async function signOut(navigation: RootNavigation): Promise<void> {
   toOnboardingFlow(navigation);
 }
 
+// The sign-out of a refused session in progress: refusals heard meanwhile (its own requests among them)
+// join it instead of starting another.
+let endingSession: Promise<void> | null = null;
+
+/**
+ * Signs out, once, after the server refused the session token: only while that token is the one stored,
+ * so a refusal heard after the sign-out, by nobody signed in, or of an earlier session's request answered
+ * late, changes nothing. `refusedToken` null: whichever token is stored.
+ */
+function endRefusedSession(navigation: RootNavigation, refusedToken: string | null = null): Promise<void> {
+  endingSession ??= (async () => {
+    const stored = await settings.get(Constants.settingsJwtToken);
+    if (!stored || (refusedToken !== null && stored !== refusedToken)) return;
+    await signOut(navigation);
+  })()
+    .catch((failure: unknown) => logger.error('Failed to sign out of a refused session', failure))
+    .finally(() => {
+      endingSession = null;
+    });
+  return endingSession;
+}
+
 /** A person's name: `name` when set, else first, middle and last name; the empty text without any. */
 function formattedName(person: PersonNames | null | undefined): string {
   if (!person) return '';
@@ -219,6 +241,7 @@ async function dismissCard(user: CardOwner | null | undefined, name: string): Pr
 export const UserHelper = {
   authenticated,
   signOut,
+  endRefusedSession,
   formattedName,
   formattedBirthOn,
   formattedBattery,

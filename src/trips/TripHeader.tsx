@@ -28,7 +28,9 @@ export const TripHeaderTripFragment = graphql`
     reservations: reservationsByTripId {
       edges {
         node {
+          id
           destination: destinationByDestinationId {
+            id
             name
             coverPhotoUrl
             nodeId
@@ -66,7 +68,7 @@ export function TripHeader({ trip: tripKey, onPress, isLogged }: TripHeaderProps
     >
       {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={[styles.content, { paddingTop: insets.top + margin }]}>
-        <Text style={styles.title}>{destination?.name || I18n.t('your_trip')}</Text>
+        <Text style={styles.title}>{destination?.name || trip.name || I18n.t('your_trip')}</Text>
         <Text style={styles.dates}>{formattedShortDateOn(trip.startsOn, trip.endsOn)}</Text>
       </View>
       {isLogged ? (

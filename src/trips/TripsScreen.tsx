@@ -81,6 +81,7 @@ const tripsScreenQuery = graphql`
                 edges {
                   cursor
                   node {
+                    id
                     userId
                     ...MemberCell_member
                     __typename
@@ -152,12 +153,14 @@ const tripsScreenQuery = graphql`
                     roomReservations: roomReservationsByHotelReservationId {
                       edges {
                         node {
+                          id
                           roomId
                           name
                           notes
                           members: membersByRoomReservationId {
                             edges {
                               node {
+                                id
                                 ageGroup
                                 price
                                 extras
@@ -182,6 +185,7 @@ const tripsScreenQuery = graphql`
                             }
                           }
                           room: roomByRoomId {
+                            id
                             name
                             description
                             nodeId
@@ -232,6 +236,7 @@ const tripsScreenQuery = graphql`
                       nodeId
                     }
                     coverPhoto: coverProductPhotoByCoverProductPhotoId {
+                      id
                       url
                       nodeId
                     }
@@ -240,13 +245,16 @@ const tripsScreenQuery = graphql`
                   members: ancillaryMembersByAncillaryId {
                     edges {
                       node {
+                        id
                         user: userByUserId {
+                          id
                           firstName
                           lastName
                           pictureUrl
                           nodeId
                         }
                         contact: contactByContactId {
+                          id
                           firstName
                           lastName
                           pictureUrl
@@ -276,6 +284,7 @@ const tripsScreenQuery = graphql`
           }
           cursor
           node {
+            id
             __typename
             nodeId
           }
@@ -308,6 +317,7 @@ const tripsScreenWithCodeQuery = graphql`
           edges {
             cursor
             node {
+              id
               userId
               nodeId
             }
@@ -366,12 +376,14 @@ const tripsScreenWithCodeQuery = graphql`
               roomReservations: roomReservationsByHotelReservationId {
                 edges {
                   node {
+                    id
                     roomId
                     name
                     notes
                     members: membersByRoomReservationId {
                       edges {
                         node {
+                          id
                           ageGroup
                           price
                           extras
@@ -396,6 +408,7 @@ const tripsScreenWithCodeQuery = graphql`
                       }
                     }
                     room: roomByRoomId {
+                      id
                       name
                       description
                       nodeId
@@ -445,6 +458,7 @@ const tripsScreenWithCodeQuery = graphql`
                 nodeId
               }
               coverPhoto: coverProductPhotoByCoverProductPhotoId {
+                id
                 url
                 nodeId
               }
@@ -453,13 +467,16 @@ const tripsScreenWithCodeQuery = graphql`
             members: ancillaryMembersByAncillaryId {
               edges {
                 node {
+                  id
                   user: userByUserId {
+                    id
                     firstName
                     lastName
                     pictureUrl
                     nodeId
                   }
                   contact: contactByContactId {
+                    id
                     firstName
                     lastName
                     pictureUrl

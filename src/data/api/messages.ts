@@ -18,6 +18,7 @@ import {
   removeFromList,
   storedBeforeThisEdit,
 } from './frame';
+import { uuid } from '../../platform/random';
 import { conversationById } from './conversations';
 import { updateInboxRow } from './inboxRow';
 
@@ -26,6 +27,8 @@ const logger = new Logger('api');
 export const BODY_EXCERPT_LENGTH = 128;
 
 export interface CreatePlainTextMessageArgs {
+  /** The message's own id; a retry of a send whose answer was lost gives the first send's id again. */
+  id?: string;
   conversationId: string;
   userId: string;
   familyId: string;
@@ -39,6 +42,7 @@ export interface CreatePlainTextMessageArgs {
 
 const createPlainTextMessageMutation = graphql`
   mutation apiCreatePlainTextMessageMutation(
+    $id: Uuid
     $conversationId: Uuid!
     $userId: Uuid!
     $messageId: Uuid
@@ -49,6 +53,7 @@ const createPlainTextMessageMutation = graphql`
     $content: Json
   ) {
     createPlainTextMessage(
+      id: $id
       conversationId: $conversationId
       userId: $userId
       messageId: $messageId
@@ -234,6 +239,7 @@ export function createPlainTextMessage(
   return commitMutationAsPromise<apiCreatePlainTextMessageMutation>({
     mutation: createPlainTextMessageMutation,
     variables: {
+      id: args.id ?? uuid(),
       conversationId,
       userId,
       messageId: args.messageId ?? null,
