@@ -10,15 +10,14 @@ import { createRecordingAnalytics, setAnalyticsServices } from '../../platform/a
 import { makeJwt } from '../../testing/testJwt';
 import { Navigator } from '../Navigator';
 import { navigateTo } from '../navigateTo';
+import { loadScreen } from '../screens';
 
 // The navigator is under test, not the screens: the messaging routes show an empty screen.
-jest.mock('../../messaging/messagingScreens', () => {
+jest.mock('../../messaging/messagingScreenComponents', () => {
   const Empty = () => null;
   const names = ['Conversation', 'CreatePoll', 'MessageCreate', 'Message', 'MessageShare', 'MessagesSearch'];
   return {
-    messagingScreens: Object.fromEntries(
-      [...names, 'Preview', 'Vault'].map((name) => [`${name}Screen`, Empty]),
-    ),
+    screens: Object.fromEntries([...names, 'Preview', 'Vault'].map((name) => [`${name}Screen`, Empty])),
   };
 });
 
@@ -28,6 +27,9 @@ const conversationId = '0b8e5f0e-8a53-4d4c-9a39-3f0ad9b7a1c2';
 const screenProps = { userId, familyId, api: 'http://127.0.0.1:4000', connect: () => undefined };
 
 let analytics: ReturnType<typeof createRecordingAnalytics>;
+
+// The screens' code is in before the navigator mounts, so that loading it adds no wait to the routes.
+beforeAll(() => Promise.all([loadScreen('InboxScreen'), loadScreen('ConversationScreen')]));
 
 beforeEach(async () => {
   analytics = createRecordingAnalytics();
