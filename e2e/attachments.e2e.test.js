@@ -1,6 +1,6 @@
 /* global window, document */
 const path = require('node:path');
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, openContext, sessionFor, answerAlert } = require('./browser');
 const { ids } = require('../devserver/seed');
 const { partsIds } = require('../devserver/seeds/parts');
 
@@ -116,14 +116,6 @@ async function shareWeekWithEmil(phone, press) {
   await press(page.getByRole('button', { name: 'Share', exact: true }));
 }
 
-async function until(condition, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** How many requests of the operation the server received since the last reset. */
 async function sent(operationName) {
   const { requests } = await (await api('/__test__/requests')).json();
@@ -223,11 +215,6 @@ describe('attachments, polls, search, the vault and sharing', () => {
   it('keeps a poll whose send failed on its screen to send again, and sends it once', async () => {
     const a = await openApp(lars);
     const b = await openApp(mette);
-    const notices = [];
-    a.page.on('dialog', (dialog) => {
-      notices.push(dialog.message());
-      void dialog.accept();
-    });
     try {
       await openConversation(a, ids.familyChat);
       await openConversation(b, ids.familyChat);
@@ -244,8 +231,11 @@ describe('attachments, polls, search, the vault and sharing', () => {
       });
       expect(failed.status).toBe(200);
       await a.page.getByRole('button', { name: 'Create' }).click();
-      await until(() => notices.length > 0);
-      expect(notices).toEqual(['Failed to send\n\nIt was not sent. Please try again.']);
+      await a.page
+        .getByRole('alertdialog', { name: 'Failed to send' })
+        .getByText('It was not sent. Please try again.')
+        .waitFor();
+      await answerAlert(a.page, 'Failed to send', 'OK');
       await expect(a.page.getByRole('textbox', { name: 'Ask a question' }).inputValue()).resolves.toBe(
         'Beach or forest?',
       );
