@@ -47,17 +47,13 @@ const open = (page, name, params) =>
     [name, params],
   );
 
-// Opens the composer of a new chat and picks a member by name; `beforePick` sees the Next button first.
-async function chatWith(page, name, beforePick = async () => undefined) {
+// Opens the create screen of a kind from the floating button and picks the row offered for the text.
+async function startTo(page, kind, field, typed) {
   await page.getByRole('button', { name: 'Create' }).click();
-  await page.getByRole('button', { name: 'Conversation', exact: true }).click();
+  await page.getByRole('button', { name: kind, exact: true }).click();
   await route(page, 'ConversationCreate');
-  await beforePick(page.getByRole('button', { name: 'Next' }));
-  await page.getByRole('textbox', { name: 'Type a name or phone' }).fill(name.split(' ')[0]);
-  await page
-    .getByRole('button', { name: new RegExp(name) })
-    .first()
-    .click();
+  await page.getByRole('textbox', { name: field }).fill(typed);
+  await page.getByRole('button', { name: typed }).first().click();
 }
 
 async function sendAs(member, conversationId, body) {
@@ -76,11 +72,18 @@ describe('starting conversations', () => {
   it('starts a chat with another member, who then finds it in the inbox', async () => {
     let conversationId;
     await asMember(lars, async (page) => {
-      await chatWith(page, 'Emil Hansen', async (next) => {
-        expect(await next.isDisabled()).toBe(true);
-      });
-      await page.getByRole('button', { name: 'Emil Hansen ✕' }).waitFor();
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Create' }).click();
+      await page.getByRole('button', { name: 'Conversation', exact: true }).click();
+      await route(page, 'ConversationCreate');
+      const next = page.getByRole('button', { name: 'Next' });
+      expect(await next.isDisabled()).toBe(true);
+      await page.getByRole('textbox', { name: 'Type a name or phone' }).fill('Emil');
+      await page
+        .getByRole('button', { name: /Emil Hansen/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Emil Hansen', exact: true }).waitFor();
+      await next.click();
       await route(page, 'Conversation');
       // The address follows the navigation a moment later.
       await page.waitForURL(/conversationId=/);
@@ -96,6 +99,24 @@ describe('starting conversations', () => {
     await asMember(emil, async (page) => {
       await page.getByRole('button', { name: /First hello from the new chat/ }).waitFor();
     });
+  });
+
+  it('starts a chat to a typed e-mail address with the new contact as one participant', async () => {
+    await asMember(lars, async (page) => {
+      await startTo(page, 'Conversation', 'Type a name or phone', 'aunt.may@example.com');
+      await page.getByRole('button', { name: 'aunt.may@example.com', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await route(page, 'Conversation');
+    });
+    const [contact] = await sent('apiCreateContactMutation');
+    expect(contact.variables.contact).toMatchObject({ email: 'aunt.may@example.com' });
+    const created = await sent('apiCreateConversationWithParticipantsMutation');
+    expect(created.map((request) => request.variables.participants)).toEqual([
+      [
+        { associationType: 'USER', associationId: ids.lars, role: 'ADMIN' },
+        { associationType: 'CONTACT', associationId: expect.any(String) },
+      ],
+    ]);
   });
 
   it('names a new chat after the other member in each inbox, live, and its header knows both', async () => {
@@ -121,7 +142,7 @@ describe('starting conversations', () => {
       await other.page.goto('/');
       await other.page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
       await asMember(lars, async (page) => {
-        await chatWith(page, 'Mette Hansen');
+        await startTo(page, 'Conversation', 'Type a name or phone', 'Mette');
         await page.getByRole('button', { name: 'Next' }).click();
         await route(page, 'Conversation');
         await page.getByRole('textbox', { name: 'Write a message' }).fill('A chat of our own');
@@ -152,14 +173,7 @@ describe('starting conversations', () => {
 
   it('starts an e-mail conversation to a typed address with the signature in the body', () =>
     asMember(lars, async (page) => {
-      await page.getByRole('button', { name: 'Create' }).click();
-      await page.getByRole('button', { name: 'Email', exact: true }).click();
-      await route(page, 'ConversationCreate');
-      await page.getByRole('textbox', { name: 'Type a name or email address' }).fill('aunt.may@example.com');
-      await page
-        .getByRole('button', { name: /aunt\.may@example\.com/ })
-        .first()
-        .click();
+      await startTo(page, 'Email', 'Type a name or email address', 'aunt.may@example.com');
       await page.getByRole('textbox', { name: 'Subject' }).fill('Sunday lunch');
       await page.getByRole('textbox', { name: 'Message' }).fill('Are you coming?');
       await page.getByRole('button', { name: 'Send' }).click();

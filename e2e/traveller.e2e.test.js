@@ -1,3 +1,4 @@
+/* global getComputedStyle */
 // The partner edition as a traveller meets it: a guest's trips stay theirs through sign-ups and
 // sign-ins, and the trip's files are a tap away.
 const { launch, openContext } = require('./browser');
@@ -58,6 +59,15 @@ async function openTripsAs(page) {
       const email = 'new.traveller@example.test';
       await page.goto('/');
       await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+      // The focused tab's glyph is tinted apart from the others.
+      const tint = (name) =>
+        page
+          .getByRole('tab', { name })
+          .locator('[dir="auto"]')
+          .first()
+          .evaluate((glyph) => getComputedStyle(glyph).color);
+      expect(await tint('Trips')).toBe('rgb(51, 51, 51)');
+      expect(await tint('Settings')).not.toBe(await tint('Trips'));
 
       await signInByEmail(page, email);
       await openTripsAs(page);

@@ -1,5 +1,6 @@
 // The root: restores the session, runs the set-up, then draws the navigation tree with the shell's
-// overlays (error, quick-actions sheet, toasts, the notification banner, ongoing call) above it.
+// overlays (quick-actions sheet, toasts, the notification banner, ongoing call) above it; an error
+// while drawing any of them is caught and shown by the error overlay in their place.
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
@@ -149,12 +150,23 @@ export function App() {
         .catch((error: unknown) =>
           logger.error(`Failed to set the sound category. ${(error as Error)?.message ?? error}`),
         );
-      messageSound = await soundPlayer.load('toy_train_whistle_01.mp3').catch((error: unknown) => {
+      const sound = await soundPlayer.load('toy_train_whistle_01.mp3').catch((error: unknown) => {
         logger.error(`Failed to load the message sound. ${(error as Error)?.message ?? error}`);
         return null;
       });
+      // Unmounted meanwhile (a reload during start-up): what the unmount could not undo yet is undone
+      // here, and nothing more is added.
+      if (unmounted) {
+        sound?.release();
+        return;
+      }
+      messageSound = sound;
       setDateLocale();
       const setUp = await runSetUp({ onAppStateChange, onSocketMessageCreated }, () => lastAppState);
+      if (unmounted) {
+        setUp.teardown();
+        return;
+      }
       const firstRoute = firstRouteFor(setUp);
       const firstScreen = preloadFirstScreen(firstRoute);
       const stopFollowing = followSessionWithRecording();
@@ -170,6 +182,10 @@ export function App() {
       }).catch((error: unknown) =>
         logger.error(`Failed to register for push notifications. ${(error as Error)?.message ?? error}`),
       );
+      if (unmounted) {
+        pushNotifications.unregister();
+        return;
+      }
       installDevHooks();
       await firstScreen;
       initialized.current = true;
@@ -190,6 +206,7 @@ export function App() {
   }, []);
 
   const hideBanner = useCallback(() => setBanner(null), []);
+  const forgetKeptPush = useCallback(() => setKeptPush(null), []);
   const pressBanner = useCallback(
     (pressed: Banner) => onNotificationPressed(pressed, hideBanner),
     [hideBanner],
@@ -223,6 +240,9 @@ export function App() {
   const dismissError = useCallback(async () => {
     const unauthorized = appError?.message === 'Unauthorized';
     startOverAddress();
+    // The sheet or banner may be what failed to draw: the way on starts without them.
+    setSheet(null);
+    setBanner(null);
     setAppError(null);
     if (unauthorized) await UserHelper.signOut(NavigationService);
   }, [appError]);
@@ -238,30 +258,36 @@ export function App() {
             <DimContext.Provider value={dimContext}>
               <StatusBar style="dark" animated />
               <View style={Theme.Styles.screen}>
-                {appError ? null : (
+                {appError ? (
+                  <ErrorOverlay error={appError} onDismiss={dismissError} />
+                ) : (
+                  // One boundary over everything drawn: the navigation tree and every overlay.
                   <AppErrorBoundary onError={setAppError}>
                     <Navigator
                       initialRouteName={started.firstRoute}
                       screenProps={screenProps}
                       notification={keptPush}
-                      onNotificationUsed={() => setKeptPush(null)}
+                      onNotificationUsed={forgetKeptPush}
                     />
+                    {sheetAsked ? (
+                      <Suspense fallback={null}>
+                        <QuickActionsSheet
+                          content={sheet}
+                          notch={started.notch}
+                          onDismiss={() => dim(false)}
+                        />
+                      </Suspense>
+                    ) : null}
+                    <AnimatedNotification banner={banner} onPress={pressBanner} onDismissPress={hideBanner} />
+                    <Toast ref={appToast} />
+                    {activeCall ? (
+                      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                        <OngoingCallOverlay call={activeCall} onEnd={() => setActiveCall(null)} />
+                      </View>
+                    ) : null}
                   </AppErrorBoundary>
                 )}
-                {appError ? <ErrorOverlay error={appError} onDismiss={dismissError} /> : null}
-                {sheetAsked ? (
-                  <Suspense fallback={null}>
-                    <QuickActionsSheet content={sheet} notch={started.notch} onDismiss={() => dim(false)} />
-                  </Suspense>
-                ) : null}
-                <AnimatedNotification banner={banner} onPress={pressBanner} onDismissPress={hideBanner} />
-                <Toast ref={appToast} />
                 <AlertHost />
-                {activeCall ? (
-                  <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                    <OngoingCallOverlay call={activeCall} onEnd={() => setActiveCall(null)} />
-                  </View>
-                ) : null}
               </View>
             </DimContext.Provider>
           </BottomFloatTabBarContext.Provider>

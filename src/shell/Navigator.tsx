@@ -1,7 +1,7 @@
 // The navigation tree: the root stack of the running edition in its container, with a screen view
 // recorded for every navigation and the conversation of a launch notification opened once.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Analytics } from '../core/Analytics';
 import { I18n } from '../core/I18n';
@@ -76,6 +76,9 @@ export function Navigator({
 
   useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
 
+  const [ready, setReady] = useState(false);
+  const opened = useRef<PushNotification | null>(null);
+
   const guard = useRef(createBoardedGuard()).current;
   const onStateChange = (state: NavigationState | undefined) => {
     const rootRoute = state?.routes[state.index]?.name;
@@ -93,13 +96,19 @@ export function Navigator({
       `Initialized with ${JSON.stringify([initialRouteName, screenProps.userId ?? null, screenProps.familyId ?? null, null, null, screenProps.api])}`,
     );
     void Analytics.screen({ name: initialRouteName });
-    if (notification) {
-      onNotificationUsed?.();
-      openLaunchNotification(notification).catch((error: unknown) =>
-        logger.error(`Failed to open the launch notification. ${(error as Error)?.message ?? error}`),
-      );
-    }
+    setReady(true);
   };
+
+  // The launch notification may be kept before the container is ready or only after it (its
+  // conversation is fetched first): it opens once both are there, whichever came first.
+  useEffect(() => {
+    if (!ready || !notification || opened.current === notification) return;
+    opened.current = notification;
+    onNotificationUsed?.();
+    openLaunchNotification(notification).catch((error: unknown) =>
+      logger.error(`Failed to open the launch notification. ${(error as Error)?.message ?? error}`),
+    );
+  }, [ready, notification, onNotificationUsed]);
 
   return (
     <NavigationContainer

@@ -313,6 +313,7 @@ export const danishBase: TranslationTable = {
   conversations_create_email_submit: 'Send',
   conversations_create_email_title: 'Ny email',
   conversations_create_failed: 'Samtalen kunne ikke oprettes',
+  conversations_create_not_contactable: '"{{name}}" er hverken et telefonnummer eller en emailadresse',
   conversations_create_invalid_email: 'Emailadressen ser ikke rigtig ud',
   conversations_create_invalid_phone: 'Telefonnummeret "{{phone}}" kan ikke genkendes',
   conversations_create_message_failed:
@@ -688,6 +689,9 @@ export const danishBase: TranslationTable = {
   poll_question_placeholder: 'Stil et spørgsmål',
   private_conversation_add: 'Tilføj*',
   private_conversation_remove_channel: 'Fjern kanal*',
+  private_conversation_remove_channel_are_you_sure:
+    'Er du sikker på, at du vil fjerne denne kanal? Den flyttes til din papirkurv.',
+  private_conversation_remove_channel_title: 'Fjern kanal',
   profile_change_picture_cancel_action: 'Annuller',
   profile_change_picture_change_action: 'Skift billede',
   profile_change_picture_delete_action: 'Fjern billede',

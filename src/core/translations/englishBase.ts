@@ -320,6 +320,7 @@ export const englishBase: TranslationTable = {
   conversations_create_email_submit: 'Send',
   conversations_create_email_title: 'New email',
   conversations_create_failed: 'Failed to create conversation',
+  conversations_create_not_contactable: '"{{name}}" is neither a phone number nor an email address',
   conversations_create_invalid_email: 'Email does not look correct',
   conversations_create_invalid_phone: 'Phone "{{phone}}" cannot be recognized',
   conversations_create_message_failed:
@@ -693,6 +694,9 @@ export const englishBase: TranslationTable = {
   poll_question_placeholder: 'Ask a question',
   private_conversation_add: 'Add*',
   private_conversation_remove_channel: 'Remove channel*',
+  private_conversation_remove_channel_are_you_sure:
+    'Are you sure you want to remove this channel? It moves to your trash.',
+  private_conversation_remove_channel_title: 'Remove channel',
   profile_change_picture_cancel_action: 'Cancel',
   profile_change_picture_change_action: 'Change picture',
   profile_change_picture_delete_action: 'Remove picture',

@@ -144,7 +144,8 @@ function buildTabs(node: TabsNode): ComponentType {
           headerShown: false,
           tabBarShowLabel: false,
           tabBarActiveTintColor: full ? Theme.Colors.primary : Theme.Colors.darkGrayText,
-          tabBarInactiveTintColor: Theme.Colors.darkGrayText,
+          // The partner bar tells its focused tab by a darker glyph as well as by its solid face.
+          tabBarInactiveTintColor: full ? Theme.Colors.darkGrayText : Theme.Colors.grayText,
         }}
       >
         {node.routes.map((route) => (
