@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { createHash } = require('node:crypto');
+const { pictureUrl } = require('./demoPictures');
 
 // Demo data: the Hansen family in Copenhagen, their contact book, chats, plans and one booked trip.
 // Ids are fixed so tests can name them.
@@ -239,7 +240,7 @@ function seed(db, { origin = 'http://127.0.0.1:4000' } = {}) {
     id: ids.eventPhoto,
     eventId: ids.event,
     userId: ids.mette,
-    url: 'https://files.nestura.test/events/idabday1/cake.jpg',
+    url: pictureUrl(origin, 'cake.jpg'),
     createdAt: minutesAgo(60),
   });
 
@@ -273,7 +274,7 @@ function seed(db, { origin = 'http://127.0.0.1:4000' } = {}) {
     partnerId: ids.partner,
     name: 'Skagen',
     description: 'Where the two seas meet.',
-    coverPhotoUrl: 'https://files.nestura.test/destinations/skagen.jpg',
+    coverPhotoUrl: pictureUrl(origin, 'skagen.jpg'),
   });
   db.table('Reservation').insert({
     id: ids.reservation,
@@ -306,12 +307,25 @@ function seed(db, { origin = 'http://127.0.0.1:4000' } = {}) {
 
 // Each feature area may add demo data of its own in devserver/seeds/<area>.js, exporting
 // `seed(db, helpers)`; they run in file-name order after the core data above. `storageUrl(name)` is
-// the public address of a stored file of that name on this server.
+// the public address of a stored file of that name on this server, `pictureUrl(file)` that of a demo
+// picture in seeds/fixtures/pictures.
 function seedAreas(db, origin) {
   const folder = path.join(__dirname, 'seeds');
   if (!fs.existsSync(folder)) return;
   const storageUrl = (name) => `${origin}/s3/${name.split('/').map(encodeURIComponent).join('/')}`;
-  const helpers = { ids, codes, users, nextId, minutesAgo, daysAhead, senderOf, storageUrl, joinLink };
+  const picture = (name) => pictureUrl(origin, name);
+  const helpers = {
+    ids,
+    codes,
+    users,
+    nextId,
+    minutesAgo,
+    daysAhead,
+    senderOf,
+    storageUrl,
+    pictureUrl: picture,
+    joinLink,
+  };
   for (const file of fs
     .readdirSync(folder)
     .filter((name) => name.endsWith('.js'))

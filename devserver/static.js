@@ -2,6 +2,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +31,11 @@ const CONTENT_TYPES = {
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
 };
+
+// Text kinds shrink well; pictures, sound and film are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|xml|wasm)|image\/svg|font\/(ttf|otf))/;
+// The build names its scripts, fonts and pictures after a digest of their content: such a file never changes.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 const contentTypeOf = (file) => CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
@@ -70,15 +76,61 @@ function createStaticHandler(staticDir) {
     }
   }
 
+  // Compressed copies, made once per file version and encoding: the web app's script is several MB.
+  const compressed = new Map();
+
+  function compressedCopy(file, stat, encoding) {
+    const key = `${encoding}:${file}`;
+    const kept = compressed.get(key);
+    if (kept && kept.mtimeMs === stat.mtimeMs && kept.size === stat.size) return kept.bytes;
+    const raw = fs.readFileSync(file);
+    const bytes =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(raw, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : zlib.gzipSync(raw, { level: 9 });
+    compressed.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, bytes });
+    return bytes;
+  }
+
+  function encodingFor(req, type) {
+    if (!COMPRESSIBLE.test(type)) return null;
+    const accepted = String(req.headers['accept-encoding'] ?? '')
+      .split(',')
+      .map((entry) => entry.trim().split(';'))
+      .filter(([, q]) => !q || !/^q=0(\.0*)?$/.test(q.trim()))
+      .map(([name]) => name.trim().toLowerCase());
+    if (accepted.includes('br')) return 'br';
+    if (accepted.includes('gzip')) return 'gzip';
+    return null;
+  }
+
+  const cacheControlOf = (file) =>
+    file.endsWith('.html')
+      ? 'no-cache'
+      : HASHED.test(path.basename(file))
+        ? 'public, max-age=31536000, immutable'
+        : 'public, max-age=0';
+
   function send(req, res, file, status = 200) {
     const stat = fs.statSync(file);
+    const type = contentTypeOf(file);
+    const encoding = encodingFor(req, type);
+    const bytes = encoding ? compressedCopy(file, stat, encoding) : null;
     res.writeHead(status, {
-      'Content-Type': contentTypeOf(file),
-      'Content-Length': stat.size,
-      'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=0',
+      'Content-Type': type,
+      'Content-Length': bytes ? bytes.length : stat.size,
+      'Cache-Control': cacheControlOf(file),
       'X-Content-Type-Options': 'nosniff',
+      ...(COMPRESSIBLE.test(type) ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
     if (req.method === 'HEAD') return res.end();
+    if (bytes) return res.end(bytes);
     fs.createReadStream(file).pipe(res);
   }
 

@@ -1,7 +1,8 @@
-/* global window */
+/* global window, document */
 const path = require('node:path');
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, openContext, sessionFor, answerAlert } = require('./browser');
 const { ids } = require('../devserver/seed');
+const { partsIds } = require('../devserver/seeds/parts');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
 const mette = { id: ids.mette, activeFamilyId: ids.family };
@@ -51,6 +52,57 @@ async function attach(page, row, files) {
 
 const conversation = (page) => page.getByRole('region', { name: 'Conversation', exact: true });
 
+// The picture drawn in an image view: where the browser loaded it from, and whether it decoded.
+const drawnPicture = (locator) =>
+  locator.evaluate((element) => {
+    const img = element.tagName === 'IMG' ? element : element.querySelector('img');
+    return img ? { src: img.currentSrc || img.src, decoded: img.complete && img.naturalWidth > 0 } : null;
+  });
+
+async function expectPictureShown(locator) {
+  const until = Date.now() + 15000;
+  let drawn = await drawnPicture(locator);
+  while (!drawn?.decoded && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    drawn = await drawnPicture(locator);
+  }
+  expect(drawn).toEqual({ src: expect.stringMatching(/\/resize\/s3\//), decoded: true });
+  expect((await fetch(drawn.src)).status).toBe(200);
+}
+
+const editions = [
+  ['family', () => process.env.E2E_URL],
+  ['partner', () => process.env.E2E_PARTNER_URL],
+];
+
+describe('pictures', () => {
+  it.each(editions)(
+    'a seeded and a sent picture show, resized by the stand-in, in the %s edition',
+    async (_edition, baseUrl) => {
+      if (!baseUrl()) return;
+      await fetch(`${baseUrl()}/__test__/reset`, { method: 'POST' });
+      const a = await openContext(browser, { baseUrl: baseUrl(), session: sessionFor(lars) });
+      try {
+        await a.page.goto('/');
+        await a.page.waitForFunction(() => Boolean(window.__quillora?.activeRouteName()));
+        await openConversation(a, partsIds.conversation);
+        const photos = conversation(a.page).getByRole('img', { name: 'Shared a photo' });
+        await photos.first().waitFor();
+        await expectPictureShown(photos.first());
+
+        await attach(a.page, 'Gallery', photo);
+        await a.page.waitForFunction(
+          () => document.querySelectorAll('[role="img"][aria-label="Shared a photo"]').length >= 2,
+        );
+        for (const index of [0, 1]) await expectPictureShown(photos.nth(index));
+        expect(a.problems).toEqual([]);
+      } finally {
+        await a.context.close();
+      }
+    },
+  );
+});
+
 /** Lars shares his answer in the parents' chat with Emil; `press` presses the Share button. */
 async function shareWeekWithEmil(phone, press) {
   await openConversation(phone, ids.parentsChat);
@@ -62,14 +114,6 @@ async function shareWeekWithEmil(phone, press) {
   await page.getByText('+45 22 34 56 78').click();
   await page.getByRole('button', { name: 'Emil Hansen' }).waitFor();
   await press(page.getByRole('button', { name: 'Share', exact: true }));
-}
-
-async function until(condition, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** How many requests of the operation the server received since the last reset. */
@@ -140,7 +184,8 @@ describe('attachments, polls, search, the vault and sharing', () => {
       for (const title of ['Karen Jensen.vcf', 'Shared a photo', 'Packing list.pdf']) {
         await a.page.getByRole('button', { name: title }).waitFor();
       }
-      expect(a.problems).toEqual([]);
+      // Every file's thumbnail is asked of the resize service, which has none of a contact card.
+      expect(a.problems.filter((line) => !/status of 415/.test(line))).toEqual([]);
     } finally {
       await a.context.close();
     }
@@ -170,11 +215,6 @@ describe('attachments, polls, search, the vault and sharing', () => {
   it('keeps a poll whose send failed on its screen to send again, and sends it once', async () => {
     const a = await openApp(lars);
     const b = await openApp(mette);
-    const notices = [];
-    a.page.on('dialog', (dialog) => {
-      notices.push(dialog.message());
-      void dialog.accept();
-    });
     try {
       await openConversation(a, ids.familyChat);
       await openConversation(b, ids.familyChat);
@@ -191,8 +231,11 @@ describe('attachments, polls, search, the vault and sharing', () => {
       });
       expect(failed.status).toBe(200);
       await a.page.getByRole('button', { name: 'Create' }).click();
-      await until(() => notices.length > 0);
-      expect(notices).toEqual(['Failed to send\n\nIt was not sent. Please try again.']);
+      await a.page
+        .getByRole('alertdialog', { name: 'Failed to send' })
+        .getByText('It was not sent. Please try again.')
+        .waitFor();
+      await answerAlert(a.page, 'Failed to send', 'OK');
       await expect(a.page.getByRole('textbox', { name: 'Ask a question' }).inputValue()).resolves.toBe(
         'Beach or forest?',
       );

@@ -28,12 +28,6 @@ function sessionFor(user) {
   return issueToken(user);
 }
 
-const demoPictureHosts = /^https:\/\/[a-z0-9.-]+\.test\//;
-const blankPicture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 /**
  * A fresh browser context on one edition's web build (a member's phone), collecting page and console
  * errors. `session` is stored before the app starts, as a signed-in phone would hold it; `timezoneId`
@@ -49,11 +43,6 @@ async function openContext(
     ...(timezoneId ? { timezoneId } : {}),
     ...(locale ? { locale } : {}),
   });
-  // The demo data's pictures live on made-up hosts; a phone would show them, here a blank picture
-  // stands in. A test's own routes for these hosts take precedence.
-  await context.route(demoPictureHosts, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: blankPicture }),
-  );
   const stored = { ...storage, ...(session ? { '@quillora:jwtToken': session } : {}) };
   await context.addInitScript((values) => {
     if (window.sessionStorage.getItem('__seeded')) return;
@@ -77,4 +66,11 @@ async function openApp(pathname = '/') {
   return { browser, page, problems };
 }
 
-module.exports = { launch, openContext, openApp, sessionFor };
+// The app draws its alerts itself: the member answers one by pressing its button.
+async function answerAlert(page, title, buttonText) {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await alert.getByRole('button', { name: buttonText, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+module.exports = { launch, openContext, openApp, sessionFor, answerAlert };

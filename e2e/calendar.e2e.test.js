@@ -155,4 +155,28 @@ describe('family calendar', () => {
       await guest.context.close();
     }
   });
+
+  it("proposes a day's first full hour after its midnight in Copenhagen for the day's +", async () => {
+    const family = await openContext(browser, { session: sessionFor(lars), ...phone });
+    try {
+      const page = family.page;
+      await page.goto(`/calendar/event?eventId=${ids.event}`);
+      await page.getByText('Event details').waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+
+      const day = copenhagenDay(2);
+      await page.getByText(`No events this ${day.weekday}`).first().click();
+      await page.getByLabel('Title', { exact: true }).waitFor();
+      // The day's local midnight plus one full hour: 01:00 to 02:00 on that very day, not a UTC day.
+      const values = await Promise.all(
+        ['Starts date', 'Starts time', 'Ends date', 'Ends time'].map((label) =>
+          page.getByLabel(label).inputValue(),
+        ),
+      );
+      expect(values).toEqual([day.key, '01:00', day.key, '02:00']);
+      expect(family.problems).toEqual([]);
+    } finally {
+      await family.context.close();
+    }
+  });
 });

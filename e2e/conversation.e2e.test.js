@@ -1,5 +1,5 @@
 /* global window, document */
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, openContext, sessionFor, answerAlert } = require('./browser');
 const { ids } = require('../devserver/seed');
 const messaging = require('../devserver/seeds/messaging');
 
@@ -32,8 +32,6 @@ async function valueWhen(field, value) {
 
 async function openConversation(user, conversationId) {
   const phone = await openContext(browser, { session: sessionFor(user) });
-  // Destructive actions ask first; the member agrees.
-  phone.page.on('dialog', (dialog) => dialog.accept());
   await phone.page.goto('/');
   await phone.page.getByRole('tab', { name: 'Conversations' }).waitFor();
   await phone.page.evaluate((id) => window.__quillora.resetToConversation(id), conversationId);
@@ -72,6 +70,7 @@ describe('a conversation between two members', () => {
 
       await rowWith(a.page, 'Dinner at eight?').click({ delay: 900 });
       await a.page.getByText('Delete message').click();
+      await answerAlert(a.page, 'Delete message', 'Delete');
       await b.page.getByText('Dinner at eight?', { exact: true }).waitFor({ state: 'detached' });
       await a.page.getByText('Dinner at eight?', { exact: true }).waitFor({ state: 'detached' });
 
@@ -99,6 +98,51 @@ describe('a conversation between two members', () => {
     } finally {
       await a.context.close();
       await b.context.close().catch(() => undefined);
+    }
+  });
+});
+
+describe('the inbox row of a conversation', () => {
+  async function sendAs(user, body) {
+    const response = await api('/api/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${sessionFor(user)}` },
+      body: JSON.stringify({
+        query: `mutation ($c: Uuid!, $u: Uuid!, $b: String!) { createPlainTextMessage(conversationId: $c, userId: $u, body: $b) { message { id } } }`,
+        variables: { c: ids.familyChat, u: user.id, b: body },
+      }),
+    });
+    expect((await response.json()).errors).toBeUndefined();
+  }
+
+  it('shows the message before a deleted newest one, to its author and to the others', async () => {
+    await sendAs(mette, 'Who buys milk?');
+    await sendAs(lars, 'I will, after work');
+    const a = await openConversation(lars, ids.familyChat);
+    const b = await openContext(browser, { session: sessionFor(mette) });
+    try {
+      await b.page.goto('/');
+      const rowOf = (page, text) =>
+        page
+          .getByRole('region', { name: 'Inbox', exact: true })
+          .getByRole('button', { name: new RegExp(text) });
+      await rowOf(b.page, 'I will, after work').waitFor();
+
+      await rowWith(a.page, 'I will, after work').click({ delay: 900 });
+      await a.page.getByText('Delete message').click();
+      await answerAlert(a.page, 'Delete message', 'Delete');
+      await a.page.getByText('I will, after work', { exact: true }).waitFor({ state: 'detached' });
+      await a.page.getByRole('button', { name: 'Back' }).click();
+      await rowOf(a.page, 'Mette Hansen: Who buys milk').waitFor();
+
+      await b.page.reload();
+      await rowOf(b.page, 'You: Who buys milk').waitFor();
+      expect(await rowOf(b.page, 'I will, after work').count()).toBe(0);
+      expect(a.problems).toEqual([]);
+      expect(b.problems).toEqual([]);
+    } finally {
+      await a.context.close();
+      await b.context.close();
     }
   });
 });

@@ -1,5 +1,5 @@
 /* global window, document */
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, openContext, sessionFor, answerAlert } = require('./browser');
 const { ids, codes } = require('../devserver/seed');
 const { conversationCreateIds } = require('../devserver/seeds/conversationCreate');
 
@@ -28,8 +28,6 @@ async function sent(name) {
 // One member's phone, opened on the inbox; no page or console errors may happen on the way.
 async function asMember(member, run, storage = {}) {
   const { context, page, problems } = await openContext(browser, { session: sessionFor(member), storage });
-  // The browser's confirm dialogs stand for the phone's alerts: the member agrees.
-  page.on('dialog', (dialog) => void dialog.accept());
   try {
     await page.goto('/');
     await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
@@ -121,6 +119,58 @@ describe('starting conversations', () => {
     ]);
   });
 
+  it('names a new chat after the other member in each inbox, live, and its header knows both', async () => {
+    const mette = { id: ids.mette, activeFamilyId: ids.family };
+    // Lars and Mette share the "Weekend" chat, which a new chat between them would find again: Mette
+    // leaves it first.
+    const left = await fetch(`${baseUrl()}/api/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${sessionFor(mette)}` },
+      body: JSON.stringify({
+        query: `mutation ($c: Uuid!, $a: Uuid!) { deleteParticipant(input: { conversationId: $c, associationId: $a, associationType: USER }) { deletedParticipantId } }`,
+        variables: { c: ids.parentsChat, a: ids.mette },
+      }),
+    });
+    expect((await left.json()).errors).toBeUndefined();
+
+    const other = await openContext(browser, { session: sessionFor(mette) });
+    const rowWith = (page, text) =>
+      page
+        .getByRole('region', { name: 'Inbox', exact: true })
+        .getByRole('button', { name: new RegExp(text) });
+    try {
+      await other.page.goto('/');
+      await other.page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
+      await asMember(lars, async (page) => {
+        await startTo(page, 'Conversation', 'Type a name or phone', 'Mette');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await route(page, 'Conversation');
+        await page.getByRole('textbox', { name: 'Write a message' }).fill('A chat of our own');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await page.getByText('A chat of our own', { exact: true }).waitFor();
+
+        // Mette's open inbox gets the new chat, named after Lars.
+        const hers = rowWith(other.page, 'A chat of our own');
+        await hers.waitFor();
+        expect(await hers.innerText()).toMatch(/^Lars$/m);
+
+        await page.getByRole('button', { name: 'Back' }).click();
+        const his = rowWith(page, 'A chat of our own');
+        await his.waitFor();
+        expect(await his.innerText()).toMatch(/^Mette$/m);
+        expect(await his.innerText()).not.toMatch(/CHAT/);
+      });
+
+      // Opened from her inbox, the header names Lars and knows the chat has two members.
+      await rowWith(other.page, 'A chat of our own').click();
+      await other.page.getByRole('button', { name: /^Lars\s*Tap for details$/ }).waitFor();
+      expect(await other.page.getByText('0 members').count()).toBe(0);
+      expect(other.problems).toEqual([]);
+    } finally {
+      await other.context.close();
+    }
+  });
+
   it('starts an e-mail conversation to a typed address with the signature in the body', () =>
     asMember(lars, async (page) => {
       await startTo(page, 'Email', 'Type a name or email address', 'aunt.may@example.com');
@@ -164,6 +214,7 @@ describe('conversation info and its link', () => {
       const oldLink = page.getByText(`/c/${codes.joinLinks.familyChat}`, { exact: false });
       await oldLink.waitFor();
       await page.getByRole('button', { name: 'Revoke link' }).click();
+      await answerAlert(page, 'Revoke link?', 'Revoke');
       await oldLink.waitFor({ state: 'detached' });
       await page.getByText(/\/c\/[A-Za-z0-9_-]{21,}$/).waitFor();
     }));

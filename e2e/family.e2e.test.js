@@ -1,8 +1,9 @@
 /* global window */
 const { launch, openContext } = require('./browser');
+const { codes } = require('../devserver/seed');
 
 // Numbers no account has yet: each first sign-in makes an account in a family of its own.
-const newcomers = { a: '+4528111111', b: '+4528222222' };
+const newcomers = { a: '+4528111111', b: '+4528222222', c: '+4528333333', d: '+4528444444' };
 
 let browser;
 beforeAll(async () => {
@@ -133,6 +134,56 @@ describe('family edition: a newcomer names the family, another joins it by its c
     } finally {
       await a.context.close();
       await b.context.close();
+    }
+  });
+});
+
+describe('family edition: the way in for a newcomer', () => {
+  it('retypes a wrong family code over its error, joins, and Back after that stays in the app', async () => {
+    const { context, page, problems } = await openContext(browser);
+    try {
+      await signUpAndName(page, newcomers.c, 'Carl', 'Holm');
+      await page.getByRole('button', { name: 'Join existing family' }).click();
+      await waitForRoute(page, 'OnboardingJoinFamily');
+      await page.getByRole('textbox', { name: 'Join existing family' }).pressSequentially('000000');
+      const error = page.getByText('Family code not valid');
+      await error.waitFor();
+
+      // The error lies over the code cells; a click there still reaches the field.
+      const box = await error.boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      for (let digit = 0; digit < 6; digit += 1) await page.keyboard.press('Backspace');
+      await page.keyboard.type(codes.family);
+      await waitForRoute(page, 'Inbox');
+
+      await page.goBack();
+      await page.waitForTimeout(500);
+      await waitForRoute(page, 'Inbox');
+      await page.goBack();
+      await page.waitForTimeout(500);
+      await waitForRoute(page, 'Inbox');
+      expect(problems.filter((line) => !/Failed to join a family/.test(line))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('copies the invitation where the browser has no share sheet, and says so', async () => {
+    const { context, page } = await openContext(browser);
+    try {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await context.addInitScript(() => {
+        Object.defineProperty(window.navigator, 'share', { value: undefined, configurable: true });
+      });
+      await signUpAndName(page, newcomers.d, 'Dina', 'Lund');
+      const hint = await page.getByText(/^Your family code is \d{6}$/).innerText();
+      await page.getByRole('button', { name: 'Invite family members' }).click();
+      await page.getByText('Copied to Clipboard 👍').waitFor();
+      const copied = await page.evaluate(() => window.navigator.clipboard.readText());
+      expect(copied).toContain(hint.match(/\d{6}/)[0]);
+      expect(copied).toMatch(/\nhttp:\/\/127\.0\.0\.1:\d+\/\?/);
+    } finally {
+      await context.close();
     }
   });
 });

@@ -1,7 +1,7 @@
 /* global window */
 // Where the network lets the app down: a socket cut while the other member writes, a send whose
 // answer is lost, and an account closed on another phone.
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, openContext, sessionFor, answerAlert } = require('./browser');
 const { ids } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
@@ -62,7 +62,6 @@ async function openConversation(user, conversationId) {
     line.cut = false;
   };
   phone.line = line;
-  phone.page.on('dialog', (dialog) => dialog.accept());
   await phone.page.goto('/');
   await phone.page.getByRole('tab', { name: 'Conversations' }).waitFor();
   await phone.page.evaluate((id) => window.__quillora.resetToConversation(id), conversationId);
@@ -162,11 +161,11 @@ describe('an account closed on another phone', () => {
       await first.page.goto('/');
       await first.page.getByRole('tab', { name: 'Conversations' }).waitFor();
 
-      second.page.on('dialog', (dialog) => dialog.accept());
       await second.page.goto('/');
       await second.page.getByRole('tab', { name: 'Settings' }).click();
       await second.page.getByText('Profile', { exact: true }).first().click();
       await second.page.getByText('Delete account', { exact: true }).click();
+      await answerAlert(second.page, 'Delete account', 'Delete');
       await second.page.getByRole('button', { name: 'Get started' }).waitFor();
 
       await first.page.getByRole('button', { name: 'Get started' }).waitFor({ timeout: 10_000 });

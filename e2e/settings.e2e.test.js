@@ -1,5 +1,5 @@
 /* global window */
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, openContext, sessionFor, answerAlert } = require('./browser');
 const { ids, codes } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
@@ -82,6 +82,41 @@ describe('family edition settings', () => {
       expect(await page.getByText('Developers').count()).toBe(0);
     }));
 
+  it.each([
+    ['FAQ', 'Help'],
+    ['Contact', 'Contact'],
+    ['Privacy Policy', 'Privacy Policy'],
+    ['Terms of Service', 'Terms of Service'],
+  ])('"%s" opens a page of its own in a new tab', (row, heading) =>
+    withPage(options(), async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      const [tab] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByText(row, { exact: true }).click(),
+      ]);
+      await tab.getByRole('heading', { name: heading }).waitFor();
+      await tab.getByText(/demo's stand-in page/).waitFor();
+      // Not the web app answering every address.
+      expect(await tab.locator('#root').count()).toBe(0);
+      await tab.close();
+    }),
+  );
+
+  it('"Tell a friend" copies the text and link where the browser has no share sheet, and says so', () =>
+    withPage(options(), async (page) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript(() => {
+        Object.defineProperty(window.navigator, 'share', { value: undefined, configurable: true });
+      });
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByText('Tell a friend', { exact: true }).click();
+      await page.getByText('Copied to Clipboard 👍').waitFor();
+      const copied = await page.evaluate(() => window.navigator.clipboard.readText());
+      expect(copied).toMatch(/^Check out Nestura\. .*\nhttp:\/\/127\.0\.0\.1:\d+\/download$/s);
+    }));
+
   it('hides the location on the server and still shows it hidden after a reload', () =>
     withPage(options(), async (page) => {
       await page.goto('/');
@@ -116,26 +151,23 @@ describe('family edition settings', () => {
 
   it('signs out after the question and leaves no session on the page', () =>
     withPage(options(), async (page) => {
-      const questions = [];
-      page.on('dialog', (dialog) => {
-        questions.push(dialog.message());
-        void dialog.accept();
-      });
       await page.goto('/');
       await page.getByRole('tab', { name: 'Settings' }).click();
       await page.getByText('Sign out', { exact: true }).click();
+      const question = page.getByRole('alertdialog', { name: 'Sign out' });
+      await question.getByText('Signing out will require you to sign in later.').waitFor();
+      await answerAlert(page, 'Sign out', 'Sign out');
       expect(await eventually(() => activeRoute(page), 'Intro')).toBe('Intro');
-      expect(questions).toEqual(['Sign out\n\nSigning out will require you to sign in later.']);
       expect(await storedValue(page, '@quillora:jwtToken')).toBeNull();
       expect(await page.getByRole('tab').count()).toBe(0);
     }));
 
   it('stays signed in when the question is cancelled', () =>
     withPage(options(), async (page) => {
-      page.on('dialog', (dialog) => void dialog.dismiss());
       await page.goto('/');
       await page.getByRole('tab', { name: 'Settings' }).click();
       await page.getByText('Sign out', { exact: true }).click();
+      await answerAlert(page, 'Sign out', 'Cancel');
       await page.waitForTimeout(300);
       expect(await activeRoute(page)).toBe('Settings');
       expect(await storedValue(page, '@quillora:jwtToken')).not.toBeNull();

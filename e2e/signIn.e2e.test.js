@@ -1,6 +1,4 @@
 /* global window */
-const fs = require('node:fs');
-const path = require('node:path');
 const { launch, openContext } = require('./browser');
 const { onboardingIds, brandedPartnerPictures } = require('../devserver/seeds/onboarding');
 const { ids, codes } = require('../devserver/seed');
@@ -9,8 +7,6 @@ const { ids, codes } = require('../devserver/seed');
 const newcomerPhone = '+4529876543';
 
 const partnerEdition = process.env.E2E_PARTNER_URL;
-// The image service resizes the partner's pictures; here it answers with a picture of the app's own.
-const servedPicture = fs.readFileSync(path.join(__dirname, '../src/assets/images/tramonta/logo.png'));
 
 let browser;
 beforeAll(async () => {
@@ -22,10 +18,10 @@ afterAll(async () => {
 
 async function withPage(options, run) {
   const { context, page, problems } = await openContext(browser, options);
+  // What the page asks of the stand-in's resize service.
   const resized = [];
-  await context.route(/cloudimg\.test|imgix\.test/, (route) => {
-    resized.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'image/png', body: servedPicture });
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/resize/')) resized.push(request.url());
   });
   try {
     await run(page, resized);
@@ -214,9 +210,9 @@ describe('a family invitation link', () => {
         (paths) =>
           expect(paths).toEqual(
             expect.arrayContaining(
-              [brandedPartnerPictures.logoUrl, brandedPartnerPictures.coverPhotoUrl].map((url) =>
-                expect.stringContaining(pathOf(url)),
-              ),
+              Object.values(
+                brandedPartnerPictures((name) => `${partnerEdition}/s3/demo-pictures/${name}`),
+              ).map((url) => expect.stringContaining(pathOf(url))),
             ),
           ),
       );

@@ -4,6 +4,10 @@
 # another build, even one running at the same time.
 set -e
 cd "$(dirname "$0")/.."
+# The stand-in server is the resize service of the builds made here, unless another one is named.
+if [ -n "$EXPO_PUBLIC_API_URL" ] && [ -z "$EXPO_PUBLIC_CLOUDIMAGE_HOST" ]; then
+  export EXPO_PUBLIC_CLOUDIMAGE_HOST="$EXPO_PUBLIC_API_URL/resize"
+fi
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 npx relay-compiler >"$work/relay.log" 2>&1 || { cat "$work/relay.log"; exit 1; }

@@ -163,3 +163,34 @@ describe('profiles', () => {
     expect(data.allProfiles.totalCount).toBe(0);
   });
 });
+
+describe('the inbox summary', () => {
+  const SEND = `mutation ($c: Uuid!, $u: Uuid!, $b: String!) {
+    createPlainTextMessage(conversationId: $c, userId: $u, body: $b) { message { id } } }`;
+  const EDIT = `mutation ($m: Uuid!, $c: Uuid!, $u: Uuid!, $b: String!) {
+    updatePlainTextMessage(messageId: $m, conversationId: $c, userId: $u, body: $b) { message { id } } }`;
+  const DELETE = `mutation ($id: Uuid!) { deleteMessageById(input: { id: $id }) { deletedMessageId } }`;
+  const SUMMARY = `query ($id: Uuid!) { conversationById(id: $id) { messagesCount content { bodyExcerpt senderId } } }`;
+  const send = async (body) =>
+    (await graphql(SEND, { c: ids.familyChat, u: ids.lars, b: body }, ids.lars)).data.createPlainTextMessage
+      .message.id;
+  const summary = async (userId) =>
+    (await graphql(SUMMARY, { id: ids.familyChat }, userId)).data.conversationById.content;
+
+  it('shows the message before a deleted newest one, even after that one was edited', async () => {
+    const first = await send('Dinner at six');
+    const second = await send('Bring bread');
+    await graphql(EDIT, { m: second, c: ids.familyChat, u: ids.lars, b: 'Bring bread and butter' }, ids.lars);
+    expect((await summary(ids.mette)).bodyExcerpt).toBe('Bring bread and butter');
+
+    await graphql(DELETE, { id: second }, ids.lars);
+    expect(await summary(ids.mette)).toEqual({ bodyExcerpt: 'Dinner at six', senderId: ids.lars });
+
+    // Deleting an older message leaves the summary alone.
+    const third = await send('See you');
+    await graphql(DELETE, { id: first }, ids.lars);
+    expect((await summary(ids.mette)).bodyExcerpt).toBe('See you');
+    await graphql(DELETE, { id: third }, ids.lars);
+    expect((await summary(ids.mette)).bodyExcerpt).not.toBe('See you');
+  });
+});

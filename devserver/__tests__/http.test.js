@@ -6,9 +6,13 @@ const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 const { startDevServer } = require('../server');
+const zlib = require('node:zlib');
 const { useTestServer } = require('../testSupport');
 
 let workDir;
+// Large enough that a compressed answer is plainly smaller.
+const script = `console.log(${JSON.stringify('the app '.repeat(4000))});`;
+const hashedScript = `/_expo/entry-${'0123456789abcdef'.repeat(2)}.js`;
 
 beforeAll(() => {
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-static-'));
@@ -16,6 +20,8 @@ beforeAll(() => {
   fs.mkdirSync(path.join(webBuild, '_expo'), { recursive: true });
   fs.writeFileSync(path.join(webBuild, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.writeFileSync(path.join(webBuild, '_expo', 'app.js'), 'console.log("app")');
+  fs.writeFileSync(path.join(webBuild, '_expo', `entry-${'0123456789abcdef'.repeat(2)}.js`), script);
+  fs.writeFileSync(path.join(webBuild, 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   fs.writeFileSync(path.join(workDir, 'secret.txt'), 'outside the build');
   fs.symlinkSync(path.join(workDir, 'secret.txt'), path.join(webBuild, 'link.txt'));
 });
@@ -29,9 +35,12 @@ function raw(rawPath, { method = 'GET', headers = {} } = {}) {
     const request = http.request(
       { host: '127.0.0.1', port: server.port, path: rawPath, method, headers },
       (response) => {
-        let body = '';
-        response.on('data', (chunk) => (body += chunk));
-        response.on('end', () => resolve({ status: response.statusCode, headers: response.headers, body }));
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({ status: response.statusCode, headers: response.headers, body: bytes.toString(), bytes });
+        });
       },
     );
     request.on('error', reject);
@@ -63,6 +72,53 @@ describe('web build', () => {
       expect([403, 404]).toContain(status);
     },
   );
+});
+
+describe('web build delivery', () => {
+  const decoders = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, identity: (bytes) => bytes };
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['', 'identity'],
+  ])('a browser accepting "%s" gets the script as %s, whole', async (accepted, encoding) => {
+    const { status, headers, bytes } = await raw(hashedScript, { headers: { 'Accept-Encoding': accepted } });
+    expect(status).toBe(200);
+    expect(headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(bytes.length);
+    expect(decoders[encoding](bytes).toString()).toBe(script);
+    if (encoding !== 'identity') expect(bytes.length).toBeLessThan(script.length / 10);
+  });
+
+  it('pictures are sent as they are', async () => {
+    const { headers } = await raw('/icon.png', { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each([
+    [hashedScript, 'public, max-age=31536000, immutable'],
+    ['/_expo/app.js', 'public, max-age=0'],
+    ['/', 'no-cache'],
+    ['/Boarded/Inbox', 'no-cache'],
+  ])('%s is cached as "%s"', async (url, cacheControl) => {
+    expect((await raw(url)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['/help', 'Help'],
+    ['/contact', 'Contact'],
+    ['/terms', 'Terms of Service'],
+    ['/privacy', 'Privacy Policy'],
+  ])('the site link %s opens a page of its own, not the web app', async (url, title) => {
+    const { status, headers, body } = await raw(url);
+    expect(status).toBe(200);
+    expect(headers['content-type']).toContain('text/html');
+    expect(body).toContain(`<h1>${title}</h1>`);
+    expect(body).toContain('demo');
+    expect(body).not.toContain('id="root"');
+  });
 });
 
 describe('cross-origin requests', () => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+globalThis.fetch = require('undici').fetch;
 const { execute, parse, getNamedType, isLeafType } = require('graphql');
 const { startDevServer } = require('../server');
 const { ids } = require('../seed');
@@ -77,6 +78,40 @@ describe('seed against the schema', () => {
         failures.push(`${type.name} ${row.id}: not found by nodeId`);
     }
     expect(failures).toEqual([]);
+  });
+});
+
+describe('demo data as the app shows it', () => {
+  it("every conversation's inbox summary is its newest message", () => {
+    const mismatched = server.db
+      .table('Conversation')
+      .all()
+      .filter((conversation) => conversation.content)
+      .flatMap((conversation) => {
+        const [newest] = server.db
+          .table('Message')
+          .find({ conversationId: conversation.id })
+          .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+        return newest?.bodyExcerpt === conversation.content.bodyExcerpt
+          ? []
+          : [[conversation.displayTitle, conversation.content.bodyExcerpt, newest?.bodyExcerpt]];
+      });
+    expect(mismatched).toEqual([]);
+  });
+
+  it('every seeded picture is a file this server serves', async () => {
+    const addresses = new Set(
+      seededRows().flatMap((row) =>
+        Object.entries(row)
+          .filter(([key, value]) => /(pictureUrl|logoUrl|coverPhotoUrl|^url)$/.test(key) && value)
+          .map(([, value]) => value),
+      ),
+    );
+    expect(addresses.size).toBeGreaterThan(5);
+    const statuses = await Promise.all(
+      [...addresses].map(async (address) => [address, (await fetch(address)).status]),
+    );
+    expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
   });
 });
 

@@ -71,6 +71,43 @@ const nameOf = (db, { associationType, associationId }) => {
   return row?.name ?? row?.firstName ?? null;
 };
 
+// The inbox row's participant summary, read from the participants as they are now: the row names a
+// conversation and counts its members from it.
+function participantSummaries(conversation, _args, { db }) {
+  return db
+    .table('Participant')
+    .find({ conversationId: conversation.id })
+    .map((participant) => {
+      const person = db
+        .table(ASSOCIATION_TABLES[participant.associationType])
+        ?.get(participant.associationId);
+      return {
+        associationId: participant.associationId,
+        associationType: participant.associationType,
+        readOnly: Boolean(participant.readOnly),
+        name: person?.name ?? null,
+        firstName: person?.firstName ?? null,
+        lastName: person?.lastName ?? null,
+        phone: person?.phone ?? null,
+        email: person?.email ?? null,
+        pictureUrl: person?.pictureUrl ?? person?.logoUrl ?? null,
+      };
+    });
+}
+
+// An untitled conversation made in the app is named after the others, as each member sees it.
+function displayTitle(conversation, _args, { db, viewer }) {
+  if (conversation.title || !conversation.namedByParticipants || !viewer)
+    return conversation.displayTitle ?? null;
+  const others = db
+    .table('Participant')
+    .find({ conversationId: conversation.id })
+    .filter((p) => p.associationId !== viewer.id)
+    .map((p) => nameOf(db, p))
+    .filter(Boolean);
+  return others.join(', ') || conversation.displayTitle || null;
+}
+
 const participantKey = (p) => `${p.associationType}:${p.associationId}`;
 
 // A chat between the same participants is found again rather than made twice.
@@ -135,6 +172,7 @@ function createConversationWithParticipants(_root, { conversation: input, partic
     pictureUrl: input.pictureUrl ?? null,
     shortId: newShortId(),
     displayTitle: input.title || names.join(', ') || null,
+    namedByParticipants: !input.title,
     displaySubtitle: [viewer.firstName, ...names].filter(Boolean).join(', ') || null,
     messagesCount: 0,
     pinnedBy: [],
@@ -189,4 +227,5 @@ module.exports = {
     ...moveResolvers,
   },
   Family: { scopedConversations },
+  Conversation: { participants: participantSummaries, displayTitle },
 };

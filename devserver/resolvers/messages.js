@@ -111,6 +111,27 @@ const summaryOf = (message, user) => ({
   readBy: [...message.readBy],
 });
 
+// The inbox summary of the newest message left, whoever wrote it; none when no message is left.
+function newestSummary(db, conversationId) {
+  const [newest] = db
+    .table('Message')
+    .find({ conversationId })
+    .sort((a, b) => (Date.parse(b.createdAt) || 0) - (Date.parse(a.createdAt) || 0));
+  if (!newest) return null;
+  const author = newest.userId ? db.table('User').get(newest.userId) : null;
+  return {
+    createdAt: newest.createdAt,
+    bodyExcerpt: newest.bodyExcerpt ?? null,
+    displayName: author ? displayNameOf(author) : (newest.sender?.displayName ?? null),
+    pictureUrl: author?.pictureUrl ?? null,
+    sender: newest.sender ?? (author ? senderOf(author) : null),
+    senderId: newest.senderId ?? null,
+    senderType: newest.senderType ?? null,
+    userId: newest.userId ?? null,
+    readBy: [...(newest.readBy ?? [])],
+  };
+}
+
 // Whether the conversation's inbox summary is this message's.
 const summarises = (conversation, message) =>
   Boolean(conversation?.content) &&
@@ -270,6 +291,8 @@ module.exports = {
       if (conversation) {
         db.table('Conversation').update(conversation.id, {
           messagesCount: Math.max(0, (conversation.messagesCount ?? 0) - 1),
+          // The row may not go on showing what was deleted.
+          ...(summarises(conversation, message) ? { content: newestSummary(db, conversation.id) } : {}),
         });
       }
       realtime?.emitToUsers(othersIn(db, message.conversationId, user.id), 'messageDeleted', {

@@ -27,9 +27,8 @@ const inboxIds = {
 const CONVERSATION_COUNT = 36;
 const DAY = 24 * 60;
 
-const picture = (name) => `https://files.nestura.test/inbox/${name}.jpg`;
-
-function seed(db, { users, minutesAgo, senderOf, joinLink }) {
+function seed(db, { users, minutesAgo, senderOf, storageUrl, pictureUrl, joinLink }) {
+  const picture = (name) => pictureUrl(name.includes('.') ? name : `${name}.jpg`);
   const [lars, mette] = users;
   const sofie = {
     id: inboxIds.sofie,
@@ -79,7 +78,7 @@ function seed(db, { users, minutesAgo, senderOf, joinLink }) {
     slug: 'building-board',
     name: 'Building board',
     description: "The building's notices in the family's inbox.",
-    logoUrl: picture('building-board'),
+    logoUrl: picture('building-board.png'),
   });
 
   const summary = (person, { readOnly = false, type = 'USER' } = {}) => ({
@@ -262,7 +261,7 @@ function seed(db, { users, minutesAgo, senderOf, joinLink }) {
         karin,
         'Please see the attached house rules.',
         5 * 60,
-        [{ ...photo('house-rules', 0), mimeType: 'application/pdf' }],
+        [{ mimeType: 'application/pdf', contentUrl: storageUrl('parts-demo/packing-list.pdf'), size: 0 }],
       ],
     ],
   });
@@ -330,7 +329,7 @@ function seed(db, { users, minutesAgo, senderOf, joinLink }) {
         senderType: 'APPLICATION',
         userId: null,
         readBy: [],
-        applicationLogoUrl: picture('building-board'),
+        applicationLogoUrl: picture('building-board.png'),
       },
     },
   });
@@ -343,7 +342,7 @@ function seed(db, { users, minutesAgo, senderOf, joinLink }) {
         mette,
         'Look at this one',
         2 * DAY + 120,
-        [{ mimeType: 'image/gif', contentUrl: picture('dance'), size: 90000 }],
+        [{ mimeType: 'image/gif', contentUrl: picture('dance.gif'), size: 90000 }],
       ],
     ],
   });

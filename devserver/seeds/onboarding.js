@@ -7,12 +7,12 @@
 const onboardingIds = { brandedPartner: '50000000-0000-4000-8000-000000000010' };
 
 // The addresses of the partner's pictures; the image service resizes them for the welcome screen.
-const brandedPartnerPictures = {
-  logoUrl: 'https://files.nestura.test/partners/solskin/logo.png',
-  coverPhotoUrl: 'https://files.nestura.test/partners/solskin/cover.jpg',
-};
+const brandedPartnerPictures = (pictureUrl) => ({
+  logoUrl: pictureUrl('solskin-logo.png'),
+  coverPhotoUrl: pictureUrl('solskin-cover.jpg'),
+});
 
-function seed(db) {
+function seed(db, { pictureUrl }) {
   db.table('Partner').insert({
     id: onboardingIds.brandedPartner,
     name: 'Solskin Ferie',
@@ -23,7 +23,7 @@ function seed(db) {
     siteUrl: 'https://solskin-ferie.test',
     primaryColor: '#e76f51',
     secondaryColor: '#264653',
-    ...brandedPartnerPictures,
+    ...brandedPartnerPictures(pictureUrl),
   });
 }
 

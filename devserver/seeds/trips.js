@@ -19,7 +19,7 @@ const tripIds = {
 
 const secondTripCode = '535353';
 
-function seed(db, { ids, nextId, daysAhead }) {
+function seed(db, { ids, nextId, daysAhead, pictureUrl }) {
   db.table('Partner').update(ids.partner, {
     facebookUrl: 'https://www.facebook.com/nordlysrejser',
     instagramUrl: 'https://www.instagram.com/nordlysrejser/',
@@ -53,14 +53,14 @@ function seed(db, { ids, nextId, daysAhead }) {
     longitude: 10.4086,
   });
 
-  seedHotelStay(db, { ids, nextId, daysAhead });
-  seedAddOns(db, { ids, nextId, daysAhead });
+  seedHotelStay(db, { ids, nextId, daysAhead, pictureUrl });
+  seedAddOns(db, { ids, nextId, daysAhead, pictureUrl });
   seedSecondTrip(db, { ids, nextId, daysAhead });
 }
 
 // The hotel is the partner's place, so a guest with the trip code sees it too. Mormor (the Hansens'
 // contact) travels with them.
-function seedHotelStay(db, { ids, nextId, daysAhead }) {
+function seedHotelStay(db, { ids, nextId, daysAhead, pictureUrl }) {
   db.table('Place').insert({
     id: tripIds.hotel,
     ownerId: ids.partner,
@@ -75,7 +75,7 @@ function seedHotelStay(db, { ids, nextId, daysAhead }) {
   db.table('PlacePhoto').insert({
     id: nextId(),
     placeId: tripIds.hotel,
-    url: 'https://files.nestura.test/places/strandhotel.jpg',
+    url: pictureUrl('strandhotel.jpg'),
   });
   db.table('Room').insert({
     id: tripIds.familyRoom,
@@ -136,7 +136,7 @@ function seedHotelStay(db, { ids, nextId, daysAhead }) {
   }
 }
 
-function seedAddOns(db, { ids, nextId, daysAhead }) {
+function seedAddOns(db, { ids, nextId, daysAhead, pictureUrl }) {
   const tours = db.table('ProductType').insert({ id: nextId(), name: 'Guided tour' });
   db.table('Product').insert({
     id: tripIds.bikeTour,
@@ -150,7 +150,7 @@ function seedAddOns(db, { ids, nextId, daysAhead }) {
   const cover = db.table('ProductPhoto').insert({
     id: nextId(),
     productId: tripIds.bikeTour,
-    url: 'https://files.nestura.test/products/bike-tour.jpg',
+    url: pictureUrl('bike-tour.jpg'),
   });
   db.table('Product').update(tripIds.bikeTour, { coverProductPhotoId: cover.id });
   db.table('Product').insert({

@@ -14,8 +14,6 @@ const ids = {
   cardPart: '42200000-0000-4000-8000-000000000003',
 };
 
-const FILES_HOST = 'https://files.hansen.test';
-
 // [message id, part id, MIME type, file title, address, bytes, minutes ago]
 const files = [
   [
@@ -39,11 +37,13 @@ const files = [
   [ids.cardMessage, ids.cardPart, 'text/x-vcard', 'Karen Jensen.vcf', 'karen-jensen.vcf', 412, 2880],
 ];
 
-function seed(db, { ids: core, users, nextId, minutesAgo, senderOf, joinLink }) {
+function seed(db, { ids: core, users, nextId, minutesAgo, senderOf, storageUrl, pictureUrl, joinLink }) {
+  // The files lie with the demo's other stored files.
+  const addressOf = (name) => (name.endsWith('.jpg') ? pictureUrl(name) : storageUrl(`parts-demo/${name}`));
   const mette = users.find((user) => user.id === core.mette);
   const people = users.filter((user) => user.id === core.mette || user.id === core.emil);
   const everyone = people.map((user) => user.id);
-  const [, , , , , newestTitle, newestAgo] = files[files.length - 1];
+  const [, , , newestTitle, , , newestAgo] = files[files.length - 1];
   db.table('Conversation').insert({
     id: ids.packingChat,
     familyId: core.family,
@@ -107,7 +107,7 @@ function seed(db, { ids: core, users, nextId, minutesAgo, senderOf, joinLink }) 
       body: title,
       bodyExcerpt: title,
       size,
-      contentUrl: `${FILES_HOST}/${mette.id}/${name}`,
+      contentUrl: addressOf(name),
       createdAt,
     });
   }

@@ -41,18 +41,22 @@ function twoDecimals(value: number): number {
   return Number(`${Math.round(Number(`${text}e2`))}e-2`);
 }
 
-// The image's path on its storage: without the https scheme and host, and without a query.
+// The image's path on its storage: without the scheme and host, and without a query. Plain http
+// storage (a local server) loses its host too: glued onto the service's address it made no link.
 function imagePath(url: string): string {
   let path = url;
-  const scheme = path.indexOf('https://');
-  if (scheme !== -1) {
-    const rest = path.slice(scheme + 'https://'.length);
+  const found = /https?:\/\//.exec(path);
+  if (found) {
+    const rest = path.slice(found.index + found[0].length);
     const slash = rest.indexOf('/');
-    path = path.slice(0, scheme) + (slash === -1 ? '' : rest.slice(slash));
+    path = path.slice(0, found.index) + (slash === -1 ? '' : rest.slice(slash));
   }
   const query = path.indexOf('?');
   return query === -1 ? path : path.slice(0, query);
 }
+
+// A service host is given without a scheme (https); a local one names its own ("http://127.0.0.1:4000/resize").
+const serviceOrigin = (host: string): string => (/^https?:\/\//.test(host) ? host : `https://${host}`);
 
 export function createPictureHelper({
   config,
@@ -66,7 +70,7 @@ export function createPictureHelper({
     const ratio = pixelRatio();
     if (config.imageResizer === 'imgix') {
       return (
-        `https://${config.imgixHost}${path}?` +
+        `${serviceOrigin(config.imgixHost)}${path}?` +
         (given(width) ? `&w=${width}` : '') +
         (given(height) ? `&h=${height}` : '') +
         `&fit=crop&dpr=${ratio}&fm=${fm || 'jpeg'}` +
@@ -77,7 +81,7 @@ export function createPictureHelper({
     }
     if (config.imageResizer === 'cloudimage') {
       return (
-        `https://${config.cloudimageHost}${path}?optipress=1` +
+        `${serviceOrigin(config.cloudimageHost)}${path}?optipress=1` +
         (given(width) ? `&width=${twoDecimals(ratio * width)}` : '') +
         (given(height) ? `&height=${twoDecimals(ratio * height)}` : '') +
         '&func=crop' +

@@ -244,7 +244,7 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
       <View style={Theme.Styles.largeSpacer} />
       <ProfilePicturePicker
         pictureUrl={form.pictureUrl}
-        contact={{ name: form.name, firstName: form.name }}
+        contact={{ name: form.name }}
         onPictureChanged={(url) => change({ pictureUrl: url ?? '' })}
       />
       <GroupHeader title={I18n.t('family_name')} required />

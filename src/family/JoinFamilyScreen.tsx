@@ -91,5 +91,6 @@ JoinFamilyScreen.navigationOptions = ({ route }: { route: { params?: JoinFamilyP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.Colors.background },
   codeArea: { paddingHorizontal: 24, paddingTop: 36, paddingBottom: 24 },
-  pill: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  // Laid over the code cells: taps go through to the field, so a wrong code can be typed again.
+  pill: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', pointerEvents: 'none' },
 });

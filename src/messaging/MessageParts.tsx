@@ -48,7 +48,7 @@ export interface PartContext {
 function renderPart(part: Part, message: MessageRow_message$data, context: PartContext): ReactElement {
   const { userId, expanded, onToggle, navigation, onPhotoPress, onLocationPress } = context;
   const openFile = () => void openPartFile(navigation, part);
-  switch (partKindOf(part.mimeType)) {
+  switch (partKindOf(part.mimeType, part.contentUrl)) {
     case 'text':
     case 'html':
       return <TextPart key={part.id} message={message} part={part} expanded={expanded} onToggle={onToggle} />;

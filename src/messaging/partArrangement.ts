@@ -1,9 +1,10 @@
 // How a message lays out its parts: events first, then the text, then the rest; a shared message
 // wraps everything else in one quote box.
-import { MimeTypes, partKindOf } from './partKinds';
+import { isBodyPart, MimeTypes, partKindOf } from './partKinds';
 
 export interface ArrangeablePart {
   mimeType?: string | null;
+  contentUrl?: string | null;
 }
 
 export type PartArrangement<P extends ArrangeablePart> =
@@ -14,7 +15,7 @@ export type PartArrangement<P extends ArrangeablePart> =
 
 const sortKey = (part: ArrangeablePart): number => {
   if (partKindOf(part.mimeType) === 'event') return -1;
-  return part.mimeType === MimeTypes.html || part.mimeType === MimeTypes.text ? 0 : 1;
+  return isBodyPart(part) ? 0 : 1;
 };
 
 /** The parts in drawing order; parts of one key keep the order they came in. */
@@ -30,8 +31,8 @@ export function arrangeParts<P extends ArrangeablePart>(parts: readonly P[]): Pa
   if (shared) return { form: 'shared', boxed: sorted.filter((part) => part !== shared), shared };
   const head =
     sorted.find((part) => part.mimeType === MimeTypes.html) ??
-    sorted.find((part) => part.mimeType === MimeTypes.text) ??
+    sorted.find((part) => part.mimeType === MimeTypes.text && isBodyPart(part)) ??
     null;
-  const tail = sorted.filter((part) => part.mimeType !== MimeTypes.html && part.mimeType !== MimeTypes.text);
+  const tail = sorted.filter((part) => !isBodyPart(part));
   return { form: 'plain', head, tail };
 }

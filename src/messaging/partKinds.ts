@@ -66,9 +66,21 @@ const kindsByMimeType: Readonly<Record<string, PartKind>> = {
   [MimeTypes.pdf]: 'pdf',
 };
 
-/** The kind a received part shows as; an unknown or empty type is a file. */
-export const partKindOf = (mimeType: string | null | undefined): PartKind =>
-  (mimeType ? kindsByMimeType[mimeType] : undefined) ?? 'file';
+/**
+ * The kind a received part shows as; an unknown or empty type is a file. A picked text file is sent
+ * as "text/plain" too, but with the address of its stored copy: that one is a file, not the message's text.
+ */
+export const partKindOf = (mimeType: string | null | undefined, contentUrl?: string | null): PartKind => {
+  if (mimeType === MimeTypes.text && isStoredFile(contentUrl)) return 'file';
+  return (mimeType ? kindsByMimeType[mimeType] : undefined) ?? 'file';
+};
+
+const isStoredFile = (contentUrl: string | null | undefined): boolean =>
+  typeof contentUrl === 'string' && /^https?:\/\//i.test(contentUrl);
+
+/** The message's own text: a plain or HTML body, not a stored text file. */
+export const isBodyPart = (part: { mimeType?: string | null; contentUrl?: string | null }): boolean =>
+  part.mimeType === MimeTypes.html || (part.mimeType === MimeTypes.text && !isStoredFile(part.contentUrl));
 
 /** Text and HTML bodies: the parts a message's text is made of. */
 export const isTextKind = (mimeType: string | null | undefined): boolean =>

@@ -153,7 +153,8 @@ export const OnboardingJoinFamilyScreen = withQuery(OnboardingJoinFamily, {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.Colors.backgroundOnboarding },
   codeArea: { paddingHorizontal: 24, paddingTop: 36, paddingBottom: 32 },
-  pill: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  // Laid over the code cells: taps go through to the field, so a wrong code can be typed again.
+  pill: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', pointerEvents: 'none' },
   withoutCode: {
     fontFamily: Theme.Fonts.medium,
     fontSize: 16,

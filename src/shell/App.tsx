@@ -18,6 +18,8 @@ import { Session, useSession } from '../data/Session';
 import { UserHelper } from '../data/UserHelper';
 import { onSessionRefused } from '../data/sessionRefusal';
 import { NavigationService } from '../navigation/NavigationService';
+import { AlertHost } from '../platform/alerts';
+import { setShareNotice } from '../platform/links';
 import { pushNotifications, type PushNotification } from '../platform/push';
 import { soundPlayer, type SoundClip } from '../platform/sound';
 import { voiceEngine } from '../platform/voip';
@@ -44,6 +46,9 @@ import { appToast, showToast } from './toasts';
 import { firstRouteFor, runSetUp, setDateLocale, type FirstRoute } from './startUp';
 
 const logger = new Logger('App');
+
+// A browser without a share sheet copies what was to be shared; the root's toast says so.
+setShareNotice(showToast);
 
 // The sheet's code, with the animation library its backdrop uses, comes with the first sheet asked for.
 const QuickActionsSheet = lazy(() =>
@@ -282,6 +287,7 @@ export function App() {
                     ) : null}
                   </AppErrorBoundary>
                 )}
+                <AlertHost />
               </View>
             </DimContext.Provider>
           </BottomFloatTabBarContext.Provider>

@@ -1,6 +1,6 @@
 // The navigation tree: the root stack of the running edition in its container, with a screen view
 // recorded for every navigation and the conversation of a launch notification opened once.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { Analytics } from '../core/Analytics';
@@ -8,10 +8,11 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { navigationRef, NavigationService } from '../navigation/NavigationService';
-import { resetToConversationAction } from '../navigation/rootResets';
+import { resetToBoardedFlow, resetToConversationAction, resetToTripFlow } from '../navigation/rootResets';
 import type { PushNotification } from '../platform/push';
 import { Session } from '../data/Session';
 import type { ScreenProps } from './ScreenProps';
+import { createBoardedGuard } from './boardedGuard';
 import { firstRouteFor } from './startUp';
 import { appRouteTree } from './routes/appRoutes';
 import { navigatorComponent } from './routes/buildNavigators';
@@ -77,6 +78,18 @@ export function Navigator({
 
   const [ready, setReady] = useState(false);
   const opened = useRef<PushNotification | null>(null);
+
+  const guard = useRef(createBoardedGuard()).current;
+  const onStateChange = (state: NavigationState | undefined) => {
+    const rootRoute = state?.routes[state.index]?.name;
+    const session = Session.get();
+    if (guard.sendsBack(rootRoute, session) && navigationRef.isReady()) {
+      logger.debug('Back led out of the app while signed in: back to the app');
+      const back = session.userId ? resetToBoardedFlow : resetToTripFlow;
+      back({ navigation: navigationRef, userId: session.userId });
+    }
+  };
+
   const onReady = () => {
     NavigationService.setTopLevelNavigator(navigationRef);
     logger.debug(
@@ -102,6 +115,7 @@ export function Navigator({
       ref={navigationRef}
       linking={linking}
       onReady={onReady}
+      onStateChange={onStateChange}
       documentTitle={documentTitle}
     >
       <AppNavigator initialRouteName={initialRouteName} />

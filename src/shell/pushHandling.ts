@@ -3,7 +3,7 @@
 // (presence, and on the return to the foreground the badge, recording and the conversations that
 // changed meanwhile). Every handler reads the session as it is when it runs.
 import { Logger } from '../core/Log';
-import { conversationById, readUserFlags, updateUserFlags } from '../data/api';
+import { conversationArrived, conversationById, readUserFlags, updateUserFlags } from '../data/api';
 import { Session } from '../data/Session';
 import { createShellMessageCreatedHandler, type ActiveRoute } from '../data/socket/shellMessageCreated';
 import { socket, type MessageCreatedEvent, type PresenceState } from '../data/socket';
@@ -142,7 +142,7 @@ export function onNotificationPressed({ conversationId, messageId }: Banner, hid
 export function createSocketMessageCreatedHandler(playSound: () => void) {
   const handle = createShellMessageCreatedHandler({
     activeRoute: () => (NavigationService.getTopLevelNavigator() ? activeRoute() : null),
-    refreshConversation: (id) => conversationById({ id }),
+    refreshConversation: (id) => conversationArrived({ id }),
     playSound,
   });
   return (event: MessageCreatedEvent): void => {

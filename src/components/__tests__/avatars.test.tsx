@@ -17,6 +17,13 @@ describe('letter avatars', () => {
     ['a non-ASCII first letter dropped, the padding as written', { name: 'Éy' }, 2, 'yy'],
     ['no letters from a lone non-ASCII character', { name: 'Ø' }, 2, ''],
     ['blank pieces skipped', { name: '  Ida   Hansen ' }, 2, 'IH'],
+    ['a family by its name', { name: 'The Hansens' }, 2, 'TH'],
+    [
+      'Danish letters dropped, the next ASCII letter taken',
+      { firstName: 'Søren', lastName: 'Østergaard' },
+      2,
+      'Ss',
+    ],
   ])('takes %s', (_case, person, count, letters) => {
     expect(avatarLetters(person, count)).toBe(letters);
   });

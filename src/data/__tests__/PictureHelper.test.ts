@@ -1,5 +1,8 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { PixelRatio } from 'react-native';
+import sharp from 'sharp';
 
 import { Config } from '../../core/Config';
 import { Constants } from '../../core/Constants';
@@ -15,6 +18,9 @@ const files = new StandInFileTransfer();
 const picture = new Uint8Array(200_000).map((_, index) => index % 251);
 // Under jest, undici stops reading answers of 16 KB and more; what is read back stays under that.
 const photo = picture.slice(0, 12_000);
+const demoPicture = new Uint8Array(
+  readFileSync(join(__dirname, '../../../devserver/seeds/fixtures/pictures/cake.jpg')),
+);
 
 const standIn = setUpStandInServer();
 const lines = captureLogLines();
@@ -251,6 +257,58 @@ describe('image links', () => {
     expect(helperFor('cloudimage', 2.625).resizeImageUrl({ url, ...request })).toBe(
       `https://quillora.cloudimg.test/v7/users/abc.jpg${query}`,
     );
+  });
+
+  it.each([
+    ['http storage on the service host', 'http://127.0.0.1:4000/s3/u/abc.jpg', 'quillora.cloudimg.test/v7'],
+    ['a service that names its scheme', url, 'http://127.0.0.1:4000/resize'],
+  ])('cloudimage keeps only the path of %s', (_case, address, cloudimageHost) => {
+    const helper = createPictureHelper({
+      config: { ...Config, imageResizer: 'cloudimage', cloudimageHost },
+      pixelRatio: () => 1,
+      updateUserPictureUrl: () => Promise.resolve(),
+    });
+    const link = helper.resizeImageUrl({ url: address, width: 40 });
+    const expectedHost = cloudimageHost.startsWith('http') ? cloudimageHost : `https://${cloudimageHost}`;
+    expect(link).toBe(`${expectedHost}${new URL(address).pathname}?optipress=1&width=40&func=crop`);
+  });
+
+  it.each([
+    ['a seeded picture', () => Promise.resolve(`${standIn.url}/s3/demo-pictures/cake.jpg`)],
+    ["a PDF's first page", () => Promise.resolve(`${standIn.url}/s3/parts-demo/packing-list.pdf`)],
+    [
+      'an uploaded picture',
+      async () => {
+        await standIn.signInAs(lars);
+        files.writeFile('file:///camera/real.jpg', demoPicture);
+        return (await PictureHelper.savePictureUrl({ path: 'file:///camera/real.jpg' }, lars))!;
+      },
+    ],
+  ])("%s comes back from the stand-in's resize service at the asked size", async (_case, stored) => {
+    const helper = createPictureHelper({
+      config: { ...Config, imageResizer: 'cloudimage', cloudimageHost: `${standIn.url}/resize` },
+      pixelRatio: () => 2,
+      updateUserPictureUrl: () => Promise.resolve(),
+    });
+    const link = helper.resizeImageUrl({ url: await stored(), width: 30, height: 20 })!;
+    const answer = await fetch(link);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/jpeg');
+    const size = await sharp(Buffer.from(await answer.arrayBuffer())).metadata();
+    expect([size.width, size.height]).toEqual([60, 40]);
+  });
+
+  it('the resize service refuses what is not a picture, and sizes out of bounds', async () => {
+    const service = `${standIn.url}/resize/s3`;
+    const statuses = await Promise.all(
+      [
+        `${service}/parts-demo/karen-jensen.vcf?width=10`,
+        `${service}/demo-pictures/cake.jpg?width=100000`,
+        `${service}/demo-pictures/cake.jpg?width=-4`,
+        `${service}/demo-pictures/missing.jpg?width=10`,
+      ].map(async (address) => (await fetch(address)).status),
+    );
+    expect(statuses).toEqual([415, 400, 400, 404]);
   });
 
   it('no address gives no link', () => {

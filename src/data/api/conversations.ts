@@ -17,7 +17,14 @@ import type {
   apiUpdateConversationByIdMutation$data,
 } from './__generated__/apiUpdateConversationByIdMutation.graphql';
 import { scopeList } from './conversationLists';
-import { answeredRecord, commitMutationAsPromise, fetchQueryOnce, findEdge, insertIntoList } from './frame';
+import {
+  answeredRecord,
+  commitLocalEdit,
+  commitMutationAsPromise,
+  fetchQueryOnce,
+  findEdge,
+  insertIntoList,
+} from './frame';
 
 export type { ConversationInput, ParticipantPatch };
 
@@ -154,6 +161,8 @@ const conversationByIdQuery = graphql`
       pinnedBy
       messagesCount
       parts
+      familyId
+      ...ConversationRow_conversation
       nodeId
     }
   }
@@ -162,4 +171,27 @@ const conversationByIdQuery = graphql`
 /** Fetches a conversation again so that its row in every loaded list shows the server's state. */
 export function conversationById({ id }: { id: string }): Promise<apiConversationByIdQuery$data> {
   return fetchQueryOnce<apiConversationByIdQuery>(conversationByIdQuery, { id });
+}
+
+const allScopes = ['inbox', 'board', 'archive', 'trash'] as const;
+
+/**
+ * A conversation that just got a message, fetched again; one that no loaded list of its family holds
+ * yet (another member has just started it) goes to the head of the loaded inbox.
+ */
+export async function conversationArrived({ id }: { id: string }): Promise<apiConversationByIdQuery$data> {
+  const answer = await conversationById({ id });
+  const familyId = answer.conversationById?.familyId;
+  if (!familyId) return answer;
+  commitLocalEdit((store) => {
+    const conversation = store.get(id);
+    const inbox = scopeList(store, familyId, 'inbox');
+    if (!conversation || !inbox) return;
+    const listed = allScopes.some((scope) => {
+      const list = scopeList(store, familyId, scope);
+      return list ? findEdge(list, id) : false;
+    });
+    if (!listed) insertIntoList(store, inbox, 'Scoped_conversations', conversation);
+  });
+  return answer;
 }

@@ -2,6 +2,7 @@
 import { graphql } from 'react-relay';
 import { ConnectionHandler, type RecordProxy, type RecordSourceProxy } from 'relay-runtime';
 
+import { Logger } from '../../core/Log';
 import type { apiCreatePlainTextMessageMutation } from './__generated__/apiCreatePlainTextMessageMutation.graphql';
 import type { apiDeleteMessageMutation } from './__generated__/apiDeleteMessageMutation.graphql';
 import type { apiShareMessageToConversationMutation } from './__generated__/apiShareMessageToConversationMutation.graphql';
@@ -18,7 +19,10 @@ import {
   storedBeforeThisEdit,
 } from './frame';
 import { uuid } from '../../platform/random';
+import { conversationById } from './conversations';
 import { updateInboxRow } from './inboxRow';
+
+const logger = new Logger('api');
 
 export const BODY_EXCERPT_LENGTH = 128;
 
@@ -283,19 +287,27 @@ export function updatePlainTextMessage(
   });
 }
 
-/** Deletes a message; its row leaves the conversation's list, the inbox row stays as it was. */
-export function deleteMessage({
+/**
+ * Deletes a message; its row leaves the conversation's list. The server then summarises the
+ * conversation again (a deleted newest message gives way to the one before), and its inbox rows
+ * are fetched anew so that they never show what was deleted.
+ */
+export async function deleteMessage({
   id,
   conversationId,
 }: {
   id: string;
   conversationId: string;
 }): Promise<apiDeleteMessageMutation['response']> {
-  return commitMutationAsPromise<apiDeleteMessageMutation>({
+  const answer = await commitMutationAsPromise<apiDeleteMessageMutation>({
     mutation: deleteMessageMutation,
     variables: { input: { id } },
     updater: (store) => removeFromList(conversationMessages(store, conversationId), id),
   });
+  await conversationById({ id: conversationId }).catch((failure: unknown) =>
+    logger.warn(`Failed to refresh conversation ${conversationId} after a deletion`, failure),
+  );
+  return answer;
 }
 
 export interface ShareMessageToConversationArgs {

@@ -97,6 +97,8 @@ describe('the message row draws each part by its MIME type', () => {
     ['text/calendar', { bodyExcerpt: 'Ferry' }, () => screen.getByRole('button', { name: 'Ferry' })],
     ['application/zip', { bodyExcerpt: 'photos.zip', size: 2_500_000 }, () => screen.getByText('2.38 MB')],
     ['nestura/attachment', { bodyExcerpt: 'notes', size: 512 }, () => screen.getByText('512 bytes')],
+    // A picked text file keeps its type: its stored copy makes it a file, with its size.
+    ['text/plain', { bodyExcerpt: 'packing-notes.txt', size: 512 }, () => screen.getByText('512 bytes')],
     [
       'application/vnd.nestura.voice',
       { content: { type: 'outbound', callStatus: 'completed', callDuration: 125 } },
@@ -130,17 +132,23 @@ describe('the message row draws each part by its MIME type', () => {
 describe('presses on parts', () => {
   beforeEach(() => jest.mocked(navigateTo).mockClear());
 
-  it('opens a file in the preview through the signed redirect, naming its part', async () => {
-    renderRow({ mimeType: 'application/pdf', bodyExcerpt: 'menu.pdf' });
-    fireEvent.press(screen.getByRole('button', { name: 'Shared a file' }));
-    await act(() => Promise.resolve());
-    expect(jest.mocked(navigateTo)).toHaveBeenCalledWith(expect.anything(), 'Preview', {
-      url: `${Config.apiUrl}/s3-signed-redirect?url=${encodeURIComponent(stored)}`,
-      originalUrl: stored,
-      title: 'menu.pdf',
-      partId: 'p1',
-    });
-  });
+  it.each([
+    ['a PDF', 'application/pdf', 'menu.pdf', 'Shared a file'],
+    ['a text file', 'text/plain', 'packing-notes.txt', 'packing-notes.txt'],
+  ])(
+    'opens %s in the preview through the signed redirect, naming its part',
+    async (_case, mimeType, title, button) => {
+      renderRow({ mimeType, bodyExcerpt: title });
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await act(() => Promise.resolve());
+      expect(jest.mocked(navigateTo)).toHaveBeenCalledWith(expect.anything(), 'Preview', {
+        url: `${Config.apiUrl}/s3-signed-redirect?url=${encodeURIComponent(stored)}`,
+        originalUrl: stored,
+        title,
+        partId: 'p1',
+      });
+    },
+  );
 
   it('hands a picture to the photo press with its stored address', () => {
     const onPhotoPress = jest.fn();

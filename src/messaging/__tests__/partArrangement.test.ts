@@ -4,9 +4,10 @@ import { partKindOf } from '../partKinds';
 interface TestPart {
   id: string;
   mimeType: string;
+  contentUrl?: string;
 }
 
-const part = (id: string, mimeType: string): TestPart => ({ id, mimeType });
+const part = (id: string, mimeType: string, contentUrl?: string): TestPart => ({ id, mimeType, contentUrl });
 const idsOf = (arrangement: PartArrangement<TestPart>) =>
   arrangement.form === 'shared'
     ? { boxed: arrangement.boxed.map((p) => p.id), shared: arrangement.shared.id }
@@ -41,6 +42,11 @@ describe('arrangeParts', () => {
         part('pdf', 'application/pdf'),
       ],
       { head: 'text', tail: ['photo', 'pdf'] },
+    ],
+    [
+      'a stored text file is no body: the typed text heads, the file follows',
+      [part('notes', 'text/plain', 'https://files.test/notes.txt'), part('text', 'text/plain')],
+      { head: 'text', tail: ['notes'] },
     ],
     [
       'a shared message boxes every other part, itself last',

@@ -4,6 +4,7 @@ import { SwitchableAlerts } from './SwitchableAlerts';
 
 export type { AlertButton, Alerts } from './Alerts';
 export { StandInAlerts, type ShownAlert } from './StandInAlerts';
+export { AlertHost } from './AlertHost';
 
 const switchable = new SwitchableAlerts(new NativeAlerts());
 

@@ -4,8 +4,9 @@ import { WebAlerts } from './WebAlerts';
 
 export type { AlertButton, Alerts } from './Alerts';
 export { StandInAlerts, type ShownAlert } from './StandInAlerts';
+export { AlertHost } from './AlertHost';
 
-// react-native-web's Alert shows nothing: the browser's own dialogs ask instead.
+// react-native-web's Alert shows nothing: the app draws its own (AlertHost, mounted by the app's root).
 const switchable = new SwitchableAlerts(new WebAlerts());
 
 export const alerts: Alerts = switchable;

@@ -1,7 +1,8 @@
 import { keyValueStore, type KeyValueStore } from '../keyValueStore';
 import type { DeepLinks, LinkEvent, LinkParams } from './DeepLinks';
 import { FirstReferringParams } from './FirstReferringParams';
-import { shareThroughSheet, type LinkObject, type ShareMessage, type ShareResult } from './linkShare';
+import { pageShareDeps, shareInBrowser } from '../links/webShare';
+import { linkUrlOf, type LinkObject, type ShareMessage, type ShareResult } from './linkShare';
 import { cleanLinkParams, queryParamsOf } from './linkParams';
 
 /** What the page's window offers for links. */
@@ -50,7 +51,16 @@ export class WebDeepLinks implements DeepLinks {
     return this.first.get();
   }
 
-  share(link: LinkObject, message: ShareMessage): Promise<ShareResult> {
-    return shareThroughSheet(link, message);
+  async share(link: LinkObject, message: ShareMessage): Promise<ShareResult> {
+    try {
+      const outcome = await shareInBrowser(pageShareDeps(), {
+        title: message.header,
+        message: message.body,
+        url: linkUrlOf(link),
+      });
+      return { completed: outcome !== 'dismissed' };
+    } catch (error) {
+      return { completed: false, error: error instanceof Error ? error.message : String(error) };
+    }
   }
 }

@@ -5,6 +5,9 @@ import { SwitchableLinks } from './SwitchableLinks';
 export type { Links, ShareContent } from './Links';
 export { StandInLinks } from './StandInLinks';
 
+/** Phones always have a share sheet: nothing is copied in its place, so there is nothing to tell. */
+export const setShareNotice = (_tell: (text: string) => void): void => undefined;
+
 const switchable = new SwitchableLinks(nativeLinks);
 
 export const links: Links = switchable;

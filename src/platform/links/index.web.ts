@@ -5,6 +5,7 @@ import { createWebLinks } from './WebLinks';
 
 export type { Links, ShareContent } from './Links';
 export { StandInLinks } from './StandInLinks';
+export { setShareNotice } from './webShare';
 
 const page = (globalThis as { window?: Parameters<typeof createWebLinks>[0] }).window;
 

@@ -5,12 +5,15 @@ import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { recordStore } from '../../environment';
 import type { ConversationScope } from '../conversationLists';
 import {
+  conversationArrived,
   conversationById,
   createConversationWithParticipants,
   revokeConversationJoinLink,
 } from '../conversations';
 import { fetchQueryOnce } from '../frame';
 import type { conversationsTestListQuery } from './__generated__/conversationsTestListQuery.graphql';
+import type { conversationsTestMemberViewQuery } from './__generated__/conversationsTestMemberViewQuery.graphql';
+import { conversationRowModel, type RowConversation } from '../../../inbox/conversationRowModel';
 
 const listQuery = graphql`
   query conversationsTestListQuery($familyId: Uuid!, $scope: String!) {
@@ -26,6 +29,19 @@ const listQuery = graphql`
           }
         }
       }
+    }
+  }
+`;
+
+const memberViewQuery = graphql`
+  query conversationsTestMemberViewQuery($id: Uuid!) {
+    conversationById(id: $id) {
+      id
+      title
+      type
+      messagesCount
+      participants
+      displayTitle
     }
   }
 `;
@@ -92,11 +108,93 @@ describe('creating a conversation', () => {
     expect(idsIn('board')).toEqual([weekend]);
   });
 
+  it("names a created chat after the other member and counts both, in each member's row and header", async () => {
+    const reply = await createChatWith(seed.ids.emil);
+    const id = reply.createConversationWithParticipants!.conversation!.id;
+    const rowOf = (conversation: RowConversation | null | undefined, viewer: string) => {
+      const { label, displaySubtitle } = conversationRowModel(conversation!, viewer, familyId);
+      return { label, displaySubtitle };
+    };
+
+    // The creator's row comes from the creation's reply in the store.
+    const stored = recordStore.getSource().get(id) as RowConversation | undefined;
+    expect(rowOf(stored, lars)).toEqual({ label: 'Emil', displaySubtitle: '2 members' });
+
+    for (const [viewer, other] of [
+      [lars, 'Emil'],
+      [seed.ids.emil, 'Lars'],
+    ] as const) {
+      await standIn.signInAs(viewer);
+      const view = await fetchQueryOnce<conversationsTestMemberViewQuery>(memberViewQuery, { id });
+      expect(rowOf(view.conversationById, viewer)).toEqual({ label: other, displaySubtitle: '2 members' });
+      expect(view.conversationById?.displayTitle).toBe(other);
+    }
+  });
+
   it('stores the conversation and changes no list when none is loaded', async () => {
     const reply = await createChatWith(seed.ids.ida);
     const id = reply.createConversationWithParticipants!.conversation!.id;
     expect(recordStore.getSource().get(id)).toBeDefined();
     expect(recordStore.getSource().get(familyId)).toBeUndefined();
+  });
+});
+
+describe('a conversation another member starts', () => {
+  // Lars starts a chat with Emil on his own phone, past the app under test.
+  async function larsStartsChatWithEmil(): Promise<string> {
+    const answer = await fetch(`${standIn.url}/api/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${standIn.tokenFor(lars)}` },
+      body: JSON.stringify({
+        query: `mutation ($p: [ParticipantPatch]) {
+          createConversationWithParticipants(conversation: { type: CHAT, familyId: "${familyId}" }, participants: $p) {
+            conversation { id } } }`,
+        variables: {
+          p: [
+            { associationType: 'USER', associationId: lars, role: 'ADMIN' },
+            { associationType: 'USER', associationId: seed.ids.emil },
+          ],
+        },
+      }),
+    });
+    const id = (
+      (await answer.json()) as {
+        data: { createConversationWithParticipants: { conversation: { id: string } } };
+      }
+    ).data.createConversationWithParticipants.conversation.id;
+    await standIn.sendMessageAs(lars, id, 'Football on Sunday?');
+    return id;
+  }
+
+  it('reaches the open inbox at its head with its first message, named after the starter, once', async () => {
+    await standIn.signInAs(seed.ids.emil);
+    await load('inbox');
+    const before = idsIn('inbox');
+    const id = await larsStartsChatWithEmil();
+
+    await conversationArrived({ id });
+    await conversationArrived({ id });
+
+    expect(idsIn('inbox')).toEqual([id, ...before]);
+    const row = conversationRowModel(
+      recordStore.getSource().get(id) as RowConversation,
+      seed.ids.emil,
+      familyId,
+    );
+    expect(row).toMatchObject({ label: 'Lars', displaySubtitle: '2 members' });
+  });
+
+  it('stays where the member put it when a loaded list holds it already', async () => {
+    await standIn.signInAs(seed.ids.emil);
+    await load('inbox', 'archive');
+    const inboxBefore = idsIn('inbox');
+    conversationRows().update(chat, { archivedBy: [seed.ids.emil] });
+    await load('archive');
+
+    await conversationArrived({ id: chat });
+
+    expect(idsIn('archive')).toContain(chat);
+    expect(idsIn('inbox')).toEqual(inboxBefore);
   });
 });
 

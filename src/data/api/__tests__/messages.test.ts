@@ -219,8 +219,9 @@ describe('editing, deleting and sharing', () => {
     expect(storedRecord(othersMessage)?.bodyExcerpt).toBe('Shall we book the summer house?');
   });
 
-  it("removes every edge of a deleted message and leaves the conversation's row as it was", async () => {
+  it('removes every edge of a deleted message, and the row shows the message before it again', async () => {
     await loadLists();
+    const before = conversationRow(familyChat);
     const { id } = (await send('Oops')).createPlainTextMessage!.message!;
     const listed = listedMessageIds(familyChat)!;
     // A list may hold a message twice (an event and a refetch); both go.
@@ -232,11 +233,14 @@ describe('editing, deleting and sharing', () => {
         store.get(id)!,
       );
     });
-    const row = conversationRow(familyChat);
+    expect(conversationRow(familyChat).content).toMatchObject({ bodyExcerpt: 'Oops' });
 
     await deleteMessage({ id, conversationId: familyChat });
     expect(listedMessageIds(familyChat)).toEqual(listed.filter((listedId) => listedId !== id));
-    expect(conversationRow(familyChat)).toEqual(row);
+    expect(conversationRow(familyChat).content).toMatchObject({
+      bodyExcerpt: (before.content as { bodyExcerpt?: string }).bodyExcerpt,
+    });
+    expect(conversationRow(familyChat).messagesCount).toBe(before.messagesCount);
     expect(standIn.server.db.table('Message').get(id)).toBeNull();
   });
 

@@ -1,0 +1,48 @@
+import { createBoardedGuard } from '../boardedGuard';
+
+const lars = { userId: 'lars' };
+const signedOut = {};
+const tripGuest = { tripCode: '424242' };
+
+describe('going back out of the app', () => {
+  it.each([
+    [
+      'a sign-in walks through onboarding into the app',
+      [
+        ['Onboarding', signedOut, false],
+        ['Onboarding', lars, false],
+        ['Boarded', lars, false],
+      ],
+    ],
+    [
+      'Back after sign-in sends a member into the app again, each time',
+      [
+        ['Boarded', lars, false],
+        ['Onboarding', lars, true],
+        ['Boarded', lars, false],
+        ['Onboarding', lars, true],
+      ],
+    ],
+    [
+      'a trip opened by its code stays open too',
+      [
+        ['Boarded', tripGuest, false],
+        ['Onboarding', tripGuest, true],
+      ],
+    ],
+    [
+      'a sign-out leads to onboarding, and the next sign-in walks it again',
+      [
+        ['Boarded', lars, false],
+        ['Onboarding', signedOut, false],
+        ['Onboarding', lars, false],
+        ['Boarded', lars, false],
+      ],
+    ],
+  ] as const)('%s', (_case, steps) => {
+    const guard = createBoardedGuard();
+    expect(steps.map(([route, session]) => guard.sendsBack(route, session))).toEqual(
+      steps.map(([, , sent]) => sent),
+    );
+  });
+});
