@@ -25,7 +25,8 @@ export interface TaskFragmentProps {
   task: TaskFragment_task$key | null;
   userId?: string;
   familyId?: string;
-  totalCount?: number;
+  /** The order a new task is created with. */
+  order?: number;
   onValidated(valid: boolean, save: TaskSave): void;
   navigation: { goBack(): void; popToTop(): void };
 }
@@ -37,7 +38,7 @@ export function TaskFragment({
   task: taskKey,
   userId,
   familyId,
-  totalCount = 0,
+  order = 1,
   onValidated,
   navigation,
 }: TaskFragmentProps) {
@@ -70,7 +71,7 @@ export function TaskFragment({
             ownerType: 'FAMILY',
             subject,
             notes,
-            order: totalCount + 1,
+            order,
           });
         }
       } catch (error) {
@@ -87,7 +88,7 @@ export function TaskFragment({
       navigation.goBack();
     };
     onValidated(isTaskValid(subject), save);
-  }, [subject, notes, task, familyId, totalCount, navigation, onValidated]);
+  }, [subject, notes, task, familyId, order, navigation, onValidated]);
 
   const remove = () => {
     if (!task) return;
