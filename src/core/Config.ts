@@ -26,8 +26,8 @@ export interface BuildConfig {
   readonly cloudimageHost: string;
   /** Base address of the maps web service (its "/maps/api/..." paths are appended). */
   readonly mapsApiUrl: string;
-  /** Base address of the vehicle-data service. */
-  readonly vehicleApiUrl: string;
+  /** Base address of the vehicle-data service; none (no car requests) unless the build names one. */
+  readonly vehicleApiUrl: string | null;
   /** Base address of the iOS maps app's directions link. */
   readonly iosMapsUrl: string;
   readonly googleMapsIosApiKey: string;
@@ -108,7 +108,8 @@ export function makeConfig(settings: BuildSettings): BuildConfig {
     imgixHost: read('IMGIX_HOST', 'quillora.imgix.test'),
     cloudimageHost: read('CLOUDIMAGE_HOST', 'quillora.cloudimg.test/v7/production'),
     mapsApiUrl: stripSlash(read('MAPS_API_URL', apiUrl)),
-    vehicleApiUrl: stripSlash(read('VEHICLE_API_URL', apiUrl)),
+    // A car's access token travels only to the vehicle service, never to the app's own server.
+    vehicleApiUrl: read('VEHICLE_API_URL') ? stripSlash(read('VEHICLE_API_URL')) : null,
     iosMapsUrl: stripSlash(read('IOS_MAPS_URL', 'https://maps.apple.com')),
     googleMapsIosApiKey: read('GOOGLE_MAPS_IOS_API_KEY'),
     googleMapsAndroidApiKey: read('GOOGLE_MAPS_ANDROID_API_KEY'),
