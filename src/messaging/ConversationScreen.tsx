@@ -25,6 +25,7 @@ import { deleteMessage, deleteMessageLocally } from '../data/api/messages';
 import { updateParticipant } from '../data/api/participants';
 import { toggleMessageReaction, type MessageReaction } from '../data/api/reactions';
 import { markMessageAsReadWithFetch } from '../data/api/readMarks';
+import { NotFoundError } from '../data/errors';
 import {
   socket,
   type MessageCreatedEvent,
@@ -156,10 +157,6 @@ export interface ConversationScreenProps {
   route: ScreenRoute;
   me?: ConversationScreenQuery$data['me'];
   conversation?: ConversationScreenQuery$data['conversation'];
-}
-
-class NotFoundError extends Error {
-  override name = 'NotFoundError';
 }
 
 const idsOf = (list: readonly string[] | null | undefined) => list ?? [];
