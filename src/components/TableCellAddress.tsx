@@ -43,7 +43,8 @@ export function TableCellAddress({
   style,
 }: TableCellAddressProps) {
   const [street, rest] = addressLines(address);
-  const located = !!latitude && !!longitude;
+  // Directions only where the screen offers them: a button that opens nothing is not drawn.
+  const located = !!latitude && !!longitude && !!onDirectionsPress;
   const row = (
     <View style={[tableCellStyles.container, style]}>
       <View style={tableCellStyles.titleBlock}>
@@ -68,7 +69,7 @@ export function TableCellAddress({
       {located ? (
         <TouchableOpacity
           activeOpacity={Theme.Styles.defaultButtonOpacity}
-          onPress={() => onDirectionsPress?.({ latitude, longitude })}
+          onPress={() => onDirectionsPress({ latitude, longitude })}
           accessibilityRole="button"
           accessibilityLabel={I18n.t('directions')}
           style={[styles.directions, { right: onPress ? trailingEnd : rowPadding }]}

@@ -14,7 +14,6 @@ import { Theme } from '../core/Theme';
 import { createPlace, deletePlace, formattedAddressByLatitudeLongitude, updatePlace } from '../data/api';
 import { failureMessage } from '../data/api/webRequests';
 import { navigateTo } from '../shell/navigateTo';
-import { directionsTo } from './directions';
 import { hasPosition } from './LocationHelper';
 import { LatestRequest } from './latestRequest';
 import { PlaceIcon } from './PlaceIcon';
@@ -280,7 +279,6 @@ class PlaceForm extends Component<FormProps, FormState> {
           latitude={latitude}
           longitude={longitude}
           onPress={this.openAddress}
-          onDirectionsPress={({ latitude: lat, longitude: lng }) => directionsTo(lat, lng, name)}
         />
         <GroupHeader title={I18n.t('place_name')} required />
         <TextInput
