@@ -153,6 +153,28 @@ describe('family map', () => {
     }));
 });
 
+describe('street tiles', () => {
+  // The build draws the tiles its settings name, with their credit; without them a plain background.
+  const tiles = process.env.EXPO_PUBLIC_MAP_TILES_URL;
+  const credit = process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION;
+
+  it(tiles ? 'draws the tiles of the build with their credit' : 'keeps the plain background', () =>
+    withLarsMap(async (page) => {
+      await marker(page, ids.mette).waitFor();
+      const drawn = page.locator('img.leaflet-tile');
+      if (tiles) {
+        await drawn.first().waitFor({ state: 'attached' });
+        const host = new URL(tiles.replace(/\{[a-z]\}/g, '0')).host;
+        expect(new URL(await drawn.first().getAttribute('src')).host).toBe(host);
+        if (credit) await page.locator('.leaflet-control-attribution').getByText(credit).waitFor();
+      } else {
+        expect(await drawn.count()).toBe(0);
+        expect(await page.locator('.leaflet-control-attribution').count()).toBe(0);
+      }
+    }),
+  );
+});
+
 describe('address picker', () => {
   it('searches an address and hands it back with its coordinates', () =>
     withLarsMap(async (page) => {
