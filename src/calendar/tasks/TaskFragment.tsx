@@ -1,8 +1,9 @@
 // The one form of a family task: creates a new one, or edits and removes an existing one.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
+import { NesturaScrollView } from '../../components/NesturaScrollView';
 import { GroupHeader } from '../../components/GroupHeader';
 import { InputField } from '../../components/InputField';
 import { TableCell } from '../../components/TableCell';
@@ -113,7 +114,7 @@ export function TaskFragment({
   };
 
   return (
-    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+    <NesturaScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
       <GroupHeader title={I18n.t('task_subject')} required />
       <InputField
         style={styles.field}
@@ -144,7 +145,7 @@ export function TaskFragment({
         </View>
       ) : null}
       <View style={styles.gap} />
-    </ScrollView>
+    </NesturaScrollView>
   );
 }
 
