@@ -19,6 +19,9 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: identity.bundle, supportsTablet: false },
   android: { package: identity.bundle },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
+  // The app checks for an update only when it asks (the inbox's update card), never by itself on
+  // launch; a downloaded update is installed at the next restart.
+  updates: { checkAutomatically: 'NEVER' },
   plugins: ['expo-secure-store', 'expo-localization', 'expo-audio', 'expo-notifications', 'expo-updates'],
 };
 

@@ -6,7 +6,8 @@
 // the same run (time until the newest row has painted, medians of alternating rounds), and the
 // number of rows a one-message edit draws again.
 //   node bench/conversationList.js [--messages 1000] [--rounds 7] [--dist dist-bench] [--port 4170]
-// Without --dist it builds the web app into the system's temporary folder first (about half a minute).
+// Without --dist it builds its page (bench/messagesPage, over the app's list) into the system's temporary
+// folder first (about half a minute); a --dist given must be such a build.
 const os = require('node:os');
 const path = require('node:path');
 const { execFileSync } = require('node:child_process');
@@ -24,6 +25,7 @@ const port = Number(argument('port', 4170));
 const given = argument('dist', null);
 
 const conversationId = 'b0000000-0000-4000-8000-000000000001';
+const conversationNodeId = `conversation:${conversationId}`;
 const viewer = { id: 'b1000000-0000-4000-8000-000000000001', firstName: 'Lars' };
 const other = { id: 'b1000000-0000-4000-8000-000000000002', firstName: 'Mette' };
 const uuid = (prefix, n) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -99,10 +101,10 @@ function payload(count) {
     partner: null,
   });
   return {
-    conversation: {
+    node: {
       __typename: 'Conversation',
       id: conversationId,
-      nodeId: `conversation:${conversationId}`,
+      nodeId: conversationNodeId,
       participants: {
         __typename: 'ParticipantsConnection',
         totalCount: 2,
@@ -116,10 +118,6 @@ function payload(count) {
         totalCount: count,
         edges: nodes.map((node, n) => ({ __typename: 'MessagesEdge', cursor: `cursor-${n}`, node })),
         pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: `cursor-${count - 1}` },
-      },
-      bare: {
-        __typename: 'MessagesConnection',
-        edges: nodes.map((node) => ({ __typename: 'MessagesEdge', node })),
       },
     },
   };
@@ -137,7 +135,13 @@ async function main() {
     console.log(`Building the web app into ${dist} ...`);
     execFileSync('sh', ['scripts/build-web.sh'], {
       cwd: path.resolve(__dirname, '..'),
-      env: { ...process.env, WEB_DIST: dist, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}` },
+      // The benchmark's own page: the app's root and the rows' parts swapped by metro.config.js.
+      env: {
+        ...process.env,
+        WEB_DIST: dist,
+        EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}`,
+        QUILLORA_BENCH_PAGE: 'messages',
+      },
       stdio: 'inherit',
     });
   }
@@ -149,6 +153,7 @@ async function main() {
   const browser = await launch();
   const mount = {
     conversationId,
+    nodeId: conversationNodeId,
     count: messageCount,
     viewerId: viewer.id,
     payload: payload(messageCount),

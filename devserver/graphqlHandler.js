@@ -85,14 +85,15 @@ function createGraphqlHandler({
       syntaxError = withMessage(error);
     }
     const operation = document ? getOperationAST(document, operationName) : null;
+    const named = operationName ?? operation?.name?.value ?? null;
     // The token itself is never kept, only whether one came.
     testControls?.record({
-      operationName: operationName ?? operation?.name?.value ?? null,
+      operationName: named,
       variables,
       authorization: Boolean(req.headers.authorization),
     });
 
-    const failure = testControls?.takeFailure();
+    const failure = testControls?.takeFailure(named);
     if (failure) {
       const message = failure.message ?? 'Injected failure';
       return sendJson(

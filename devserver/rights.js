@@ -200,17 +200,23 @@ const signedInOnly = (_row, scope) => (scope.viewerId ? FULL : null);
 const POLICIES = {
   User: (user, scope) => {
     if (user.id === scope.viewerId) return FULL;
-    return scope.familyMates().has(user.id) || scope.conversationMates().has(user.id) ? 'other' : null;
+    if (scope.familyMates().has(user.id) || scope.conversationMates().has(user.id)) return 'other';
+    return scope.invitedMembers().users.has(user.id) ? 'invitation' : null;
   },
   Family: (family, scope) => {
     if (scope.inFamily(family.id)) return FULL;
     if (scope.conversationFamilies().has(family.id)) return 'profile';
+    if (scope.invitations.has(family.id)) return 'invitation';
     return scope.openedTripFamilies().has(family.id) ? 'trip' : null;
   },
-  Member: (member, scope) => (scope.inFamily(member.ownerId) ? FULL : null),
+  Member: (member, scope) => {
+    if (scope.inFamily(member.ownerId)) return FULL;
+    return scope.invitations.has(member.ownerId) ? 'invitation' : null;
+  },
   Contact: (contact, scope) => {
     if (scope.inFamily(contact.familyId)) return FULL;
-    return scope.conversationContacts().has(contact.id) ? 'profile' : null;
+    if (scope.conversationContacts().has(contact.id)) return 'profile';
+    return scope.invitedMembers().contacts.has(contact.id) ? 'invitation' : null;
   },
   Partner: everyone,
 
@@ -294,6 +300,8 @@ function readScope(db, viewer) {
     openedTrips: new Set(),
     // Conversations a guest opened by their join link in this request.
     joinLinks: new Set(),
+    // Families a guest opened by their invitation (id and code) in this request.
+    invitations: new Set(),
     // Rows a mutation of this request acted on: its answer shows them as they were.
     granted: new WeakSet(),
     families: () => once('families', () => (viewerId ? familyIdsOf(db, viewerId) : new Set())),
@@ -359,6 +367,18 @@ function readScope(db, viewer) {
         }
         return ids;
       }),
+    // The users and contacts who are members of the families of the guest's invitations.
+    invitedMembers: () => {
+      const users = new Set();
+      const contacts = new Set();
+      for (const familyId of scope.invitations) {
+        for (const member of db.table('Member').find({ ownerId: familyId })) {
+          if (member.userId) users.add(member.userId);
+          if (member.contactId) contacts.add(member.contactId);
+        }
+      }
+      return { users, contacts };
+    },
     openedTripFamilies: () =>
       new Set([...scope.openedTrips].map((id) => db.table('Trip').get(id)?.familyId).filter(Boolean)),
     isGuestOf: (eventId) =>
@@ -392,6 +412,12 @@ function readScope(db, viewer) {
     openJoinLink(conversationId) {
       if (viewerId) return;
       scope.joinLinks.add(conversationId);
+      views.clear();
+    },
+    // Only a guest is shown the family of an invitation; a signed-in viewer reads by their rights.
+    openInvitation(familyId) {
+      if (viewerId) return;
+      scope.invitations.add(familyId);
       views.clear();
     },
     // After a change, memberships and participations are worked out again.

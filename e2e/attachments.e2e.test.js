@@ -22,7 +22,10 @@ afterAll(async () => {
 });
 
 const api = (pathname, init) => fetch(`${process.env.E2E_URL}${pathname}`, init);
-beforeEach(() => api('/__test__/reset', { method: 'POST' }));
+beforeEach(async () => {
+  await api('/__test__/reset', { method: 'POST' });
+  await api('/__test__/requests', { method: 'DELETE' });
+});
 
 async function openApp(user, baseUrl = process.env.E2E_URL) {
   const phone = await openContext(browser, { baseUrl, session: sessionFor(user) });
@@ -47,6 +50,33 @@ async function attach(page, row, files) {
 }
 
 const conversation = (page) => page.getByRole('region', { name: 'Conversation', exact: true });
+
+/** Lars shares his answer in the parents' chat with Emil; `press` presses the Share button. */
+async function shareWeekWithEmil(phone, press) {
+  await openConversation(phone, ids.parentsChat);
+  const { page } = phone;
+  const message = page.getByRole('article').filter({ has: page.getByText('Yes, the week of the 14th.') });
+  await message.last().click({ delay: 900 });
+  await page.getByText('Share message…').click();
+  await page.getByRole('textbox', { name: 'Type a name or phone' }).fill('Emil');
+  await page.getByText('+45 22 34 56 78').click();
+  await page.getByRole('button', { name: 'Emil Hansen' }).waitFor();
+  await press(page.getByRole('button', { name: 'Share', exact: true }));
+}
+
+async function until(condition, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** How many requests of the operation the server received since the last reset. */
+async function sent(operationName) {
+  const { requests } = await (await api('/__test__/requests')).json();
+  return requests.filter((request) => request.operationName === operationName).length;
+}
 
 describe('attachments, polls, search, the vault and sharing', () => {
   it('sends a picture, a PDF and a poll that a second member sees', async () => {
@@ -120,16 +150,7 @@ describe('attachments, polls, search, the vault and sharing', () => {
     const a = await openApp(lars);
     let c = null;
     try {
-      await openConversation(a, ids.parentsChat);
-      const message = a.page
-        .getByRole('article')
-        .filter({ has: a.page.getByText('Yes, the week of the 14th.') });
-      await message.last().click({ delay: 900 });
-      await a.page.getByText('Share message…').click();
-      await a.page.getByRole('textbox', { name: 'Type a name or phone' }).fill('Emil');
-      await a.page.getByText('+45 22 34 56 78').click();
-      await a.page.getByRole('button', { name: 'Emil Hansen' }).waitFor();
-      await a.page.getByRole('button', { name: 'Share', exact: true }).click();
+      await shareWeekWithEmil(a, (share) => share.click());
       await conversation(a.page).getByText('Yes, the week of the 14th.').waitFor();
 
       c = await openApp(emil);
@@ -138,6 +159,91 @@ describe('attachments, polls, search, the vault and sharing', () => {
         .getByText(/^Posted by Lars Hansen on /)
         .waitFor();
       await conversation(c.page).getByText('Yes, the week of the 14th.').waitFor();
+      expect(a.problems).toEqual([]);
+      expect(c.problems).toEqual([]);
+    } finally {
+      await a.context.close();
+      await c?.context.close();
+    }
+  });
+
+  it('keeps a poll whose send failed on its screen to send again, and sends it once', async () => {
+    const a = await openApp(lars);
+    const b = await openApp(mette);
+    const notices = [];
+    a.page.on('dialog', (dialog) => {
+      notices.push(dialog.message());
+      void dialog.accept();
+    });
+    try {
+      await openConversation(a, ids.familyChat);
+      await openConversation(b, ids.familyChat);
+      await a.page.getByRole('button', { name: 'Attach' }).click();
+      await a.page.getByText('Poll', { exact: true }).click();
+      await a.page.getByRole('textbox', { name: 'Ask a question' }).fill('Beach or forest?');
+      await a.page.getByRole('textbox', { name: 'Option 1' }).fill('Beach');
+
+      // The next message send is refused: the poll screen stays with the poll as typed.
+      const failed = await api('/__test__/fail', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ message: 'Validation error', operation: 'apiCreatePlainTextMessageMutation' }),
+      });
+      expect(failed.status).toBe(200);
+      await a.page.getByRole('button', { name: 'Create' }).click();
+      await until(() => notices.length > 0);
+      expect(notices).toEqual(['Failed to send\n\nIt was not sent. Please try again.']);
+      await expect(a.page.getByRole('textbox', { name: 'Ask a question' }).inputValue()).resolves.toBe(
+        'Beach or forest?',
+      );
+      await expect(a.page.getByRole('textbox', { name: 'Option 1' }).inputValue()).resolves.toBe('Beach');
+
+      await a.page.getByRole('button', { name: 'Create' }).click();
+      await conversation(a.page).getByText('Beach or forest?').waitFor();
+      await conversation(b.page).getByText('Beach or forest?').waitFor();
+      await a.page.getByRole('textbox', { name: 'Ask a question' }).waitFor({ state: 'detached' });
+      await b.page.waitForTimeout(500);
+      await expect(conversation(b.page).getByText('Beach or forest?').count()).resolves.toBe(1);
+      await expect(sent('apiCreatePlainTextMessageMutation')).resolves.toBe(2);
+
+      // The refused send is logged as a failure, which is the only error line expected.
+      expect(
+        a.problems.filter((line) => !/Failed to (execute GraphQL mutation|send poll)/.test(line)),
+      ).toEqual([]);
+      expect(b.problems).toEqual([]);
+    } finally {
+      await a.context.close();
+      await b.context.close();
+    }
+  });
+
+  it('shares a message once on a double tap of Share', async () => {
+    const a = await openApp(lars);
+    let c = null;
+    try {
+      await shareWeekWithEmil(a, (share) => share.dblclick());
+      await conversation(a.page).getByText('Yes, the week of the 14th.').waitFor();
+      await a.page.waitForTimeout(800);
+      await expect(sent('apiShareMessageToConversationMutation')).resolves.toBe(1);
+      // One conversation opened, holding one copy.
+      await expect(conversation(a.page).count()).resolves.toBe(1);
+      await expect(
+        conversation(a.page)
+          .getByText(/^Posted by Lars Hansen on /)
+          .count(),
+      ).resolves.toBe(1);
+
+      c = await openApp(emil);
+      await c.page.getByText('Yes, the week of the 14th.').first().click();
+      await conversation(c.page)
+        .getByText(/^Posted by Lars Hansen on /)
+        .waitFor();
+      await c.page.waitForTimeout(300);
+      await expect(
+        conversation(c.page)
+          .getByText(/^Posted by Lars Hansen on /)
+          .count(),
+      ).resolves.toBe(1);
       expect(a.problems).toEqual([]);
       expect(c.problems).toEqual([]);
     } finally {

@@ -49,6 +49,15 @@ const open = (page, name, params) =>
     [name, params],
   );
 
+// Opens the create screen of a kind from the floating button and picks the row offered for the text.
+async function startTo(page, kind, field, typed) {
+  await page.getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('button', { name: kind, exact: true }).click();
+  await route(page, 'ConversationCreate');
+  await page.getByRole('textbox', { name: field }).fill(typed);
+  await page.getByRole('button', { name: typed }).first().click();
+}
+
 async function sendAs(member, conversationId, body) {
   const response = await fetch(`${baseUrl()}/api/graphql`, {
     method: 'POST',
@@ -75,7 +84,7 @@ describe('starting conversations', () => {
         .getByRole('button', { name: /Emil Hansen/ })
         .first()
         .click();
-      await page.getByRole('button', { name: 'Emil Hansen ✕' }).waitFor();
+      await page.getByRole('button', { name: 'Emil Hansen', exact: true }).waitFor();
       await next.click();
       await route(page, 'Conversation');
       // The address follows the navigation a moment later.
@@ -94,16 +103,27 @@ describe('starting conversations', () => {
     });
   });
 
+  it('starts a chat to a typed e-mail address with the new contact as one participant', async () => {
+    await asMember(lars, async (page) => {
+      await startTo(page, 'Conversation', 'Type a name or phone', 'aunt.may@example.com');
+      await page.getByRole('button', { name: 'aunt.may@example.com', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await route(page, 'Conversation');
+    });
+    const [contact] = await sent('apiCreateContactMutation');
+    expect(contact.variables.contact).toMatchObject({ email: 'aunt.may@example.com' });
+    const created = await sent('apiCreateConversationWithParticipantsMutation');
+    expect(created.map((request) => request.variables.participants)).toEqual([
+      [
+        { associationType: 'USER', associationId: ids.lars, role: 'ADMIN' },
+        { associationType: 'CONTACT', associationId: expect.any(String) },
+      ],
+    ]);
+  });
+
   it('starts an e-mail conversation to a typed address with the signature in the body', () =>
     asMember(lars, async (page) => {
-      await page.getByRole('button', { name: 'Create' }).click();
-      await page.getByRole('button', { name: 'Email', exact: true }).click();
-      await route(page, 'ConversationCreate');
-      await page.getByRole('textbox', { name: 'Type a name or email address' }).fill('aunt.may@example.com');
-      await page
-        .getByRole('button', { name: /aunt\.may@example\.com/ })
-        .first()
-        .click();
+      await startTo(page, 'Email', 'Type a name or email address', 'aunt.may@example.com');
       await page.getByRole('textbox', { name: 'Subject' }).fill('Sunday lunch');
       await page.getByRole('textbox', { name: 'Message' }).fill('Are you coming?');
       await page.getByRole('button', { name: 'Send' }).click();

@@ -74,13 +74,24 @@ async function swipe(page, title, dx) {
   const box = await row(page, title).boundingBox();
   const y = box.y + box.height / 2;
   const start = dx > 0 ? box.x + 30 : box.x + box.width * 0.75;
-  await page.mouse.move(start, y);
+  await drag(page, { x: start, y }, { dx, dy: 0 });
+}
+
+// A pointer pressed, moved in small steps and let go, as a finger does.
+async function drag(page, from, { dx, dy }) {
+  await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(start + (dx * step) / 20, y);
+    await page.mouse.move(from.x + (dx * step) / 20, from.y + (dy * step) / 20);
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
+}
+
+/** Pulls the list down from the row at its top. */
+async function pullDown(page, title) {
+  const box = await row(page, title).boundingBox();
+  await drag(page, { x: box.x + box.width / 2, y: box.y + 12 }, { dx: 0, dy: 140 });
 }
 
 async function showScope(page, scope, title) {
@@ -123,6 +134,29 @@ describe('the inbox', () => {
       await page.waitForTimeout(500);
       // Three pages hold all 36: reaching the end again asks for nothing.
       expect(await operationsSent('ConversationsQuery')).toHaveLength(2);
+    }));
+
+  it('shows the spinner of a pull until the fresh inbox is in, and starts nothing on a pull meanwhile', () =>
+    withInbox({}, async (page) => {
+      await row(page, 'Courtyard party').waitFor();
+      const release = [];
+      await page.route('**/graphql', async (request) => {
+        if (!(request.request().postData() ?? '').includes('InboxScreenQuery')) return request.continue();
+        // The refresh's answer waits until the test lets it through.
+        await new Promise((resolve) => release.push(resolve));
+        return request.continue();
+      });
+      await pullDown(page, 'Courtyard party');
+      const spinner = page.getByRole('progressbar', { name: 'Loading' });
+      await spinner.waitFor();
+      await page.screenshot({ path: '/tmp/inbox-pull.png' });
+      await pullDown(page, 'Courtyard party');
+      await page.waitForTimeout(200);
+      expect(release).toHaveLength(1);
+      release.forEach((resolve) => resolve());
+      await spinner.waitFor({ state: 'detached' });
+      expect(await operationsSent('InboxScreenQuery')).toHaveLength(2);
+      await row(page, 'Courtyard party').waitFor();
     }));
 
   it('archives by a swipe to the right and pins by a swipe to the left', () =>

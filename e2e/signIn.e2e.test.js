@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { launch, openContext } = require('./browser');
 const { onboardingIds, brandedPartnerPictures } = require('../devserver/seeds/onboarding');
+const { ids, codes } = require('../devserver/seed');
 
 // No account has this number yet: its first sign-in makes one without a name.
 const newcomerPhone = '+4529876543';
@@ -145,6 +146,57 @@ describe('family edition sign-in', () => {
       await expect(page.getByText('Wrong code').count()).resolves.toBe(0);
       await codeField(page).fill(sent);
       await waitForRoute(page, 'OnboardingProfile');
+    }));
+});
+
+describe('a family invitation link', () => {
+  // Another newcomer: the first sign-in of this number makes its account.
+  const invitedPhone = '+4529876544';
+  const invitation = `/?familyId=${ids.family}&familyCode=${codes.family}`;
+
+  it('shows a guest the inviting family, and a sign-up by phone lands in that family', () =>
+    withPage({}, async (page) => {
+      await page.goto(invitation);
+      await page.getByText(/^You have been invited to family ".+" and may join by continuing$/).waitFor();
+      await page.screenshot({ path: '/tmp/invitation-en.png' });
+      await page.getByRole('button', { name: 'Get started' }).click();
+      await page.getByRole('button', { name: 'Sign up with phone number' }).click();
+      await pickCountry(page, '45', 'Denmark +45');
+      await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(invitedPhone.slice(3));
+      await page.getByRole('button', { name: 'Next' }).click();
+      await codeField(page).pressSequentially(await lastCode(`phone=${encodeURIComponent(invitedPhone)}`));
+
+      await waitForRoute(page, 'OnboardingProfile');
+      await page.getByRole('textbox', { name: 'First name' }).fill('Vera');
+      await page.getByRole('textbox', { name: 'Last name' }).fill('Lund');
+      await page.getByRole('button', { name: 'Next' }).click();
+      // The step of the family the newcomer now works in: the inviting one, by its code.
+      await page.getByText(`Your family code is ${codes.family}`).waitFor();
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await waitForRoute(page, 'Inbox');
+      // The server holds the newcomer as a member working in the inviting family.
+      const token = await page.evaluate(() => window.localStorage.getItem('@quillora:jwtToken'));
+      const answer = await fetch(`${process.env.E2E_URL}/api/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query: '{ me { user { firstName activeFamilyId } } }' }),
+      });
+      expect((await answer.json()).data.me.user).toEqual({ firstName: 'Vera', activeFamilyId: ids.family });
+    }));
+
+  it('shows a guest whose link carries a wrong code no family', () =>
+    withPage({}, async (page) => {
+      await page.goto(`/?familyId=${ids.family}&familyCode=000000`);
+      await page.getByRole('button', { name: 'Get started' }).waitFor();
+      await page.waitForTimeout(500);
+      await expect(page.getByText(/You have been invited to family/).count()).resolves.toBe(0);
+    }));
+
+  it('shows the invitation in Danish under a Danish browser', () =>
+    withPage({ locale: 'da-DK' }, async (page) => {
+      await page.goto(invitation);
+      await page.getByText(/^Du er blevet inviteret til familien ".+"/).waitFor();
+      await page.screenshot({ path: '/tmp/invitation-da.png' });
     }));
 });
 

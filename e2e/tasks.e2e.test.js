@@ -147,7 +147,7 @@ describe('shared tasks and inviting guests', () => {
       expect(await invite.isDisabled()).toBe(true);
       await page.getByLabel('Type a name to search').fill('20 11 22 33');
       await page.getByText('20 11 22 33', { exact: true }).first().click();
-      await page.getByRole('button', { name: '20 11 22 33 ✕' }).waitFor();
+      await page.getByRole('button', { name: '20 11 22 33', exact: true }).waitFor();
       await invite.click();
 
       // Back on the event, the new guest is under "Invited" at once.

@@ -79,6 +79,8 @@ export interface FailureControl {
   status?: 500 | 502 | 503 | 504 | 401;
   message?: string;
   count?: number;
+  /** Only requests of this operation name fail; others pass. */
+  operation?: string;
 }
 
 export interface RecordedRequest {

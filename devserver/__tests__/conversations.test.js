@@ -107,6 +107,35 @@ describe('participants', () => {
     };
     expect((await graphql(CREATE, other, ids.emil)).errors[0].message).toBe('Permission denied');
   });
+
+  describe('at creation', () => {
+    const CREATE_WITH = `mutation ($type: ConversationType!, $p: [ParticipantPatch]) {
+      createConversationWithParticipants(conversation: {type: $type, familyId: "${ids.family}"}, participants: $p) {
+        conversation { id } } }`;
+    const me = { associationType: 'USER', associationId: ids.lars, role: 'ADMIN' };
+    const contact = { associationType: 'CONTACT', associationId: ids.contact };
+    const rowsOf = (answer) =>
+      server.db
+        .table('Participant')
+        .find({ conversationId: answer.data.createConversationWithParticipants.conversation.id })
+        .map((row) => `${row.associationType}:${row.associationId}`)
+        .sort();
+
+    it.each(['CHAT', 'EMAIL'])(
+      'refuses a %s naming one participant twice and makes nothing',
+      async (type) => {
+        const before = server.db.table('Conversation').all().length;
+        const answer = await graphql(CREATE_WITH, { type, p: [me, contact, contact] }, ids.lars);
+        expect(answer.errors[0].message).toMatch(/^duplicate key value violates unique constraint/);
+        expect(server.db.table('Conversation').all()).toHaveLength(before);
+      },
+    );
+
+    it('takes the creator named once beside the others, each stored once', async () => {
+      const answer = await graphql(CREATE_WITH, { type: 'EMAIL', p: [me, contact] }, ids.lars);
+      expect(rowsOf(answer)).toEqual([`CONTACT:${ids.contact}`, `USER:${ids.lars}`]);
+    });
+  });
 });
 
 describe('profiles', () => {

@@ -170,7 +170,24 @@ describe('test controls', () => {
     expect(body.errors[0].message).toBe('duplicate key value violates unique constraint');
   });
 
-  it.each([[{ status: 418 }], [{ status: 503, count: 0 }], [{}]])('refuses the failure %j', async (spec) => {
+  it('fails only the named operation when one is given, leaving the others to pass', async () => {
+    await fail({ message: 'Validation error', operation: 'Mine' });
+    const other = await graphql('query Other { me { user { id } } }');
+    expect(other.body.errors).toBeUndefined();
+    const mine = await graphql('query Mine { me { user { id } } }');
+    expect(mine.body.errors[0].message).toBe('Validation error');
+    const again = await graphql('query Mine { me { user { id } } }');
+    expect(again.body.errors).toBeUndefined();
+  });
+
+  it.each([
+    [{ status: 418 }],
+    [{ status: 503, count: 0 }],
+    [{}],
+    [{ message: 'x', operation: '' }],
+    [{ message: 'x', operation: 42 }],
+    [{ message: 'x', operation: 'a'.repeat(201) }],
+  ])('refuses the failure %j', async (spec) => {
     expect((await fail(spec)).status).toBe(400);
   });
 

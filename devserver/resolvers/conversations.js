@@ -96,10 +96,15 @@ function createConversationWithParticipants(_root, { conversation: input, partic
   const wanted = new Map([
     [`USER:${viewer.id}`, { associationType: 'USER', associationId: viewer.id, role: 'ADMIN' }],
   ]);
+  // The creator may be named once beside the implicit admin row; anyone named twice breaks the
+  // participants' unique key, as the database would refuse it.
+  const named = new Set();
   for (const entry of participants ?? []) {
     if (!entry) continue;
     checkAssociation(db, viewer, entry.associationType, entry.associationId);
     const key = participantKey(entry);
+    if (named.has(key)) throw duplicateKey('participant_conversation_id_association_id_key');
+    named.add(key);
     if (!wanted.has(key)) wanted.set(key, { ...entry, role: entry.role === 'ADMIN' ? 'ADMIN' : null });
   }
 

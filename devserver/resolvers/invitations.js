@@ -1,5 +1,6 @@
 'use strict';
 
+const { codeAttempts } = require('../codeAttempts');
 const { readRightsFor } = require('../rights');
 
 // A join link is public: the guest who opened it on the welcome screen sees what it invites to (its
@@ -12,4 +13,20 @@ function conversationByShortId(_root, { shortId }, context) {
   return conversation;
 }
 
-module.exports = { Query: { conversationByShortId } };
+// An invitation link carries its family's id and code. A guest is shown the family (its name, code and
+// who is in it) only with both; each wrong code counts against the caller's address, as trip codes do.
+// A signed-in viewer reads the family by their rights, whatever code they send.
+function familyById(_root, { id, invitationCode }, context) {
+  const family = context.db.table('Family').get(id) ?? null;
+  if (context.viewer || invitationCode == null) return family;
+  const attempts = codeAttempts(context, 'FamilyCodeAttempt');
+  attempts.check();
+  if (!family || family.code !== invitationCode) {
+    attempts.countWrong();
+    return null;
+  }
+  readRightsFor(context).openInvitation(family.id);
+  return family;
+}
+
+module.exports = { Query: { conversationByShortId, familyById } };

@@ -1,6 +1,7 @@
 'use strict';
 
 const { GraphQLError } = require('graphql');
+const { codeAttempts } = require('../codeAttempts');
 const { connectionFrom } = require('../connection');
 const { denied } = require('../errors');
 const { columnsOf } = require('../records');
@@ -18,11 +19,6 @@ const RESERVATION_COLUMNS = [
 ];
 const CURRENCY_SYMBOLS = { DKK: 'kr.', SEK: 'kr', NOK: 'kr', EUR: '€', USD: '$', GBP: '£' };
 
-// A trip is opened by its code before anyone signs in, so wrong codes are limited to a few a minute for
-// each caller's address (one caller's guesses lock out no one else).
-const CODE_ATTEMPT_WINDOW_MS = 60_000;
-const CODE_ATTEMPTS_PER_WINDOW = 20;
-
 // A trip is its family's: its travellers plan it.
 const tripOfViewer = (db, viewer, id) => rowOfViewerFamily(db, viewer, 'Trip', id);
 
@@ -37,16 +33,12 @@ function checkLinks(db, { partnerId, destinationId }) {
 // family only the name (not the code, its members or its files).
 function tripByCode(_root, { code }, context) {
   const { db } = context;
-  const address = context.clientAddress ?? 'unknown';
-  const attempts = db.table('TripCodeAttempt');
-  const since = Date.now() - CODE_ATTEMPT_WINDOW_MS;
-  for (const old of attempts.find((row) => row.at < since)) attempts.delete(old.id);
-  if (attempts.find({ address }).length >= CODE_ATTEMPTS_PER_WINDOW) {
-    throw new GraphQLError('Too many attempts, try again later');
-  }
+  // A trip is opened by its code before anyone signs in: wrong codes are limited per caller.
+  const attempts = codeAttempts(context, 'TripCodeAttempt');
+  attempts.check();
   const family = typeof code === 'string' && code ? db.table('Family').findOne({ code }) : null;
   const trip = family ? db.table('Trip').findOne({ familyId: family.id }) : null;
-  if (!trip) attempts.insert({ address, at: Date.now() });
+  if (!trip) attempts.countWrong();
   else readRightsFor(context).openTrip(trip.id);
   return trip;
 }

@@ -90,15 +90,33 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
   const [facing, setFacing] = useState<CameraFacing>(type === 'back' ? 'back' : 'front');
   const preview = useRef<CameraPreviewHandle>(null);
   const askedThisOpening = useRef(false);
+  // Whether the permission was read for this showing: the sheet stays mounted while hidden, and the
+  // user may change the permission in the system settings meanwhile.
+  const [checked, setChecked] = useState(false);
+  const everChecked = useRef(false);
 
   useEffect(() => {
+    if (!visible && everChecked.current) {
+      setChecked(false);
+      return undefined;
+    }
+    everChecked.current = true;
+    setChecked(false);
+    let current = true;
     camera
       .checkPermission()
-      .then(setPermission)
+      .then((answer) => {
+        if (!current) return;
+        setPermission(answer);
+        setChecked(true);
+      })
       .catch((error: unknown) =>
         logger.warn(`Failed to check the camera permission: ${failureMessage(error)}`),
       );
-  }, []);
+    return () => {
+      current = false;
+    };
+  }, [visible]);
 
   // Asked once per opening: a refusal shows the card with its way to the settings, never a loop of prompts.
   useEffect(() => {
@@ -107,7 +125,7 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
       askedThisOpening.current = false;
       return;
     }
-    if (permission !== 'denied' || askedThisOpening.current) return;
+    if (!checked || permission !== 'denied' || askedThisOpening.current) return;
     askedThisOpening.current = true;
     camera
       .requestPermission()
@@ -118,7 +136,7 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
       .catch((error: unknown) =>
         logger.warn(`Failed to request the camera permission: ${failureMessage(error)}`),
       );
-  }, [visible, permission]);
+  }, [visible, permission, checked]);
 
   const close = () => {
     StatusBar.setHidden(false);
@@ -188,6 +206,8 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
   };
 
   if (!visible) return null;
+  // Until this showing's check answers, an earlier answer may be out of date: draw none.
+  const drawn = checked ? permission : null;
   const canvas = (
     <View style={styles.canvas}>
       <View style={styles.topRow}>
@@ -202,11 +222,11 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
         </TouchableOpacity>
       </View>
       <View style={styles.middle}>
-        {permission === 'blocked' || (refused && permission !== 'granted') ? (
+        {drawn === 'blocked' || (refused && drawn !== 'granted') ? (
           <CameraPermissionRequired cameraPermission="blocked" onRequestPermission={() => undefined} />
         ) : null}
       </View>
-      {permission === 'granted' ? (
+      {drawn === 'granted' ? (
         capturing === 'picture' ? (
           <View style={styles.capturing}>
             <ActivityIndicator color={Theme.Colors.white} />
@@ -270,9 +290,9 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
           onClosePressed={close}
           onCameraPressed={() => setShowGallery(false)}
         />
-      ) : permission === null ? (
+      ) : drawn === null ? (
         <View style={styles.grey} />
-      ) : permission === 'granted' ? (
+      ) : drawn === 'granted' ? (
         <CameraPreview ref={preview} facing={facing} video={Boolean(onVideo)} style={styles.fill}>
           {canvas}
         </CameraPreview>

@@ -52,8 +52,11 @@ export function ModalPhoto({ url, onClose }: ModalPhotoProps) {
   const offsetY = useSharedValue(0);
   const scale = useSharedValue(1);
 
+  // Light over the dark backdrop; the app's dark bar comes back with its white headers.
   useEffect(() => {
-    if (shown) StatusBar.setBarStyle('light-content');
+    if (!shown) return undefined;
+    StatusBar.setBarStyle('light-content');
+    return () => StatusBar.setBarStyle('dark-content');
   }, [shown]);
 
   const share = async () => {

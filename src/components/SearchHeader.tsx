@@ -38,6 +38,9 @@ export function SearchHeader({
     if (!report.current && onChange) report.current = onChange;
   }, [onChange]);
 
+  // A field taken away (the search left, the screen gone) reports nothing typed after the last pause.
+  useEffect(() => () => clearTimeout(pending.current), []);
+
   if (!onChange) return <View style={[styles.row, style]} />;
 
   const changeText = (next: string) => {

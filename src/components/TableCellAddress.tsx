@@ -1,17 +1,13 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { I18n } from '../core/I18n';
+import { directionsTo } from '../map/directions';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { addressLines } from './addressLines';
 import { regularGlyphFace } from './regularGlyphFace';
 import { tableCellStyles } from './tableCellStyles';
 import { withTouchable } from './withTouchable';
-
-export interface MapPoint {
-  latitude: number;
-  longitude: number;
-}
 
 export interface TableCellAddressProps {
   /** Free text; may hold line breaks. */
@@ -20,8 +16,6 @@ export interface TableCellAddressProps {
   latitude?: number | null;
   longitude?: number | null;
   onPress?: () => void;
-  /** Opens directions to the point; screens pass the map's `openMaps`. */
-  onDirectionsPress?: (point: MapPoint) => unknown;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -32,19 +26,20 @@ const directionsGap = Utils.adjustPixels(8);
 const rowPadding = Utils.adjustPixels(16);
 const trailingEnd = rowPadding + Utils.adjustPixels(16) + 4;
 
-/** An address over two lines, with a directions button when the place has coordinates. */
+/**
+ * An address over two lines, with a directions button when the place has coordinates: it opens the
+ * maps app itself, so every screen showing an address gets working directions.
+ */
 export function TableCellAddress({
   address,
   placeholder,
   latitude,
   longitude,
   onPress,
-  onDirectionsPress,
   style,
 }: TableCellAddressProps) {
   const [street, rest] = addressLines(address);
-  // Directions only where the screen offers them: a button that opens nothing is not drawn.
-  const located = !!latitude && !!longitude && !!onDirectionsPress;
+  const located = !!latitude && !!longitude;
   const row = (
     <View style={[tableCellStyles.container, style]}>
       <View style={tableCellStyles.titleBlock}>
@@ -69,7 +64,7 @@ export function TableCellAddress({
       {located ? (
         <TouchableOpacity
           activeOpacity={Theme.Styles.defaultButtonOpacity}
-          onPress={() => onDirectionsPress({ latitude, longitude })}
+          onPress={() => void directionsTo(latitude, longitude)}
           accessibilityRole="button"
           accessibilityLabel={I18n.t('directions')}
           style={[styles.directions, { right: onPress ? trailingEnd : rowPadding }]}

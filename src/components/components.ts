@@ -37,6 +37,7 @@ export { NavigationIconButton } from './NavigationIconButton';
 export { BackButton } from './BackButton';
 export { CloseButton } from './CloseButton';
 export { MenuButton } from './MenuButton';
+export { SearchBar } from './SearchBar';
 
 // Fields and pickers
 export { DatePickerField } from './DatePickerField';
@@ -78,9 +79,11 @@ export { Error } from '../data/Error';
 // Messaging
 export { ConversationHeader } from '../messaging/ConversationHeader';
 export { ConversationHeaderRight } from '../messaging/ConversationHeaderRight';
+export { ConversationToField } from '../messaging/ConversationToField';
 export { MessageActions } from '../messaging/MessageActions';
 export { MessageHeader } from '../messaging/MessageHeader';
 export { Messages } from '../messaging/Messages';
+export { MessagesSearchResult } from '../messaging/MessagesSearchResult';
 export { TypingRow } from '../messaging/TypingRow';
 
 // Conversation lists

@@ -6,3 +6,4 @@ export { EventRow } from '../calendar/EventRow';
 export { MessageRow } from '../messaging/MessageRow';
 export { ParticipantRow } from '../inbox/ParticipantRow';
 export { PlaceRow } from '../map/PlaceDetailsScreen';
+export { VaultPartRow } from '../messaging/VaultPartRow';

@@ -19,6 +19,8 @@ export const Constants = Object.freeze({
 /** Device keys without prefix, kept by the shell and the trip screens. */
 export const PlainStorageKeys = Object.freeze({
   familyId: 'familyId',
+  /** The invitation link's family code, kept beside its `familyId`. */
+  familyCode: 'familyCode',
   partnerId: 'partnerId',
   tripCode: 'tripCode',
 });

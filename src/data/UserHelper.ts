@@ -224,18 +224,19 @@ function styleForReaction(reaction: string): { color: string } {
 
 /**
  * Dismisses a home or conversation card for good by setting its flag. The card goes when the reply
- * updates the user's flags; a failure is logged and the card stays.
+ * updates the user's flags; a failure is logged and the card stays. True once the flag is set.
  */
-async function dismissCard(user: CardOwner | null | undefined, name: string): Promise<void> {
-  if (!user) return;
+async function dismissCard(user: CardOwner | null | undefined, name: string): Promise<boolean> {
+  if (!user) return false;
   const change: UserFlags = { [name]: true };
   try {
     await updateUserFlags(user.id, change);
   } catch (failure) {
     logger.error(`Failed to dismiss the card ${name}`, failure);
-    return;
+    return false;
   }
   await Analytics.track({ event: 'Dismissed Card', properties: { name } });
+  return true;
 }
 
 export const UserHelper = {

@@ -22,7 +22,7 @@ import type {
   ConversationCreateScreenQuery,
   ConversationCreateScreenQuery$data,
 } from './__generated__/ConversationCreateScreenQuery.graphql';
-import { createMissingContacts, findOrCreateChatConversation } from './ConversationHelper';
+import { findOrCreateChatConversation, withMissingContacts } from './ConversationHelper';
 import {
   canSubmit,
   checkPick,
@@ -157,6 +157,11 @@ function ConversationCreateView({ navigation, route, me }: Props) {
     state.current = { recipients, subject, message };
   });
 
+  const changeRecipients = (list: Recipient[]) => {
+    setRecipients(list);
+    setInvalid((marked) => marked.filter((recipient) => list.includes(recipient)));
+  };
+
   const accept = (recipient: Recipient) => {
     setError('');
     setInvalid([]);
@@ -199,13 +204,29 @@ function ConversationCreateView({ navigation, route, me }: Props) {
     }
   };
 
-  const withCreatedContacts = async (list: Recipient[]): Promise<Recipient[]> => [
-    ...list,
-    ...(await createMissingContacts({ to: list, familyId })),
-  ];
+  // Contacts are made for what needs one; the list on screen takes their ids (as new recipients), so
+  // a retry makes none twice. Null when a recipient cannot take part: then nothing is created.
+  const withContacts = async (list: Recipient[]): Promise<Recipient[] | null> => {
+    const outcome = await withMissingContacts({ to: list, familyId });
+    if (outcome.recipients.some((recipient, index) => recipient !== list[index]))
+      changeRecipients(outcome.recipients);
+    if (outcome.failure !== undefined) {
+      logger.error(`Failed to create contacts for ${type} conversation`, outcome.failure);
+      setError(I18n.t('conversations_create_failed'));
+      return null;
+    }
+    // An SMS goes to its one contact and simply ends without one.
+    const unreachable = type === 'sms' ? undefined : outcome.unreachable[0];
+    if (unreachable) {
+      setError(I18n.t('conversations_create_not_contactable', { name: unreachable.label ?? '' }));
+      return null;
+    }
+    return outcome.recipients;
+  };
 
   const createChat = async (list: Recipient[]) => {
-    const all = await withCreatedContacts(list);
+    const all = await withContacts(list);
+    if (!all) return;
     const conversation = await findOrCreateChatConversation({ userId, familyId, ...idsOf(all) });
     if (conversation) onConversation?.(conversation);
     else setError(I18n.t('conversations_create_failed'));
@@ -230,7 +251,8 @@ function ConversationCreateView({ navigation, route, me }: Props) {
 
   const createSms = async (list: Recipient[]) => {
     try {
-      const all = await withCreatedContacts(list);
+      const all = await withContacts(list);
+      if (!all) return;
       const contactId = all.find((recipient) => recipient.contactId)?.contactId;
       if (!contactId) {
         setError(I18n.t('conversations_create_failed'));
@@ -260,7 +282,8 @@ function ConversationCreateView({ navigation, route, me }: Props) {
     let conversation = createdEmail.current;
     if (!conversation) {
       try {
-        const all = await withCreatedContacts(list);
+        const all = await withContacts(list);
+        if (!all) return;
         const ids = idsOf(all);
         const answer = await createConversationWithParticipants({
           conversation: { type: 'EMAIL', title: state.current.subject },
@@ -328,11 +351,6 @@ function ConversationCreateView({ navigation, route, me }: Props) {
     // The starting recipient is checked once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const changeRecipients = (list: Recipient[]) => {
-    setRecipients(list);
-    setInvalid((marked) => marked.filter((recipient) => list.includes(recipient)));
-  };
 
   const settings = kinds[type];
   return (

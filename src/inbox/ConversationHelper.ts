@@ -116,10 +116,58 @@ function newContactOf(recipient: Recipient, familyId: string) {
   return null;
 }
 
+/** The recipient's contact id once made, or the refusal of its creation. */
+type Making = { recipient: Recipient; contactId?: string; failure?: unknown };
+
+async function makeContacts(to: readonly Recipient[], familyId: string): Promise<Making[]> {
+  return Promise.all(
+    to.map(async (recipient): Promise<Making> => {
+      if (standsForRecord(recipient)) return { recipient };
+      const contact = newContactOf(recipient, familyId);
+      if (!contact) return { recipient };
+      try {
+        const answer = await createContact(contact);
+        return { recipient, contactId: answer.createContact?.contact?.id ?? undefined };
+      } catch (failure) {
+        return { recipient, failure };
+      }
+    }),
+  );
+}
+
+export interface RecipientsWithContacts {
+  /** The list in its order; a recipient given a contact is a new object carrying `contactId`. */
+  recipients: Recipient[];
+  /** Those that could not become a contact: an invalid value, plain text, or a refused creation. */
+  unreachable: Recipient[];
+  /** The first refusal, when a creation failed. */
+  failure?: unknown;
+}
+
 /**
- * Creates a family contact for each recipient typed in or picked from the device. A created contact
- * is written into its recipient (`contactId`), so when another creation fails and the caller tries
- * again with the same list, the ones made already are passed over, not made twice.
+ * Makes a family contact for each recipient typed in or picked from the device, leaving the given
+ * list untouched. Keep the returned list: a retry with it passes over the contacts made already.
+ */
+export async function withMissingContacts({
+  to,
+  familyId,
+}: {
+  to: readonly Recipient[];
+  familyId: string;
+}): Promise<RecipientsWithContacts> {
+  const made = await makeContacts(to, familyId);
+  return {
+    recipients: made.map(({ recipient, contactId }) => (contactId ? { ...recipient, contactId } : recipient)),
+    unreachable: made
+      .filter(({ recipient, contactId }) => !contactId && !standsForRecord(recipient))
+      .map(({ recipient }) => recipient),
+    failure: made.find((making) => making.failure !== undefined)?.failure,
+  };
+}
+
+/**
+ * The contacts search's form: a created contact is written into its recipient (`contactId`), so a
+ * retry with the same list passes over the ones made already; throws the first refusal.
  */
 export async function createMissingContacts({
   to,
@@ -129,22 +177,15 @@ export async function createMissingContacts({
   familyId: string;
 }): Promise<CreatedContact[]> {
   if (!to || to.length === 0) return [];
+  const made = await makeContacts(to, familyId);
   const created: CreatedContact[] = [];
-  const outcomes = await Promise.allSettled(
-    to
-      .filter((recipient) => !standsForRecord(recipient))
-      .map(async (recipient) => {
-        const contact = newContactOf(recipient, familyId);
-        if (!contact) return;
-        const answer = await createContact(contact);
-        const id = answer.createContact?.contact?.id;
-        if (!id) return;
-        recipient.contactId = id;
-        created.push({ contactId: id, item: { id, type: 'CONTACT' } });
-      }),
-  );
-  const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
-  if (failed) throw failed.reason;
+  for (const { recipient, contactId } of made) {
+    if (!contactId) continue;
+    recipient.contactId = contactId;
+    created.push({ contactId, item: { id: contactId, type: 'CONTACT' } });
+  }
+  const failed = made.find((making) => making.failure !== undefined);
+  if (failed) throw failed.failure;
   return created;
 }
 

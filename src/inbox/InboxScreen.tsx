@@ -227,8 +227,9 @@ function InboxCardArea({
 
   const dismiss = (card: NudgeCard) => async () => {
     Utils.easeInEaseOut();
-    await UserHelper.dismissCard(user, dismissFlags[card]);
-    if (card === 'RequestLocationPermissionCard') setTemporarilyShareLocationOptOut(true);
+    // A refused dismissal keeps the card, so the member can try again.
+    const dismissed = await UserHelper.dismissCard(user, dismissFlags[card]);
+    if (dismissed && card === 'RequestLocationPermissionCard') setTemporarilyShareLocationOptOut(true);
   };
 
   const requestLocation = async () => {

@@ -18,6 +18,8 @@ import type {
   ParticipantAssociationType,
   PrivateConversation_conversation$key,
 } from './__generated__/PrivateConversation_conversation.graphql';
+import { alerts } from '../platform/alerts';
+import { formattedParticipantName } from './ParticipantHelper';
 import { ParticipantRow } from './ParticipantRow';
 import { failureMessage } from '../data/errors';
 
@@ -32,6 +34,22 @@ export const PrivateConversation_conversation = graphql`
           conversationId
           associationId
           associationType
+          user: userByUserId {
+            firstName
+            lastName
+          }
+          family: familyByFamilyId {
+            name
+          }
+          contact: contactByContactId {
+            firstName
+            lastName
+            email
+            phone
+          }
+          partner: partnerByPartnerId {
+            name
+          }
           ...ParticipantRow_participant
         }
         cursor
@@ -78,27 +96,53 @@ export function PrivateConversation({
       },
     });
 
-  const remove = ({
-    associationId,
-    associationType,
-  }: {
-    associationId: string;
-    associationType: ParticipantAssociationType;
-  }) =>
-    deleteParticipant({ conversationId, associationId, associationType }).catch((error: unknown) =>
-      Log.error(
-        `Failed to remove participant ${associationId} of type ${associationType} as participant of conversation ${conversationId}. ${failureMessage(error)}`,
-      ),
+  type Shown = (typeof participants)[number];
+
+  // Removals ask first: a swipe or a stray tap must not take someone out of the conversation.
+  const remove = (participant: Shown) => {
+    const { associationId, associationType } = participant;
+    alerts.alert(
+      I18n.t('conversation_info_remove_participant'),
+      I18n.t('conversation_info_remove_participant_are_you_sure', {
+        name: formattedParticipantName(participant),
+      }),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        {
+          text: I18n.t('remove'),
+          style: 'destructive',
+          onPress: () =>
+            void deleteParticipant({ conversationId, associationId, associationType }).catch(
+              (error: unknown) =>
+                Log.error(
+                  `Failed to remove participant ${associationId} of type ${associationType} as participant of conversation ${conversationId}. ${failureMessage(error)}`,
+                ),
+            ),
+        },
+      ],
     );
+  };
 
   // The API module logs a refusal; the panel stays as it is.
   const removeChannel = () =>
-    deleteConversationById({
-      id: conversationId,
-      associationType: 'USER',
-      associationId: userId,
-      familyId,
-    }).catch(() => undefined);
+    alerts.alert(
+      I18n.t('private_conversation_remove_channel_title'),
+      I18n.t('private_conversation_remove_channel_are_you_sure'),
+      [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        {
+          text: I18n.t('remove'),
+          style: 'destructive',
+          onPress: () =>
+            void deleteConversationById({
+              id: conversationId,
+              associationType: 'USER',
+              associationId: userId,
+              familyId,
+            }).catch(() => undefined),
+        },
+      ],
+    );
 
   Log.trace('PrivateConversation.render()');
   return (
@@ -124,7 +168,7 @@ export function PrivateConversation({
                   renderRightActions={() => (
                     <TouchableOpacity
                       style={styles.remove}
-                      onPress={() => void remove(participant)}
+                      onPress={() => remove(participant)}
                       accessibilityRole="button"
                       accessibilityLabel={I18n.t('conversation_info_remove_participant')}
                     >
@@ -141,10 +185,7 @@ export function PrivateConversation({
           );
         })}
       </View>
-      <TableCellButton
-        title={I18n.t('private_conversation_remove_channel')}
-        onPress={() => void removeChannel()}
-      />
+      <TableCellButton title={I18n.t('private_conversation_remove_channel')} onPress={removeChannel} />
     </View>
   );
 }

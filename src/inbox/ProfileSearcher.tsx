@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ContactRowView } from '../components/ContactRow';
 import { GroupHeader } from '../components/GroupHeader';
+import { SearchBar, searchBarDelayMs } from '../components/SearchBar';
 import { Config } from '../core/Config';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
-import { Theme } from '../core/Theme';
 import { allProfiles } from '../data/api/profiles';
 import { addressBook } from '../platform/addressBook';
 import { permissions } from '../platform/permissions';
@@ -29,7 +29,7 @@ import { SearchResultConversationRow } from './SearchResultConversationRow';
 
 const logger = new Logger('ProfileSearcher');
 
-export const searchDelayMs = 500;
+export const searchDelayMs = searchBarDelayMs;
 
 export interface ProfileSearcherProps {
   to?: Recipient[];
@@ -42,14 +42,6 @@ export interface ProfileSearcherProps {
   onProfilePress?: (recipient: Recipient) => void;
   onConversationPress?: (conversation: Profile & { id: string }) => void;
 }
-
-const tagColor = (recipient: Recipient): string => {
-  const C = Theme.Colors;
-  if (recipient.userId) return C.backgroundUser;
-  if (recipient.familyId) return C.backgroundFamily;
-  if (recipient.partnerId) return C.backgroundPartner;
-  return C.backgroundContact;
-};
 
 /** The "To" field: profiles from the server, the address book and the typed text, picked as tags. */
 export function ProfileSearcher({
@@ -71,7 +63,6 @@ export function ProfileSearcher({
   }
   const [searchTypes] = useState(() => [...(types ?? defaultSearchTypes)]);
   const [contacts, setContacts] = useState<DeviceContactEntry[]>([]);
-  const [text, setText] = useState('');
   const [results, setResults] = useState<SearchEntry[]>([]);
   const latest = useRef(0);
   // A search answers later: it filters with the chosen and the contacts of that moment.
@@ -130,18 +121,10 @@ export function ProfileSearcher({
     }
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => void search(text), searchDelayMs);
-    return () => clearTimeout(timer);
-    // The text alone starts a search.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text]);
-
   const pick = (entry: SearchEntry) => {
     const recipient = recipientOf(entry);
     const next = [...to, recipient];
     setTo(next);
-    setText('');
     latest.current += 1;
     setResults([]);
     onChange?.(next);
@@ -179,32 +162,15 @@ export function ProfileSearcher({
   return (
     <View>
       <GroupHeader title={I18n.t('conversation_to')} required={required} />
-      <View style={styles.field}>
-        {to.map((recipient, index) => (
-          <Pressable
-            key={`${identityOf(recipient.item) ?? 'free'}-${index}`}
-            role="button"
-            aria-label={`${recipient.label ?? ''} ✕`}
-            onPress={() => remove(index)}
-            style={[styles.tag, { backgroundColor: tagColor(recipient) }]}
-          >
-            <Text style={styles.tagText}>{recipient.label} ✕</Text>
-          </Pressable>
-        ))}
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder={placeholder}
-          aria-label={placeholder ?? I18n.t('conversation_to')}
-          autoFocus={autoFocus}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={styles.input}
-          onKeyPress={(event) => {
-            if (event.nativeEvent.key === 'Backspace' && !text && to.length > 0) remove(to.length - 1);
-          }}
-        />
-      </View>
+      {/* The kit's field: a tap or Backspace selects a tag, a second one deletes it. */}
+      <SearchBar
+        tags={to}
+        placeholder={placeholder ?? I18n.t('conversation_to')}
+        autoFocus={autoFocus}
+        style={styles.field}
+        onChange={(query) => void search(query)}
+        onTagDeleted={remove}
+      />
       {Config.appName !== 'tramonta' ? (
         <ContactsPermissionCard onGranted={() => void loadContacts()} />
       ) : null}
@@ -214,15 +180,5 @@ export function ProfileSearcher({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    backgroundColor: Theme.Colors.white,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, margin: 2 },
-  tagText: { color: Theme.Colors.white, fontFamily: Theme.Fonts.medium, fontSize: 14 },
-  input: { flexGrow: 1, minWidth: 120, paddingVertical: 8, fontFamily: Theme.Fonts.book, fontSize: 16 },
+  field: { borderWidth: 0, borderRadius: 0, padding: 4 },
 });

@@ -2,13 +2,15 @@
 // on a first load the analytics identity, push registration, VoIP and log levels; then the update check.
 import { Analytics } from '../core/Analytics';
 import { applyUserLoggingLevels, Logger } from '../core/Log';
+import { permissions, type PermissionState } from '../platform/permissions';
+import { pushNotifications } from '../platform/push';
 import type { UpdateDescription } from '../platform/updates';
 import { checkForUpdate } from '../shell/AppHelper';
 import { configureVoIP } from '../voice/configureVoIP';
 
 const logger = new Logger('Inbox');
 
-export type PermissionResult = 'unavailable' | 'denied' | 'blocked' | 'granted' | 'limited';
+export type PermissionResult = PermissionState;
 
 export interface InboxSetUpUser {
   id: string;
@@ -33,12 +35,10 @@ export interface InboxSetUpServices {
   checkForUpdate(): Promise<UpdateDescription | null>;
 }
 
-// The permission checks belong to the device layer; until it offers them here they answer unavailable,
-// which shows no permission card and registers nothing.
 export const inboxSetUpServices: InboxSetUpServices = {
-  checkAlwaysLocationPermission: async () => 'unavailable',
-  checkNotificationPermission: async () => 'unavailable',
-  requestPushPermissions: async () => undefined,
+  checkAlwaysLocationPermission: () => permissions.check('locationAlways'),
+  checkNotificationPermission: () => permissions.checkNotifications(),
+  requestPushPermissions: () => pushNotifications.requestPermissions(),
   identifyUser: (user) => Analytics.identifyUser(user),
   configureVoIP,
   applyLoggingLevels: applyUserLoggingLevels,

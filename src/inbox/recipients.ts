@@ -19,6 +19,7 @@ export const addressBookRecord = (entry: AddressBookEntry): AddressBookRecord =>
   givenName: entry.givenName,
   middleName: entry.middleName,
   familyName: entry.familyName,
+  note: entry.note,
   phoneNumbers: entry.phoneNumbers ?? [],
   emailAddresses: entry.emailAddresses ?? [],
 });
@@ -112,7 +113,7 @@ export function deviceContactEntries(
       firstName: record.givenName,
       middleName: record.middleName,
       lastName: record.familyName,
-      ...(kind === 'phoneNumbers' ? { phone: raw } : { email: raw }),
+      ...(kind === 'phoneNumbers' ? { phone: value } : { email: value }),
       contactableValue: value,
       searchableName: present(...names, value)
         .join(' ')

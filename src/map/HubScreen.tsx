@@ -16,7 +16,6 @@ import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
-import { directionsTo } from './directions';
 import { FixedPlaceMap } from './FixedPlaceMap';
 import { noPhotosImage } from './mapImages';
 import { PhotoStrip } from './PhotoStrip';
@@ -152,12 +151,7 @@ function HubScreenBody({ hub }: Props) {
         {hub.address ? (
           <>
             <GroupHeader title={I18n.t('hub_address')} />
-            <TableCellAddress
-              address={hub.address}
-              latitude={hub.latitude}
-              longitude={hub.longitude}
-              onDirectionsPress={({ latitude, longitude }) => directionsTo(latitude, longitude, hub.name)}
-            />
+            <TableCellAddress address={hub.address} latitude={hub.latitude} longitude={hub.longitude} />
           </>
         ) : null}
         <View style={Theme.Styles.largeSpacer} />

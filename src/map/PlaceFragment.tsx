@@ -275,12 +275,8 @@ class PlaceForm extends Component<FormProps, FormState> {
           <Text style={[Theme.Styles.bodyText, styles.radiusLabel]}>{`${radius}m`}</Text>
         </View>
         <GroupHeader title={I18n.t('place_address')} />
-        <TableCellAddress
-          address={address}
-          latitude={latitude}
-          longitude={longitude}
-          onPress={this.openAddress}
-        />
+        {/* Only to change the address: no directions from the form. */}
+        <TableCellAddress address={address} onPress={this.openAddress} />
         <GroupHeader title={I18n.t('place_name')} required />
         <TextInput
           value={name}

@@ -15,15 +15,16 @@ export function mapsDirectionsLink(
   os: string = Platform.OS,
 ): string | null {
   const point = `${latitude},${longitude}`;
-  if (os === 'ios') return `${Config.iosMapsUrl}/?saddr=&daddr=${point}&lc-icon=maps`;
+  // The system maps app's web link; a browser opens it as a page of its own.
+  if (os === 'ios' || os === 'web') return `${Config.iosMapsUrl}/?saddr=&daddr=${point}&lc-icon=maps`;
   if (os === 'android') return `google.navigation:q=${point}`;
   return null;
 }
 
 /**
- * Opens directions to the point; on other platforms it opens nothing. Rejects when no app takes the
- * link, so callers say so or log it. No can-open probe first: Android 11+ answers no for a scheme the
- * manifest does not list, though the maps app opens it.
+ * Opens directions to the point; on platforms without a maps app or a browser it opens nothing. Rejects
+ * when no app takes the link, so callers say so or log it. No can-open probe first: Android 11+ answers
+ * no for a scheme the manifest does not list, though the maps app opens it.
  */
 export async function openMaps(point: MapsPoint, os: string = Platform.OS): Promise<void> {
   const link = mapsDirectionsLink(point, os);

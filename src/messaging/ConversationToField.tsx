@@ -1,6 +1,6 @@
 // The "To" field of sharing: finds members of the app by name and collects them as tags.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { CellSeparator } from '../components/CellSeparator';
@@ -10,6 +10,7 @@ import { SearchBar } from '../components/SearchBar';
 import { I18n } from '../core/I18n';
 import { Log } from '../core/Log';
 import { Theme } from '../core/Theme';
+import { Utils } from '../core/Utils';
 import { allProfiles } from '../data/api/profiles';
 import { sortedProfiles, withRecipient, type ShareProfile, type ShareRecipient } from './shareRecipients';
 
@@ -66,7 +67,10 @@ export function ConversationToField({
     }
   };
 
+  // Rows drawn in an earlier batch still pick onto the tags of now.
+  const toRef = useRef(to);
   const change = (next: ShareRecipient[]) => {
+    toRef.current = next;
     setTo(next);
     onChange?.(next);
   };
@@ -79,7 +83,7 @@ export function ConversationToField({
         placeholder={placeholder}
         style={styles.bar}
         onChange={(text) => void handleContactsChange(text)}
-        onTagDeleted={(index) => change(to.filter((_recipient, at) => at !== index))}
+        onTagDeleted={(index) => change(toRef.current.filter((_recipient, at) => at !== index))}
       />
       {results.state === 'failed' ? (
         <View style={styles.failed}>
@@ -87,19 +91,29 @@ export function ConversationToField({
           <Button title={I18n.t('retry')} onPress={() => void handleContactsChange(results.text)} />
         </View>
       ) : (
-        results.profiles.map((profile, index) => {
-          Log.trace(`ConversationToField.renderItem(item.id: ${profile.entityId})`);
-          return (
-            <View key={profile.entityId}>
-              {index > 0 ? <CellSeparator /> : null}
+        <FlatList
+          style={styles.results}
+          data={results.profiles}
+          keyExtractor={(profile) => profile.entityId}
+          ItemSeparatorComponent={CellSeparator}
+          initialNumToRender={Utils.defaultInitialRowsToRender}
+          maxToRenderPerBatch={Math.round(Utils.defaultInitialRowsToRender / 2)}
+          windowSize={3}
+          removeClippedSubviews
+          // A tap on a result picks it while the keyboard is up; dragging the list puts the keyboard away.
+          keyboardShouldPersistTaps="always"
+          keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+          renderItem={({ item: profile }) => {
+            Log.trace(`ConversationToField.renderItem(item.id: ${profile.entityId})`);
+            return (
               <ContactRowView
                 entry={{ ...profile, id: profile.entityId }}
                 type="chat"
-                onPress={() => change(withRecipient(to, profile))}
+                onPress={() => change(withRecipient(toRef.current, profile))}
               />
-            </View>
-          );
-        })
+            );
+          }}
+        />
       )}
     </View>
   );
@@ -109,4 +123,5 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   bar: { borderWidth: 0, borderRadius: 0 },
   failed: { padding: Theme.Styles.defaultPadding, gap: 8 },
+  results: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { NavigationHeader } from '../components/NavigationHeader';
 import { NesturaScrollView } from '../components/NesturaScrollView';
 import { I18n } from '../core/I18n';
 import { Theme } from '../core/Theme';
+import { usePendingPress } from '../core/usePendingPress';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import {
   emptyPollForm,
@@ -42,14 +43,20 @@ export function CreatePollScreen({ navigation, route }: CreatePollScreenProps) {
     onCreated.current = route.params?.onCreated;
   });
 
+  // The caller sends the poll and closes this screen once it is sent; until then Create is off.
+  const create = usePendingPress(async () => {
+    await onCreated.current?.(pollRecordOf(current.current));
+  });
+  const { pending, press } = create;
+
   // The header's Create reads the form of now; published after every change, not when first shown.
   useEffect(() => {
     if (!changed.current) return;
     navigation.setParams({
-      submitEnabled: isPollValid(form),
-      onCreate: () => void onCreated.current?.(pollRecordOf(current.current)),
+      submitEnabled: isPollValid(form) && !pending,
+      onCreate: () => void press(),
     });
-  }, [form, navigation]);
+  }, [form, navigation, pending, press]);
 
   const update = (next: PollForm) => {
     changed.current = true;

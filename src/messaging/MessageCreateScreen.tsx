@@ -10,8 +10,10 @@ import { NesturaScrollView } from '../components/NesturaScrollView';
 import { I18n } from '../core/I18n';
 import { Log } from '../core/Log';
 import { Theme } from '../core/Theme';
+import { usePendingPress } from '../core/usePendingPress';
 import { createPlainTextMessage } from '../data/api/messages';
 import { withQuery } from '../data/withQuery';
+import { showAlert } from '../platform/alerts';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import type { MessageCreateScreenQuery$data } from './__generated__/MessageCreateScreenQuery.graphql';
 import {
@@ -58,33 +60,41 @@ function MessageCreateView({ conversation, navigation, route }: MessageCreatePro
   const bodyField = useRef<TextInput>(null);
   const current = useRef(body);
 
+  const reply = usePendingPress(async () => {
+    const { userId = '', familyId = '', conversationId = '' } = route.params ?? {};
+    try {
+      await createPlainTextMessage({
+        conversationId,
+        userId,
+        familyId,
+        body: current.current,
+        messageId: latest?.id ?? null,
+      });
+    } catch (error) {
+      // The screen stays open with its text; the mutation layer has logged the cause.
+      Log.warn(`Failed to send reply to conversation ${conversationId}`, error);
+      showAlert(I18n.t('attachment_send_failed_title'), I18n.t('conversation_send_failed'), [
+        { text: I18n.t('ok') },
+      ]);
+      return;
+    }
+    navigation.goBack();
+  });
+  const { pending, press } = reply;
+
   useEffect(() => {
-    const send = async () => {
-      const { userId = '', familyId = '', conversationId = '' } = route.params ?? {};
-      try {
-        await createPlainTextMessage({
-          conversationId,
-          userId,
-          familyId,
-          body: current.current,
-          messageId: latest?.id ?? null,
-        });
-      } catch (error) {
-        // The screen stays open with its text; the mutation layer has logged the cause.
-        Log.warn(`Failed to send reply to conversation ${conversationId}`, error);
-        return;
-      }
-      navigation.goBack();
-    };
-    navigation.setParams({ onSubmit: send });
-    // Once: the handler reads the body of now.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    navigation.setParams({ onSubmit: press });
+  }, [navigation, press]);
+  // Send is on with a recipient and a body, and off while a reply is on its way.
+  const [edited, setEdited] = useState(false);
+  useEffect(() => {
+    if (edited) navigation.setParams({ onSubmitEnabled: to.length > 0 && body !== '' && !pending });
+  }, [body, edited, navigation, pending, to.length]);
 
   const changeBody = (text: string) => {
     current.current = text;
     setBody(text);
-    navigation.setParams({ onSubmitEnabled: to.length > 0 && text !== '' });
+    setEdited(true);
   };
 
   return (
@@ -110,7 +120,7 @@ function MessageCreateView({ conversation, navigation, route }: MessageCreatePro
             placeholderTextColor={Theme.Colors.placeholderText}
             accessibilityLabel={I18n.t('conversation_email_title')}
             returnKeyType="next"
-            returnKeyLabel={I18n.t('next')}
+            returnKeyLabel={I18n.t('conversation_create_next')}
             submitBehavior="submit"
             onSubmitEditing={() => bodyField.current?.focus()}
             underlineColorAndroid="transparent"

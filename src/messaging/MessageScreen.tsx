@@ -11,13 +11,12 @@ import { Log } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { deleteMessage } from '../data/api/messages';
 import { withQuery } from '../data/withQuery';
-import { showAlert } from '../platform/alerts';
 import { clipboard } from '../platform/clipboard';
 import { headerNavigationOptions } from '../shell/AppHelper';
-import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
+import type { NavigationFrom } from '../shell/navigateTo';
 import type { MessageScreenQuery$data } from './__generated__/MessageScreenQuery.graphql';
-import { closeRoute } from './closeRoute';
 import { MessageActions } from './MessageActions';
+import { confirmMessageDelete, openMessageShare } from './messageActionHandlers';
 import { MessageRow, type ProfilePress } from './MessageRow';
 import { placeholderUuid } from '../data/placeholderUuid';
 
@@ -57,32 +56,17 @@ function MessageView({ message, navigation, route }: MessageScreenProps) {
 
   const handleShareMessagePress = () => {
     Log.trace('MessageScreen.handleShareMessagePress()');
-    navigateTo(navigation, 'MessageShare', {
-      messageId: id,
-      userId,
-      familyId,
-      onConversation: (shared: { id: string }) => {
-        closeRoute('MessageShare');
-        navigateTo(navigation, 'Conversation', { conversationId: shared.id });
-      },
-    });
+    openMessageShare(navigation, { messageId: id, userId, familyId });
   };
 
   const handleDeleteMessagePress = () => {
     Log.trace('MessageScreen.handleDeleteMessagePress()');
-    showAlert(I18n.t('message_delete'), I18n.t('message_delete_are_you_sure'), [
-      { text: I18n.t('message_delete_cancel'), style: 'cancel' },
-      {
-        text: I18n.t('message_delete_ok'),
-        style: 'destructive',
-        onPress: () => {
-          deleteMessage({ id, conversationId }).then(
-            () => navigation.goBack(),
-            () => undefined,
-          );
-        },
-      },
-    ]);
+    confirmMessageDelete(() => {
+      deleteMessage({ id, conversationId }).then(
+        () => navigation.goBack(),
+        () => undefined,
+      );
+    });
   };
 
   return (

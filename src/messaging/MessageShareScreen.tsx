@@ -1,14 +1,15 @@
 // Sharing one message into the viewer's chat with the members they pick.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { ErrorPill } from '../components/ErrorPill';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
-import { NesturaScrollView } from '../components/NesturaScrollView';
 import { I18n } from '../core/I18n';
 import { Log } from '../core/Log';
 import { Theme } from '../core/Theme';
+import { usePendingPress } from '../core/usePendingPress';
 import { shareMessageToConversation } from '../data/api/messages';
 import { withQuery } from '../data/withQuery';
 import { findOrCreateChatConversation } from '../inbox/ConversationHelper';
@@ -32,6 +33,9 @@ export interface MessageShareScreenProps {
 
 function MessageShareView({ navigation, route }: MessageShareScreenProps) {
   const [validationError, setValidationError] = useState<string | null>(null);
+  const [picked, setPicked] = useState(0);
+  // Once shared, the screen is closing: Share stays off rather than share a second time.
+  const [shared, setShared] = useState(false);
   const to = useRef<ShareRecipient[]>([]);
   const params = useRef(route.params);
   useEffect(() => {
@@ -57,28 +61,34 @@ function MessageShareView({ navigation, route }: MessageShareScreenProps) {
       setValidationError(I18n.t('action_failed'));
       return;
     }
+    setShared(true);
     onConversation?.(conversation);
   }, []);
+  const { pending, press } = usePendingPress(share);
 
   useEffect(() => {
-    navigation.setParams({ onSubmit: share });
-  }, [navigation, share]);
+    navigation.setParams({ onSubmit: press });
+  }, [navigation, press]);
+  useEffect(() => {
+    navigation.setParams({ onSubmitEnabled: picked > 0 && !pending && !shared });
+  }, [navigation, picked, pending, shared]);
 
   const onToChanged = (next: ShareRecipient[]) => {
     Log.trace(`MessageShareScreen.onToChanged(items: ${next.length})`);
     to.current = next;
-    navigation.setParams({ onSubmitEnabled: next.length > 0 });
+    setPicked(next.length);
   };
 
+  // A plain view, not a scroll view: the results are a list of their own that scrolls.
   return (
-    <NesturaScrollView style={Theme.Styles.screen} keyboardShouldPersistTaps="always">
+    <View style={Theme.Styles.screen}>
       <ConversationToField
         title={I18n.t('share_with')}
         placeholder={I18n.t('conversations_create_chat_search_placeholder')}
         onChange={onToChanged}
       />
       <ErrorPill error={validationError} />
-    </NesturaScrollView>
+    </View>
   );
 }
 

@@ -141,6 +141,8 @@ export interface MessagesProps {
   displayTitle?: string | null;
   /** The message the composer edits; false when none. */
   messageId?: string | false | null;
+  /** Called when the message the composer edits is no longer in the list. */
+  onEditedMessageGone?: (messageId: string) => void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<MessagesHandle>;
   onMessagePress?: (press: MessagePress) => void;
@@ -275,6 +277,15 @@ export function Messages(props: MessagesProps) {
   const email = props.type === 'EMAIL';
   const toggleable = (data.messages.totalCount ?? 0) > 1;
   const editingId = props.messageId || null;
+  const onEditedMessageGone = useRef(props.onEditedMessageGone);
+  useLayoutEffect(() => {
+    onEditedMessageGone.current = props.onEditedMessageGone;
+  });
+  useEffect(() => {
+    if (editingId && !edges.some((edge) => edge.node?.id === editingId)) {
+      onEditedMessageGone.current?.(editingId);
+    }
+  }, [editingId, edges]);
   const { onMessagePress, onMessageLongPress, onProfilePress, onReactionPress } = props;
   // Without handlers of the owner's, a picture opens the viewer and a location its map.
   const navigation = useContext(NavigationContext);

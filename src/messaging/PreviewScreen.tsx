@@ -117,7 +117,11 @@ function useDownload(params: PreviewParams, enabled: boolean): Download {
         Log.warn(`Failed to download file: ${failureMessage(error)}`);
         setDownload({ state: 'failed', status: null });
       });
-    return () => abort.abort();
+    return () => {
+      abort.abort();
+      // A page keeps what it downloaded in memory: the preview lets go of it as it closes.
+      fileTransfer.releaseFile?.(path);
+    };
   }, [enabled, refused, url, originalUrl, partId]);
 
   return refused ? { state: 'failed', status: null } : download;

@@ -1,6 +1,7 @@
 // When the conversation screen asks the viewer to share their position or to invite people.
 import { Config } from '../core/Config';
 import { I18n } from '../core/I18n';
+import { formattedParticipantsConnection } from '../inbox/ConversationHelper';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -16,14 +17,6 @@ export type UserFlags = Record<string, unknown> | null | undefined;
 export const shareLocationOptOutFlag = (conversationId: string) => `shareLocationIn${conversationId}OptOut`;
 export const INVITE_PARTICIPANTS_OPT_OUT = 'inviteParticipantsOptOut';
 
-/** Names sorted, ", " between them and " & " before the last; null for nobody. */
-export function joinedNames(names: readonly string[]): string | null {
-  const sorted = names.filter(Boolean).sort((a, b) => a.localeCompare(b));
-  if (sorted.length === 0) return null;
-  if (sorted.length === 1) return sorted[0] ?? null;
-  return `${sorted.slice(0, -1).join(', ')} & ${sorted[sorted.length - 1]}`;
-}
-
 /** The share-location card's text, or null when no card shows. */
 export function shareLocationNotice(
   participants: readonly CardParticipant[],
@@ -36,10 +29,11 @@ export function shareLocationNotice(
   );
   if (!own || own.sharingLocation) return null;
   if (flags?.[shareLocationOptOutFlag(conversationId)]) return null;
-  const sharers = participants
-    .filter((participant) => participant.sharingLocation && participant.user)
-    .map(({ user }) => user?.firstName || user?.phone || user?.email || '');
-  const names = joinedNames(sharers);
+  const sharers = participants.flatMap((participant) =>
+    participant.sharingLocation && participant.user ? [participant.user] : [],
+  );
+  // Named as every list of people in the app names them.
+  const names = formattedParticipantsConnection(sharers);
   if (!names) return null;
   return I18n.t(
     sharers.length === 1

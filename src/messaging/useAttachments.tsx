@@ -213,54 +213,81 @@ export function useAttachments(options: AttachmentOptions): Attachments {
     );
   };
 
-  /** Location, event and poll parts pass through the composer's sending state. */
-  const sendPicked = async (what: string, fields: Omit<CreatePlainTextMessageArgs, keyof typeof ids>) => {
+  /**
+   * Location, event and poll parts pass through the composer's sending state. A failed send alerts;
+   * with `again`, the alert offers to send the same part once more (its picker has closed already).
+   * True once the message is sent.
+   */
+  const sendPicked = async (
+    what: string,
+    fields: Omit<CreatePlainTextMessageArgs, keyof typeof ids>,
+    again = false,
+  ): Promise<boolean> => {
     setSending(true);
     io().animate();
     try {
       await io().send({ ...ids, ...fields });
     } catch (error) {
       logger.error(`Failed to send ${what} to conversation ${conversationId}. ${failureMessage(error)}`);
-      io().alert(I18n.t('attachment_send_failed_title'), I18n.t('attachment_send_failed_message'), [
-        { text: I18n.t('ok') },
-      ]);
-      return;
+      io().alert(
+        I18n.t('attachment_send_failed_title'),
+        I18n.t(again ? 'attachment_send_failed_again_message' : 'attachment_send_failed_message'),
+        again
+          ? [
+              { text: I18n.t('cancel'), style: 'cancel' },
+              { text: I18n.t('attachment_send_again'), onPress: () => void sendPicked(what, fields, true) },
+            ]
+          : [{ text: I18n.t('ok') }],
+      );
+      return false;
     } finally {
       setSending(false);
     }
     latest.current.options.scrollToEnd();
+    return true;
   };
 
-  const onLocation = (location: SharedLocation) => {
+  const onLocation = async (location: SharedLocation) => {
     const { viewer } = latest.current.options;
-    return sendPicked('location', {
-      mimeType: MimeTypes.location,
-      body: I18n.t('conversation_shared_a_location'),
-      content: {
-        latitude: location.latitude,
-        longitude: location.longitude,
-        address: location.address ?? null,
-        live: Boolean(location.live),
-        firstName: viewer.firstName ?? null,
-        lastName: viewer.lastName ?? null,
-        pictureUrl: viewer.pictureUrl ?? null,
+    await sendPicked(
+      'location',
+      {
+        mimeType: MimeTypes.location,
+        body: I18n.t('conversation_shared_a_location'),
+        content: {
+          latitude: location.latitude,
+          longitude: location.longitude,
+          address: location.address ?? null,
+          live: Boolean(location.live),
+          firstName: viewer.firstName ?? null,
+          lastName: viewer.lastName ?? null,
+          pictureUrl: viewer.pictureUrl ?? null,
+        },
       },
-    });
+      true,
+    );
   };
 
+  // The event is on the server once the editor hands it over: the editor closes, and a failed
+  // send keeps the event's record for "Send again".
   const onEventCreated = async (event: EventSummary) => {
     io().closeRoute('EventCreate');
-    await sendPicked('event', {
-      mimeType: MimeTypes.event,
-      body: I18n.t('conversation_shared_an_event'),
-      contentUrl: event.id,
-      content: { ...event },
-    });
+    await sendPicked(
+      'event',
+      {
+        mimeType: MimeTypes.event,
+        body: I18n.t('conversation_shared_an_event'),
+        contentUrl: event.id,
+        content: { ...event },
+      },
+      true,
+    );
   };
 
+  // The poll exists only on its screen: that screen closes once the poll is sent, so a failed send
+  // leaves it there to press Create again.
   const onPollCreated = async (poll: PollRecord) => {
-    io().closeRoute('CreatePoll');
-    await sendPicked('poll', {
+    const sent = await sendPicked('poll', {
       mimeType: MimeTypes.poll,
       body: I18n.t('conversation_shared_a_poll'),
       content: {
@@ -268,6 +295,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
         answers: poll.answers.map((answer) => ({ text: answer.text, votedBy: [] })),
       },
     });
+    if (sent) io().closeRoute('CreatePoll');
   };
 
   const handleAddPhotoPress = () => {

@@ -34,6 +34,8 @@ export interface Composer {
   send(): Promise<void>;
   startEdit(messageId: string): Promise<boolean>;
   save(): Promise<void>;
+  /** The edited message left the list (deleted here or elsewhere): the edit ends, its text stays. */
+  editedMessageGone(messageId: string): void;
 }
 
 const describe = (error: unknown) => (error as Error)?.message ?? String(error);
@@ -139,5 +141,15 @@ export function useComposer(options: ComposerOptions): Composer {
     }
   }, [conversationId, familyId, setBody, setEditing, update, userId]);
 
-  return { body, sending, editingMessageId, changeText, send: sendText, startEdit, save };
+  const editedMessageGone = useCallback(
+    (messageId: string) => {
+      if (current.current.editingMessageId !== messageId) return;
+      logger.warn(`Message ${messageId} was deleted while it was edited; its text stays as a draft`);
+      setEditing(null);
+      latest.current.notify(I18n.t('conversation_edit_message_deleted'));
+    },
+    [setEditing],
+  );
+
+  return { body, sending, editingMessageId, changeText, send: sendText, startEdit, save, editedMessageGone };
 }

@@ -1,4 +1,5 @@
 // The badge of a vault file, chosen from its MIME type.
+import { SignedUrlHelper } from '../data/SignedUrlHelper';
 
 export interface VaultKind {
   kind: string;
@@ -47,4 +48,14 @@ export function vaultTitleOf(part: { bodyExcerpt?: string | null; contentUrl?: s
   if (part.bodyExcerpt) return part.bodyExcerpt;
   const url = part.contentUrl ?? '';
   return url.slice(url.lastIndexOf('/') + 1);
+}
+
+/** What the preview of a vault file is opened with; each file downloads into a folder of its own. */
+export function vaultPreviewParams(part: { id: string; bodyExcerpt?: string | null; contentUrl: string }) {
+  return {
+    url: SignedUrlHelper.redirectToSignedUrl(part.contentUrl),
+    originalUrl: part.contentUrl,
+    partId: part.id,
+    title: vaultTitleOf(part),
+  };
 }

@@ -37,7 +37,12 @@ const settings = new SettingsRepository();
 const family = Config.appName === 'nestura';
 
 const onboardingScreenQuery = graphql`
-  query OnboardingScreenQuery($partnerId: Uuid!, $familyId: Uuid!, $conversationShortId: String!) {
+  query OnboardingScreenQuery(
+    $partnerId: Uuid!
+    $familyId: Uuid!
+    $familyCode: String
+    $conversationShortId: String!
+  ) {
     partner: partnerById(id: $partnerId) {
       id
       logoUrl
@@ -51,7 +56,7 @@ const onboardingScreenQuery = graphql`
       id
       title: displayTitle
     }
-    family: familyById(id: $familyId) {
+    family: familyById(id: $familyId, invitationCode: $familyCode) {
       id
       name
       code
@@ -81,6 +86,8 @@ const onboardingScreenQuery = graphql`
 interface WelcomeParams {
   partnerId?: string;
   familyId?: string;
+  /** The invitation's family code: a guest is shown the family only with it. */
+  familyCode?: string;
   refetchedAt?: string;
   conversationShortId?: string;
 }
@@ -107,6 +114,7 @@ export const welcomeVariables = ({
 }: Pick<OnboardingScreenProps, 'route' | 'conversationShortId'>) => ({
   partnerId: orPlaceholder(route.params?.partnerId),
   familyId: orPlaceholder(route.params?.familyId),
+  familyCode: route.params?.familyCode || null,
   conversationShortId: orPlaceholder(conversationShortId),
 });
 
@@ -132,10 +140,16 @@ function OnboardingScreenContent({
     let mounted = true;
     void (async () => {
       const familyId = (await settings.get(PlainStorageKeys.familyId)) ?? '';
+      const storedCode = (await settings.get(PlainStorageKeys.familyCode)) ?? '';
       const partnerId = (await settings.get(PlainStorageKeys.partnerId)) ?? '';
       if (!mounted) return;
       stored.current = { partnerId, familyCode };
-      navigation.setParams({ familyId, partnerId, refetchedAt: new Date().toISOString() });
+      navigation.setParams({
+        familyId,
+        familyCode: storedCode,
+        partnerId,
+        refetchedAt: new Date().toISOString(),
+      });
       void trackStartedOnboarding({ partnerId, familyCode });
     })();
     return () => {

@@ -5,11 +5,14 @@ const tick = 1000;
 
 /**
  * The wait before a new code may be asked for: one repeating timer at most, counting whole seconds
- * down to 0, where it stops. `restart` starts it over at 60; unmounting stops it.
+ * down to 0, where it stops. `restart` starts it over at 60; unmounting stops it, and a request that
+ * ends after the step was left starts nothing.
  */
 export function useCountdown() {
   const [timeLeft, setTimeLeft] = useState(countdownSeconds);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const left = useRef(countdownSeconds);
+  const mounted = useRef(false);
 
   const stop = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -18,18 +21,23 @@ export function useCountdown() {
 
   const restart = useCallback(() => {
     stop();
+    if (!mounted.current) return;
+    left.current = countdownSeconds;
     setTimeLeft(countdownSeconds);
-    const started = setInterval(() => {
-      setTimeLeft((left) => {
-        if (left > 0) return left - 1;
-        if (timer.current === started) stop();
-        return 0;
-      });
+    timer.current = setInterval(() => {
+      left.current = Math.max(0, left.current - 1);
+      setTimeLeft(left.current);
+      if (left.current === 0) stop();
     }, tick);
-    timer.current = started;
   }, [stop]);
 
-  useEffect(() => stop, [stop]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [stop]);
 
   return { timeLeft, restart, stop };
 }

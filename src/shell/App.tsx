@@ -1,7 +1,8 @@
 // The root: restores the session, runs the set-up, then draws the navigation tree with the shell's
-// overlays (error, quick-actions sheet, toasts, the notification banner, ongoing call) above it.
+// overlays (quick-actions sheet, toasts, the notification banner, ongoing call) above it; an error
+// while drawing any of them is caught and shown by the error overlay in their place.
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +22,7 @@ import { pushNotifications, type PushNotification } from '../platform/push';
 import { soundPlayer, type SoundClip } from '../platform/sound';
 import { voiceEngine } from '../platform/voip';
 import { installDevHooks } from './devHooks';
+import { loadFeatureLibraries } from './featureLibraries';
 import { AppErrorBoundary, ErrorOverlay, type AppError } from './ErrorOverlay';
 import { Navigator } from './Navigator';
 import { AnimatedNotification } from './Notification';
@@ -35,7 +37,6 @@ import {
 } from './pushHandling';
 import { followSessionWithRecording } from './recordingSession';
 import { preloadFirstScreen } from './preloadFirstScreen';
-import { QuickActionsSheet } from './QuickActionsSheet';
 import { startOverAddress } from '../platform/deepLinks/initialUrl';
 import { ScreenPropsContext, type CallRequest, type ScreenProps } from './ScreenProps';
 import { BottomFloatTabBarContext, DimContext, type SheetRender } from './ShellContexts';
@@ -43,6 +44,19 @@ import { appToast, showToast } from './toasts';
 import { firstRouteFor, runSetUp, setDateLocale, type FirstRoute } from './startUp';
 
 const logger = new Logger('App');
+
+// The sheet's code, with the animation library its backdrop uses, comes with the first sheet asked for.
+const QuickActionsSheet = lazy(() =>
+  loadFeatureLibraries()
+    .then(() => import('./QuickActionsSheet'))
+    .then(
+      ({ QuickActionsSheet: Sheet }) => ({ default: Sheet }),
+      (error: unknown) => {
+        logger.error(`Failed to load the quick-actions sheet. ${(error as Error)?.message ?? error}`);
+        return { default: () => null };
+      },
+    ),
+);
 
 // The app state at load; afterwards only the app-state handler changes it.
 let lastAppState: string = AppState.currentState ?? 'active';
@@ -109,6 +123,7 @@ export function App() {
   const [appError, setAppError] = useState<AppError | null>(null);
   const [activeCall, setActiveCall] = useState<ActiveCall | null>(null);
   const [sheet, setSheet] = useState<ReactNode | null>(null);
+  const [sheetAsked, setSheetAsked] = useState(false);
   const [tabBarVisible, setTabBarVisible] = useState(true);
   const [keptPush, setKeptPush] = useState<PushNotification | null>(null);
   const [banner, setBanner] = useState<Banner | null>(null);
@@ -130,14 +145,25 @@ export function App() {
         .catch((error: unknown) =>
           logger.error(`Failed to set the sound category. ${(error as Error)?.message ?? error}`),
         );
-      messageSound = await soundPlayer.load('toy_train_whistle_01.mp3').catch((error: unknown) => {
+      const sound = await soundPlayer.load('toy_train_whistle_01.mp3').catch((error: unknown) => {
         logger.error(`Failed to load the message sound. ${(error as Error)?.message ?? error}`);
         return null;
       });
+      // Unmounted meanwhile (a reload during start-up): what the unmount could not undo yet is undone
+      // here, and nothing more is added.
+      if (unmounted) {
+        sound?.release();
+        return;
+      }
+      messageSound = sound;
       setDateLocale();
       const setUp = await runSetUp({ onAppStateChange, onSocketMessageCreated }, () => lastAppState);
+      if (unmounted) {
+        setUp.teardown();
+        return;
+      }
       const firstRoute = firstRouteFor(setUp);
-      preloadFirstScreen(firstRoute);
+      const firstScreen = preloadFirstScreen(firstRoute);
       const stopFollowing = followSessionWithRecording();
       teardown.current = () => {
         setUp.teardown();
@@ -151,7 +177,12 @@ export function App() {
       }).catch((error: unknown) =>
         logger.error(`Failed to register for push notifications. ${(error as Error)?.message ?? error}`),
       );
+      if (unmounted) {
+        pushNotifications.unregister();
+        return;
+      }
       installDevHooks();
+      await firstScreen;
       initialized.current = true;
       if (!unmounted) setStarted({ firstRoute, notch: setUp.notch });
     })().catch((error: unknown) => {
@@ -170,12 +201,14 @@ export function App() {
   }, []);
 
   const hideBanner = useCallback(() => setBanner(null), []);
+  const forgetKeptPush = useCallback(() => setKeptPush(null), []);
   const pressBanner = useCallback(
     (pressed: Banner) => onNotificationPressed(pressed, hideBanner),
     [hideBanner],
   );
 
   const dim = useCallback((visible: boolean, render?: SheetRender) => {
+    if (visible) setSheetAsked(true);
     setSheet(visible ? (render?.() ?? null) : null);
   }, []);
   const dimContext = useMemo(() => ({ dim }), [dim]);
@@ -202,6 +235,9 @@ export function App() {
   const dismissError = useCallback(async () => {
     const unauthorized = appError?.message === 'Unauthorized';
     startOverAddress();
+    // The sheet or banner may be what failed to draw: the way on starts without them.
+    setSheet(null);
+    setBanner(null);
     setAppError(null);
     if (unauthorized) await UserHelper.signOut(NavigationService);
   }, [appError]);
@@ -217,25 +253,35 @@ export function App() {
             <DimContext.Provider value={dimContext}>
               <StatusBar style="dark" animated />
               <View style={Theme.Styles.screen}>
-                {appError ? null : (
+                {appError ? (
+                  <ErrorOverlay error={appError} onDismiss={dismissError} />
+                ) : (
+                  // One boundary over everything drawn: the navigation tree and every overlay.
                   <AppErrorBoundary onError={setAppError}>
                     <Navigator
                       initialRouteName={started.firstRoute}
                       screenProps={screenProps}
                       notification={keptPush}
-                      onNotificationUsed={() => setKeptPush(null)}
+                      onNotificationUsed={forgetKeptPush}
                     />
+                    {sheetAsked ? (
+                      <Suspense fallback={null}>
+                        <QuickActionsSheet
+                          content={sheet}
+                          notch={started.notch}
+                          onDismiss={() => dim(false)}
+                        />
+                      </Suspense>
+                    ) : null}
+                    <AnimatedNotification banner={banner} onPress={pressBanner} onDismissPress={hideBanner} />
+                    <Toast ref={appToast} />
+                    {activeCall ? (
+                      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                        <OngoingCallOverlay call={activeCall} onEnd={() => setActiveCall(null)} />
+                      </View>
+                    ) : null}
                   </AppErrorBoundary>
                 )}
-                {appError ? <ErrorOverlay error={appError} onDismiss={dismissError} /> : null}
-                <QuickActionsSheet content={sheet} notch={started.notch} onDismiss={() => dim(false)} />
-                <AnimatedNotification banner={banner} onPress={pressBanner} onDismissPress={hideBanner} />
-                <Toast ref={appToast} />
-                {activeCall ? (
-                  <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                    <OngoingCallOverlay call={activeCall} onEnd={() => setActiveCall(null)} />
-                  </View>
-                ) : null}
               </View>
             </DimContext.Provider>
           </BottomFloatTabBarContext.Provider>

@@ -1,9 +1,10 @@
 // The navigation tree: the root stack of the running edition in its container, with a screen view
 // recorded for every navigation and the conversation of a launch notification opened once.
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Analytics } from '../core/Analytics';
+import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { navigationRef, NavigationService } from '../navigation/NavigationService';
@@ -47,6 +48,14 @@ async function openLaunchNotification(notification: PushNotification): Promise<v
   NavigationService.dispatch(resetToConversationAction({ userId, familyId, ...target }));
 }
 
+// The browser tab names the app, and the screen where its header has a plain title.
+const documentTitle = {
+  formatter: (options?: { title?: unknown }) =>
+    typeof options?.title === 'string' && options.title !== ''
+      ? `${options.title} · ${I18n.t('title')}`
+      : I18n.t('title'),
+};
+
 export function Navigator({
   initialRouteName,
   screenProps,
@@ -66,22 +75,35 @@ export function Navigator({
 
   useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
 
+  const [ready, setReady] = useState(false);
+  const opened = useRef<PushNotification | null>(null);
   const onReady = () => {
     NavigationService.setTopLevelNavigator(navigationRef);
     logger.debug(
       `Initialized with ${JSON.stringify([initialRouteName, screenProps.userId ?? null, screenProps.familyId ?? null, null, null, screenProps.api])}`,
     );
     void Analytics.screen({ name: initialRouteName });
-    if (notification) {
-      onNotificationUsed?.();
-      openLaunchNotification(notification).catch((error: unknown) =>
-        logger.error(`Failed to open the launch notification. ${(error as Error)?.message ?? error}`),
-      );
-    }
+    setReady(true);
   };
 
+  // The launch notification may be kept before the container is ready or only after it (its
+  // conversation is fetched first): it opens once both are there, whichever came first.
+  useEffect(() => {
+    if (!ready || !notification || opened.current === notification) return;
+    opened.current = notification;
+    onNotificationUsed?.();
+    openLaunchNotification(notification).catch((error: unknown) =>
+      logger.error(`Failed to open the launch notification. ${(error as Error)?.message ?? error}`),
+    );
+  }, [ready, notification, onNotificationUsed]);
+
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={onReady}
+      documentTitle={documentTitle}
+    >
       <AppNavigator initialRouteName={initialRouteName} />
     </NavigationContainer>
   );

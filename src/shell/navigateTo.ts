@@ -5,7 +5,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Logger } from '../core/Log';
 import { NavigationService } from '../navigation/NavigationService';
 import { appRouteTree } from './routes/appRoutes';
-import { resolveNavigation } from './routes/routePaths';
+import { resolveNavigation, type NestedParams } from './routes/routePaths';
 
 const logger = new Logger('Navigator');
 
@@ -15,8 +15,18 @@ export interface NavigationFrom {
 }
 
 export interface NavigateOptions {
-  /** Go back to a route of that name already in the target stack instead of opening another on top. */
+  /**
+   * Go back to a route of that name already in the target stack instead of opening another on top;
+   * so too in each stack the navigation passes through on its way there.
+   */
   pop?: boolean;
+}
+
+/** Nested params whose every level goes back to its route when that route is already there. */
+function poppingAlong(params: object | undefined): object | undefined {
+  const nested = params as Partial<NestedParams> | undefined;
+  if (typeof nested?.screen !== 'string') return params;
+  return { ...nested, pop: true, ...(nested.params ? { params: poppingAlong(nested.params) } : {}) };
 }
 
 /** Navigates to `name`, searched from the caller's navigator outwards; false when no route has it. */
@@ -39,7 +49,7 @@ export function navigateTo(
   NavigationService.dispatch({
     ...CommonActions.navigate({
       name: resolved.name,
-      params: resolved.params,
+      params: options.pop ? poppingAlong(resolved.params) : resolved.params,
       ...(options.pop ? { pop: true } : {}),
     }),
     target: resolved.target,

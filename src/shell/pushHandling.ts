@@ -55,6 +55,11 @@ function jsonOf(notification: PushNotification): string | undefined {
 
 function openConversation(conversationId: string, messageId: string): void {
   const { userId, familyId } = Session.get();
+  // A notification left in the tray after a sign-out has nobody's inbox to open.
+  if (!userId) {
+    logger.warn('Cannot handle push notification when no user available');
+    return;
+  }
   NavigationService.dispatch(resetToConversationAction({ userId, familyId, conversationId, messageId }));
 }
 

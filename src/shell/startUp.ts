@@ -67,6 +67,9 @@ async function loadSettings(): Promise<StoredSettings> {
   }
 }
 
+// A family's code is six digits; anything else in the link is no code.
+const invitationCode = (code: string | undefined): string => (code && /^\d{6}$/.test(code) ? code : '');
+
 async function readLinkParams(): Promise<LinkParams> {
   deepLinks.subscribe((event) => {
     if (event.error) logger.error(`Failed to open a link. ${event.error}`);
@@ -122,6 +125,7 @@ export async function runSetUp(
     'store the invitation link',
     async () => {
       await settings.set(PlainStorageKeys.familyId, params.familyId ?? '');
+      await settings.set(PlainStorageKeys.familyCode, invitationCode(params.familyCode));
       await settings.set(PlainStorageKeys.partnerId, params.partnerId ?? '');
     },
     undefined,

@@ -29,6 +29,7 @@ import {
   wordsCapitalised,
   yearOfBirthText,
 } from './travellerText';
+import { floatBarClearance } from '../shell/tabBars/BottomFloatTabBar';
 
 const logger = new Logger('Trips');
 
@@ -308,7 +309,7 @@ const styles = StyleSheet.create({
   value: { ...Theme.Styles.bodyText, fontSize: Utils.adjustFontSize(14) },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   total: { fontFamily: Theme.Fonts.bold, color: Theme.Colors.black, textAlign: 'right' },
-  footer: { height: 12 },
+  footer: { height: 12 + floatBarClearance },
   emptyList: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyPicture: { width: 220, height: 220 },

@@ -778,7 +778,12 @@ function TripsView(props: CodeProps & { data: QueryData }) {
   return (
     <View style={styles.fill}>
       <StatusBar style="light" />
-      <TripHeader trip={current} onPress={() => setSwitcherShown(true)} isLogged={Boolean(data.me)} />
+      <TripHeader
+        trip={current}
+        onPress={() => setSwitcherShown(true)}
+        isLogged={Boolean(data.me)}
+        onFilesPress={() => navigation.navigate('Vault', { familyId: current.family?.id })}
+      />
       <CustomTabView
         tabs={[
           {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StatusBar } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -63,6 +63,21 @@ describe('the camera sheet asking for the camera', () => {
     rerender(<ModalCamera visible={false} type="back" onClose={onClose} />);
     rerender(<ModalCamera visible type="back" onClose={onClose} />);
     await waitFor(() => expect(device.requests).toBe(2));
+  });
+  it.each<[string, PermissionState, PermissionState, 'controls' | 'card']>([
+    ['granted in the system settings while hidden: the live controls', 'blocked', 'granted', 'controls'],
+    ['blocked in the system settings while hidden: the settings card', 'granted', 'blocked', 'card'],
+  ])('reads the permission again at each showing: %s', async (_case, atMount, later, shows) => {
+    device.permission = atMount;
+    const { rerender } = render(<ModalCamera visible={false} type="back" onClose={jest.fn()} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    device.permission = later;
+    rerender(<ModalCamera visible type="back" onClose={jest.fn()} />);
+    if (shows === 'controls') await screen.findByRole('button', { name: 'Take photo' });
+    else await screen.findByText('Allow access');
+    expect(screen.queryByRole('button', { name: 'Take photo' }) !== null).toBe(shows === 'controls');
+    expect(screen.queryByText('Allow access') !== null).toBe(shows === 'card');
+    expect(device.requests).toBe(0);
   });
 });
 
@@ -130,6 +145,20 @@ describe('the photo viewer', () => {
     expect(onClose).not.toHaveBeenCalled();
     swipe(-(Utils.height / 4 + 1));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('lightens the status bar while it shows and darkens it again when closed or taken away', () => {
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const lastStyle = () => barStyle.mock.calls.at(-1)?.[0];
+    const { rerender, unmount } = render(<ModalPhoto url={url} onClose={jest.fn()} />);
+    expect(lastStyle()).toBe('light-content');
+    rerender(<ModalPhoto url="" onClose={jest.fn()} />);
+    expect(lastStyle()).toBe('dark-content');
+    rerender(<ModalPhoto url={url} onClose={jest.fn()} />);
+    expect(lastStyle()).toBe('light-content');
+    unmount();
+    expect(lastStyle()).toBe('dark-content');
+    barStyle.mockRestore();
   });
 
   it('draws nothing without an address', () => {

@@ -174,7 +174,11 @@ describe('NavigationSearchHeader', () => {
 
     fireEvent.changeText(screen.getByLabelText('Search contacts'), 'mo');
     act(() => jest.advanceTimersByTime(500));
+    // Typed just before leaving: the pause after it never comes, so it is never reported.
+    fireEvent.changeText(screen.getByLabelText('Search contacts'), 'mom');
+    act(() => jest.advanceTimersByTime(200));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByRole('header')).toHaveTextContent('Contacts');
     expect(onQueryChanged.mock.calls).toEqual([['mo']]);
   });

@@ -1,6 +1,53 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the units are loaded by path from the table */
-// Each import point offers exactly its names, each the very export of its own unit.
+// Each import point offers exactly the names of the kit's list, each the very export of its own unit.
+// The lists are written out from the kit's description, not from the import points, so a name the
+// import points forget is noticed.
 type Unit = Record<string, unknown>;
+
+const componentNames = [
+  // the kit's own entries
+  ...['Button', 'ButtonLight', 'ButtonTiny', 'CircleButton', 'IconButton', 'Icon', 'GroupButton'],
+  ...['DismissIcon', 'TouchableBackground', 'FloatingButton', 'BlankSlate', 'Loading'],
+  ...['Toast', 'ErrorPill', 'ProgressBar', 'PresenceIndicator', 'Hint', 'GroupHeader', 'Separator'],
+  ...['CustomTabView', 'Drawer'],
+  ...['Header', 'NavigationHeader', 'NavigationSearchHeader', 'SearchHeader', 'NavigationButton'],
+  ...['NavigationIconButton', 'BackButton', 'CloseButton', 'MenuButton', 'SearchBar'],
+  ...['DatePickerField', 'DatePickerDialog', 'PhoneField', 'NesturaPhonePrefixButton'],
+  ...['TramontaPhonePrefixButton', 'NesturaArrowButton', 'NesturaPinField', 'NesturaRedeemCodeField'],
+  ...['TramontaArrowButton', 'TramontaPinField', 'TramontaRedeemCodeField'],
+  ...['NesturaScrollView', 'InputField', 'FamilyEmailField', 'ModalCamera', 'CameraPermissionRequired'],
+  ...['PhotoGallery', 'PhotosPermissionRequired'],
+  ...['TableCell', 'TableCellAddress', 'TableCellButton', 'TableCellIcon', 'TableCellLink'],
+  ...['TableCellSegmented', 'TableCellSwitch', 'CellSeparator'],
+  ...['AvatarImage', 'AvatarList', 'ProfileImage', 'FamilyMemberRow', 'FamilyMembers'],
+  ...['ModalPhoto', 'ProfilePicturePicker', 'Notification'],
+  // entries owned by the features
+  'Error',
+  ...['ConversationHeader', 'ConversationHeaderRight', 'ConversationToField', 'MessageActions'],
+  ...['MessageHeader', 'Messages', 'MessagesSearchResult', 'TypingRow'],
+  ...['ConversationActions', 'Conversations', 'PrivateConversation', 'ProfileSearcher'],
+  ...['UnknownContactRow', 'ModalLogin', 'OnboardingHeader'],
+  ...['CalendarIcon', 'EventActions', 'EventDetail', 'EventGuests', 'EventHeader', 'EventMap'],
+  ...['EventPartner', 'EventPhotos', 'GuestRow', 'Guests', 'InvitationResponseAction', 'Invitations'],
+  ...['ModalEventPhoto', 'WeekPlan'],
+  ...['ActivityType', 'BatteryStatus', 'ContactIcon', 'ContactMapCard', 'HubIcon', 'HubPhotos'],
+  ...['LocationMapCard', 'MyLocationButton', 'PlaceIcon', 'PlaceMapCard', 'PlaceMarker'],
+  ...['PlacePhotos', 'PlaceRadiusMarker', 'PlaceTypePicker', 'PlacesMapView', 'UserMapCard'],
+  ...['UserMarker', 'UsersMapView'],
+  ...['CommunicateActions', 'ContactOldRow', 'ContactsPermissionRequired', 'FamilyAvatars'],
+  ...['FamilyCode', 'FamilyRow', 'MadeWithLove', 'MeAvatar', 'MemberTypePicker'],
+  ...['ModalJoinFamily', 'ModalTripsList', 'TripHeader', 'TripItinerary', 'TripPartner'],
+  'OngoingCallWidget',
+];
+
+const rowNames = ['ApplicationRow', 'ContactRow', 'ConversationRow', 'EventRow', 'MessageRow'];
+rowNames.push('ParticipantRow', 'PlaceRow', 'VaultPartRow');
+
+const formNames = ['ContactFragment', 'EventFragment', 'MemberFragment', 'PlaceFragment'];
+formNames.push('NesturaOnboardingProfileFragment', 'TramontaOnboardingProfileFragment');
+formNames.push('TaskFragment', 'TripFragment', 'UserFragment');
+
+// Where each name lives.
 
 const units: Record<string, string[]> = {
   // components: the kit
@@ -34,6 +81,7 @@ const units: Record<string, string[]> = {
   './BackButton': ['BackButton'],
   './CloseButton': ['CloseButton'],
   './MenuButton': ['MenuButton'],
+  './SearchBar': ['SearchBar'],
   './DatePickerField': ['DatePickerField'],
   './DatePickerDialog': ['DatePickerDialog'],
   './PhoneField': ['PhoneField'],
@@ -66,6 +114,8 @@ const units: Record<string, string[]> = {
   '../data/Error': ['Error'],
   '../messaging/ConversationHeader': ['ConversationHeader'],
   '../messaging/ConversationHeaderRight': ['ConversationHeaderRight'],
+  '../messaging/ConversationToField': ['ConversationToField'],
+  '../messaging/MessagesSearchResult': ['MessagesSearchResult'],
   '../messaging/MessageActions': ['MessageActions'],
   '../messaging/MessageHeader': ['MessageHeader'],
   '../messaging/Messages': ['Messages'],
@@ -129,6 +179,7 @@ const rowUnits: Record<string, string[]> = {
   '../messaging/MessageRow': ['MessageRow'],
   '../inbox/ParticipantRow': ['ParticipantRow'],
   '../map/PlaceDetailsScreen': ['PlaceRow'],
+  '../messaging/VaultPartRow': ['VaultPartRow'],
 };
 
 const formUnits: Record<string, string[]> = {
@@ -147,19 +198,22 @@ const formUnits: Record<string, string[]> = {
 const load = (unit: string): Unit => require(`../${unit}`) as Unit;
 
 describe.each([
-  ['components', () => require('../components') as Unit, units],
-  ['rows', () => require('../rows') as Unit, rowUnits],
-  ['forms', () => require('../forms') as Unit, formUnits],
-] as const)('the %s import point', (_name, importPoint, table) => {
-  const entries = Object.entries(table).flatMap(([unit, names]) => names.map((name) => [name, unit]));
+  ['components', () => require('../components') as Unit, componentNames, units],
+  ['rows', () => require('../rows') as Unit, rowNames, rowUnits],
+  ['forms', () => require('../forms') as Unit, formNames, formUnits],
+] as const)('the %s import point', (_name, importPoint, names, table) => {
+  const unitOf = new Map(Object.entries(table).flatMap(([unit, own]) => own.map((name) => [name, unit])));
 
-  it('offers exactly its names and no default export', () => {
-    expect(Object.keys(importPoint()).sort()).toEqual(entries.map(([name]) => name).sort());
+  it('offers exactly the names of its list and no default export', () => {
+    expect(Object.keys(importPoint()).sort()).toEqual([...names].sort());
   });
 
   it('offers each name as the very export of its own unit', () => {
     const offered = importPoint();
-    const strays = entries.filter(([name, unit]) => !offered[name!] || offered[name!] !== load(unit!)[name!]);
+    const strays = names.filter((name) => {
+      const unit = unitOf.get(name);
+      return !unit || !offered[name] || offered[name] !== load(unit)[name];
+    });
     expect(strays).toEqual([]);
   });
 });

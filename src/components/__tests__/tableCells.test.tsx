@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { Theme } from '../../core/Theme';
+import { mapsDirectionsLink } from '../../map/openMaps';
+import { setExternalApps, StandInExternalApps } from '../../platform/externalApps';
 import { addressLines } from '../addressLines';
 import { CellSeparator } from '../CellSeparator';
 import { TableCell } from '../TableCell';
@@ -96,19 +98,17 @@ describe('TableCell', () => {
 });
 
 describe('TableCellAddress', () => {
-  it('shows the street over the postal town, and directions to the point', () => {
-    const onDirectionsPress = jest.fn();
+  it('shows the street over the postal town, and opens directions to the point in the maps app', async () => {
+    const apps = new StandInExternalApps();
+    setExternalApps(apps);
     render(
-      <TableCellAddress
-        address="Main Street 1, 2100 Copenhagen, Denmark"
-        latitude={55.7}
-        longitude={12.6}
-        onDirectionsPress={onDirectionsPress}
-      />,
+      <TableCellAddress address="Main Street 1, 2100 Copenhagen, Denmark" latitude={55.7} longitude={12.6} />,
     );
     expect(texts().slice(0, 2)).toEqual(['Main Street 1', '2100 Copenhagen']);
     fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
-    expect(onDirectionsPress).toHaveBeenCalledWith({ latitude: 55.7, longitude: 12.6 });
+    await waitFor(() =>
+      expect(apps.opened).toEqual([mapsDirectionsLink({ latitude: 55.7, longitude: 12.6 })]),
+    );
   });
 
   it.each([

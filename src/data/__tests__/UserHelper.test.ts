@@ -325,7 +325,7 @@ describe('dismissing a card', () => {
   beforeEach(() => standIn.signInAs(lars));
 
   it('sets the card’s flag and tracks the dismissal', async () => {
-    await UserHelper.dismissCard(user, 'familyEmailOptOut');
+    expect(await UserHelper.dismissCard(user, 'familyEmailOptOut')).toBe(true);
     expect(standIn.server.db.table('User').get(lars)?.flags).toEqual({ familyEmailOptOut: true });
     expect(analytics.records).toContainEqual(
       expect.objectContaining({
@@ -338,7 +338,7 @@ describe('dismissing a card', () => {
 
   it('logs a refused dismissal and tracks nothing', async () => {
     await standIn.fail({ message: 'Permission denied' });
-    await expect(UserHelper.dismissCard(user, 'pictureUrlOptOut')).resolves.toBeUndefined();
+    await expect(UserHelper.dismissCard(user, 'pictureUrlOptOut')).resolves.toBe(false);
     expect(lines.map((line) => line.message)).toContain('Failed to dismiss the card pictureUrlOptOut');
     expect(analytics.records.filter((r) => r.kind === 'track')).toEqual([]);
   });

@@ -28,7 +28,36 @@ async function copy(value: string, requestToast?: RequestToast) {
   requestToast?.()?.show({ text: I18n.t('copied_to_clipboard') });
 }
 
-function Actions({ items }: { items: { icon: string; label: string; onPress: () => void }[] }) {
+interface Action {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}
+
+const actionBox = 24;
+const actionGap = Utils.adjustPixels(8);
+
+// The actions take the cell's trailing slot (so no angle glyph there). They lie over the place kept
+// for them rather than inside the cell's touchable, so each stays a control of its own.
+const trailingPlaceFor = (items: Action[]) => () => (
+  <View style={{ width: items.length * (actionBox + 2 * actionGap) }} />
+);
+
+function CellWithActions({ title, onPress, items }: { title: string; onPress(): void; items: Action[] }) {
+  return (
+    <View>
+      <TableCell
+        title={title}
+        style={Theme.Styles.textField}
+        onPress={onPress}
+        iconRenderer={trailingPlaceFor(items)}
+      />
+      <Actions items={items} />
+    </View>
+  );
+}
+
+function Actions({ items }: { items: Action[] }) {
   return (
     <View style={styles.actions}>
       {items.map((item) => (
@@ -83,27 +112,22 @@ export function EmailWidget({
   return (
     <>
       <GroupHeader title={title ?? I18n.t('email')} />
-      <View>
-        <TableCell
-          title={email}
-          style={Theme.Styles.textField}
-          onPress={() => void copy(email, requestToast)}
-        />
-        <Actions
-          items={[
-            {
-              icon: glyph(0xf0e0),
-              label: I18n.t('contact_write'),
-              onPress: () => open(`mailto:${encodeURIComponent(email)}`),
-            },
-            {
-              icon: glyph(0xf0c5),
-              label: I18n.t('contact_copy'),
-              onPress: () => void copy(email, requestToast),
-            },
-          ]}
-        />
-      </View>
+      <CellWithActions
+        title={email}
+        onPress={() => void copy(email, requestToast)}
+        items={[
+          {
+            icon: glyph(0xf0e0),
+            label: I18n.t('contact_write'),
+            onPress: () => open(`mailto:${encodeURIComponent(email)}`),
+          },
+          {
+            icon: glyph(0xf0c5),
+            label: I18n.t('contact_copy'),
+            onPress: () => void copy(email, requestToast),
+          },
+        ]}
+      />
     </>
   );
 }
@@ -121,38 +145,40 @@ export function PhoneWidget({
   return (
     <>
       <GroupHeader title={title ?? I18n.t('phone')} />
-      <View>
-        <TableCell
-          title={formatInternationalPhone(phone)}
-          style={Theme.Styles.textField}
-          onPress={() => void copy(phone, requestToast)}
-        />
-        <Actions
-          items={[
-            {
-              icon: glyph(0xf075),
-              label: I18n.t('contact_text'),
-              onPress: () => open(`sms:${encodeURIComponent(phone)}`),
-            },
-            {
-              icon: glyph(0xf095),
-              label: I18n.t('contact_call'),
-              onPress: () => open(`tel:${encodeURIComponent(phone)}`),
-            },
-            {
-              icon: glyph(0xf0c5),
-              label: I18n.t('contact_copy'),
-              onPress: () => void copy(phone, requestToast),
-            },
-          ]}
-        />
-      </View>
+      <CellWithActions
+        title={formatInternationalPhone(phone)}
+        onPress={() => void copy(phone, requestToast)}
+        items={[
+          {
+            icon: glyph(0xf075),
+            label: I18n.t('contact_text'),
+            onPress: () => open(`sms:${encodeURIComponent(phone)}`),
+          },
+          {
+            icon: glyph(0xf095),
+            label: I18n.t('contact_call'),
+            onPress: () => open(`tel:${encodeURIComponent(phone)}`),
+          },
+          {
+            icon: glyph(0xf0c5),
+            label: I18n.t('contact_copy'),
+            onPress: () => void copy(phone, requestToast),
+          },
+        ]}
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  actions: { position: 'absolute', right: 8, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  action: { marginHorizontal: Utils.adjustPixels(8) },
+  actions: {
+    position: 'absolute',
+    right: Utils.adjustPixels(16),
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  action: { width: actionBox, height: 32, marginHorizontal: actionGap },
   glyph: { fontSize: 16, color: Theme.Colors.lightGrayText },
 });

@@ -6,11 +6,13 @@ import { captureLogLines } from '../../../testkit/captureLogLines';
 import {
   createMissingContacts,
   findOrCreateChatConversation,
+  withMissingContacts,
   formattedCreatedAt,
   formattedParticipantsConnection,
   type NamedPerson,
   type Recipient,
 } from '../ConversationHelper';
+import { addressBookRecord, deviceContactEntries, recipientOf } from '../recipients';
 
 describe('formattedParticipantsConnection', () => {
   it.each<[string, NamedPerson[], string]>([
@@ -130,6 +132,45 @@ describe('creating the missing contacts and the chat', () => {
         (recipient) => recipient.label === 'Typed' || recipient.label === 'Broken' || recipient.contactId,
       ),
     ).toBe(true);
+  });
+
+  it('makes contacts of address-book picks with their names and note, the number in E.164 and the address in lower case', async () => {
+    const book = [
+      addressBookRecord({
+        recordID: '7',
+        givenName: 'Sigrid',
+        familyName: 'Dahl',
+        note: 'Neighbour',
+        phoneNumbers: ['+45 40 50 60 70'],
+        emailAddresses: ['Sigrid@Dahl.TEST'],
+      }),
+    ];
+    const to = deviceContactEntries(book).map(recipientOf);
+    const held = JSON.stringify(to);
+    const { recipients, unreachable, failure } = await withMissingContacts({ to, familyId: family });
+    expect([unreachable, failure]).toEqual([[], undefined]);
+    const stored = recipients.map((recipient) =>
+      standIn.server.db.table('Contact').get(recipient.contactId!),
+    );
+    expect(stored).toEqual([
+      expect.objectContaining({
+        phone: '+4540506070',
+        firstName: 'Sigrid',
+        lastName: 'Dahl',
+        notes: 'Neighbour',
+      }),
+      expect.objectContaining({ email: 'sigrid@dahl.test', firstName: 'Sigrid', notes: 'Neighbour' }),
+    ]);
+    // The picks on screen are left as they were; the answer holds new recipients.
+    expect(JSON.stringify(to)).toBe(held);
+  });
+
+  it('hands back a typed value that is no number or address as unreachable, and sends nothing for it', async () => {
+    const to: Recipient[] = [{ label: 'Grandma', item: { contactableValue: 'Grandma' } }, { userId: mette }];
+    const { recipients, unreachable } = await withMissingContacts({ to, familyId: family });
+    expect(unreachable).toEqual([to[0]]);
+    expect(recipients).toEqual(to);
+    expect(await standIn.sentVariables('apiCreateContactMutation')).toEqual([]);
   });
 
   it('opens a chat with the viewer as admin first and the others after, by kind', async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { Suspense } from 'react';
 import { graphql, RelayEnvironmentProvider, useLazyLoadQuery } from 'react-relay';
 
 import { currentEnvironment } from '../../data/environment';
+import { setAlerts, StandInAlerts } from '../../platform/alerts';
 import { navigateTo } from '../../shell/navigateTo';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import type { PrivateConversationTestQuery } from './__generated__/PrivateConversationTestQuery.graphql';
@@ -58,27 +58,40 @@ const rowNames = () =>
   screen
     .getAllByText(/^(Lars|Mette|Emil|Ida) Hansen$|Mormor|Karen/)
     .map((text) => String(text.props.children));
+let dialogs: StandInAlerts;
 const removeButtons = () => screen.queryAllByRole('button', { name: 'Remove participant' });
 
 beforeEach(async () => {
   await standIn.signInAs(lars);
   opened.mockClear();
-  jest.spyOn(Alert, 'alert');
+  dialogs = new StandInAlerts();
+  setAlerts(dialogs);
 });
 
 describe('the private conversation panel', () => {
-  it('offers removal on every row but the viewer’s own, and removes without asking', async () => {
+  it('offers removal on every row but the viewer’s own, and removes only once the member confirms', async () => {
     await showPanel();
     expect(removeButtons()).toHaveLength(3);
     // The remove buttons stand on the other members' rows, in the list's order.
     const others = rowNames().filter((name) => name !== 'Lars Hansen');
-    const mettesButton = removeButtons()[others.indexOf('Mette Hansen')];
+    const mettesButton = () => removeButtons()[others.indexOf('Mette Hansen')]!;
     await act(async () => {
-      fireEvent.press(mettesButton!);
+      fireEvent.press(mettesButton());
     });
+    expect(dialogs.last).toMatchObject({
+      title: 'Remove participant',
+      message: 'Are you sure you want to remove "Mette Hansen"?',
+    });
+    await act(async () => dialogs.press('Cancel'));
+    expect(await standIn.sentVariables('apiDeleteParticipantMutation')).toEqual([]);
+    expect(participantsOnServer()).toContain(seed.ids.mette);
+
+    await act(async () => {
+      fireEvent.press(mettesButton());
+    });
+    await act(async () => dialogs.press('Remove'));
     await waitFor(() => expect(screen.queryByText('Mette Hansen')).toBeNull());
     expect(participantsOnServer()).not.toContain(seed.ids.mette);
-    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it('adds each picked entry as a participant at the top of the list', async () => {
@@ -99,11 +112,19 @@ describe('the private conversation panel', () => {
     expect(rowNames()[0]).toMatch(/Mormor|Karen/);
   });
 
-  it('moves the conversation to the viewer’s trash with "Remove channel*"', async () => {
+  it('moves the conversation to the viewer’s trash with "Remove channel*" once the member confirms', async () => {
     await showPanel();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Remove channel*' }));
     });
+    expect(dialogs.last?.title).toBe('Remove channel');
+    await act(async () => dialogs.press('Cancel'));
+    expect(await standIn.sentVariables('apiDeleteConversationByIdMutation')).toEqual([]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Remove channel*' }));
+    });
+    await act(async () => dialogs.press('Remove'));
     await waitFor(async () =>
       expect(await standIn.sentVariables('apiDeleteConversationByIdMutation')).toEqual([
         { id: familyChat, associationType: 'USER', associationId: lars },

@@ -29,7 +29,7 @@ describe('the address book in the picker', () => {
       ['Karen Holm', '+45 31 32 33 34'],
       ['Karen Holm', 'karen@example.com'],
     ]);
-    expect(entries.find((entry) => entry.phone === '+4531323334')?.key).toBe('a:phoneNumbers:1');
+    expect(entries.find((entry) => entry.phone === '+45 31 32 33 34')?.key).toBe('a:phoneNumbers:1');
   });
 
   it('finds a contact whatever the case typed, and one without names by its number', () => {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Constants } from '../../core/Constants';
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
+import { usePendingPress } from '../../core/usePendingPress';
 import { SettingsRepository } from '../../core/SettingsRepository';
 import { createParticipant } from '../../data/api/participants';
 import { GlyphCard } from './GlyphCard';
@@ -56,9 +57,9 @@ export function JoinConversationCard({ userId, onJoined, settings }: JoinConvers
     };
   }, [store]);
 
-  if (!pending) return null;
-
-  const join = async () => {
+  // One join at a time: a second press while the first runs does nothing.
+  const joining = usePendingPress(async () => {
+    if (!pending) return;
     try {
       await createParticipant({
         conversationId: pending.id,
@@ -76,7 +77,9 @@ export function JoinConversationCard({ userId, onJoined, settings }: JoinConvers
     await store.remove(Constants.settingsJoinConversation);
     setPending(null);
     onJoined?.({ id: pending.id, title: pending.title });
-  };
+  });
+
+  if (!pending) return null;
 
   const dismiss = async () => {
     await store.remove(Constants.settingsJoinConversation);
@@ -91,7 +94,8 @@ export function JoinConversationCard({ userId, onJoined, settings }: JoinConvers
       title={I18n.t('cards_join_conversation_title', values)}
       description={I18n.t('cards_join_conversation_description', values)}
       link={I18n.t('cards_join_conversation_join_button')}
-      onPress={() => void join()}
+      onPress={() => void joining.press()}
+      disabled={joining.pending}
       onDismiss={() => void dismiss()}
     />
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
+import { usePendingPress } from '../../core/usePendingPress';
 import { Theme } from '../../core/Theme';
 import { joinFamilyByCode } from '../../data/api/signIn';
 import { isDuplicateKey } from '../../data/errors';
@@ -29,7 +30,6 @@ export const JOIN_ERROR_MS = 1500;
 /** Offers to join a family by its code. */
 export function JoinFamilyCard({ id, name, code, onJoined }: JoinFamilyCardProps) {
   const [error, setError] = useState('');
-  const joining = useRef(false);
   // One clearing timer at a time: a second refusal restarts it, and leaving the screen stops it.
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -41,9 +41,8 @@ export function JoinFamilyCard({ id, name, code, onJoined }: JoinFamilyCardProps
     };
   }, []);
 
-  const join = async () => {
-    if (joining.current) return;
-    joining.current = true;
+  // One join at a time: a second press while the first runs does nothing.
+  const joining = usePendingPress(async () => {
     try {
       const answer = await joinFamilyByCode({ code });
       if (answer.family) onJoined?.(answer.family);
@@ -62,10 +61,8 @@ export function JoinFamilyCard({ id, name, code, onJoined }: JoinFamilyCardProps
         clearTimer.current = null;
         setError('');
       }, JOIN_ERROR_MS);
-    } finally {
-      joining.current = false;
     }
-  };
+  });
 
   const values = { familyName: name };
   return (
@@ -83,7 +80,8 @@ export function JoinFamilyCard({ id, name, code, onJoined }: JoinFamilyCardProps
           I18n.t('cards_join_family_join_button')
         )
       }
-      onPress={() => void join()}
+      onPress={() => void joining.press()}
+      disabled={joining.pending}
       onDismiss={() => undefined}
     />
   );

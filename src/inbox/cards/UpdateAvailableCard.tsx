@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ProgressBar } from '../../components/ProgressBar';
 import { I18n } from '../../core/I18n';
+import { usePendingPress } from '../../core/usePendingPress';
 import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
 import { Utils } from '../../core/Utils';
@@ -28,15 +29,12 @@ export interface UpdateAvailableCardProps {
 /** Offers an over-the-air update: a press downloads it with progress and restarts into it. */
 export function UpdateAvailableCard({ update }: UpdateAvailableCardProps) {
   const [progress, setProgress] = useState(0);
-  const [updating, setUpdating] = useState(false);
   const [failed, setFailed] = useState(false);
-  if (!update) return null;
-
-  const press = async () => {
-    if (updating || !update.download) return;
+  // One download at a time: a second press while one runs does nothing.
+  const { pending: updating, press } = usePendingPress(async () => {
+    if (!update?.download) return;
     Utils.easeInEaseOut();
     setFailed(false);
-    setUpdating(true);
     try {
       const downloaded = await update.download((report) => setProgress(progressOf(report)));
       await downloaded.install('immediate');
@@ -45,10 +43,10 @@ export function UpdateAvailableCard({ update }: UpdateAvailableCardProps) {
       logger.warn(`Failed to install update ${update.label}. ${(error as Error)?.message ?? error}`);
       Utils.easeInEaseOut();
       setProgress(0);
-      setUpdating(false);
       setFailed(true);
     }
-  };
+  });
+  if (!update) return null;
 
   return (
     <GlyphCard

@@ -8,7 +8,8 @@ describe('directions in the maps app', () => {
   it.each([
     ['ios', `${Config.iosMapsUrl}/?saddr=&daddr=55.6731,12.5563&lc-icon=maps`],
     ['android', 'google.navigation:q=55.6731,12.5563'],
-    ['web', null],
+    ['web', `${Config.iosMapsUrl}/?saddr=&daddr=55.6731,12.5563&lc-icon=maps`],
+    ['windows', null],
   ])('on %s the link is %s', (os, link) => {
     expect(mapsDirectionsLink(point, os)).toBe(link);
   });
@@ -17,7 +18,7 @@ describe('directions in the maps app', () => {
     const apps = new StandInExternalApps();
     setExternalApps(apps);
     await openMaps(point, 'android');
-    await openMaps(point, 'web');
+    await openMaps(point, 'windows');
     expect(apps.opened).toEqual(['google.navigation:q=55.6731,12.5563']);
 
     apps.openable = ['https:'];

@@ -64,4 +64,17 @@ describe('the share picker', () => {
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(screen.getByText('Emil Hansen')).toBeTruthy();
   });
+
+  it('draws a long answer in batches as the list scrolls, not all at once', async () => {
+    const many = Array.from({ length: 120 }, (_, n) =>
+      profile(`u${n}`, `Member ${String(n).padStart(3, '0')}`),
+    );
+    render(<ConversationToField placeholder="Type a name or phone" search={async () => many} />);
+    await type('Member');
+    const drawn = () => screen.queryAllByText(/^Member \d{3}$/).length;
+    const first = drawn();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(many.length);
+    expect(screen.getByText('Member 000')).toBeTruthy();
+  });
 });

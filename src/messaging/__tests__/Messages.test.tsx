@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { graphql, RelayEnvironmentProvider, useLazyLoadQuery } from 'react-relay';
-import { commitLocalUpdate } from 'relay-runtime';
+import { commitLocalUpdate, ConnectionHandler } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import { Messages } from '../Messages';
@@ -86,7 +86,7 @@ function resolvers(hasNextPage: boolean) {
   };
 }
 
-function Screen() {
+function Screen({ editing }: { editing?: { messageId: string; onGone: (id: string) => void } }) {
   const data = useLazyLoadQuery<MessagesTestQuery>(testQuery, { id: 'chat' });
   return data.conversation ? (
     <Messages
@@ -95,11 +95,16 @@ function Screen() {
       familyId="hansens"
       conversationId="chat"
       title="Plans"
+      messageId={editing?.messageId ?? false}
+      onEditedMessageGone={editing?.onGone}
     />
   ) : null;
 }
 
-function renderMessages({ hasNextPage = false } = {}) {
+function renderMessages({
+  hasNextPage = false,
+  editing,
+}: { hasNextPage?: boolean; editing?: { messageId: string; onGone: (id: string) => void } } = {}) {
   const environment = createMockEnvironment();
   environment.mock.queueOperationResolver((operation) =>
     MockPayloadGenerator.generate(operation, resolvers(hasNextPage)),
@@ -107,28 +112,31 @@ function renderMessages({ hasNextPage = false } = {}) {
   render(
     <RelayEnvironmentProvider environment={environment}>
       <Suspense fallback={null}>
-        <Screen />
+        <Screen editing={editing} />
       </Suspense>
     </RelayEnvironmentProvider>,
   );
   return environment;
 }
 
-const renderCounts = () =>
-  (globalThis as { __quilloraRenderCounts?: Record<string, number> }).__quilloraRenderCounts;
+// A row draws its parts each time it draws itself: counting those drawings counts the row's.
+let mockRowDrawings = 0;
+jest.mock('../MessageParts', () => {
+  const actual = jest.requireActual('../MessageParts');
+  return {
+    ...actual,
+    MessageParts: (props: object) => {
+      mockRowDrawings += 1;
+      return jest.requireActual('react').createElement(actual.MessageParts, props);
+    },
+  };
+});
 
 describe('the messages list', () => {
-  beforeEach(() => {
-    (globalThis as { __quilloraRenderCounts?: Record<string, number> }).__quilloraRenderCounts = {};
-  });
-  afterEach(() => {
-    delete (globalThis as { __quilloraRenderCounts?: Record<string, number> }).__quilloraRenderCounts;
-  });
-
   it('redraws only the edited row when one message changes in the store', async () => {
     const environment = renderMessages();
     await screen.findByText('Third words');
-    const before = renderCounts()?.MessageRow ?? 0;
+    const before = mockRowDrawings;
     expect(before).toBeGreaterThanOrEqual(texts.length);
 
     act(() =>
@@ -138,7 +146,7 @@ describe('the messages list', () => {
       }),
     );
     await screen.findByText('Third words, edited');
-    expect((renderCounts()?.MessageRow ?? 0) - before).toBe(1);
+    expect(mockRowDrawings - before).toBe(1);
   });
 
   it('names a reader under their newest read message, never the viewer or the author', async () => {
@@ -178,5 +186,26 @@ describe('the messages list', () => {
   it('shows where the conversation begins when nothing more is to load', async () => {
     renderMessages();
     await screen.findByText('This is the very beginning of the conversation "Plans" 🎉');
+  });
+
+  it('tells the composer once the message it edits has left the list, and not for another message', async () => {
+    const onGone = jest.fn();
+    const environment = renderMessages({ editing: { messageId: 'm2', onGone } });
+    await screen.findByText('Third words');
+    const remove = (id: string) =>
+      act(() =>
+        commitLocalUpdate(environment, (store) => {
+          const chat = store.get('chat');
+          const list = chat && ConnectionHandler.getConnection(chat, 'Conversation_messages');
+          if (list) ConnectionHandler.deleteNode(list, id);
+        }),
+      );
+    remove('m1');
+    await screen.findByText('Newest words');
+    expect(onGone).not.toHaveBeenCalled();
+    remove('m2');
+    expect(screen.queryByText('Third words')).toBeNull();
+    expect(onGone).toHaveBeenCalledWith('m2');
+    expect(onGone).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@ import {
   setFileSharing,
   setFileTransfer,
   StandInFileSharing,
+  StandInFileTransfer,
   type DownloadRequest,
   type FileTransfer,
 } from '../../platform/files';
@@ -99,6 +100,40 @@ describe('the file preview', () => {
     expect(signal.aborted).toBe(false);
     unmount();
     expect(signal.aborted).toBe(true);
+  });
+
+  it('lets go of the downloaded file and its page address when it closes', async () => {
+    const transfer = new StandInFileTransfer();
+    setFileTransfer(transfer);
+    const made: string[] = [];
+    const revoked: string[] = [];
+    const page = jest.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      made.push(`blob:preview-${made.length + 1}`);
+      return made.at(-1)!;
+    });
+    const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation((uri) => void revoked.push(uri));
+    const answers = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+      ok: true,
+      status: 200,
+      headers: { get: () => 'application/pdf' },
+      body: null,
+      arrayBuffer: async () => new TextEncoder().encode('%PDF').buffer,
+    } as unknown as Response);
+    try {
+      const path = 'stand-in://documents/c4000000-0007/menu.pdf';
+      const { unmount } = renderPreview(fileParams);
+      await act(async () => undefined);
+      expect(screen.queryByText('Cannot open file')).toBeNull();
+      expect(made).toEqual(['blob:preview-1']);
+      expect(transfer.readFile(path)).not.toBeNull();
+      unmount();
+      expect(revoked).toEqual(['blob:preview-1']);
+      expect(transfer.readFile(path)).toBeNull();
+    } finally {
+      page.mockRestore();
+      revoke.mockRestore();
+      answers.mockRestore();
+    }
   });
 
   it('fetches nothing from a host other than the API', () => {

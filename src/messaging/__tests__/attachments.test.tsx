@@ -3,13 +3,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { CreatePlainTextMessageArgs } from '../../data/api/messages';
 import { cancelledPick, type MediaPickResult } from '../../platform/imagePicker';
 import type { DocumentPick } from '../../platform/documentPicker';
-import { useAttachments, type AttachmentServices } from '../useAttachments';
+import type { EventSummary } from '../../calendar/EventFragment';
+import { useAttachments, type AttachmentServices, type Attachments } from '../useAttachments';
 
 type Progress = (progress: { percent: number; loaded: number; total: number }) => void;
 
 function setUp(overrides: Partial<AttachmentServices> = {}) {
   const sent: CreatePlainTextMessageArgs[] = [];
   const alerts: string[] = [];
+  const alertButtons: { text: string; onPress?: () => void }[][] = [];
   const sheet: string[] = [];
   const upload =
     (address: string | null) =>
@@ -28,7 +30,10 @@ function setUp(overrides: Partial<AttachmentServices> = {}) {
     pickDocument: async () => ({ cancelled: true }),
     sizeOf: async () => 2048,
     saveToLibrary: async () => undefined,
-    alert: (title) => void alerts.push(title),
+    alert: (title, _message, buttons = []) => {
+      alerts.push(title);
+      alertButtons.push([...buttons]);
+    },
     navigate: () => true,
     closeRoute: () => undefined,
     animate: () => undefined,
@@ -47,7 +52,7 @@ function setUp(overrides: Partial<AttachmentServices> = {}) {
       services,
     }),
   );
-  return { hook, sent, alerts, sheet };
+  return { hook, sent, alerts, alertButtons, sheet };
 }
 
 const ids = { conversationId: 'chat', userId: 'lars', familyId: 'hansens' };
@@ -198,7 +203,7 @@ describe('the upload flows', () => {
 });
 
 describe('the picked parts', () => {
-  it('closes the poll screen first, then sends the poll and leaves the sending state', async () => {
+  it('sends the poll first and closes its screen once it is sent, leaving the sending state', async () => {
     const events: string[] = [];
     const { hook, sent } = setUp({
       closeRoute: (name) => void events.push(`close ${name}`),
@@ -210,8 +215,59 @@ describe('the picked parts', () => {
     await act(() =>
       hook.result.current.onPollCreated({ question: 'Pizza?', answers: [{ text: 'Yes', votedBy: [] }] }),
     );
-    expect(events).toEqual(['close CreatePoll', 'send application/vnd.nestura.poll']);
+    expect(events).toEqual(['send application/vnd.nestura.poll', 'close CreatePoll']);
     expect(sent[0]?.content).toEqual({ question: 'Pizza?', answers: [{ text: 'Yes', votedBy: [] }] });
+    expect(hook.result.current.sending).toBe(false);
+  });
+
+  it('keeps the poll screen open after a failed send, so the next Create sends the poll once', async () => {
+    const closed: string[] = [];
+    let refusals = 1;
+    const { hook, sent, alerts } = setUp({
+      closeRoute: (name) => void closed.push(name),
+      send: async (args) => {
+        if (refusals-- > 0) throw new Error('offline');
+        sent.push(args);
+      },
+    });
+    const poll = { question: 'Pizza?', answers: [{ text: 'Yes', votedBy: [] }] };
+    await act(() => hook.result.current.onPollCreated(poll));
+    expect(alerts).toEqual(['Failed to send']);
+    expect(closed).toEqual([]);
+    expect(hook.result.current.sending).toBe(false);
+    await act(() => hook.result.current.onPollCreated(poll));
+    expect(closed).toEqual(['CreatePoll']);
+    expect(sent.map((args) => args.content)).toEqual([poll]);
+  });
+
+  it.each([
+    [
+      'an event',
+      (attachments: Attachments) =>
+        attachments.onEventCreated({ id: 'event-1', title: 'Birthday' } as EventSummary),
+      'application/vnd.nestura.event',
+    ],
+    [
+      'a location',
+      (attachments: Attachments) =>
+        attachments.onLocation({ latitude: 55.6, longitude: 12.5, address: null, live: false }),
+      'application/vnd.nestura.location',
+    ],
+  ])('keeps %s whose picker has closed for "Send again", which sends it once', async (_what, pick, type) => {
+    let refusals = 1;
+    const { hook, sent, alerts, alertButtons } = setUp({
+      send: async (args) => {
+        if (refusals-- > 0) throw new Error('offline');
+        sent.push(args);
+      },
+    });
+    await act(() => pick(hook.result.current));
+    expect(alerts).toEqual(['Failed to send']);
+    expect(sent).toEqual([]);
+    const again = alertButtons[0]?.find((button) => button.text === 'Send again');
+    await act(async () => again?.onPress?.());
+    expect(sent.map((args) => args.mimeType)).toEqual([type]);
+    expect(alerts).toEqual(['Failed to send']);
     expect(hook.result.current.sending).toBe(false);
   });
 

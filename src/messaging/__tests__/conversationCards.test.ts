@@ -27,6 +27,17 @@ describe('the share-location card', () => {
       {},
       'Emil, Ida & Mette are sharing their location with you. You should consider doing the same.',
     ],
+    [
+      'sharers in the order the app names people everywhere (character codes, not a language)',
+      [
+        member('lars', 'Lars'),
+        member('ase', 'Åse', true),
+        member('zoe', 'Zoe', true),
+        member('emil', 'emil', true),
+      ],
+      {},
+      'Zoe, emil & Åse are sharing their location with you. You should consider doing the same.',
+    ],
     ['the viewer shares already', [member('lars', 'Lars', true), member('mette', 'Mette', true)], {}, null],
     ['the viewer is no participant', [member('mette', 'Mette', true)], {}, null],
     [

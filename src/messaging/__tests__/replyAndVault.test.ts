@@ -1,5 +1,6 @@
 import { recipientLine, replyBody, replySubject, senderRecipient, type LatestMessage } from '../replyDraft';
-import { vaultKindOf, vaultTitleOf } from '../vaultKinds';
+import { previewFilePath } from '../../core/safeFileName';
+import { vaultKindOf, vaultPreviewParams, vaultTitleOf } from '../vaultKinds';
 
 const latest = (fields: Partial<LatestMessage>): LatestMessage => ({
   id: 'm1',
@@ -51,5 +52,14 @@ describe('the vault badges', () => {
     expect(vaultTitleOf({ bodyExcerpt: 'Packing list', contentUrl: 'https://files.test/u1/x.pdf' })).toBe(
       'Packing list',
     );
+  });
+
+  it('previews two files of the same name from two folders, so the second never shows the first', () => {
+    const [first, second] = [
+      { id: 'p1', contentUrl: 'https://files.test/u1/plan.pdf' },
+      { id: 'p2', contentUrl: 'https://files.test/u2/plan.pdf' },
+    ].map(vaultPreviewParams);
+    const paths = [first!, second!].map(({ originalUrl, partId }) => previewFilePath(originalUrl, partId));
+    expect(paths).toEqual(['p1/plan.pdf', 'p2/plan.pdf']);
   });
 });

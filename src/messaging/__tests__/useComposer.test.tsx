@@ -145,4 +145,22 @@ describe('the composer', () => {
     expect(hook.result.current.body).toBe('text of first');
     expect(notices).toEqual(['Your change could not be saved. Try again.']);
   });
+
+  it('ends an edit whose message was deleted and keeps its text to send as a new message', async () => {
+    const { hook, notices, send, update } = setUp();
+    await act(async () => {
+      await hook.result.current.startEdit('first');
+    });
+    act(() => hook.result.current.changeText('text of first, changed'));
+    // Another message leaving the list changes nothing.
+    act(() => hook.result.current.editedMessageGone('second'));
+    expect(hook.result.current.editingMessageId).toBe('first');
+    act(() => hook.result.current.editedMessageGone('first'));
+    expect(hook.result.current.editingMessageId).toBeNull();
+    expect(hook.result.current.body).toBe('text of first, changed');
+    expect(notices).toEqual(['The message you were editing was deleted. Your text is still here.']);
+    await act(() => hook.result.current.send());
+    expect(update).not.toHaveBeenCalled();
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ body: 'text of first, changed' }));
+  });
 });

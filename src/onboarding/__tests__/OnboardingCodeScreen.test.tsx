@@ -13,6 +13,8 @@ jest.mock('../../data/api/signIn', () => ({
 }));
 
 const api = jest.mocked(signIn);
+// A minute of countdown is sixty rendered seconds, slow on a busy machine.
+jest.setTimeout(20_000);
 const authenticated = jest.spyOn(UserHelper, 'authenticated');
 
 // A request the test answers when it chooses.
@@ -35,6 +37,29 @@ function renderStep(params: { phone?: string; email?: string; familyCode?: strin
     />,
   );
   return navigation;
+}
+
+const intervalSpies: { mockRestore(): void }[] = [];
+afterEach(() => intervalSpies.splice(0).forEach((spy) => spy.mockRestore()));
+
+// The repeating timers started and not cleared since the call.
+function runningIntervals() {
+  const live = new Set<unknown>();
+  const set = global.setInterval;
+  const clear = global.clearInterval;
+  const started = jest.spyOn(global, 'setInterval').mockImplementation(((
+    ...args: Parameters<typeof setInterval>
+  ) => {
+    const id = set(...args);
+    live.add(id);
+    return id;
+  }) as typeof setInterval);
+  const cleared = jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+    live.delete(id);
+    clear(id);
+  });
+  intervalSpies.push(started, cleared);
+  return () => [...live];
 }
 
 const seconds = async (count: number) => {
@@ -110,6 +135,34 @@ describe('the countdown', () => {
     fireEvent.press(screen.getByText('Call me up'));
     expect(api.requestCodeByPhoneCall).not.toHaveBeenCalled();
     await act(async () => slow.answer());
+  });
+
+  it.each([
+    ['an SMS', { phone: '+4520123456' }, api.requestCodeByPhone],
+    ['an e-mail', { email: 'lars@hansen.test' }, api.requestCodeByEmail],
+  ])('leaves no timer behind when the step is left while %s is asked for', async (_case, params, request) => {
+    const slow = pending();
+    request.mockReturnValue(slow.promise as never);
+    const running = runningIntervals();
+    renderStep(params);
+    await act(async () => undefined);
+    screen.unmount();
+    await act(async () => slow.answer());
+    expect(running()).toEqual([]);
+  });
+
+  it('leaves no timer behind when the step is left while a call is asked for', async () => {
+    const running = runningIntervals();
+    renderStep({ phone: '+4520123456' });
+    await seconds(61);
+    fireEvent.press(screen.getByText('Resend code'));
+    await seconds(61);
+    const slow = pending();
+    api.requestCodeByPhoneCall.mockReturnValue(slow.promise as never);
+    fireEvent.press(screen.getByText('Call me up'));
+    screen.unmount();
+    await act(async () => slow.answer());
+    expect(running()).toEqual([]);
   });
 });
 

@@ -9,6 +9,8 @@ export interface AddressBookEntry {
   /** `month` counts from 0 (January), as the JavaScript Date does. */
   birthday?: { year?: number; month: number; day: number } | null;
   thumbnailPath?: string | null;
+  /** The entry's note, where the system lets the app read notes. */
+  note?: string | null;
   phoneNumbers?: string[];
   emailAddresses?: string[];
 }

@@ -1,4 +1,5 @@
 import * as Contacts from 'expo-contacts';
+import { Platform } from 'react-native';
 
 import type { PermissionState } from '../permissions';
 import type { AddressBook, AddressBookEntry } from './AddressBook';
@@ -21,6 +22,8 @@ export const expoAddressBook: AddressBook = {
         Contacts.Fields.Image,
         Contacts.Fields.PhoneNumbers,
         Contacts.Fields.Emails,
+        // iOS refuses the whole read for notes unless Apple granted the app its notes entitlement.
+        ...(Platform.OS === 'android' ? [Contacts.Fields.Note] : []),
       ],
     });
     return data.map((contact): AddressBookEntry => ({
@@ -34,6 +37,7 @@ export const expoAddressBook: AddressBook = {
           ? { year: contact.birthday.year, month: contact.birthday.month, day: contact.birthday.day }
           : null,
       thumbnailPath: contact.image?.uri ?? null,
+      note: contact.note ?? null,
       phoneNumbers: (contact.phoneNumbers ?? []).map((entry) => entry.number ?? '').filter(Boolean),
       emailAddresses: (contact.emails ?? []).map((entry) => entry.email ?? '').filter(Boolean),
     }));

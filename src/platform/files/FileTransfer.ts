@@ -46,6 +46,11 @@ export interface FileTransfer {
    * null when there is no such file. Transfers that keep no files (test doubles) may leave it out.
    */
   viewableFile?(path: string): Promise<ViewableFile | null>;
+  /**
+   * The preview that showed a local file has closed. A page lets go of the file's bytes and of the
+   * address `viewableFile` made for it; a phone keeps its file in the documents folder.
+   */
+  releaseFile?(path: string): void;
 }
 
 export interface ViewableFile {

@@ -105,4 +105,13 @@ export class StandInFileTransfer implements FileTransfer {
     }
     return { uri, mimeType, size: bytes.byteLength };
   }
+
+  /** Drops the file and revokes its blob: address, so a page keeps no preview for the whole session. */
+  releaseFile(path: string): void {
+    const shown = this.shown.get(path);
+    if (shown && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(shown);
+    this.shown.delete(path);
+    this.files.delete(path);
+    this.types.delete(path);
+  }
 }

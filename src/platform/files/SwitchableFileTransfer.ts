@@ -23,4 +23,8 @@ export class SwitchableFileTransfer implements FileTransfer {
   async viewableFile(path: string): Promise<ViewableFile | null> {
     return (await this.current.viewableFile?.(path)) ?? null;
   }
+
+  releaseFile(path: string): void {
+    this.current.releaseFile?.(path);
+  }
 }

@@ -1,4 +1,5 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useMemo, useState, type ReactNode } from 'react';
 
 import { Constants } from '../../core/Constants';
 import { SettingsRepository } from '../../core/SettingsRepository';
@@ -10,17 +11,13 @@ import { createRecordingAnalytics, setAnalyticsServices } from '../../platform/a
 import { makeJwt } from '../../testing/testJwt';
 import { Navigator } from '../Navigator';
 import { navigateTo } from '../navigateTo';
+import { loadScreen } from '../screens';
+import { DimContext, type SheetRender } from '../ShellContexts';
 
 // The navigator is under test, not the screens: the messaging routes show an empty screen.
-jest.mock('../../messaging/messagingScreens', () => {
-  const Empty = () => null;
-  const names = ['Conversation', 'CreatePoll', 'MessageCreate', 'Message', 'MessageShare', 'MessagesSearch'];
-  return {
-    messagingScreens: Object.fromEntries(
-      [...names, 'Preview', 'Vault'].map((name) => [`${name}Screen`, Empty]),
-    ),
-  };
-});
+jest.mock('../../messaging/messagingScreenComponents', () =>
+  jest.requireActual('../../../testkit/emptyMessagingScreens'),
+);
 
 const userId = '2c6f0b4e-3d0a-4a57-9a3e-5b1f7c0d9e11';
 const familyId = '7e1d2c3b-4a5f-4e6d-8c7b-9a0b1c2d3e4f';
@@ -28,6 +25,9 @@ const conversationId = '0b8e5f0e-8a53-4d4c-9a39-3f0ad9b7a1c2';
 const screenProps = { userId, familyId, api: 'http://127.0.0.1:4000', connect: () => undefined };
 
 let analytics: ReturnType<typeof createRecordingAnalytics>;
+
+// The screens' code is in before the navigator mounts, so that loading it adds no wait to the routes.
+beforeAll(() => Promise.all([loadScreen('InboxScreen'), loadScreen('ConversationScreen')]));
 
 beforeEach(async () => {
   analytics = createRecordingAnalytics();
@@ -67,6 +67,21 @@ describe('Navigator', () => {
     expect(screenViews()).toEqual(['Boarded', 'Conversation']);
   });
 
+  it.each([
+    ['EventCreate from Settings', 'Settings', 'EventCreate', {}],
+    ['Conversation from Calendar', 'Calendar', 'Conversation', { conversationId }],
+    ['a modal entry whose stack opens on another name', 'Inbox', 'ModalProfile', { id: userId }],
+  ])('names the screen opened for a navigation into another stack: %s', async (_case, tab, name, params) => {
+    await mount();
+    await act(async () => {
+      navigateTo(null, tab);
+    });
+    await act(async () => {
+      navigateTo(null, name, params);
+    });
+    expect(screenViews().at(-1)).toBe(name);
+  });
+
   it('records only the top level of a reset, and the reset opens the conversation over the inbox', async () => {
     await mount();
     await act(async () =>
@@ -97,5 +112,65 @@ describe('Navigator', () => {
     await mount({ notification: { data: { conversationId, messageId: 'm' } } });
     await act(async () => undefined);
     expect(NavigationService.getActiveRouteName(NavigationService.rootState())).toBe('Inbox');
+  });
+});
+
+// The root's sheet, as far as the scope chooser needs it: what `dim` is handed is drawn.
+function WithSheet({ children }: { children: ReactNode }) {
+  const [sheet, setSheet] = useState<ReactNode>(null);
+  const value = useMemo(
+    () => ({
+      dim: (visible: boolean, render?: SheetRender) => setSheet(visible ? (render?.() ?? null) : null),
+    }),
+    [],
+  );
+  return (
+    <DimContext.Provider value={value}>
+      {children}
+      {sheet}
+    </DimContext.Provider>
+  );
+}
+
+interface StateRoute {
+  name: string;
+  params?: { scope?: string };
+  state?: { routes: StateRoute[] };
+}
+
+// The Inbox tab's list stack: the routes of the inbox card stack.
+function inboxListStack(): StateRoute[] {
+  const boarded = NavigationService.rootState()?.routes[0] as StateRoute;
+  const inboxTab = boarded.state?.routes.find(({ name }) => name === 'Inbox');
+  return inboxTab?.state?.routes[0]?.state?.routes ?? [];
+}
+
+describe('the scope chooser', () => {
+  it('from another tab shows the picked list in place of the inbox list and what was open over it', async () => {
+    render(
+      <ApiEnvironmentProvider>
+        <WithSheet>
+          <Navigator initialRouteName="Boarded" screenProps={screenProps} />
+        </WithSheet>
+      </ApiEnvironmentProvider>,
+    );
+    await onRoute('Inbox');
+    await act(async () => {
+      navigateTo(null, 'Conversation', { conversationId });
+    });
+    await onRoute('Conversation');
+    await act(async () => {
+      navigateTo(null, 'Calendar');
+    });
+    await onRoute('Calendar');
+
+    fireEvent(screen.getByRole('tab', { name: 'Conversations' }), 'longPress');
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Trash'));
+    });
+    await onRoute('Inbox');
+    expect(inboxListStack().map(({ name, params }) => [name, params?.scope])).toEqual([['Inbox', 'trash']]);
+    // The focused Inbox tab carries the trash badge.
+    expect(screen.getByText('\uf1f8')).toBeTruthy();
   });
 });

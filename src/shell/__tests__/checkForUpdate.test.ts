@@ -35,3 +35,9 @@ describe('checkForUpdate', () => {
     await expect(checkForUpdate()).resolves.toBeNull();
   });
 });
+
+it('leaves update checks to the app: the library never checks by itself on launch', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read as the build reads it
+  const config = require('../../../app.config').default as import('expo/config').ExpoConfig;
+  expect(config.updates?.checkAutomatically).toBe('NEVER');
+});

@@ -7,6 +7,27 @@ describe('screen views recorded for navigation actions', () => {
   it.each([
     ['a navigate', CommonActions.navigate({ name: 'Calendar' }), ['Calendar']],
     [
+      'a navigate through other stacks: the screen asked for',
+      CommonActions.navigate({
+        name: 'Inbox',
+        params: { screen: 'EventCreate', params: { screen: 'EventCreate', params: { userId: 'u' } } },
+      }),
+      ['EventCreate'],
+    ],
+    [
+      'a navigate into the first route of a stack: the route that opens the stack',
+      CommonActions.navigate({ name: 'Dialpad', params: { screen: 'Default' } }),
+      ['Dialpad'],
+    ],
+    [
+      'a navigate to a tab with its scope: the tab',
+      CommonActions.navigate({
+        name: 'Inbox',
+        params: { screen: 'Inbox', params: { screen: 'Inbox', params: { scope: 'trash' } } },
+      }),
+      ['Inbox'],
+    ],
+    [
       'the top level of a reset only',
       resetToConversationAction({ userId: 'u', familyId: 'f', conversationId: 'c', messageId: 'm' }),
       ['Boarded'],

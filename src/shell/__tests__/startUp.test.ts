@@ -79,6 +79,18 @@ describe('the invitation link', () => {
     expect(await settings.get(PlainStorageKeys.familyId)).toBeFalsy();
   });
 
+  it.each([
+    ['a six-digit code', '123456', '123456'],
+    ['too short a code', '12345', null],
+    ['letters', '12345a', null],
+    ['no code', undefined, null],
+  ])('keeps the family code beside the family id for %s', async (_case, familyCode, kept) => {
+    await settings.set(PlainStorageKeys.familyCode, '654321');
+    links.setFirstReferringParams(familyCode === undefined ? { familyId } : { familyId, familyCode });
+    await startWith({});
+    expect((await settings.get(PlainStorageKeys.familyCode)) || null).toBe(kept);
+  });
+
   it('opens the app even when the link service fails', async () => {
     links.failNext(new Error('link service down'));
     await expect(startWith({ tripCode: '482913' })).resolves.toMatchObject({ tripCode: '482913' });

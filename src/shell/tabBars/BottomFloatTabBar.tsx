@@ -40,9 +40,17 @@ function FloatBar({
 
   if (!isOnListRoot(props.state)) return null;
   const renderIcon = (icon: TabIconState) => <TabGlyph {...icon} />;
+  // The toolkit's bar draws the focused route's `tabBarStyle`, not a style handed to it.
+  const descriptors = Object.fromEntries(
+    Object.entries(withAppTabs(props, dim, renderIcon)).map(([key, descriptor]) => [
+      key,
+      { ...descriptor, options: { ...descriptor.options, tabBarStyle: styles.card } },
+    ]),
+  );
   return (
     <Animated.View style={[styles.float, { opacity, transform: [{ scale }] }]}>
-      <BottomTabBar {...props} descriptors={withAppTabs(props, dim, renderIcon)} style={styles.card} />
+      {/* Floating above the bottom edge, the bar takes no bottom safe-area padding. */}
+      <BottomTabBar {...props} insets={{ ...props.insets, bottom: 0 }} descriptors={descriptors} />
     </Animated.View>
   );
 }
@@ -56,10 +64,14 @@ export function BottomFloatTabBar(props: BottomTabBarProps) {
   );
 }
 
+const floatOffset = 20 + 16;
+/** How far a list under the floating bar keeps its last row up, so the bar at rest covers none of it. */
+export const floatBarClearance = floatOffset + 56;
+
 const styles = StyleSheet.create({
   float: {
     position: 'absolute',
-    bottom: 20 + 16,
+    bottom: floatOffset,
     left: Utils.width / 4,
     width: Utils.width / 2,
   },

@@ -28,7 +28,8 @@ export function ScopeChooser({ navigation, dim }: ScopeChooserProps) {
             icon={glyph}
             title={title}
             onPress={() => {
-              navigateTo(navigation, 'Inbox', { scope: id.toLowerCase(), title });
+              // In place of the inbox list, whatever the Inbox tab had opened over it.
+              navigateTo(navigation, 'Inbox', { scope: id.toLowerCase(), title }, { pop: true });
               dim(false);
             }}
           />

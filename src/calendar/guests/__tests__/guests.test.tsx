@@ -159,7 +159,7 @@ async function pickTyped(text: string) {
   fireEvent.changeText(screen.getByLabelText('Type a name to search'), text);
   const [row] = await screen.findAllByText(text, {}, { timeout: 3000 });
   fireEvent.press(row!);
-  await screen.findByRole('button', { name: `${text} ✕` });
+  await screen.findByRole('button', { name: text });
 }
 
 describe('inviting the picked recipients', () => {
@@ -181,8 +181,8 @@ describe('inviting the picked recipients', () => {
     allow();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('Could not invite oskar.new@lund.test. Tap Invite to try again.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '20 11 22 33 ✕' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'oskar.new@lund.test ✕' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '20 11 22 33' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'oskar.new@lund.test' })).toBeTruthy();
     expect(navigation.params.onSubmitEnabled).toBe(true);
 
     act(() => (navigation.params.onSubmit as () => void)());
@@ -199,7 +199,10 @@ describe('inviting the picked recipients', () => {
     await screen.findByLabelText('Type a name to search');
     await pickTyped('Grandpa');
     expect(navigation.params.onSubmitEnabled).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Grandpa ✕' }));
+    // The kit's tag field: the first tap selects the tag, the second deletes it.
+    fireEvent.press(screen.getByRole('button', { name: 'Grandpa' }));
+    expect(navigation.params.onSubmitEnabled).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Grandpa' }));
     expect(navigation.params.onSubmitEnabled).toBe(false);
   });
 });

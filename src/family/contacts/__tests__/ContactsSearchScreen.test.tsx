@@ -31,7 +31,9 @@ describe('the contacts search', () => {
     await tag('Mette', /Mette Hansen/);
     expect(params.onSubmitEnabled).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Mette Hansen ✕' }));
+    // The kit's tag field: the first tap selects the tag, the second deletes it.
+    fireEvent.press(screen.getByRole('button', { name: 'Mette Hansen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mette Hansen' }));
     expect(params.onSubmitEnabled).toBe(false);
 
     await tag('Mette', /Mette Hansen/);

@@ -158,6 +158,16 @@ describe('UpdateAvailableCard', () => {
     expect(install).toHaveBeenCalledWith('immediate');
   });
 
+  it('starts one download for two quick presses', async () => {
+    const download = jest.fn(() => new Promise<never>(() => undefined));
+    render(<UpdateAvailableCard update={offered(download)} />);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Tap to install update now'));
+      fireEvent.press(screen.getByText('Tap to install update now'));
+    });
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
   it('offers the update again and says so when the download fails', async () => {
     const download = jest.fn(async (progress?: (p: DownloadProgress) => void) => {
       progress?.({ receivedBytes: 512, totalBytes: 1024 });

@@ -108,6 +108,16 @@ describe('JoinFamilyCard', () => {
     expect(onJoined).toHaveBeenCalledWith(expect.objectContaining({ id: 'f1' }));
   });
 
+  it('joins once for two quick presses', async () => {
+    joinAnswer.mockReturnValue(new Promise(() => undefined));
+    render(<JoinFamilyCard {...family} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Join The Noras' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Join The Noras' }));
+    });
+    expect(joinAnswer).toHaveBeenCalledTimes(1);
+  });
+
   it('says a code no family has in place of the link, and keeps saying it', async () => {
     joinAnswer.mockResolvedValue({ family: null });
     render(<JoinFamilyCard {...family} />);

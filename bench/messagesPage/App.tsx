@@ -1,8 +1,8 @@
-// Development builds on the web let bench/conversationList.js mount the messages list, or a bare
-// list of the same rows, from a payload it hands over, and count the rows an edit redraws.
+// The list benchmark's page: bench/conversationList.js mounts the app's messages list, or a bare
+// FlatList of the same rows, from a payload it hands over, and counts the rows an edit redraws.
 import { Suspense } from 'react';
 import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
-import { RelayEnvironmentProvider, useLazyLoadQuery } from 'react-relay';
+import { RelayEnvironmentProvider, useFragment, useLazyLoadQuery } from 'react-relay';
 import {
   commitLocalUpdate,
   createOperationDescriptor,
@@ -14,17 +14,22 @@ import {
   Store,
 } from 'relay-runtime';
 
-import { Config } from '../core/Config';
-import { Utils } from '../core/Utils';
-import type { messagesBenchQuery as BenchQuery } from './__generated__/messagesBenchQuery.graphql';
-import { MessageRow } from './MessageRow';
-import { Messages } from './Messages';
-import { messagesBenchQuery } from './messagesBenchQuery';
+import { Utils } from '../../src/core/Utils';
+import MessagesQuery, {
+  type MessagesQuery as MessagesQueryType,
+} from '../../src/messaging/__generated__/MessagesQuery.graphql';
+import MessagesViewer, {
+  type Messages_viewer$key,
+} from '../../src/messaging/__generated__/Messages_viewer.graphql';
+import { MessageRow } from '../../src/messaging/MessageRow';
+import { Messages } from '../../src/messaging/Messages';
+import { rowDrawings, rowsDrawnAgain } from './CountedMessageParts';
 
 type Kind = 'messages' | 'flatList';
 
 interface BenchMount {
   conversationId: string;
+  nodeId: string;
   count: number;
   viewerId: string;
   payload: object;
@@ -34,31 +39,15 @@ interface BenchMount {
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-function BenchList({ kind, mount }: { kind: Kind; mount: BenchMount }) {
-  const data = useLazyLoadQuery<BenchQuery>(
-    messagesBenchQuery,
-    { id: mount.conversationId, count: mount.count },
-    { fetchPolicy: 'store-only' },
-  );
-  const conversation = data.conversation;
-  if (!conversation) return null;
-  if (kind === 'messages') {
-    return (
-      <Messages
-        viewer={conversation}
-        userId={mount.viewerId}
-        familyId=""
-        conversationId={mount.conversationId}
-      />
-    );
-  }
+function BareList({ viewer, viewerId }: { viewer: Messages_viewer$key; viewerId: string }) {
+  const data = useFragment(MessagesViewer, viewer);
   return (
     <FlatList
       inverted
-      data={conversation.bare.edges}
+      data={data.messages.edges}
       keyExtractor={(edge, index) => edge?.node?.id ?? String(index)}
       renderItem={({ item }) =>
-        item?.node ? <MessageRow message={item.node} userId={mount.viewerId} expanded /> : null
+        item?.node ? <MessageRow message={item.node} userId={viewerId} expanded /> : null
       }
       initialNumToRender={Utils.defaultInitialRowsToRender}
       style={styles.fill}
@@ -66,13 +55,29 @@ function BenchList({ kind, mount }: { kind: Kind; mount: BenchMount }) {
   );
 }
 
-interface BenchRootProps {
+function BenchList({ kind, mount }: { kind: Kind; mount: BenchMount }) {
+  const data = useLazyLoadQuery<MessagesQueryType>(
+    MessagesQuery,
+    { nodeId: mount.nodeId, count: mount.count },
+    { fetchPolicy: 'store-only' },
+  );
+  const viewer = data.node;
+  if (!viewer) return null;
+  if (kind === 'flatList') return <BareList viewer={viewer} viewerId={mount.viewerId} />;
+  return (
+    <Messages viewer={viewer} userId={mount.viewerId} familyId="" conversationId={mount.conversationId} />
+  );
+}
+
+function BenchRoot({
+  kind,
+  mount,
+  environment,
+}: {
   kind: Kind;
   mount: BenchMount;
   environment: Environment;
-}
-
-function BenchRoot({ kind, mount, environment }: BenchRootProps) {
+}) {
   return (
     <RelayEnvironmentProvider environment={environment}>
       <Suspense fallback={null}>
@@ -94,7 +99,7 @@ function unmount(): void {
   current = null;
 }
 
-/** Mounts one list over the app; resolves with the milliseconds until its newest row has painted. */
+/** Mounts one list; resolves with the milliseconds until its newest row has painted. */
 async function mount(kind: Kind, given: BenchMount): Promise<number> {
   unmount();
   const element = document.createElement('div');
@@ -106,10 +111,7 @@ async function mount(kind: Kind, given: BenchMount): Promise<number> {
     store: new Store(new RecordSource()),
   });
   environment.commitPayload(
-    createOperationDescriptor(getRequest(messagesBenchQuery), {
-      id: given.conversationId,
-      count: given.count,
-    }),
+    createOperationDescriptor(getRequest(MessagesQuery), { nodeId: given.nodeId, count: given.count }),
     given.payload as never,
   );
   if (!registered) {
@@ -128,10 +130,8 @@ async function mount(kind: Kind, given: BenchMount): Promise<number> {
 
 /** Changes one message's text in the store; resolves with how many rows drew again. */
 async function edit(messageId: string, partId: string, text: string): Promise<number> {
-  const counts = ((
-    globalThis as { __quilloraRenderCounts?: Record<string, number> }
-  ).__quilloraRenderCounts ??= {});
-  const before = counts.MessageRow ?? 0;
+  // Rows the list adds in later batches are new rows, not redrawn ones: only rows drawn by now count.
+  const before = rowDrawings();
   const environment = current?.environment;
   if (!environment) return 0;
   commitLocalUpdate(environment, (store) => {
@@ -141,16 +141,18 @@ async function edit(messageId: string, partId: string, text: string): Promise<nu
   while (!current?.element.textContent?.includes(text)) await frame();
   await frame();
   await frame();
-  return (counts.MessageRow ?? 0) - before;
+  return rowsDrawnAgain(before);
 }
 
-export function installMessagesBench(): void {
-  if (Config.environment !== 'development' || typeof window === 'undefined') return;
-  (window as unknown as { __quilloraMessagesBench?: object }).__quilloraMessagesBench = {
-    mount,
-    edit,
-    unmount,
-  };
+(window as unknown as { __quilloraMessagesBench?: object }).__quilloraMessagesBench = {
+  mount,
+  edit,
+  unmount,
+};
+
+/** The page itself shows nothing until the benchmark mounts a list. */
+export function App() {
+  return <View style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

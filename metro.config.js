@@ -1,0 +1,49 @@
+// In the browser the animation, gesture and map libraries load in a chunk of their own
+// (src/shell/featureLibraries): every other import of them reads that chunk's modules through a
+// stand-in, so that no two feature chunks hold them and the start (which shares what two feature
+// chunks hold) goes without them.
+// The list benchmark (bench/conversationList.js) builds a page of its own with
+// QUILLORA_BENCH_PAGE=messages: the app's root and the rows' parts are swapped for the benchmark's,
+// so the app's bundle carries none of it.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const libraries = path.join(__dirname, 'src/shell/featureLibraries');
+const standIns = {
+  'react-native-gesture-handler': 'gestureHandler',
+  'react-native-gesture-handler/ReanimatedSwipeable': 'reanimatedSwipeable',
+  'react-native-reanimated': 'reanimated',
+  leaflet: 'leaflet',
+};
+// The libraries themselves, and the chunk that imports them, see the real modules.
+const seesRealModules = (origin) =>
+  origin.startsWith(path.join(libraries, 'chunk.')) ||
+  /[\\/]node_modules[\\/](react-native-gesture-handler|react-native-reanimated|react-native-worklets|leaflet)[\\/]/.test(
+    origin,
+  );
+
+const at = (file) => path.join(__dirname, file);
+const benchSwaps =
+  process.env.QUILLORA_BENCH_PAGE === 'messages'
+    ? new Map([
+        [`${at('index.ts')}|./src/shell/App`, at('bench/messagesPage/App.tsx')],
+        [
+          `${at('src/messaging/MessageRow.tsx')}|./MessageParts`,
+          at('bench/messagesPage/CountedMessageParts.tsx'),
+        ],
+      ])
+    : new Map();
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const swap = benchSwaps.get(`${context.originModulePath}|${moduleName}`);
+  if (swap) return { type: 'sourceFile', filePath: swap };
+  const standIn = standIns[moduleName];
+  if (platform === 'web' && standIn && !seesRealModules(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(libraries, 'shims', `${standIn}.js`) };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

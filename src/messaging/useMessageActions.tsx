@@ -1,0 +1,105 @@
+// The message's action sheet, opened by a long press on a row: reactions, copy, share, edit, delete.
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Keyboard } from 'react-native';
+
+import { I18n } from '../core/I18n';
+import { Logger } from '../core/Log';
+import { Utils } from '../core/Utils';
+import { deleteMessage } from '../data/api/messages';
+import { toggleMessageReaction, type MessageReaction } from '../data/api/reactions';
+import { failureMessage } from '../data/errors';
+import { clipboard } from '../platform/clipboard';
+import type { NavigationFrom } from '../shell/navigateTo';
+import { MessageActions } from './MessageActions';
+import { confirmMessageDelete, openMessageShare } from './messageActionHandlers';
+import { getBodyOfMessageId } from './messageBody';
+import type { MessagePress } from './MessageRow';
+import { useLatest } from './useLatest';
+
+const logger = new Logger('Conversation');
+
+export interface MessageActionsOptions {
+  conversationId: string;
+  userId: string;
+  familyId: string;
+  navigation: NavigationFrom;
+  dim: (open: boolean, render?: () => React.ReactElement) => void;
+  notify(text: string): void;
+  startEdit(messageId: string): Promise<unknown>;
+}
+
+export interface MessageSheet {
+  onMessageLongPress(press: MessagePress): void;
+  onReactionPress(reaction: MessageReaction, messageId: string): Promise<void>;
+}
+
+export function useMessageActions(options: MessageActionsOptions): MessageSheet {
+  const { conversationId, userId, familyId, dim } = options;
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const closeSheet = useCallback(() => dim(false), [dim]);
+
+  const onReactionPress = useCallback(
+    async (reaction: MessageReaction, messageId: string) => {
+      Utils.easeInEaseOut();
+      try {
+        await toggleMessageReaction({ messageId, reaction, userId, familyId, conversationId });
+      } catch {
+        return;
+      }
+      closeSheet();
+    },
+    [closeSheet, conversationId, familyId, userId],
+  );
+
+  const copyText = async (messageId: string) => {
+    const text = await getBodyOfMessageId({ messageId });
+    let copied = false;
+    if (text !== null) {
+      try {
+        await clipboard.setText(text);
+        copied = true;
+      } catch (error) {
+        logger.warn(`Failed to copy text of message ${messageId}. ${failureMessage(error)}`);
+      }
+    }
+    latest.current.notify(I18n.t(copied ? 'copied_to_clipboard' : 'message_cannot_copy_text'));
+    closeSheet();
+  };
+
+  const share = (messageId: string) => {
+    Keyboard.dismiss();
+    openMessageShare(latest.current.navigation, { messageId, userId, familyId });
+    closeSheet();
+  };
+
+  const edit = async (messageId: string) => {
+    await latest.current.startEdit(messageId);
+    closeSheet();
+  };
+
+  const remove = (messageId: string) =>
+    confirmMessageDelete(() => {
+      Utils.easeInEaseOut();
+      deleteMessage({ id: messageId, conversationId }).then(closeSheet, () => undefined);
+    });
+
+  const onMessageLongPress = useLatest((press: MessagePress) => {
+    Keyboard.dismiss();
+    const { id } = press;
+    dim(true, () => (
+      <MessageActions
+        messageId={id}
+        onReactionPress={(reaction, messageId) => void onReactionPress(reaction, messageId)}
+        onCopyTextPress={press.copyable ? () => void copyText(id) : undefined}
+        onShareMessagePress={() => share(id)}
+        onEditPress={press.editable ? () => void edit(id) : undefined}
+        onDeletePress={press.deletable ? () => remove(id) : undefined}
+      />
+    ));
+  });
+
+  return { onMessageLongPress, onReactionPress };
+}
