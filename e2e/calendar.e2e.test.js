@@ -180,3 +180,30 @@ describe('family calendar', () => {
     }
   });
 });
+
+describe('dates in the language of the phone', () => {
+  // The phone's language decides, not its region: English in Denmark reads English dates.
+  it.each([
+    ['en-DK', 'Europe/Copenhagen', 'en-US', 'No events this'],
+    ['en-DK', 'UTC', 'en-US', 'No events this'],
+    ['en-DK', 'America/New_York', 'en-US', 'No events this'],
+    ['da-DK', 'Europe/Copenhagen', 'da-DK', 'Ingen begivenheder denne'],
+  ])('a phone in %s, %s, shows today in its language', async (locale, timezoneId, weekdayLocale, line) => {
+    const { context, page, problems } = await openContext(browser, {
+      session: sessionFor(lars),
+      locale,
+      timezoneId,
+    });
+    try {
+      await page.goto('/calendar');
+      const weekday = new Intl.DateTimeFormat(weekdayLocale, {
+        timeZone: timezoneId,
+        weekday: 'long',
+      }).format(new Date());
+      await page.getByText(`${line} ${weekday}`).first().waitFor();
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -26,6 +26,21 @@ async function post(path, body = {}) {
   expect(response.ok).toBe(true);
 }
 
+// The names of the family's places as the server holds them, read as Lars.
+async function placeNames() {
+  const response = await fetch(`${process.env.E2E_URL}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sessionFor(lars)}` },
+    body: JSON.stringify({
+      query: `query ($id: Uuid!) { familyById(id: $id) { id placesByFamilyId(first: 100) { nodes { id name } } } }`,
+      variables: { id: ids.family },
+    }),
+  });
+  const { data, errors } = await response.json();
+  expect(errors).toBeUndefined();
+  return data.familyById.placesByFamilyId.nodes.map(({ name }) => name).sort();
+}
+
 // Lars's phone, with location granted at his seeded position.
 async function withLarsMap(run) {
   const { context, page, problems } = await openContext(browser, { session: sessionFor(lars) });
@@ -103,6 +118,29 @@ describe('family map', () => {
       await eventually(async () => expect(await circles.count()).toBe(3));
     }));
 
+  it('removes a place after the confirmation: gone from the map and from the server', () =>
+    withLarsMap(async (page) => {
+      // The browser's own confirm or the app's dialog: either one is answered with Remove.
+      page.on('dialog', (dialog) => dialog.accept());
+      await page.getByTestId(`place-radius-${ids.place}`).waitFor({ state: 'attached' });
+      await marker(page, ids.place).click();
+      await page.getByTestId('map-card').getByText('Home', { exact: true }).click();
+      await page.getByRole('button', { name: 'Remove place' }).click();
+      const confirm = page.getByRole('button', { name: 'Remove', exact: true });
+      await Promise.race([
+        page.getByTestId(`place-radius-${ids.place}`).waitFor({ state: 'detached' }),
+        confirm
+          .waitFor()
+          .then(() => confirm.click())
+          .catch(() => undefined),
+      ]);
+
+      await page.getByRole('button', { name: 'Map actions' }).waitFor();
+      await page.getByTestId(`place-radius-${ids.place}`).waitFor({ state: 'detached' });
+      await page.getByTestId(`place-radius-${mapIds.school}`).waitFor({ state: 'attached' });
+      expect(await placeNames()).toEqual(['School']);
+    }));
+
   it('finds the two museums as hubs', () =>
     withLarsMap(async (page) => {
       await marker(page, ids.mette).waitFor();
@@ -113,6 +151,28 @@ describe('family map', () => {
       expect(await page.locator('[data-testid^="google_place_id:"]').count()).toBe(2);
       await tapEmptyMap(page);
     }));
+});
+
+describe('street tiles', () => {
+  // The build draws the tiles its settings name, with their credit; without them a plain background.
+  const tiles = process.env.EXPO_PUBLIC_MAP_TILES_URL;
+  const credit = process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION;
+
+  it(tiles ? 'draws the tiles of the build with their credit' : 'keeps the plain background', () =>
+    withLarsMap(async (page) => {
+      await marker(page, ids.mette).waitFor();
+      const drawn = page.locator('img.leaflet-tile');
+      if (tiles) {
+        await drawn.first().waitFor({ state: 'attached' });
+        const host = new URL(tiles.replace(/\{[a-z]\}/g, '0')).host;
+        expect(new URL(await drawn.first().getAttribute('src')).host).toBe(host);
+        if (credit) await page.locator('.leaflet-control-attribution').getByText(credit).waitFor();
+      } else {
+        expect(await drawn.count()).toBe(0);
+        expect(await page.locator('.leaflet-control-attribution').count()).toBe(0);
+      }
+    }),
+  );
 });
 
 describe('address picker', () => {

@@ -8,6 +8,10 @@ cd "$(dirname "$0")/.."
 if [ -n "$EXPO_PUBLIC_API_URL" ] && [ -z "$EXPO_PUBLIC_CLOUDIMAGE_HOST" ]; then
   export EXPO_PUBLIC_CLOUDIMAGE_HOST="$EXPO_PUBLIC_API_URL/resize"
 fi
+# The stand-in server also answers as the vehicle service; a build that names none asks no car's state.
+if [ -n "$EXPO_PUBLIC_API_URL" ] && [ -z "${EXPO_PUBLIC_VEHICLE_API_URL+set}" ]; then
+  export EXPO_PUBLIC_VEHICLE_API_URL="$EXPO_PUBLIC_API_URL"
+fi
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 npx relay-compiler >"$work/relay.log" 2>&1 || { cat "$work/relay.log"; exit 1; }

@@ -21,6 +21,11 @@ sh scripts/ensure-chromium.sh
 E2E_PORT="${E2E_PORT:-4100}"
 E2E_PARTNER_PORT="${E2E_PARTNER_PORT:-$((E2E_PORT + 1))}"
 # Each edition is its own build, served by its own stand-in server.
+# The builds draw demo street tiles (the browser tests answer the made-up host with a blank picture); the map
+# test checks the tiles and their credit against these settings.
+demo_tiles='https://tiles.quillora.test/{z}/{x}/{y}.png'
+export EXPO_PUBLIC_MAP_TILES_URL="${EXPO_PUBLIC_MAP_TILES_URL-$demo_tiles}"
+export EXPO_PUBLIC_MAP_TILES_ATTRIBUTION="${EXPO_PUBLIC_MAP_TILES_ATTRIBUTION-© Demo street tiles}"
 WEB_DIST=dist-e2e EXPO_PUBLIC_API_URL="http://127.0.0.1:$E2E_PORT" sh scripts/build-web.sh
 WEB_DIST=dist-e2e-tramonta EXPO_PUBLIC_APP_NAME=tramonta EXPO_PUBLIC_API_URL="http://127.0.0.1:$E2E_PARTNER_PORT" \
   sh scripts/build-web.sh

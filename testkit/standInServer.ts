@@ -120,7 +120,9 @@ if (performanceApi && typeof performanceApi.markResourceTiming !== 'function') {
 }
 
 const configuredHosts = (): string[] =>
-  [...new Set([Config.apiUrl, Config.mapsApiUrl, Config.vehicleApiUrl])].sort((a, b) => b.length - a.length);
+  [...new Set([Config.apiUrl, Config.mapsApiUrl, Config.vehicleApiUrl ?? Config.apiUrl])].sort(
+    (a, b) => b.length - a.length,
+  );
 
 function routeToServer(serverUrl: string, fetched: string[]): typeof fetch {
   return ((input: string | URL | Request, init?: RequestInit) => {

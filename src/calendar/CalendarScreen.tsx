@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { graphql } from 'react-relay';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import { Agenda, type DateData } from 'react-native-calendars';
 
+import { FloatingButton, type FloatingButtonAction } from '../components/FloatingButton';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { NavigationIconButton } from '../components/NavigationIconButton';
@@ -29,7 +30,6 @@ import {
 } from './calendarItems';
 import { CreateEventCard } from './CreateEventCard';
 import { EventRow } from './EventRow';
-import { FloatingActions, type FloatingAction } from './FloatingActions';
 import { MonthHeader } from './MonthHeader';
 import type { CalendarScreenQuery$data } from './__generated__/CalendarScreenQuery.graphql';
 
@@ -206,7 +206,9 @@ function CalendarScreenView({ me, navigation }: CalendarScreenProps) {
       startsAt,
     });
 
-  const handleAction = (action: FloatingAction) => {
+  const handleAction = (chosen: FloatingButtonAction | GestureResponderEvent) => {
+    if (!('name' in chosen)) return;
+    const action = chosen;
     if (action.name === 'event') openCreate(selectedDate);
     else if (action.name === 'export') void shareCalendarFeed(family?.id);
     else if (action.name === 'weekPlan')
@@ -308,7 +310,8 @@ function CalendarScreenView({ me, navigation }: CalendarScreenProps) {
         theme={agendaTheme}
         customHeader={MonthHeader}
       />
-      <FloatingActions
+      <FloatingButton
+        accessibilityLabel={I18n.t('calendar_more_actions')}
         actions={[
           {
             name: 'event',

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { graphql, useFragment } from 'react-relay';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { NesturaScrollView } from '../components/NesturaScrollView';
 import { DatePickerField } from '../components/DatePickerField';
 import { GroupHeader } from '../components/GroupHeader';
 import { TableCell } from '../components/TableCell';
@@ -281,7 +282,7 @@ export function EventFragment({
     ]);
 
   return (
-    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+    <NesturaScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
       <GroupHeader title={I18n.t('event_group_title')} required />
       <TextInput
         value={state.title}
@@ -357,7 +358,7 @@ export function EventFragment({
         </>
       ) : null}
       <View style={Theme.Styles.largeSpacer} />
-    </ScrollView>
+    </NesturaScrollView>
   );
 }
 

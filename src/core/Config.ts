@@ -26,8 +26,12 @@ export interface BuildConfig {
   readonly cloudimageHost: string;
   /** Base address of the maps web service (its "/maps/api/..." paths are appended). */
   readonly mapsApiUrl: string;
-  /** Base address of the vehicle-data service. */
-  readonly vehicleApiUrl: string;
+  /** Base address of the vehicle-data service; none (no car requests) unless the build names one. */
+  readonly vehicleApiUrl: string | null;
+  /** The browser build's street tiles ("{z}/{x}/{y}" address template); a plain background without it. */
+  readonly mapTilesUrl: string | null;
+  /** The credit the tile provider asks for, shown over the browser build's map. */
+  readonly mapTilesAttribution: string;
   /** Base address of the iOS maps app's directions link. */
   readonly iosMapsUrl: string;
   readonly googleMapsIosApiKey: string;
@@ -108,7 +112,10 @@ export function makeConfig(settings: BuildSettings): BuildConfig {
     imgixHost: read('IMGIX_HOST', 'quillora.imgix.test'),
     cloudimageHost: read('CLOUDIMAGE_HOST', 'quillora.cloudimg.test/v7/production'),
     mapsApiUrl: stripSlash(read('MAPS_API_URL', apiUrl)),
-    vehicleApiUrl: stripSlash(read('VEHICLE_API_URL', apiUrl)),
+    // A car's access token travels only to the vehicle service, never to the app's own server.
+    vehicleApiUrl: read('VEHICLE_API_URL') ? stripSlash(read('VEHICLE_API_URL')) : null,
+    mapTilesUrl: read('MAP_TILES_URL') || null,
+    mapTilesAttribution: read('MAP_TILES_ATTRIBUTION'),
     iosMapsUrl: stripSlash(read('IOS_MAPS_URL', 'https://maps.apple.com')),
     googleMapsIosApiKey: read('GOOGLE_MAPS_IOS_API_KEY'),
     googleMapsAndroidApiKey: read('GOOGLE_MAPS_ANDROID_API_KEY'),
@@ -140,6 +147,8 @@ export const Config: BuildConfig = makeConfig({
   CLOUDIMAGE_HOST: process.env.EXPO_PUBLIC_CLOUDIMAGE_HOST,
   MAPS_API_URL: process.env.EXPO_PUBLIC_MAPS_API_URL,
   VEHICLE_API_URL: process.env.EXPO_PUBLIC_VEHICLE_API_URL,
+  MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL,
+  MAP_TILES_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION,
   IOS_MAPS_URL: process.env.EXPO_PUBLIC_IOS_MAPS_URL,
   GOOGLE_MAPS_IOS_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_IOS_API_KEY,
   GOOGLE_MAPS_ANDROID_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY,

@@ -76,8 +76,7 @@ export const I18n: Translator = createI18n(buildTranslations(Config.appName), ()
   localization.currentLocale(),
 );
 
-/** The language dates are formatted in: the locale's language, but Danish wherever the region is Denmark. */
+/** The language dates are formatted in: the locale's language, whatever its region (en-DK reads English). */
 export function dateLanguage(locale: string = I18n.currentLocale()): string {
-  const [language = 'en', region] = locale.split('-');
-  return region?.toUpperCase() === 'DK' ? 'da' : language;
+  return locale.split('-')[0]?.toLowerCase() || 'en';
 }

@@ -23,6 +23,11 @@ export class RequestError extends Error {
 }
 
 /** The retry step gave up on a request. */
+/** A record the screen is about gone or out of reach; the error view shows the not-found texts. */
+export class NotFoundError extends Error {
+  override name = 'NotFoundError';
+}
+
 export class RetryError extends Error {
   type?: string;
 

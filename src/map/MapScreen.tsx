@@ -306,8 +306,6 @@ class MapScreenBody extends Component<Props, State> {
     // Only the latest search's answer counts; an older one answering late is dropped.
     if (!this.mounted || !isLatest()) return;
     this.setState({ hubs: answer.hubs as MapHubs });
-    // New hubs empty the map's selection without telling: the actions come back with it.
-    this.showFloatingButton();
     this.props.navigation.setParams({ searching: false } as never);
   };
 

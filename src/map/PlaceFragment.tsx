@@ -2,9 +2,10 @@
 import Slider from '@react-native-community/slider';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, createRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
+import { NesturaScrollView } from '../components/NesturaScrollView';
 import { GroupHeader } from '../components/GroupHeader';
 import { TableCell } from '../components/TableCell';
 import { TableCellAddress } from '../components/TableCellAddress';
@@ -242,7 +243,7 @@ class PlaceForm extends Component<FormProps, FormState> {
     const { record, places, autoFocus } = this.props;
     const { name, type, radius, address, latitude, longitude, focused } = this.state;
     return (
-      <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
+      <NesturaScrollView style={styles.form} keyboardShouldPersistTaps="handled">
         {hasPosition(latitude, longitude) ? (
           <PlacesMapView
             ref={this.map}
@@ -274,12 +275,8 @@ class PlaceForm extends Component<FormProps, FormState> {
           <Text style={[Theme.Styles.bodyText, styles.radiusLabel]}>{`${radius}m`}</Text>
         </View>
         <GroupHeader title={I18n.t('place_address')} />
-        <TableCellAddress
-          address={address}
-          latitude={latitude}
-          longitude={longitude}
-          onPress={this.openAddress}
-        />
+        {/* Only to change the address: no directions from the form. */}
+        <TableCellAddress address={address} onPress={this.openAddress} />
         <GroupHeader title={I18n.t('place_name')} required />
         <TextInput
           value={name}
@@ -312,7 +309,7 @@ class PlaceForm extends Component<FormProps, FormState> {
           </View>
         ) : null}
         <View style={styles.end} />
-      </ScrollView>
+      </NesturaScrollView>
     );
   }
 }

@@ -442,7 +442,10 @@ class UsersMapViewContent extends Component<ContentProps, ContentState> implemen
 
   componentDidUpdate(previous: ContentProps) {
     if (rebuildingProps.some((name) => previous[name] !== this.props[name])) {
+      const { selection } = this.state;
       this.setState({ selection: emptySelection });
+      // The screen hears of the emptied selection, so its floating button comes back.
+      if (Object.values(selection).some((item) => item !== null)) this.props.onMarkerPress?.(emptySelection);
       if (previous.hubs !== this.props.hubs) {
         this.hubList = (this.props.hubs?.edges ?? []).map((edge) => edge.node);
       }

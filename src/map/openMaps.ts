@@ -22,12 +22,12 @@ export function mapsDirectionsLink(
 }
 
 /**
- * Opens directions to the point; on platforms without a maps app or a browser it opens nothing. Rejects when no app takes the
- * link, so callers say so or log it.
+ * Opens directions to the point; on platforms without a maps app or a browser it opens nothing. Rejects
+ * when no app takes the link, so callers say so or log it. No can-open probe first: Android 11+ answers
+ * no for a scheme the manifest does not list, though the maps app opens it.
  */
 export async function openMaps(point: MapsPoint, os: string = Platform.OS): Promise<void> {
   const link = mapsDirectionsLink(point, os);
   if (!link) return;
-  if (!(await externalApps.canOpen(link))) throw new Error(`No app opens ${link.split(':')[0]} links`);
   await externalApps.open(link);
 }

@@ -33,22 +33,32 @@ function configurationOf(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
-/** The state address of a car; VIN and token travel encoded. */
-export const vehicleStateUrl = (vin: string, accessToken: string): string =>
-  `${Config.vehicleApiUrl}/${encodeURIComponent(vin)}/state?use_cache=true&access_token=${encodeURIComponent(accessToken)}`;
+/** The state address of a car at the vehicle service `host`; VIN and token travel encoded. */
+export const vehicleStateUrl = (host: string, vin: string, accessToken: string): string =>
+  `${host}/${encodeURIComponent(vin)}/state?use_cache=true&access_token=${encodeURIComponent(accessToken)}`;
 
-/** One car per vehicle integration whose configuration names a VIN and a token; others are skipped. */
+/**
+ * One car per vehicle integration whose configuration names a VIN and a token; others are skipped.
+ * Without a vehicle service there are no cars, so no token is sent anywhere.
+ */
 export function vehiclesFrom(
   integrations: readonly (VehicleIntegration | null | undefined)[] | null | undefined,
+  host: string | null = Config.vehicleApiUrl,
 ): Vehicle[] {
   const vehicles: Vehicle[] = [];
+  if (!host) return vehicles;
   for (const integration of integrations ?? []) {
     if (integration?.application?.slug !== vehicleApplicationSlug) continue;
     const configuration = configurationOf(integration.configuration);
     const vin = configuration?.vin;
     const accessToken = configuration?.accessToken;
     if (typeof vin !== 'string' || !vin || typeof accessToken !== 'string' || !accessToken) continue;
-    vehicles.push({ id: vin, latitude: 0, longitude: 0, refreshUrl: vehicleStateUrl(vin, accessToken) });
+    vehicles.push({
+      id: vin,
+      latitude: 0,
+      longitude: 0,
+      refreshUrl: vehicleStateUrl(host, vin, accessToken),
+    });
   }
   return vehicles;
 }

@@ -1,6 +1,7 @@
 // The root's set-up, step by step in the order the app relies on. A failing step is logged and the
 // app goes on without it: a start-up must never leave the screen blank.
 import dayjs from 'dayjs';
+import 'dayjs/locale/da';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { Analytics } from '../core/Analytics';

@@ -37,14 +37,14 @@ describe('event time ranges', () => {
     ],
     ['en-US', 'no end', threePm, null, 'Sat, Mar 2, 2024 3:00 PM–', '3:00 PM–'],
     ['da-DK', 'same day', threePm, fivePm, 'lør. d. 2. mar. 2024 kl. 15:00–17:00', '15:00–17:00'],
-    // Denmark's region makes the times Danish whatever the language.
+    // The language decides, not the region: English in Denmark reads English times.
     [
       'en-DK',
       'next day',
       threePm,
       nextMorning,
-      'lør. d. 2. mar. 2024 kl. 15:00–3. mar. 2024 11:00',
-      '15:00–3. mar. 2024 11:00',
+      'Sat, Mar 2, 2024 3:00 PM–Mar 3, 2024 11:00 AM',
+      '3:00 PM–Mar 3, 2024 11:00 AM',
     ],
     ['da', 'no end', threePm, undefined, 'lør. d. 2. mar. 2024 kl. 15:00–', '15:00–'],
   ])('in %s, %s', (locale, _case, startsAt, endsAt, full, short) => {

@@ -11,6 +11,7 @@ import { TableCellIcon } from '../../components/TableCellIcon';
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
+import { NotFoundError } from '../../data/errors';
 import { withQuery } from '../../data/withQuery';
 import { links } from '../../platform/links';
 import { headerNavigationOptions } from '../../shell/AppHelper';
@@ -38,9 +39,14 @@ async function openIfPossible(url: string): Promise<void> {
   if (await links.canOpen(url)) await links.open(url);
 }
 
-function EventShare({ event, me }: EventShareProps) {
+function EventShare({ event, me, route }: EventShareProps) {
+  // A removed event has no link to send: the not-found view, never a link without its event.
+  if (!event?.shortId) throw new NotFoundError(`Event ${route.params.eventId} not found to share`);
+  return <EventShareRows link={eventLink(event.shortId)} me={me} />;
+}
+
+function EventShareRows({ link, me }: { link: string; me: EventShareProps['me'] }) {
   const [installed, setInstalled] = useState<string[]>([]);
-  const link = eventLink(event?.shortId ?? '');
   const values = { firstName: me?.user?.firstName ?? '', url: link };
 
   useEffect(() => {

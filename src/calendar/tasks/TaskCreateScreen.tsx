@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 
 import { Logger } from '../../core/Log';
 import { withQuery } from '../../data/withQuery';
+import type { TaskCreateScreenQuery$data } from './__generated__/TaskCreateScreenQuery.graphql';
 import { TaskFragment, type TaskSave } from './TaskFragment';
 import { taskFormHeader, type TaskFormParams } from './taskFormHeader';
 
@@ -11,17 +12,18 @@ const logger = new Logger('TaskCreate');
 interface CreateParams extends TaskFormParams {
   userId?: string;
   familyId?: string;
-  totalCount?: number;
 }
 
-interface TaskCreateProps {
+interface TaskCreateProps extends Partial<TaskCreateScreenQuery$data> {
   navigation: { goBack(): void; popToTop(): void; setParams(params: TaskFormParams): void };
   route: { params?: CreateParams };
 }
 
-function TaskCreate({ navigation, route }: TaskCreateProps) {
-  const { userId, familyId, totalCount = 0 } = route.params ?? {};
-  logger.trace(`render(totalCount: ${totalCount})`);
+function TaskCreate({ navigation, route, familyById }: TaskCreateProps) {
+  const { userId, familyId } = route.params ?? {};
+  // A new task goes first: above the highest order the server holds, whatever was deleted below it.
+  const order = (familyById?.tasks.nodes[0]?.order ?? 0) + 1;
+  logger.trace(`render(order: ${order})`);
   const onValidated = useCallback(
     (valid: boolean, save: TaskSave) => navigation.setParams({ submitEnabled: valid, onSubmit: save }),
     [navigation],
@@ -31,21 +33,29 @@ function TaskCreate({ navigation, route }: TaskCreateProps) {
       task={null}
       userId={userId}
       familyId={familyId}
-      totalCount={totalCount}
+      order={order}
       onValidated={onValidated}
       navigation={navigation}
     />
   );
 }
 
-// The form shows once the server has answered; its version is not used.
 export const TaskCreateScreen = Object.assign(
   withQuery(TaskCreate, {
     query: graphql`
-      query TaskCreateScreenQuery {
-        version
+      query TaskCreateScreenQuery($familyId: Uuid!) {
+        familyById(id: $familyId) {
+          id
+          tasks: tasksByFamilyId(first: 1, orderBy: ORDER_DESC) {
+            nodes {
+              id
+              order
+            }
+          }
+        }
       }
     `,
+    queriesParams: (props: TaskCreateProps) => ({ familyId: props.route.params?.familyId ?? '' }),
   }),
   { navigationOptions: taskFormHeader('task_create_title', 'close') },
 );

@@ -1,8 +1,9 @@
 // The one form of a family task: creates a new one, or edits and removes an existing one.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
+import { NesturaScrollView } from '../../components/NesturaScrollView';
 import { GroupHeader } from '../../components/GroupHeader';
 import { InputField } from '../../components/InputField';
 import { TableCell } from '../../components/TableCell';
@@ -25,7 +26,8 @@ export interface TaskFragmentProps {
   task: TaskFragment_task$key | null;
   userId?: string;
   familyId?: string;
-  totalCount?: number;
+  /** The order a new task is created with. */
+  order?: number;
   onValidated(valid: boolean, save: TaskSave): void;
   navigation: { goBack(): void; popToTop(): void };
 }
@@ -37,7 +39,7 @@ export function TaskFragment({
   task: taskKey,
   userId,
   familyId,
-  totalCount = 0,
+  order = 1,
   onValidated,
   navigation,
 }: TaskFragmentProps) {
@@ -70,7 +72,7 @@ export function TaskFragment({
             ownerType: 'FAMILY',
             subject,
             notes,
-            order: totalCount + 1,
+            order,
           });
         }
       } catch (error) {
@@ -87,7 +89,7 @@ export function TaskFragment({
       navigation.goBack();
     };
     onValidated(isTaskValid(subject), save);
-  }, [subject, notes, task, familyId, totalCount, navigation, onValidated]);
+  }, [subject, notes, task, familyId, order, navigation, onValidated]);
 
   const remove = () => {
     if (!task) return;
@@ -112,7 +114,7 @@ export function TaskFragment({
   };
 
   return (
-    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+    <NesturaScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
       <GroupHeader title={I18n.t('task_subject')} required />
       <InputField
         style={styles.field}
@@ -143,7 +145,7 @@ export function TaskFragment({
         </View>
       ) : null}
       <View style={styles.gap} />
-    </ScrollView>
+    </NesturaScrollView>
   );
 }
 

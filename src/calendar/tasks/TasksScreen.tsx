@@ -163,9 +163,7 @@ function TasksList({ navigation, me }: TasksScreenProps) {
       />
       <FloatingButton
         actions={[createAction()]}
-        onPress={() =>
-          navigateTo(navigation, 'CreateTask', { userId: user?.id, familyId: family?.id, totalCount })
-        }
+        onPress={() => navigateTo(navigation, 'CreateTask', { userId: user?.id, familyId: family?.id })}
       />
     </View>
   );

@@ -1,6 +1,6 @@
-import { ScrollView } from 'react-native';
 import { graphql } from 'react-relay';
 
+import { NesturaScrollView } from '../../components/NesturaScrollView';
 import { NavigationButton } from '../../components/NavigationButton';
 import { NavigationHeader } from '../../components/NavigationHeader';
 import { I18n } from '../../core/I18n';
@@ -31,7 +31,7 @@ const ignoreChange = () => undefined;
 // The plan is not stored anywhere yet: the screen drops every change and Create stays disabled.
 function CreateWeekPlan({ navigation, route, family }: CreateWeekPlanProps) {
   return (
-    <ScrollView style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
+    <NesturaScrollView style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
       {family ? (
         <WeekPlan
           family={family}
@@ -41,7 +41,7 @@ function CreateWeekPlan({ navigation, route, family }: CreateWeekPlanProps) {
           navigation={navigation}
         />
       ) : null}
-    </ScrollView>
+    </NesturaScrollView>
   );
 }
 

@@ -20,9 +20,9 @@ describe('formattedDateAt', () => {
     ['en-US', 'MMM D LT', 'Mar 3 10:05 AM'],
     ['en-US', "MMM D 'YY", "Mar 3 '20"],
     ['da-DK', 'LL', '3. marts 2020'],
-    // Denmark's dates are Danish whatever the language.
-    ['en-DK', 'LL', '3. marts 2020'],
-    ['en-DK', 'lll', '3. mar. 2020 10:05'],
+    // The language decides, not the region: English in Denmark reads English dates.
+    ['en-DK', 'LL', 'March 3, 2020'],
+    ['en-DK', 'lll', 'Mar 3, 2020 10:05 AM'],
     // A language without date names of its own falls back to English.
     ['de-DE', 'll', 'Mar 3, 2020'],
   ])('in %s, %s gives %j', (locale, pattern, expected) => {
@@ -54,10 +54,13 @@ describe('formattedShortDateOn', () => {
     expect(formattedShortDateOn(start, end)).toBe(expected);
   });
 
-  it('names days and months in Danish in Denmark while the words stay English', () => {
-    pinLocale('en-DK');
-    expect(formattedShortDateOn(march3, march7)).toBe('tirs., 3 mar. – lør., 7 mar., 2020');
-    expect(formattedShortDateOn(march3, null)).toBe('tirs., 3 mar., 2020 – No date');
+  it.each([
+    ['en-DK', 'Tue, 3 Mar – Sat, 7 Mar, 2020', 'Tue, 3 Mar, 2020 – No date'],
+    ['da-DK', 'tirs., 3 mar. – lør., 7 mar., 2020', 'tirs., 3 mar., 2020 – Ingen dato'],
+  ])('names days and months in the language of %s', (locale, range, open) => {
+    pinLocale(locale);
+    expect(formattedShortDateOn(march3, march7)).toBe(range);
+    expect(formattedShortDateOn(march3, null)).toBe(open);
   });
 });
 

@@ -140,8 +140,9 @@ describe('device locale', () => {
   });
 
   it.each([
-    ['en-DK', 'da'],
+    ['en-DK', 'en'],
     ['da-DK', 'da'],
+    ['da-US', 'da'],
     ['en-US', 'en'],
     ['de', 'de'],
   ])('formats dates for %s in %s', (locale, language) => {

@@ -66,14 +66,14 @@ describe('formattedCreatedAt', () => {
     expect(formattedCreatedAt(date, now.getTime())).toBe(text);
   });
 
-  it('formats in Danish, with Danish weeks, under a Danish locale and under English in Denmark', () => {
+  it('formats in Danish, with Danish weeks, under a Danish locale, and in English under English in Denmark', () => {
     dayjs.locale('da');
     pinLocale('da-DK');
     expect(formattedCreatedAt(at(5, 3), now.getTime())).toBe('3 juni');
     // A Danish week starts on Monday: last Sunday was the week before.
     expect(formattedCreatedAt(at(11, 27), now.getTime())).toBe('27 dec.');
     pinLocale('en-DK');
-    expect(formattedCreatedAt(at(5, 3, 2025), now.getTime())).toBe('juni 3, 2025');
+    expect(formattedCreatedAt(at(5, 3, 2025), now.getTime())).toBe('Jun 3, 2025');
   });
 });
 

@@ -220,4 +220,18 @@ describe('users map view', () => {
       vehicle: null,
     });
   });
+
+  it('tells the screen that a rebuild of the markers emptied the selection', async () => {
+    const onMarkerPress = jest.fn();
+    const view = await renderMap({ onMarkerPress, vehicles: [] });
+    await act(async () => fireEvent.press(screen.getByTestId('mette')));
+    expect(screen.getByText('mette Hansen')).toBeTruthy();
+
+    view.rerender(tree({ onMarkerPress, vehicles: [] }));
+    await advance(1000);
+    expect(onMarkerPress).toHaveBeenLastCalledWith(
+      expect.objectContaining({ user: null, place: null, hub: null }),
+    );
+    expect(onMarkerPress).toHaveBeenCalledTimes(2);
+  });
 });

@@ -112,6 +112,12 @@ describe('place form', () => {
     expect(onValidated).toHaveBeenLastCalledWith(valid, expect.any(Function));
   });
 
+  it('offers the address only to change it: no directions from the form', async () => {
+    await newPlaceForm();
+    expect(screen.queryByRole('button', { name: 'Directions' })).toBeNull();
+    expect(screen.queryByText('Directions')).toBeNull();
+  });
+
   it('stays open with what was typed and says so when the place is not saved', async () => {
     (createPlace as jest.Mock).mockRejectedValue([{ message: 'Validation error' }]);
     const alerts = new StandInAlerts();

@@ -1,3 +1,4 @@
+import { makeConfig } from '../../core/Config';
 import { Theme } from '../../core/Theme';
 import { entryTexts, familyPlaceEntry, givenAddressEntry } from '../addressCandidates';
 import { activityGlyph, batteryLook } from '../BatteryStatus';
@@ -5,7 +6,7 @@ import { locateActions } from '../MapScreen';
 import { peopleOnMap, type PersonOnMap } from '../peopleOnMap';
 import { alertSentenceKey, shownAlerts } from '../PlaceMapCard';
 import { isLocationUpdateRecent } from '../UserMapCard';
-import { vehiclesFrom, vehicleStateUrl } from '../vehicles';
+import { vehiclesFrom } from '../vehicles';
 
 const glyph = (codePoint: number) => String.fromCodePoint(codePoint);
 
@@ -237,25 +238,33 @@ describe('place card alerts', () => {
 
 describe('vehicles', () => {
   const integration = (slug: string, configuration: unknown) => ({ application: { slug }, configuration });
+  const host = 'https://cars.test/v1';
 
   it('makes one car per vehicle integration with a VIN and a token, its state address encoded', () => {
-    const vehicles = vehiclesFrom([
-      integration('tessie', { vin: 'VIN/1 2', accessToken: 'to&ken=#' }),
-      integration('school-calendar', { vin: 'X', accessToken: 'Y' }),
-      integration('tessie', { vin: 'NOTOKEN' }),
-      integration('tessie', { vin: 42, accessToken: 'numbers' }),
-      integration('tessie', JSON.stringify({ vin: 'TEXT', accessToken: 'given as text' })),
-      null,
-    ]);
+    const vehicles = vehiclesFrom(
+      [
+        integration('tessie', { vin: 'VIN/1 2', accessToken: 'to&ken=#' }),
+        integration('school-calendar', { vin: 'X', accessToken: 'Y' }),
+        integration('tessie', { vin: 'NOTOKEN' }),
+        integration('tessie', { vin: 42, accessToken: 'numbers' }),
+        integration('tessie', JSON.stringify({ vin: 'TEXT', accessToken: 'given as text' })),
+        null,
+      ],
+      host,
+    );
     expect(vehicles.map((vehicle) => vehicle.id)).toEqual(['VIN/1 2', 'TEXT']);
     expect(vehicles[0]).toMatchObject({ latitude: 0, longitude: 0 });
-    expect(vehicles[0]?.refreshUrl).toBe(vehicleStateUrl('VIN/1 2', 'to&ken=#'));
-    expect(vehicles[0]?.refreshUrl).toMatch(
-      /\/VIN%2F1%202\/state\?use_cache=true&access_token=to%26ken%3D%23$/,
+    expect(vehicles[0]?.refreshUrl).toBe(
+      'https://cars.test/v1/VIN%2F1%202/state?use_cache=true&access_token=to%26ken%3D%23',
     );
   });
 
-  it('has no cars without integrations', () => {
-    expect(vehiclesFrom(undefined)).toEqual([]);
+  it('has no cars without integrations, nor without a vehicle service to ask', () => {
+    expect(vehiclesFrom(undefined, host)).toEqual([]);
+    const car = integration('tessie', { vin: 'VIN1', accessToken: 'secret' });
+    expect(vehiclesFrom([car], null)).toEqual([]);
+    // A build that names no vehicle service sends the token nowhere, least of all to the app's server.
+    expect(makeConfig({ API_URL: 'https://api.quillora.test' }).vehicleApiUrl).toBeNull();
+    expect(makeConfig({ VEHICLE_API_URL: 'https://cars.test/v1/' }).vehicleApiUrl).toBe(host);
   });
 });

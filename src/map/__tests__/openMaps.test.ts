@@ -22,7 +22,17 @@ describe('directions in the maps app', () => {
     expect(apps.opened).toEqual(['google.navigation:q=55.6731,12.5563']);
 
     apps.openable = ['https:'];
-    await expect(openMaps(point, 'android')).rejects.toThrow('No app opens google.navigation links');
+    await expect(openMaps(point, 'android')).rejects.toThrow('No app takes google.navigation links');
     expect(apps.opened).toHaveLength(1);
+  });
+
+  it('opens without asking first, as a probe answers no on Android 11+ for an undeclared scheme', async () => {
+    const apps = new StandInExternalApps();
+    const canOpen = jest.spyOn(apps, 'canOpen').mockResolvedValue(false);
+    const open = jest.spyOn(apps, 'open').mockResolvedValue();
+    setExternalApps(apps);
+    await openMaps(point, 'android');
+    expect(open).toHaveBeenCalledWith('google.navigation:q=55.6731,12.5563');
+    expect(canOpen).not.toHaveBeenCalled();
   });
 });

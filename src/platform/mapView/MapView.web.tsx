@@ -16,6 +16,7 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { Config } from '../../core/Config';
 import { clusteredChildren, isClusterIdentifier } from './clusteredChildren';
 import type { ViewBounds } from './clusters';
 import { MarkerMoves, MarkerMovesContext, useMovableCoordinate } from './markerMoves';
@@ -214,7 +215,7 @@ function MapViewBody(props: MapViewProps, ref: ForwardedRef<MapViewHandle>) {
     const first = latest.current;
     const created = L.map(element, {
       zoomControl: false,
-      attributionControl: false,
+      attributionControl: Config.mapTilesUrl !== null,
       zoomSnap: 0,
       minZoom: 1,
       maxZoom: 20,
@@ -225,6 +226,12 @@ function MapViewBody(props: MapViewProps, ref: ForwardedRef<MapViewHandle>) {
       boxZoom: false,
       keyboard: false,
     });
+    // Streets only where the build names a tile service, with the credit it asks for.
+    if (Config.mapTilesUrl) {
+      L.tileLayer(Config.mapTilesUrl, { attribution: Config.mapTilesAttribution, maxZoom: 20 }).addTo(
+        created,
+      );
+    }
     if (first.initialRegion) created.fitBounds(boundsOf(first.initialRegion), { animate: false });
     else created.setView(worldCentre, 2, { animate: false });
     created.on('movestart move zoom', () => latest.current.onRegionChange?.(regionOf(created)));

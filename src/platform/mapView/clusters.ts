@@ -19,10 +19,12 @@ export interface ViewBounds {
   north: number;
 }
 
+const TILE_POINTS = 256;
+
 /** The zoom level at which `longitudeDelta` degrees fill `widthPoints` (256-point tiles). */
 export function zoomFor(longitudeDelta: number, widthPoints: number): number {
   if (!(longitudeDelta > 0) || !(widthPoints > 0)) return 0;
-  return Math.max(0, Math.min(20, Math.log2((360 * widthPoints) / (256 * longitudeDelta))));
+  return Math.max(0, Math.min(20, Math.log2((360 * widthPoints) / (TILE_POINTS * longitudeDelta))));
 }
 
 /** Which points stand alone and which go into clusters in the visible part of the map. */
@@ -33,8 +35,12 @@ export function clusterPoints(
   options: { radius: number; minPoints: number },
 ): Clustered[] {
   if (points.length === 0) return [];
+  // Supercluster measures its radius on the tile of the whole zoom below, drawn here at 2^fraction
+  // times its size: shrink the radius by that much so points join at `radius` points as shown.
+  const tileZoom = Math.floor(zoom);
   const index = new Supercluster<{ key: string }>({
-    radius: options.radius,
+    radius: options.radius / 2 ** (zoom - tileZoom),
+    extent: TILE_POINTS,
     minPoints: options.minPoints,
     maxZoom: 20,
   });
@@ -48,10 +54,7 @@ export function clusterPoints(
       },
     })),
   );
-  const features = index.getClusters(
-    [bounds.west, bounds.south, bounds.east, bounds.north],
-    Math.floor(zoom),
-  );
+  const features = index.getClusters([bounds.west, bounds.south, bounds.east, bounds.north], tileZoom);
   return features.map((feature) => {
     const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
     const properties = feature.properties as {

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { Constants, PlainStorageKeys } from '../../core/Constants';
 import { Log } from '../../core/Log';
@@ -6,8 +8,11 @@ import { SettingsRepository } from '../../core/SettingsRepository';
 import { Session } from '../../data/Session';
 import { socket } from '../../data/socket';
 import { setDeepLinks, StandInDeepLinks } from '../../platform/deepLinks';
+import { pinLocale } from '../../platform/localization';
 import { makeJwt } from '../../testing/testJwt';
-import { firstRouteFor, runSetUp } from '../startUp';
+import { firstRouteFor, runSetUp, setDateLocale } from '../startUp';
+
+dayjs.extend(relativeTime);
 
 const settings = new SettingsRepository();
 const userId = '2c6f0b4e-3d0a-4a57-9a3e-5b1f7c0d9e11';
@@ -89,5 +94,26 @@ describe('the invitation link', () => {
   it('opens the app even when the link service fails', async () => {
     links.failNext(new Error('link service down'));
     await expect(startWith({ tripCode: '482913' })).resolves.toMatchObject({ tripCode: '482913' });
+  });
+});
+
+describe('the date language set at start-up', () => {
+  afterEach(() => {
+    pinLocale(null);
+    dayjs.locale('en');
+  });
+
+  // Noon on a Saturday in UTC is the same Saturday from New York to Copenhagen.
+  const saturday = new Date('2026-06-13T12:00:00Z');
+  it.each([
+    ['en-DK', 'Saturday 13 June', '5 minutes ago'],
+    ['en-US', 'Saturday 13 June', '5 minutes ago'],
+    ['da-DK', 'lørdag 13 juni', '5 minutter siden'],
+    ['da-US', 'lørdag 13 juni', '5 minutter siden'],
+  ])('follows the language of %s, not its region', (locale, day, ago) => {
+    pinLocale(locale);
+    setDateLocale();
+    expect(dayjs(saturday).format('dddd D MMMM')).toBe(day);
+    expect(dayjs(saturday).from(dayjs(saturday).add(5, 'minute'))).toBe(ago);
   });
 });

@@ -4,6 +4,7 @@ import { captureLogLines } from '../../../../testkit/captureLogLines';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { Config } from '../../../core/Config';
 import { ApiEnvironmentProvider } from '../../../data/ApiEnvironmentProvider';
+import { placeholderUuid } from '../../../data/placeholderUuid';
 import { setLinks, StandInLinks } from '../../../platform/links';
 import { EventShareScreen } from '../EventShareScreen';
 import { mailAddress, textMessageAddress } from '../eventShareLinks';
@@ -14,15 +15,20 @@ beforeEach(async () => {
   await standIn.signInAs(seed.ids.lars);
 });
 
-async function showWith(schemes: string[]) {
+function showEvent(eventId: string, schemes: string[]) {
   const device = new StandInLinks(schemes);
   setLinks(device);
   const Screen = EventShareScreen as unknown as React.ComponentType<{ route: object }>;
   render(
     <ApiEnvironmentProvider>
-      <Screen route={{ params: { eventId: seed.ids.event } }} />
+      <Screen route={{ params: { eventId } }} />
     </ApiEnvironmentProvider>,
   );
+  return device;
+}
+
+async function showWith(schemes: string[]) {
+  const device = showEvent(seed.ids.event, schemes);
   await screen.findByText('Message');
   return device;
 }
@@ -80,5 +86,14 @@ describe('link addresses', () => {
     expect(decodeURIComponent(textMessageAddress(body).split('body=')[1]!)).toBe(body);
     const mail = mailAddress('a&b=c', 'æ ø å');
     expect(mail).toBe('mailto:?cc=&bcc=&subject=a%26b%3Dc&body=%C3%A6%20%C3%B8%20%C3%A5');
+  });
+});
+
+describe('an event that is gone', () => {
+  it('shows the not-found view for an event that is gone, with no link to send', async () => {
+    showEvent(placeholderUuid, ['whatsapp', 'sms', 'mailto']);
+    await screen.findByText('Not Found');
+    expect(screen.queryByText('Message')).toBeNull();
+    expect(screen.queryByText('More options...')).toBeNull();
   });
 });

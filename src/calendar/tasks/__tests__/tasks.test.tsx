@@ -5,6 +5,7 @@ import { holdAnswers, until } from '../../../../testkit/heldAnswers';
 import { showScreen as show } from '../../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { Log } from '../../../core/Log';
+import { createTask, deleteTask } from '../../../data/api/tasks';
 import { setAlerts, StandInAlerts } from '../../../platform/alerts';
 import { TaskCreateScreen } from '../TaskCreateScreen';
 import { TaskEditScreen } from '../TaskEditScreen';
@@ -19,8 +20,11 @@ beforeEach(async () => {
 });
 
 describe('the task form', () => {
-  it('ranks a new task above the list it joins, and enables Save for any subject, blanks too', async () => {
-    const navigation = show(TaskCreateScreen, { userId: seed.ids.lars, familyId, totalCount: 5 });
+  it('ranks a new task above the highest stored order, and enables Save for any subject, blanks too', async () => {
+    // Orders 3, 2, 1 less the middle one: two tasks left, the top at 3, so a count would tie with it.
+    await createTask({ ownerId: familyId, ownerType: 'FAMILY', subject: 'Top', notes: null, order: 3 });
+    await deleteTask({ id: milkId, ownerId: familyId, ownerType: 'FAMILY' });
+    const navigation = show(TaskCreateScreen, { userId: seed.ids.lars, familyId });
     const subject = await screen.findByLabelText('Task');
     expect(navigation.params.submitEnabled).toBe(false);
     fireEvent.changeText(subject, ' ');
@@ -29,9 +33,9 @@ describe('the task form', () => {
     await act(async () => {
       await (navigation.params.onSubmit as () => Promise<void>)();
     });
-    const [sent] = await standIn.sentVariables('apiCreateTaskMutation');
+    const sent = (await standIn.sentVariables('apiCreateTaskMutation')).at(-1);
     expect(sent).toMatchObject({
-      task: { subject: 'Book the dentist', order: 6, ownerType: 'FAMILY', ownerId: familyId },
+      task: { subject: 'Book the dentist', order: 4, ownerType: 'FAMILY', ownerId: familyId },
     });
     expect(navigation.goBack).toHaveBeenCalled();
   });

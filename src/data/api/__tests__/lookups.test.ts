@@ -13,6 +13,8 @@ jest.mock('../../../core/Config', () => {
     Config: actual.makeConfig({
       GOOGLE_MAPS_IOS_API_KEY: 'AIzaSyIosKeyForTests0000000000000000000',
       GOOGLE_MAPS_ANDROID_API_KEY: 'AIzaSyAndroidKeyForTests00000000000000',
+      // The stand-in also answers as the vehicle service.
+      VEHICLE_API_URL: 'http://127.0.0.1:4000',
     }),
   };
 });
