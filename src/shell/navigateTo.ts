@@ -37,11 +37,7 @@ export function navigateTo(
     return false;
   }
   NavigationService.dispatch({
-    ...CommonActions.navigate({
-      name: resolved.name,
-      params: resolved.params,
-      ...(options.pop ? { pop: true } : {}),
-    }),
+    ...CommonActions.navigate(resolved.name, resolved.params, options.pop ? { pop: true } : undefined),
     target: resolved.target,
   });
   return true;

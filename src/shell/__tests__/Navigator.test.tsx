@@ -11,7 +11,13 @@ import { makeJwt } from '../../testing/testJwt';
 import { Navigator } from '../Navigator';
 import { navigateTo } from '../navigateTo';
 
-// The navigator is under test, not the screens: the messaging routes show an empty screen.
+// The navigator is under test, not the screens: the inbox and messaging routes show an empty screen (the
+// inbox's own query would fail here, with no server to answer it).
+jest.mock('../../inbox/inboxScreens', () => {
+  const Empty = () => null;
+  const { inboxScreens } = jest.requireActual('../../inbox/inboxScreens');
+  return { inboxScreens: Object.fromEntries(Object.keys(inboxScreens).map((name) => [name, Empty])) };
+});
 jest.mock('../../messaging/messagingScreens', () => {
   const Empty = () => null;
   const names = ['Conversation', 'CreatePoll', 'MessageCreate', 'Message', 'MessageShare', 'MessagesSearch'];
@@ -42,9 +48,15 @@ beforeEach(async () => {
 const screenViews = () =>
   analytics.records.flatMap((record) => (record.kind === 'screen' ? [record.name] : []));
 
-// The route the user is on, whichever screen it shows.
-const onRoute = (route: string) =>
-  waitFor(() => expect(NavigationService.getActiveRouteName(NavigationService.rootState())).toBe(route));
+// The route the user is on, whichever screen it shows, once its card has slid into place: the card's
+// animation redraws the stack until then.
+const cardTransitionMs = 400;
+async function onRoute(route: string) {
+  await waitFor(() =>
+    expect(NavigationService.getActiveRouteName(NavigationService.rootState())).toBe(route),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, cardTransitionMs)));
+}
 
 async function mount(props: Partial<Parameters<typeof Navigator>[0]> = {}, settlesOn = 'Inbox') {
   render(
