@@ -120,13 +120,13 @@ jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video
 jest.mock('./src/platform/photoLibrary', () => jest.requireActual('./src/platform/photoLibrary/index.web'));
 
 // A clean run: any console.error or console.warn fails the test that printed it (React's act() and key
-// warnings, Relay's optimistic-answer check, React Navigation, the gesture library...). A message is the
-// sign of a fault: fix its cause. A test whose point is such a message says so first, and the message is
-// then neither printed nor a failure:
+// warnings, Relay's optimistic-answer check, React Navigation, the gesture library...); the failure shows
+// the message and where it came from. Such a message is the sign of a fault: fix its cause. A test whose
+// point is such a message says so before it comes, and the message is then let through:
 //   import { expectConsole } from '<path to>/testkit/consoleGuard';
 //   expectConsole('error', 'The above error occurred');   // a text the message contains, or a RegExp
 // (a jest.spyOn(console, 'error').mockImplementation(...) of the test's own does as well). The check runs
-// after every test, from jest.afterEnv.js.
+// after every test and after each file's last one, from jest.afterEnv.js.
 // Library messages the app cannot change, and only these, are let through for the whole suite; each names
 // its reason, and is matched narrowly enough that a new fault of the same kind still fails.
 require('./testkit/consoleGuard').installConsoleGuard([

@@ -25,34 +25,38 @@ const guard: Guard = (holder.__consoleGuard ??= { always: [], expected: [], unex
 const asPattern = (text: RegExp | string): RegExp =>
   typeof text === 'string' ? new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) : text;
 
+const shown = (arg: unknown): string => (arg instanceof Error ? (arg.stack ?? arg.message) : String(arg));
+
 // The message as the console would print it, with its %s placeholders filled in.
-function messageOf(args: unknown[]): string {
-  const [first, ...rest] = args;
-  if (typeof first !== 'string')
-    return args.map((arg) => (arg instanceof Error ? arg.stack : String(arg))).join(' ');
-  let index = 0;
-  const filled = first.replace(/%[sdifoOc]/g, () => String(rest[index++]));
-  return [filled, ...rest.slice(index).map((arg) => (arg instanceof Error ? arg.stack : String(arg)))].join(
-    ' ',
-  );
+function messageOf([first, ...rest]: unknown[]): string {
+  if (typeof first !== 'string') return [first, ...rest].map(shown).join(' ');
+  let used = 0;
+  const filled = first.replace(/%[sdifoOc]/g, () => shown(rest[used++]));
+  return [filled, ...rest.slice(used).map(shown)].join(' ');
 }
+
+// Where the message came from: the first frames outside this file, for the failure report.
+const origin = (stack: string): string =>
+  stack
+    .split('\n')
+    .slice(1)
+    .filter((line) => !line.includes('consoleGuard.ts'))
+    .slice(0, 6)
+    .join('\n');
 
 /** Replaces console.error and console.warn once per test file; jest.setup.js calls it. */
 export function installConsoleGuard(always: readonly Allowance[]): void {
   guard.always = [...always];
   for (const method of ['error', 'warn'] as const) {
-    const print = console[method].bind(console);
     console[method] = (...args: unknown[]) => {
       const message = messageOf(args);
+      const stack = new Error().stack ?? '';
       const allowed = [...guard.always, ...guard.expected].some(
         ({ method: allowedMethod, pattern, from }) =>
-          allowedMethod === method &&
-          pattern.test(message) &&
-          (from === undefined || (new Error().stack ?? '').includes(from)),
+          allowedMethod === method && pattern.test(message) && (from === undefined || stack.includes(from)),
       );
-      if (allowed) return;
-      guard.unexpected.push(`console.${method}: ${message}`);
-      print(...args);
+      // Not printed: the failure of the test reports it, with where it came from.
+      if (!allowed) guard.unexpected.push(`console.${method}: ${message}\n${origin(stack)}`);
     };
   }
 }
