@@ -9,7 +9,8 @@ async function showList(options: States) {
   const device = new StandInPermissions(options);
   setPermissions(device);
   render(<PermissionsScreen />);
-  await act(async () => undefined);
+  // The checks answer at once; the list then redraws its rows in a batch, 50 ms later by default.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return device;
 }
 
