@@ -10,6 +10,32 @@ const secretInLogCall = {
   message: 'Do not pass tokens, passwords, secrets or codes to the logger.',
 };
 
+// Device facilities are reached only through src/platform/, which picks the phone or browser twin.
+const deviceImports = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'Linking', 'Share', 'Clipboard', 'PermissionsAndroid', 'Vibration'],
+      message: 'Use the facility in src/platform/ (alerts, links, clipboard, permissions).',
+    },
+    { name: 'react-native-maps', message: 'Use src/platform/mapView.' },
+    { name: 'react-native-webview', message: 'Use src/platform/webView.' },
+  ],
+  patterns: [
+    {
+      group: [
+        'expo-*',
+        '!expo-status-bar',
+        '!expo-font',
+        '!expo-asset',
+        '!expo-image',
+        '!expo-linear-gradient',
+      ],
+      message: 'Device modules are reached through their facility in src/platform/.',
+    },
+  ],
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -31,7 +57,12 @@ module.exports = tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'no-restricted-syntax': ['error', secretInLogCall],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', deviceImports],
     },
+  },
+  {
+    files: ['src/platform/**', '**/__tests__/**', 'jest.setup.js', 'testkit/**', 'app.config.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js'],

@@ -9,7 +9,7 @@ import {
   type Variables,
 } from 'relay-runtime';
 
-import { firstErrorMessage } from '../src/data/api/frame';
+import { serverMessage } from '../src/data/errors';
 import { apiEnvironment, recordStore } from '../src/data/environment';
 
 export type StoredRecord = Record<string, unknown> & { __id: string };
@@ -68,7 +68,7 @@ export async function rejectionMessage(commit: Promise<unknown>): Promise<string
   try {
     await commit;
   } catch (rejection: unknown) {
-    return firstErrorMessage(rejection);
+    return serverMessage(rejection) ?? (rejection as Error | undefined)?.message;
   }
   throw new Error('Expected the commit to be rejected');
 }

@@ -8,9 +8,9 @@ import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { EventFragment, type EventSummary, type FormNavigation } from './EventFragment';
 import type { EventCreateScreenQuery$data } from './__generated__/EventCreateScreenQuery.graphql';
+import { placeholderUuid } from '../data/placeholderUuid';
 
 /** Sent as a required id when there is none; the server answers with no record. */
-export const placeholderUuid = 'ffffffff-ffff-ffff-ffff-ffffffffffff';
 
 const query = graphql`
   query EventCreateScreenQuery($partnerId: Uuid!) {

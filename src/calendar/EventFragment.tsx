@@ -9,12 +9,13 @@ import { TableCellAddress } from '../components/TableCellAddress';
 import { I18n } from '../core/I18n';
 import { Log } from '../core/Log';
 import { Theme } from '../core/Theme';
-import { createEvent, deleteEvent, firstErrorMessage, updateEvent } from '../data/api';
+import { createEvent, deleteEvent, updateEvent } from '../data/api';
 import { alerts } from '../platform/alerts';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { defaultInterval, isEventValid, withEnd, withStart, type EventInterval } from './eventTimes';
 import type { EventFragment_event$key } from './__generated__/EventFragment_event.graphql';
 import type { EventFragment_partner$key } from './__generated__/EventFragment_partner.graphql';
+import { failureMessage } from '../data/errors';
 
 const eventFragment = graphql`
   fragment EventFragment_event on Event {
@@ -112,8 +113,6 @@ interface FormState extends EventInterval {
 }
 
 const chevronRight = String.fromCodePoint(0xf054);
-const messageOf = (error: unknown) =>
-  firstErrorMessage(error) ?? (error instanceof Error ? error.message : String(error));
 
 function initialState(
   event: ReturnType<typeof useEventData>,
@@ -216,7 +215,7 @@ export function EventFragment({
           form.hosts.edges.map(({ node }) => ({ userId: node.userId, eventId: existing })),
         );
       } catch (error) {
-        Log.error(`Failed to update event ${existing} for user ${userId}. ${messageOf(error)}`);
+        Log.error(`Failed to update event ${existing} for user ${userId}. ${failureMessage(error)}`);
         alerts.alert(I18n.t('event_update_failed_title'), I18n.t('event_update_failed_message'), [
           { text: I18n.t('ok') },
         ]);
@@ -233,7 +232,7 @@ export function EventFragment({
       );
       id = answer.createEventWithHosts?.event?.id ?? null;
     } catch (error) {
-      Log.error(`Failed to create event ${form.title} for user ${userId}. ${messageOf(error)}`);
+      Log.error(`Failed to create event ${form.title} for user ${userId}. ${failureMessage(error)}`);
     }
     if (!id) {
       alerts.alert('Event NOT created*', 'Failed to create event. Please try again later*', [
@@ -269,7 +268,7 @@ export function EventFragment({
           try {
             await deleteEvent({ id, familyId: familyId ?? '' });
           } catch (error) {
-            Log.error(`Failed to delete event ${id} for user ${userId}. ${messageOf(error)}`);
+            Log.error(`Failed to delete event ${id} for user ${userId}. ${failureMessage(error)}`);
             alerts.alert(I18n.t('event_delete_failed_title'), I18n.t('event_delete_failed_message'), [
               { text: I18n.t('ok') },
             ]);

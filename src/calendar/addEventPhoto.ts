@@ -6,10 +6,9 @@ import { createEventPhoto } from '../data/api';
 import { PictureHelper } from '../data/PictureHelper';
 import { alerts } from '../platform/alerts';
 import { camera } from '../platform/camera';
+import { failureMessage } from '../data/errors';
 
 const logger = new Logger('EventPhotos');
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface AddEventPhotoRequest {
   path: string;
@@ -50,7 +49,7 @@ export async function addEventPhoto({
     await createEventPhoto({ eventId, userId, url });
     return true;
   } catch (error) {
-    logger.error(`Failed to add a photo to event ${eventId}: ${messageOf(error)}`);
+    logger.error(`Failed to add a photo to event ${eventId}: ${failureMessage(error)}`);
     showFailure();
     return false;
   } finally {

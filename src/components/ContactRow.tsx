@@ -12,6 +12,7 @@ import { AvatarList } from './AvatarList';
 import type { AvatarPerson } from './avatarChoice';
 import { CircleButton } from './CircleButton';
 import { withTouchable } from './withTouchable';
+import { glyph } from '../core/theme/icons';
 
 // The contact's linked user is the account the contact stands for.
 export const ContactRow_contact = graphql`
@@ -136,8 +137,6 @@ export interface ContactRowProps {
   onSmsPress?: () => void;
   onEmailPress?: () => void;
 }
-
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 
 /** The row of one person: avatar with its kind, name, one detail line, family members and actions. */
 export function ContactRowView({

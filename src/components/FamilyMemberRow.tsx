@@ -14,6 +14,7 @@ import { AvatarImage } from './AvatarImage';
 import { regularGlyphFace } from './regularGlyphFace';
 import { tableCellStyles } from './tableCellStyles';
 import { withTouchable } from './withTouchable';
+import { glyph } from '../core/theme/icons';
 
 export const FamilyMemberRow_member = graphql`
   fragment FamilyMemberRow_member on MembersEdge {
@@ -75,8 +76,6 @@ const roleKeys: Record<string, string> = {
   SON: 'member_type_son',
   DAUGHTER: 'member_type_daughter',
 };
-
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 
 /** One member of a family: avatar, first name and role, with a tick, a chevron or a remove swipe. */
 export function FamilyMemberRow({

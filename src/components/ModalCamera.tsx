@@ -24,6 +24,7 @@ import {
 import { BlankSlate } from './BlankSlate';
 import { Button } from './Button';
 import { PhotoGallery } from './PhotoGallery';
+import { failureMessage } from '../data/errors';
 
 const logger = new Logger('ModalCamera');
 
@@ -46,8 +47,6 @@ export interface ModalCameraProps {
 const imageGlyph = String.fromCodePoint(0xf03e);
 const switchGlyph = String.fromCodePoint(0xf363);
 const warningGlyph = String.fromCodePoint(0xf071);
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** In an emulator a long press takes a photo after this long, there being no camera to record with. */
 export const EMULATOR_PHOTO_DELAY_MS = 2000;
@@ -96,7 +95,9 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
     camera
       .checkPermission()
       .then(setPermission)
-      .catch((error: unknown) => logger.warn(`Failed to check the camera permission: ${messageOf(error)}`));
+      .catch((error: unknown) =>
+        logger.warn(`Failed to check the camera permission: ${failureMessage(error)}`),
+      );
   }, []);
 
   // Asked once per opening: a refusal shows the card with its way to the settings, never a loop of prompts.
@@ -114,7 +115,9 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
         if (answer === 'granted') setPermission(answer);
         else setRefused(true);
       })
-      .catch((error: unknown) => logger.warn(`Failed to request the camera permission: ${messageOf(error)}`));
+      .catch((error: unknown) =>
+        logger.warn(`Failed to request the camera permission: ${failureMessage(error)}`),
+      );
   }, [visible, permission]);
 
   const close = () => {
@@ -134,7 +137,7 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
         close();
       }
     } catch (error) {
-      logger.error(`Failed to capture picture from camera: ${messageOf(error)}`);
+      logger.error(`Failed to capture picture from camera: ${failureMessage(error)}`);
     } finally {
       setCapturing(null);
     }
@@ -157,7 +160,7 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
         close();
       }
     } catch (error) {
-      logger.error(`Failed to capture video from camera: ${messageOf(error)}`);
+      logger.error(`Failed to capture video from camera: ${failureMessage(error)}`);
     } finally {
       setCapturing(null);
     }
@@ -174,7 +177,7 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
     try {
       picked = await camera.pickFromLibrary();
     } catch (error) {
-      logger.trace(`pickFromLibrary(error: ${messageOf(error)})`);
+      logger.trace(`pickFromLibrary(error: ${failureMessage(error)})`);
       return;
     }
     logger.trace(`pickFromLibrary(cancelled: ${!picked})`);

@@ -23,6 +23,7 @@ import { showAlert } from '../platform/alerts';
 import { fileSharing, fileTransfer } from '../platform/files';
 import { addressForLog, safeFileName } from '../core/safeFileName';
 import { Loading } from './Loading';
+import { failureMessage } from '../data/errors';
 
 export interface ModalPhotoProps {
   /** The stored photo's address; the viewer shows while it is not empty. */
@@ -36,8 +37,6 @@ const shareGlyph = String.fromCodePoint(0xf2f5);
 
 /** A release past this vertical distance closes the viewer. */
 export const closingSwipe = () => Utils.height / 4;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Shows one stored photo full screen over the current screen. */
 export function ModalPhoto({ url, onClose }: ModalPhotoProps) {
@@ -73,7 +72,7 @@ export function ModalPhoto({ url, onClose }: ModalPhotoProps) {
       const file = await fileTransfer.viewableFile?.(path);
       await fileSharing.shareFile({ uri: file?.uri ?? path, mimeType: file?.mimeType, name });
     } catch (error) {
-      Log.warn(`Failed to share photo: ${messageOf(error)}`);
+      Log.warn(`Failed to share photo: ${failureMessage(error)}`);
     } finally {
       setDownloading(false);
     }

@@ -18,6 +18,7 @@ import { formatNationalPhone } from '../core/PhoneFormat';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import type { Focusable } from './NesturaScrollView';
+import { failureMessage } from '../data/errors';
 
 const logger = new Logger('PhoneField');
 
@@ -30,8 +31,6 @@ export interface ExpandedPhone {
 }
 
 const defaultPrefix = '+45';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Splits a phone text into country, prefix and national number; an unreadable text gives an empty field. */
 export function expandPhone(phone: string | null | undefined): ExpandedPhone {
@@ -59,7 +58,7 @@ export function expandPhone(phone: string | null | undefined): ExpandedPhone {
     if (!entry) throw new Error(`No country has the calling code ${prefix}`);
     return { flag: entry.flag, country: entry.country, prefix, number: partial.getNationalNumber() };
   } catch (error) {
-    logger.error(`Failed to parse phone number. ${messageOf(error)}`);
+    logger.error(`Failed to parse phone number. ${failureMessage(error)}`);
     return {};
   }
 }

@@ -27,11 +27,13 @@ export interface ErrorProps {
   navigation?: RootNavigation;
 }
 
-export type FailureKind = 'authentication' | 'temporary' | 'other';
+export type FailureKind = 'authentication' | 'temporary' | 'notFound' | 'other';
 
 export function failureKind(error: ErrorViewFailure): FailureKind {
   const first = error.res?.errors?.[0]?.message;
   if (first !== undefined && AUTHENTICATION_MESSAGES.includes(first)) return 'authentication';
+  // A screen whose record the server no longer gives this user (a conversation left, say).
+  if (error.name === 'NotFoundError') return 'notFound';
   if (error.name === 'RequestError' || error.name === 'RetryError') return 'temporary';
   if (error.message === NETWORK_REQUEST_FAILED || error.message === REQUEST_TIMED_OUT) return 'temporary';
   return 'other';
@@ -78,6 +80,17 @@ export function Error({ error, retry, navigation }: ErrorProps) {
         icon={ERROR_GLYPH}
         title={I18n.t('errors_network_error_title')}
         description={I18n.t('errors_network_error_description')}
+      >
+        {button(refresh)}
+      </BlankSlate>
+    );
+  }
+  if (kind === 'notFound') {
+    return (
+      <BlankSlate
+        emoji="😵"
+        title={I18n.t('errors_not_found_error_title')}
+        description={I18n.t('errors_not_found_error_description')}
       >
         {button(refresh)}
       </BlankSlate>

@@ -4,9 +4,9 @@ import { PixelRatio } from 'react-native';
 import { Config, type BuildConfig } from '../core/Config';
 import { Logger } from '../core/Log';
 import { fileTransfer, type DownloadProgress } from '../platform/files';
-import { firstErrorMessage } from './api/frame';
 import { storageObjectName, uploadSignedFile, type UploadProgressCallback } from './api/uploads';
 import { updateUserPictureUrl } from './api/users';
+import { failureMessage } from './errors';
 
 const logger = new Logger('PictureHelper');
 
@@ -54,8 +54,6 @@ function imagePath(url: string): string {
   return query === -1 ? path : path.slice(0, query);
 }
 
-const messageOf = (failure: unknown): string => firstErrorMessage(failure) ?? String(failure);
-
 export function createPictureHelper({
   config,
   pixelRatio,
@@ -101,7 +99,7 @@ export function createPictureHelper({
       if (afterUpload) await afterUpload(url);
       return url;
     } catch (failure) {
-      logger.error(failureLine(messageOf(failure)));
+      logger.error(failureLine(failureMessage(failure)));
       return null;
     }
   }

@@ -7,7 +7,7 @@ import { formattedDateAt } from '../core/DateFormat';
 import { Log, Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { Theme } from '../core/Theme';
-import { firstErrorMessage } from './api/frame';
+import { isDuplicateKey } from './errors';
 import { joinFamilyByCode } from './api/signIn';
 import { storeDeviceTokenOnUser, updateUser, updateUserFlags, type UserFlags } from './api/users';
 import { clearApiEnvironment } from './environment';
@@ -79,7 +79,7 @@ async function joinInvitingFamily(code: string): Promise<void> {
   try {
     await joinFamilyByCode({ code });
   } catch (rejection) {
-    if (firstErrorMessage(rejection)?.startsWith('duplicate key')) return;
+    if (isDuplicateKey(rejection)) return;
     throw rejection;
   }
 }

@@ -48,3 +48,33 @@ export function graphQLErrorsOf(failure: unknown): GraphQLErrorEntry[] | null {
   }
   return null;
 }
+
+/** A mutation rejects with the server's GraphQL error list itself. */
+export const isGraphQLErrorList = (rejection: unknown): rejection is GraphQLErrorEntry[] =>
+  Array.isArray(rejection);
+
+/** The server's first error message, whether a mutation rejected with the list or a request failed with it. */
+export function serverMessage(failure: unknown): string | undefined {
+  const list = isGraphQLErrorList(failure) ? failure : graphQLErrorsOf(failure);
+  const first = list?.[0]?.message;
+  return typeof first === 'string' ? first : undefined;
+}
+
+/** The text of a failure for a log line or a known-message check: the server's first error, else its own. */
+export function failureMessage(failure: unknown): string {
+  const first = serverMessage(failure);
+  if (first !== undefined) return first;
+  if (failure instanceof Error) return failure.message;
+  if (
+    failure &&
+    typeof failure === 'object' &&
+    typeof (failure as { message?: unknown }).message === 'string'
+  ) {
+    return (failure as { message: string }).message;
+  }
+  return String(failure);
+}
+
+/** The server refused a row that already exists (already joined, already a member). */
+export const isDuplicateKey = (failure: unknown): boolean =>
+  serverMessage(failure)?.startsWith('duplicate key') ?? false;

@@ -1,5 +1,6 @@
 import {
   Component as ReactComponent,
+  createContext,
   Suspense,
   useCallback,
   useEffect,
@@ -8,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  fetchQuery,
   loadQuery,
   useLazyLoadQuery,
   usePreloadedQuery,
@@ -20,6 +22,12 @@ import { Loading } from '../components/Loading';
 import { currentEnvironment } from './environment';
 import { Error as ErrorView, type ErrorViewFailure } from './Error';
 import type { RootNavigation } from './signedOutNavigation';
+
+/** Fetches the bound screen's query again into the store; resolves once the answer is in. */
+export type QueryRefetch = () => Promise<void>;
+
+/** The refetch of the nearest screen bound by `withQuery` (read it through `useRefresh`). */
+export const QueryRefetchContext = createContext<QueryRefetch | null>(null);
 
 export interface WithQueryOptions<Props> {
   query: GraphQLTaggedNode;
@@ -170,6 +178,19 @@ export function withQuery<Props extends object>(
       reference.environment === environment;
     if (reference && !leftPreloaded && !preloadedNow) setLeftPreloaded(true);
     const retry = useCallback(() => setAttempt((value) => value + 1), []);
+    // A refresh keeps the screen up: the answer lands in the store, which the shown query reads.
+    const refetch = useCallback<QueryRefetch>(
+      () =>
+        fetchQuery<OperationType>(environment, options.query, variables, {
+          fetchPolicy: 'network-only',
+          networkCacheConfig: { force: true },
+        })
+          .toPromise()
+          .then(() => undefined),
+      // The variables are the same while their key is.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [environment, key],
+    );
     const session = environmentNumber(environment);
     const fetchKey = `${key}#${attempt}`;
     const force = attempt > 0 || key !== firstKey || variables.refetchedAt !== undefined;
@@ -179,26 +200,28 @@ export function withQuery<Props extends object>(
         resetKey={`${session}:${fetchKey}`}
         fallback={(error) => <ErrorView {...props} error={error} retry={retry} navigation={navigation} />}
       >
-        <Suspense fallback={<Loading style={options.style} animation={options.loadingAnimation} />}>
-          {reference && preloadedNow ? (
-            <PreloadedContent
-              query={options.query}
-              reference={reference}
-              variables={variables}
-              Component={Component}
-              props={props}
-            />
-          ) : (
-            <QueryContent
-              query={options.query}
-              variables={variables}
-              fetchKey={fetchKey}
-              force={force}
-              Component={Component}
-              props={props}
-            />
-          )}
-        </Suspense>
+        <QueryRefetchContext.Provider value={refetch}>
+          <Suspense fallback={<Loading style={options.style} animation={options.loadingAnimation} />}>
+            {reference && preloadedNow ? (
+              <PreloadedContent
+                query={options.query}
+                reference={reference}
+                variables={variables}
+                Component={Component}
+                props={props}
+              />
+            ) : (
+              <QueryContent
+                query={options.query}
+                variables={variables}
+                fetchKey={fetchKey}
+                force={force}
+                Component={Component}
+                props={props}
+              />
+            )}
+          </Suspense>
+        </QueryRefetchContext.Provider>
       </QueryErrorBoundary>
     );
   }

@@ -1,7 +1,6 @@
 // The rules the family screens share about families and members, kept apart from the drawing.
 import { Config } from '../core/Config';
-import { isGraphQLErrorList } from '../data/api/frame';
-import { graphQLErrorsOf } from '../data/errors';
+import { isDuplicateKey, serverMessage } from '../data/errors';
 
 export type FamilyPrivacy = 'SECRET' | 'CLOSED' | 'PUBLIC';
 export const familyPrivacies: readonly FamilyPrivacy[] = ['SECRET', 'CLOSED', 'PUBLIC'];
@@ -23,24 +22,13 @@ export function storedFamilyEmail(localPart: string | null | undefined): string 
   return lowered === '' ? null : `${lowered}${Config.mailPostFix}`;
 }
 
-// Mutations reject with the server's error list; one-shot requests with a failure carrying it.
-const firstServerMessage = (failure: unknown): string | undefined =>
-  isGraphQLErrorList(failure) ? failure[0]?.message : graphQLErrorsOf(failure)?.[0]?.message;
-
 /** The server refuses an address another family holds with exactly this message. */
-export const isEmailInUse = (failure: unknown): boolean => firstServerMessage(failure) === 'Validation error';
+export const isEmailInUse = (failure: unknown): boolean => serverMessage(failure) === 'Validation error';
 
 /** The viewer already belongs to the family whose code they typed. */
-export const isAlreadyMember = (failure: unknown): boolean =>
-  firstServerMessage(failure)?.startsWith('duplicate key') ?? false;
+export const isAlreadyMember = isDuplicateKey;
 
-/** The message of a failure in the user's eyes: the first GraphQL error, else the failure's own. */
-export function failureMessage(failure: unknown): string {
-  const first = firstServerMessage(failure);
-  if (first) return first;
-  if (failure instanceof Error) return failure.message;
-  return String(failure);
-}
+export { failureMessage } from '../data/errors';
 
 export interface MemberIds {
   userId?: string | null;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TableCell } from '../components/TableCell';
 import { I18n } from '../core/I18n';
 import { Theme } from '../core/Theme';
+import { glyph } from '../core/theme/icons';
 
 type Handler = (() => unknown) | undefined | null | false;
 
@@ -18,8 +19,6 @@ export interface ConversationActionsProps {
   onLeavePress?: Handler;
   onDeletePress?: Handler;
 }
-
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 
 // In sheet order; destructive rows last.
 const rows: { handler: keyof ConversationActionsProps; icon: string; title: string; destroy?: boolean }[] = [

@@ -35,6 +35,7 @@ import {
 } from './conversationCreateModel';
 import { ProfileSearcher } from './ProfileSearcher';
 import type { FamilyMember, ProfileType, Recipient, RequiredField } from './recipients';
+import { failureMessage } from '../data/errors';
 
 const logger = new Logger('ConversationCreate');
 
@@ -118,13 +119,6 @@ const kinds: Record<ConversationKind, KindSettings> = {
     requireFields: ['email'],
   },
 };
-
-const messageOf = (error: unknown): string =>
-  Array.isArray(error)
-    ? String((error[0] as { message?: unknown } | undefined)?.message ?? '')
-    : error instanceof Error
-      ? error.message
-      : String(error);
 
 function ConversationCreateView({ navigation, route, me }: Props) {
   const [{ type, userId, familyId, onConversation }] = useState(() => route.params);
@@ -228,7 +222,7 @@ function ConversationCreateView({ navigation, route, me }: Props) {
       if (!conversation) throw new Error('No conversation in the answer');
       onConversation?.(conversation);
     } catch (failure) {
-      logger.error(`Failed to create BROADCAST conversation. ${messageOf(failure)}`);
+      logger.error(`Failed to create BROADCAST conversation. ${failureMessage(failure)}`);
       setError(I18n.t('conversations_create_failed'));
     }
   };
@@ -255,7 +249,7 @@ function ConversationCreateView({ navigation, route, me }: Props) {
       if (!conversation) throw new Error('No conversation in the answer');
       onConversation?.(conversation);
     } catch (failure) {
-      logger.error(`Failed to create SMS conversation. ${messageOf(failure)}`);
+      logger.error(`Failed to create SMS conversation. ${failureMessage(failure)}`);
       setError(I18n.t('conversations_create_failed'));
     }
   };
@@ -282,7 +276,7 @@ function ConversationCreateView({ navigation, route, me }: Props) {
         conversation = answer.createConversationWithParticipants?.conversation ?? null;
         if (!conversation) throw new Error('No conversation in the answer');
       } catch (failure) {
-        logger.error(`Failed to create EMAIL conversation. ${messageOf(failure)}`);
+        logger.error(`Failed to create EMAIL conversation. ${failureMessage(failure)}`);
         setError(I18n.t('conversations_create_failed'));
         return;
       }

@@ -42,6 +42,8 @@ import {
 } from './conversationInfoModel';
 import { formattedParticipantName, getParticipant } from './ParticipantHelper';
 import { ParticipantRow } from './ParticipantRow';
+import { failureMessage } from '../data/errors';
+import { glyph } from '../core/theme/icons';
 
 const logger = new Logger('ConversationInfo');
 
@@ -120,15 +122,6 @@ interface Props {
   conversation: ConversationInfoScreenQuery$data['conversation'];
 }
 
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
-
-const errorMessage = (error: unknown): string =>
-  Array.isArray(error)
-    ? String((error[0] as { message?: unknown } | undefined)?.message ?? '')
-    : error instanceof Error
-      ? error.message
-      : String(error);
-
 function ConversationInfoView({ navigation, route, conversation }: Props) {
   const [{ id, userId, familyId, onTitleChanged }] = useState(() => route.params);
   const viewer = { userId, familyId };
@@ -197,7 +190,7 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
         createParticipant({ conversationId: id, associationId, associationType: type }).catch(
           (error: unknown) =>
             logger.error(
-              `Failed to add ${associationId} of type ${type} as participant of conversation ${id}. ${errorMessage(error)}`,
+              `Failed to add ${associationId} of type ${type} as participant of conversation ${id}. ${failureMessage(error)}`,
             ),
         );
       },
@@ -232,7 +225,7 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
             const { conversationId, associationId, associationType } = participant;
             deleteParticipant({ conversationId, associationId, associationType }).catch((error: unknown) =>
               logger.error(
-                `Failed to remove participant ${associationId} of type ${associationType} as participant of conversation ${conversationId}. ${errorMessage(error)}`,
+                `Failed to remove participant ${associationId} of type ${associationType} as participant of conversation ${conversationId}. ${failureMessage(error)}`,
               ),
             );
           },
@@ -259,7 +252,7 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
                 navigation.getParent?.()?.goBack();
               })
               .catch((error: unknown) =>
-                logger.error(`Failed to leave conversation ${id}. ${errorMessage(error)}`),
+                logger.error(`Failed to leave conversation ${id}. ${failureMessage(error)}`),
               );
           },
         },

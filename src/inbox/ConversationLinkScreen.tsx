@@ -23,6 +23,7 @@ import type {
   ConversationLinkScreenQuery$data,
 } from './__generated__/ConversationLinkScreenQuery.graphql';
 import { joinLinkOf } from './conversationInfoModel';
+import { glyph } from '../core/theme/icons';
 
 const logger = new Logger('ConversationLink');
 
@@ -45,8 +46,6 @@ interface Props {
   route: { params: ConversationLinkParams };
   conversation: ConversationLinkScreenQuery$data['conversation'];
 }
-
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 
 function ConversationLinkView({ route, conversation }: Props) {
   const [{ id, editable }] = useState(() => route.params);

@@ -27,6 +27,7 @@ import {
   type RowModel,
   type SwipeActionName,
 } from './conversationRowModel';
+import { glyph } from '../core/theme/icons';
 
 /** What the inbox row shows of a conversation; the create reply carries it so a new row shows complete. */
 export const ConversationRow_conversation = graphql`
@@ -85,7 +86,6 @@ export interface ConversationRowProps {
   onSwipeLeft?: (conversation: RowConversationData) => SwipeAction[];
 }
 
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 const TILE = Utils.adjustPixels(80);
 const OPEN_THRESHOLD = Utils.width / 3;
 const PRESS_AFTER_DRAG_MS = 400;

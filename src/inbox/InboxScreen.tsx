@@ -39,6 +39,8 @@ import type { RowPress } from './ConversationRow';
 import { runInboxSetUp, inboxSetUpServices, type PermissionResult } from './inboxSetUp';
 import { useConversationSheet } from './useConversationSheet';
 import { swipeAction } from './scopeActions';
+import { glyph } from '../core/theme/icons';
+import { useRefresh } from '../data/useRefresh';
 
 const logger = new Logger('Inbox');
 
@@ -110,7 +112,6 @@ const scopes: readonly ConversationScope[] = ['inbox', 'board', 'archive', 'tras
 const scopeOf = (params: InboxParams | undefined): ConversationScope =>
   params?.scope && scopes.includes(params.scope) ? params.scope : 'inbox';
 
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 const has = (feature: string) => Config.features.includes(feature);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -347,7 +348,6 @@ function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) 
   const family = user?.activeFamily ?? null;
   const scope = scopeOf(route.params);
 
-  const [refreshing, setRefreshing] = useState(false);
   const [updateAvailable, setUpdateAvailable] = useState<UpdateDescription | null>(null);
   const [alwaysLocationPermission, setAlwaysLocationPermission] = useState<PermissionResult>('unavailable');
 
@@ -378,29 +378,41 @@ function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) 
   }, [signedIn]);
 
   const firstLoad = route.params?.refetchedAt === undefined;
+  // The set-up runs when the screen is first built and again with every pull to refresh.
   const setUpUser = useRef(user);
   useEffect(() => {
+    setUpUser.current = user;
+  });
+  const unmounted = useRef(false);
+  useEffect(
+    () => () => {
+      unmounted.current = true;
+    },
+    [],
+  );
+  const runSetUp = useCallback(async (isFirstLoad: boolean) => {
     const viewer = setUpUser.current;
-    if (!viewer) return undefined;
-    let cancelled = false;
-    void runInboxSetUp({
+    if (!viewer) return;
+    const cancelled = () => unmounted.current;
+    await runInboxSetUp({
       user: viewer,
       familyPhone: viewer.activeFamily?.phone,
-      firstLoad,
+      firstLoad: isFirstLoad,
       onLocationPermission: (result) => {
-        if (!cancelled) setAlwaysLocationPermission(result);
+        if (!cancelled()) setAlwaysLocationPermission(result);
       },
       onUpdate: (update) => {
-        if (!cancelled) setUpdateAvailable(update);
+        if (!cancelled()) setUpdateAvailable(update);
       },
-      cancelled: () => cancelled,
+      cancelled,
     });
-    return () => {
-      cancelled = true;
-    };
-    // Once per build of the screen: a refresh builds it afresh.
+  }, []);
+  useEffect(() => {
+    void runSetUp(firstLoad);
+    // Once per build of the screen; a refresh runs it itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const { refreshing, onRefresh } = useRefresh({ alsoRun: () => runSetUp(false) });
 
   const viewerIds = userId && familyId ? { userId, familyId } : null;
   const onSwipeRight = useCallback(
@@ -422,11 +434,6 @@ function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) 
   );
   const onLongPress = useConversationSheet(scope, viewerIds, { animate: true });
   const onPress = useCallback((row: RowPress) => openConversation(navigation, row), [navigation]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    navigation.setParams({ refetchedAt: Date.now() });
-  };
 
   const handleCreatePressed = (chosen: FloatingButtonAction | unknown) => {
     const action = chosen as FloatingButtonAction;

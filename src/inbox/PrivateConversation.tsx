@@ -19,6 +19,7 @@ import type {
   PrivateConversation_conversation$key,
 } from './__generated__/PrivateConversation_conversation.graphql';
 import { ParticipantRow } from './ParticipantRow';
+import { failureMessage } from '../data/errors';
 
 export const PrivateConversation_conversation = graphql`
   fragment PrivateConversation_conversation on Conversation {
@@ -51,13 +52,6 @@ export interface PrivateConversationProps {
 const removeGlyph = String.fromCodePoint(0xf506);
 const QUICK_ACTION_WIDTH = 88;
 
-const messageOf = (error: unknown): string =>
-  Array.isArray(error)
-    ? String((error[0] as { message?: unknown } | undefined)?.message ?? '')
-    : error instanceof Error
-      ? error.message
-      : String(error);
-
 /** A conversation's participants to add to and swipe away, and a way to drop the conversation. */
 export function PrivateConversation({
   conversation: conversationKey,
@@ -77,7 +71,7 @@ export function PrivateConversation({
         createParticipant({ conversationId, associationId: id, associationType: type }).catch(
           (error: unknown) =>
             Log.error(
-              `Failed to add ${id} of type ${type} as participant of conversation ${conversationId}. ${messageOf(error)}`,
+              `Failed to add ${id} of type ${type} as participant of conversation ${conversationId}. ${failureMessage(error)}`,
             ),
         );
       },
@@ -92,7 +86,7 @@ export function PrivateConversation({
   }) =>
     deleteParticipant({ conversationId, associationId, associationType }).catch((error: unknown) =>
       Log.error(
-        `Failed to remove participant ${associationId} of type ${associationType} as participant of conversation ${conversationId}. ${messageOf(error)}`,
+        `Failed to remove participant ${associationId} of type ${associationType} as participant of conversation ${conversationId}. ${failureMessage(error)}`,
       ),
     );
 

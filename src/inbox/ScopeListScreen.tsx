@@ -19,6 +19,7 @@ import { Conversations, type ConversationScope } from './Conversations';
 import { swipeAction } from './scopeActions';
 import { ScreenRegion } from './ScreenRegion';
 import { useConversationSheet } from './useConversationSheet';
+import { useRefresh } from '../data/useRefresh';
 
 export interface ScopeScreenDesign {
   scope: Exclude<ConversationScope, 'inbox'>;
@@ -67,7 +68,7 @@ export function ScopeListScreen({
   const [kept, setKept] = useState(incoming);
   if (shown(incoming) && incoming !== kept) setKept(incoming);
   const me = shown(incoming) ? incoming : kept;
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = useRefresh();
 
   const user = me?.user;
   const family = user?.activeFamily;
@@ -104,15 +105,7 @@ export function ScopeListScreen({
           scope={design.scope}
           userId={userId}
           familyId={family.id}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                navigation.setParams({ refetchedAt: Date.now() });
-              }}
-            />
-          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           renderBlankSlate={() => (
             <BlankSlate
               icon={design.blankSlateIcon}

@@ -4,6 +4,7 @@ import { I18n } from '../core/I18n';
 import { Theme } from '../core/Theme';
 import type { AvatarPerson } from '../components/avatarChoice';
 import { formattedCreatedAt, formattedParticipantsConnection } from './ConversationHelper';
+import { glyph } from '../core/theme/icons';
 
 /** One participant summary of the row's `participants` JSON. */
 export interface ParticipantSummary extends AvatarPerson {
@@ -48,8 +49,6 @@ export interface RowConversation {
 }
 
 export type SwipeActionName = 'archive' | 'unarchive' | 'pin' | 'unpin' | 'delete' | 'undelete';
-
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 
 /** The glyph and colour of each swipe action's panel. */
 export function styleForAction(action: SwipeActionName): { icon: string; color: string } {

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { regularGlyphFace } from '../components/regularGlyphFace';
 import { Theme } from '../core/Theme';
+import { glyph } from '../core/theme/icons';
 
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 const batterySlash = glyph(0xf377);
 const batteryBolt = glyph(0xf376);
 

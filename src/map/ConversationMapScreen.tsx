@@ -15,9 +15,9 @@ import { headerNavigationOptions, setupBackgroundGeolocation } from '../shell/Ap
 import { checkMapLocationPermission } from './locationPermission';
 import { LocationDeniedCard } from '../inbox/cards/LocationDeniedCard';
 import { LocationPermissionCard } from '../inbox/cards/LocationPermissionCard';
-import { placeholderUuid } from './PlaceScreen';
 import { UsersMapView } from './UsersMapView';
 import type { ConversationMapScreenQuery$data } from './__generated__/ConversationMapScreenQuery.graphql';
+import { placeholderUuid } from '../data/placeholderUuid';
 
 const logger = new Logger('ConversationMap');
 

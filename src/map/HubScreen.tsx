@@ -1,7 +1,7 @@
 // Route Hub: a hub with its photos, description, a fixed map and its contact details.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Animated, Image, Linking, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
@@ -22,6 +22,8 @@ import { noPhotosImage } from './mapImages';
 import { PhotoStrip } from './PhotoStrip';
 import type { HubPhotos_viewer$key } from './__generated__/HubPhotos_viewer.graphql';
 import type { HubScreenQuery$data } from './__generated__/HubScreenQuery.graphql';
+import { placeholderUuid } from '../data/placeholderUuid';
+import { links } from '../platform/links';
 
 const logger = new Logger('Hub');
 
@@ -134,7 +136,7 @@ function HubScreenBody({ hub }: Props) {
             <GroupHeader title={I18n.t('hub_phone')} />
             <TableCell
               title={hub.phone}
-              onPress={() => void Linking.openURL(`tel:${encodeURIComponent(hub.phone ?? '')}`)}
+              onPress={() => void links.open(`tel:${encodeURIComponent(hub.phone ?? '')}`)}
             />
           </>
         ) : null}
@@ -143,7 +145,7 @@ function HubScreenBody({ hub }: Props) {
             <GroupHeader title={I18n.t('hub_email')} />
             <TableCell
               title={hub.email}
-              onPress={() => void Linking.openURL(`mailto:${encodeURIComponent(hub.email ?? '')}`)}
+              onPress={() => void links.open(`mailto:${encodeURIComponent(hub.email ?? '')}`)}
             />
           </>
         ) : null}
@@ -172,7 +174,7 @@ HubScreenBody.navigationOptions = ({ route }: Pick<Props, 'route'>) =>
 
 export const HubScreen = withQuery(HubScreenBody, {
   query,
-  queriesParams: ({ route }: Props) => ({ id: route.params?.id ?? 'ffffffff-ffff-ffff-ffff-ffffffffffff' }),
+  queriesParams: ({ route }: Props) => ({ id: route.params?.id ?? placeholderUuid }),
 });
 
 const styles = StyleSheet.create({

@@ -16,8 +16,8 @@ import { updatePlaceAlert } from '../data/api';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { PlaceIcon } from './PlaceIcon';
-import { placeholderUuid } from './PlaceScreen';
 import type { PlaceAlertsScreenQuery$data } from './__generated__/PlaceAlertsScreenQuery.graphql';
+import { placeholderUuid } from '../data/placeholderUuid';
 
 const logger = new Logger('PlaceAlerts');
 

@@ -17,6 +17,7 @@ import { PhotoStrip } from './PhotoStrip';
 import type { PlaceDetailsScreenQuery$data } from './__generated__/PlaceDetailsScreenQuery.graphql';
 import type { PlacePhotos_viewer$key } from './__generated__/PlacePhotos_viewer.graphql';
 import type { PlaceRow_place$key } from './__generated__/PlaceRow_place.graphql';
+import { placeholderUuid } from '../data/placeholderUuid';
 
 const query = graphql`
   query PlaceDetailsScreenQuery($id: Uuid!) {
@@ -132,7 +133,7 @@ PlaceDetailsScreenBody.navigationOptions = ({ route }: Pick<Props, 'route'>) =>
 
 export const PlaceDetailsScreen = withQuery(PlaceDetailsScreenBody, {
   query,
-  queriesParams: ({ route }: Props) => ({ id: route.params?.id ?? 'ffffffff-ffff-ffff-ffff-ffffffffffff' }),
+  queriesParams: ({ route }: Props) => ({ id: route.params?.id ?? placeholderUuid }),
 });
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
 import Slider from '@react-native-community/slider';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, createRef } from 'react';
-import { Alert, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
 import { GroupHeader } from '../components/GroupHeader';
@@ -25,6 +25,7 @@ import type {
   PlaceFragment_place$key,
   PlaceTypeCode,
 } from './__generated__/PlaceFragment_place.graphql';
+import { alerts } from '../platform/alerts';
 
 const fragment = graphql`
   fragment PlaceFragment_place on Place {
@@ -164,7 +165,7 @@ class PlaceForm extends Component<FormProps, FormState> {
           : `Failed to create place from place fragment. ${failureMessage(error)}`,
       );
       // The editor stays open with what was typed.
-      Alert.alert(I18n.t('place_save_failed_title'), I18n.t('place_save_failed_description'), [
+      alerts.alert(I18n.t('place_save_failed_title'), I18n.t('place_save_failed_description'), [
         { text: I18n.t('ok') },
       ]);
     }
@@ -173,7 +174,7 @@ class PlaceForm extends Component<FormProps, FormState> {
   private readonly remove = (): void => {
     const record = this.props.record;
     if (!record) return;
-    Alert.alert(
+    alerts.alert(
       I18n.t('place_remove_place'),
       I18n.t('place_remove_place_are_you_sure', { name: record.name ?? '' }),
       [

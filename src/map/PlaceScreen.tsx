@@ -11,10 +11,9 @@ import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { PlaceFragment } from './PlaceFragment';
 import type { PlaceScreenQuery$data } from './__generated__/PlaceScreenQuery.graphql';
+import { placeholderUuid } from '../data/placeholderUuid';
 
 const logger = new Logger('Place');
-
-export const placeholderUuid = 'ffffffff-ffff-ffff-ffff-ffffffffffff';
 
 const query = graphql`
   query PlaceScreenQuery($id: Uuid!) {

@@ -1,7 +1,6 @@
 // The one map of people, places, contacts, hubs and cars, with a card for the selected item.
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import {
-  Alert,
   Animated,
   ImageBackground,
   Keyboard,
@@ -72,6 +71,7 @@ import type {
   UsersMapView_user$data,
   UsersMapView_user$key,
 } from './__generated__/UsersMapView_user.graphql';
+import { alerts } from '../platform/alerts';
 
 const logger = new Logger('UsersMapView');
 
@@ -776,7 +776,7 @@ class UsersMapViewContent extends Component<ContentProps, ContentState> implemen
       const errorCode = locationErrorCode(error);
       logger.warn(`Failed to retrieve current position. ${errorCode}`);
       if (errorCode === 0 || errorCode === 1) {
-        Alert.alert(I18n.t('cards_location_denied_title'), I18n.t('cards_location_denied_description'), [
+        alerts.alert(I18n.t('cards_location_denied_title'), I18n.t('cards_location_denied_description'), [
           { text: I18n.t('ok') },
         ]);
       }

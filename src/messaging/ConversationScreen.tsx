@@ -63,10 +63,10 @@ import { Messages, type MessagesHandle } from './Messages';
 import { refreshUpdatedMessage } from './refreshUpdatedMessage';
 import { useAttachments } from './useAttachments';
 import { useComposer } from './useComposer';
+import { placeholderUuid } from '../data/placeholderUuid';
 
 const logger = new Logger('Conversation');
 
-export const PLACEHOLDER_UUID = 'ffffffff-ffff-ffff-ffff-ffffffffffff';
 const INCOMING_SCROLL_DELAY_MS = 25;
 const WRITABLE_TYPES = new Set(['CHAT', 'SMS', 'EMAIL', 'VOICE']);
 
@@ -623,7 +623,7 @@ ConversationScreenView.navigationOptions = ({
 export const ConversationScreen = withQuery<ConversationScreenProps>(ConversationScreenView, {
   query: conversationScreenQuery,
   queriesParams: ({ route }) => ({
-    id: route.params?.conversationId ?? PLACEHOLDER_UUID,
+    id: route.params?.conversationId ?? placeholderUuid,
     refetchedAt: route.params?.refetchedAt,
   }),
   loadingAnimation: 'loading-list',

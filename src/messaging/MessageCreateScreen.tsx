@@ -14,7 +14,6 @@ import { createPlainTextMessage } from '../data/api/messages';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import type { MessageCreateScreenQuery$data } from './__generated__/MessageCreateScreenQuery.graphql';
-import { PLACEHOLDER_UUID } from './ConversationScreen';
 import {
   recipientLine,
   replyBody,
@@ -23,6 +22,7 @@ import {
   type LatestMessage,
   type ReplyRecipient,
 } from './replyDraft';
+import { placeholderUuid } from '../data/placeholderUuid';
 
 interface ReplyParams {
   conversationId?: string;
@@ -195,7 +195,7 @@ export const MessageCreateScreen = Object.assign(
       }
     `,
     queriesParams: ({ route }: MessageCreateProps) => ({
-      id: route.params?.conversationId ?? PLACEHOLDER_UUID,
+      id: route.params?.conversationId ?? placeholderUuid,
     }),
   }),
   {

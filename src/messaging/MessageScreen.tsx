@@ -17,9 +17,9 @@ import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import type { MessageScreenQuery$data } from './__generated__/MessageScreenQuery.graphql';
 import { closeRoute } from './closeRoute';
-import { PLACEHOLDER_UUID } from './ConversationScreen';
 import { MessageActions } from './MessageActions';
 import { MessageRow, type ProfilePress } from './MessageRow';
+import { placeholderUuid } from '../data/placeholderUuid';
 
 interface MessageParams {
   messageId?: string;
@@ -136,7 +136,7 @@ export const MessageScreen = Object.assign(
         }
       }
     `,
-    queriesParams: ({ route }: MessageScreenProps) => ({ id: route.params?.messageId ?? PLACEHOLDER_UUID }),
+    queriesParams: ({ route }: MessageScreenProps) => ({ id: route.params?.messageId ?? placeholderUuid }),
   }),
   {
     navigationOptions: headerNavigationOptions(<NavigationHeader back title={I18n.t('message_title')} />),

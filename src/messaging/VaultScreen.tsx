@@ -1,5 +1,4 @@
 // The family vault: the files that reached the active family through its conversations.
-import { useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { graphql } from 'react-relay';
 
@@ -17,6 +16,7 @@ import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import type { VaultScreenQuery$data } from './__generated__/VaultScreenQuery.graphql';
 import { vaultTitleOf } from './vaultKinds';
 import { VaultPartRow } from './VaultPartRow';
+import { useRefresh } from '../data/useRefresh';
 
 interface VaultParams {
   refetchedAt?: number;
@@ -30,7 +30,7 @@ interface VaultScreenProps extends Partial<VaultScreenQuery$data> {
 
 function VaultView({ me, navigation }: VaultScreenProps) {
   Log.trace('VaultScreen.render()');
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = useRefresh();
   const edges = me?.user?.activeFamily?.vaultParts.edges ?? [];
   const nodes = edges.flatMap((edge) => (edge.node ? [edge.node] : []));
 
@@ -43,10 +43,6 @@ function VaultView({ me, navigation }: VaultScreenProps) {
       />
     );
   }
-  const refresh = () => {
-    setRefreshing(true);
-    navigation.setParams({ refetchedAt: Date.now() });
-  };
   return (
     <FlatList
       style={Theme.Styles.screen}
@@ -58,7 +54,7 @@ function VaultView({ me, navigation }: VaultScreenProps) {
       maxToRenderPerBatch={Math.round(Utils.defaultInitialRowsToRender / 2)}
       windowSize={3}
       removeClippedSubviews={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       renderItem={({ item }) => (
         <VaultPartRow
           part={item}

@@ -1,7 +1,7 @@
 // Links in messages open outside the app, and only web and mail addresses do.
-import { Linking } from 'react-native';
 
 import { Logger } from '../core/Log';
+import { links } from '../platform/links';
 
 const logger = new Logger('Conversation');
 
@@ -22,8 +22,8 @@ export const hasScheme = (url: string, schemes: readonly string[]): boolean => {
 export async function openExternalLink(url: string, schemes: readonly string[]): Promise<boolean> {
   if (!hasScheme(url, schemes)) return false;
   try {
-    if (!(await Linking.canOpenURL(url))) return false;
-    await Linking.openURL(url);
+    if (!(await links.canOpen(url))) return false;
+    await links.open(url);
     return true;
   } catch (error) {
     // Addresses are logged without their query.

@@ -20,6 +20,7 @@ import { AttachmentSheet } from './AttachmentSheet';
 import { closeRoute } from './closeRoute';
 import { MimeTypes } from './partKinds';
 import type { PollRecord } from './pollForm';
+import { failureMessage } from '../data/errors';
 
 const logger = new Logger('Conversation');
 
@@ -103,8 +104,6 @@ export interface Attachments {
   onPollCreated(poll: PollRecord): Promise<void>;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 type Kind = 'photo' | 'video' | 'file';
 
 export function useAttachments(options: AttachmentOptions): Attachments {
@@ -144,7 +143,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
       io().animate();
       await io().send({ ...ids, ...fields });
     } catch (error) {
-      logger.error(`Failed to send ${kind} to conversation ${conversationId}. ${messageOf(error)}`);
+      logger.error(`Failed to send ${kind} to conversation ${conversationId}. ${failureMessage(error)}`);
       failed(kind);
     } finally {
       setUploadProgress(null);
@@ -155,7 +154,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
     try {
       await io().saveToLibrary(uri);
     } catch (error) {
-      logger.warn(`Failed to save ${kind} to camera roll. ${messageOf(error)}`);
+      logger.warn(`Failed to save ${kind} to camera roll. ${failureMessage(error)}`);
     }
   };
 
@@ -221,7 +220,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
     try {
       await io().send({ ...ids, ...fields });
     } catch (error) {
-      logger.error(`Failed to send ${what} to conversation ${conversationId}. ${messageOf(error)}`);
+      logger.error(`Failed to send ${what} to conversation ${conversationId}. ${failureMessage(error)}`);
       io().alert(I18n.t('attachment_send_failed_title'), I18n.t('attachment_send_failed_message'), [
         { text: I18n.t('ok') },
       ]);
@@ -301,8 +300,8 @@ export function useAttachments(options: AttachmentOptions): Attachments {
       const { file } = pick;
       await onFile({ uri: file.uri, mimeType: file.type, fileName: file.name, fileSize: file.size });
     } catch (error) {
-      logger.error(`Failed to pick file. ${messageOf(error)}`);
-      io().alert(I18n.t('error'), messageOf(error), [{ text: I18n.t('ok') }]);
+      logger.error(`Failed to pick file. ${failureMessage(error)}`);
+      io().alert(I18n.t('error'), failureMessage(error), [{ text: I18n.t('ok') }]);
       return;
     }
     closeSheet();

@@ -4,6 +4,7 @@ import { Button } from '../components/Button';
 import { Config } from '../core/Config';
 import { I18n } from '../core/I18n';
 import { Theme } from '../core/Theme';
+import { glyph } from '../core/theme/icons';
 
 export interface AccountButtonsProps {
   appleSupported: boolean;
@@ -11,8 +12,6 @@ export interface AccountButtonsProps {
   onFacebook: () => void;
   onApple: () => void;
 }
-
-const glyph = (codePoint: number) => String.fromCodePoint(codePoint);
 
 /** Continue with Google, Facebook and Apple, in that order, each where the build offers it. */
 export function AccountButtons({ appleSupported, onGoogle, onFacebook, onApple }: AccountButtonsProps) {

@@ -1,7 +1,8 @@
-import { Linking, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';
 
 import { Logger } from '../core/Log';
+import { links } from '../platform/links';
 
 const logger = new Logger('Onboarding');
 
@@ -16,7 +17,7 @@ export interface LegalLineProps {
 
 async function openInBrowser(url: string) {
   try {
-    await Linking.openURL(url);
+    await links.open(url);
   } catch (error) {
     logger.warn(`Failed to open ${url.split('?')[0]}`, error);
   }

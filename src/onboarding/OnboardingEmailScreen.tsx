@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Alert, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ArrowButton } from '../components/ArrowButton';
@@ -14,6 +14,7 @@ import { Utils } from '../core/Utils';
 import { navigateTo } from '../shell/navigateTo';
 import { OnboardingHeader } from './OnboardingHeader';
 import type { CodeStepParams, SignInContext } from './signInContext';
+import { alerts } from '../platform/alerts';
 
 const logger = new Logger('OnboardingEmailScreen');
 const partner = Config.appName === 'tramonta';
@@ -41,7 +42,7 @@ export function OnboardingEmailScreen({ navigation, route }: OnboardingEmailScre
   const onNext = () => {
     const address = formattedEmail(email);
     if (!isEmailValid(address)) {
-      Alert.alert(I18n.t('onboarding_email_email_incorrect'), undefined, [{ text: I18n.t('ok') }]);
+      alerts.alert(I18n.t('onboarding_email_email_incorrect'), undefined, [{ text: I18n.t('ok') }]);
       return;
     }
     const params: CodeStepParams = { email: address, partnerId, familyCode };

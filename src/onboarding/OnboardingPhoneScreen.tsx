@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Alert, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ArrowButton } from '../components/ArrowButton';
@@ -17,6 +17,7 @@ import { navigateTo } from '../shell/navigateTo';
 import { OnboardingHeader } from './OnboardingHeader';
 import { ownNumberTyped, phonePlaceholder, typedPhone } from './phoneTyping';
 import type { CodeStepParams, SignInContext } from './signInContext';
+import { alerts } from '../platform/alerts';
 
 const logger = new Logger('OnboardingPhone');
 const partner = Config.appName === 'tramonta';
@@ -84,7 +85,7 @@ export function OnboardingPhoneScreen({ navigation, route }: OnboardingPhoneScre
       logger.info(
         `Phone ${fullNumber} seems to be invalid. ${error instanceof Error ? error.message : String(error)}`,
       );
-      Alert.alert(I18n.t('onboarding_phone_phone_incorrect'), undefined, [{ text: I18n.t('ok') }]);
+      alerts.alert(I18n.t('onboarding_phone_phone_incorrect'), undefined, [{ text: I18n.t('ok') }]);
     }
   };
 

@@ -30,11 +30,11 @@ import { BenefitPager } from './BenefitPager';
 import { LegalLine } from './LegalLine';
 import type { SignInContext } from './signInContext';
 import { trackStartedOnboarding, useAccountSignIn } from './useAccountSignIn';
+import { placeholderUuid } from '../data/placeholderUuid';
 
 const logger = new Logger('Onboarding');
 const settings = new SettingsRepository();
 const family = Config.appName === 'nestura';
-export const placeholderUuid = 'ffffffff-ffff-ffff-ffff-ffffffffffff';
 
 const onboardingScreenQuery = graphql`
   query OnboardingScreenQuery($partnerId: Uuid!, $familyId: Uuid!, $conversationShortId: String!) {

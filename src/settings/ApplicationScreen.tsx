@@ -1,4 +1,4 @@
-import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { Button } from '../components/Button';
@@ -12,6 +12,7 @@ import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import type { ApplicationScreenQuery$data } from './__generated__/ApplicationScreenQuery.graphql';
 import { logoStyles } from './ApplicationRow';
+import { links } from '../platform/links';
 
 const logger = new Logger('Settings');
 
@@ -23,7 +24,7 @@ interface ApplicationScreenProps {
 
 async function openSite(url: string): Promise<void> {
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (await links.canOpen(url)) await links.open(url);
   } catch (error) {
     logger.warn(`Failed to open ${url}`, error);
   }

@@ -16,8 +16,8 @@ import type { SettingsMe } from './SettingsScreen';
 import { SettingsCard } from './SettingsCard';
 import { openWebSiteUrl, shareApp } from './settingsActions';
 import { familyRows, locationSharingSubtitle } from './settingsRows';
+import { glyph } from '../core/theme/icons';
 
-const glyph = (codePoint: number) => String.fromCodePoint(codePoint);
 const glyphs = {
   chevron: glyph(0xf054),
   // The bundled free face lacks U+F090 and U+F08B; their "alt" twins stand in.

@@ -11,8 +11,8 @@ import { onScroll } from '../shell/ShellContexts';
 import type { SettingsUser } from './SettingsScreen';
 import { SettingsCard } from './SettingsCard';
 import { openWebSiteUrl } from './settingsActions';
+import { glyph } from '../core/theme/icons';
 
-const glyph = (codePoint: number) => String.fromCodePoint(codePoint);
 const listGlyph = glyph(0xf03a);
 const lockGlyph = glyph(0xf023);
 const chevron = glyph(0xf054);

@@ -11,13 +11,14 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { formatNationalPhone } from '../core/PhoneFormat';
 import { Theme } from '../core/Theme';
-import { firstErrorMessage, updateUser } from '../data/api';
+import { updateUser } from '../data/api';
 import { alerts } from '../platform/alerts';
 import { showToast } from '../shell/toasts';
 import type { UserFragment_user$key } from './__generated__/UserFragment_user.graphql';
 import { connectFacebook, disconnectFacebook } from './facebookLink';
 import { formValuesOf, isValid, userPatchOf, type ProfileFormValues } from './profileForm';
 import { facebookLogin } from './facebookLogin';
+import { failureMessage } from '../data/errors';
 
 const logger = new Logger('Profile');
 
@@ -30,9 +31,6 @@ export interface UserFragmentProps {
 }
 
 type TextField = 'firstName' | 'middleName' | 'lastName' | 'bio' | 'birthOn' | 'email';
-
-const failureMessage = (error: unknown): string =>
-  firstErrorMessage(error) ?? (error instanceof Error ? error.message : String(error));
 
 /** The own profile form: names, biography, birthday, e-mail, the Facebook and partner links. */
 export function UserFragment({ user: userRef, navigation, onValidated }: UserFragmentProps) {

@@ -1,7 +1,5 @@
 // The Settings tab's actions that both editions share: links, support, sharing, signing out and
 // leaving a trip.
-import { Linking, Platform, Share } from 'react-native';
-
 import { Config } from '../core/Config';
 import { downloadLink, PlainStorageKeys } from '../core/Constants';
 import { I18n } from '../core/I18n';
@@ -16,6 +14,7 @@ import { alerts } from '../platform/alerts';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { findOrCreateChatConversation } from './chatEntry';
 import { siteAddress } from './settingsRows';
+import { links } from '../platform/links';
 
 const logger = new Logger('Settings');
 const settings = new SettingsRepository();
@@ -23,7 +22,7 @@ const settings = new SettingsRepository();
 /** Opens a site path ("/terms") on the web site, any other address as it is; failures stay quiet. */
 export async function openWebSiteUrl(url: string): Promise<void> {
   try {
-    await Linking.openURL(siteAddress(url, Config.siteUrl));
+    await links.open(siteAddress(url, Config.siteUrl));
   } catch (error) {
     logger.warn(`Failed to open ${url}`, error);
   }
@@ -57,13 +56,8 @@ export async function openSupportConversation(
 export async function shareApp(): Promise<void> {
   const message = I18n.t('tell_a_friend_message');
   const title = I18n.t('tell_a_friend_title');
-  const url = downloadLink();
-  const content = Platform.select({
-    ios: { message, title, url },
-    default: { message: `${message}: ${url}`, title },
-  });
   try {
-    await Share.share(content, { subject: message, excludedActivityTypes: [], dialogTitle: title });
+    await links.share({ message, title, url: downloadLink() });
   } catch (error) {
     logger.info('The share sheet closed without sharing', error);
   }

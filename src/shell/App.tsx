@@ -35,7 +35,7 @@ import {
 import { followSessionWithRecording } from './recordingSession';
 import { preloadFirstScreen } from './preloadFirstScreen';
 import { QuickActionsSheet } from './QuickActionsSheet';
-import { startOverAddress } from './routes/initialUrl';
+import { startOverAddress } from '../platform/deepLinks/initialUrl';
 import { ScreenPropsContext, type CallRequest, type ScreenProps } from './ScreenProps';
 import { BottomFloatTabBarContext, DimContext, type SheetRender } from './ShellContexts';
 import { appToast, showToast } from './toasts';

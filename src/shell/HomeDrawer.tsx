@@ -2,7 +2,7 @@
 // feature menu and, at the bottom, Settings and Help. No navigator of the app mounts it yet; a drawer
 // navigator gives it `navigation`, `descriptors` and `activeItemKey`.
 import { memo, useEffect, useState } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { graphql } from 'react-relay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { Utils } from '../core/Utils';
 import { updateUser } from '../data/api';
 import { withQuery } from '../data/withQuery';
 import type { HomeDrawerContainerQuery$data } from './__generated__/HomeDrawerContainerQuery.graphql';
+import { links } from '../platform/links';
 
 const logger = new Logger('HomeDrawer');
 const settings = new SettingsRepository();
@@ -112,7 +113,7 @@ interface MenuItem {
 async function openHelp(): Promise<void> {
   const url = `mailto:${Constants.supportMail}`;
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (await links.canOpen(url)) await links.open(url);
   } catch (error) {
     logger.warn(`Failed to open the help mail. ${(error as Error)?.message ?? error}`);
   }

@@ -14,7 +14,7 @@ import type { ScreenProps } from './ScreenProps';
 import { firstRouteFor } from './startUp';
 import { appRouteTree } from './routes/appRoutes';
 import { navigatorComponent } from './routes/buildNavigators';
-import { initialUrl, linkPrefixes } from './routes/initialUrl';
+import { initialUrl, linkPrefixes } from '../platform/deepLinks/initialUrl';
 import { makeLinking } from './routes/linking';
 import { conversationOfPush } from './pushPayload';
 import { screenEventsOf } from './screenEvents';

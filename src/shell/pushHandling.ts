@@ -12,10 +12,9 @@ import { resetToConversationAction } from '../navigation/rootResets';
 import { pushNotifications, type PushNotification } from '../platform/push';
 import { bannerTextOf, conversationOfPush, payloadOf, type BannerText } from './pushPayload';
 import { restartBackgroundGeolocation } from './restartBackgroundGeolocation';
+import { failureMessage } from '../data/errors';
 
 const logger = new Logger('App');
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export interface Banner extends BannerText {
   conversationId: string;
@@ -41,7 +40,7 @@ export function isConversationOpen(conversationId: string): boolean {
       return true;
     }
   } catch (error) {
-    logger.error(`Failed to check routes for conversation ${conversationId}. ${messageOf(error)}`);
+    logger.error(`Failed to check routes for conversation ${conversationId}. ${failureMessage(error)}`);
   }
   return false;
 }
@@ -86,7 +85,9 @@ export function createPushHandler(deps: PushHandlerDeps) {
       else logger.warn('Failed to refetch the conversation of a push: it names none');
     } catch (error) {
       // A failed refetch leaves the row as it was; the banner, the navigation and the completion still run.
-      logger.error(`Failed to refetch conversation ${String(conversationId)} of a push. ${messageOf(error)}`);
+      logger.error(
+        `Failed to refetch conversation ${String(conversationId)} of a push. ${failureMessage(error)}`,
+      );
     }
     try {
       if (notification.foreground && target) {
@@ -190,7 +191,7 @@ export function createAppStateHandler(deps: AppStateDeps) {
       await handlePendingMessages();
     } catch (error) {
       // The flag keeps its ids; the next return to the foreground tries again.
-      logger.error(`Failed to refetch the conversations that changed meanwhile. ${messageOf(error)}`);
+      logger.error(`Failed to refetch the conversations that changed meanwhile. ${failureMessage(error)}`);
     }
   };
 }

@@ -8,10 +8,9 @@ import { deviceInfo } from '../platform/device';
 import { isGranted, permissions } from '../platform/permissions';
 import { setupBackgroundGeolocation } from './AppHelper';
 import { fixFailureText, restartFixOptions } from './backgroundLocationConfig';
+import { failureMessage } from '../data/errors';
 
 const logger = new Logger('App');
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 // The failure as JSON text: an Error's own fields are not enumerable.
 const jsonOf = (error: unknown): string =>
@@ -33,7 +32,7 @@ async function startWhenPermitted(userId: string, device: string): Promise<void>
       `Background geolocation for user ${userId} on ${Platform.OS} with device ${device} started successfully`,
     );
   } catch (error) {
-    logger.warn(`Failed to start background geolocation for user ${userId}. ${messageOf(error)}`);
+    logger.warn(`Failed to start background geolocation for user ${userId}. ${failureMessage(error)}`);
   }
 }
 
@@ -58,14 +57,14 @@ async function synchronize(userId: string, device: string): Promise<void> {
     );
   } catch (error) {
     logger.warn(`Failed to synchronize locations. Error: ${jsonOf(error)}`);
-    if (messageOf(error) !== BUSY_UPLOAD) return;
+    if (failureMessage(error) !== BUSY_UPLOAD) return;
     logger.info('Trying to restart background geolocation in order to fix issue with HTTPService being busy');
     try {
       await backgroundLocation.stop();
       await backgroundLocation.start();
     } catch (restartError) {
       logger.warn(
-        `Failed to restart background geolocation after getting HTTPService error. ${messageOf(restartError)}`,
+        `Failed to restart background geolocation after getting HTTPService error. ${failureMessage(restartError)}`,
       );
     }
   }
@@ -81,6 +80,6 @@ export async function restartBackgroundGeolocation(userId: string | null | undef
     if (await backgroundLocation.isEnabled()) await synchronize(userId, device);
     else await startWhenPermitted(userId, device);
   } catch (error) {
-    logger.warn(`Failed to retrieve and handle background geolocation restarts. ${messageOf(error)}`);
+    logger.warn(`Failed to retrieve and handle background geolocation restarts. ${failureMessage(error)}`);
   }
 }

@@ -16,6 +16,7 @@ import { pushNotifications } from '../platform/push';
 import { updates } from '../platform/updates';
 import { setupBackgroundGeolocation } from './AppHelper';
 import { enableLayoutAnimations } from './enableLayoutAnimations';
+import { failureMessage } from '../data/errors';
 
 const logger = new Logger('App');
 const settings = new SettingsRepository();
@@ -40,13 +41,11 @@ export function firstRouteFor({
   return userId || tripCode ? 'Boarded' : 'Onboarding';
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 async function step<T>(what: string, run: () => Promise<T> | T, fallback: T): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    logger.error(`Failed to ${what}. ${messageOf(error)}`);
+    logger.error(`Failed to ${what}. ${failureMessage(error)}`);
     return fallback;
   }
 }
@@ -56,11 +55,11 @@ async function loadSettings(): Promise<StoredSettings> {
   try {
     return await settings.load();
   } catch (error) {
-    logger.error(`Failed to load the stored settings, signing out. ${messageOf(error)}`);
+    logger.error(`Failed to load the stored settings, signing out. ${failureMessage(error)}`);
     await settings
       .clear()
       .catch((clearing: unknown) =>
-        logger.error(`Failed to clear the stored settings. ${messageOf(clearing)}`),
+        logger.error(`Failed to clear the stored settings. ${failureMessage(clearing)}`),
       );
     return { loggingLevels: null };
   }
@@ -82,7 +81,7 @@ export function setDateLocale(): void {
   try {
     if (dayjs.locale(language) !== language) throw new Error(`no date data for ${language}`);
   } catch (error) {
-    logger.error(`Unable to set locale ${language} for user. Falling back to "en". ${messageOf(error)}`);
+    logger.error(`Unable to set locale ${language} for user. Falling back to "en". ${failureMessage(error)}`);
     dayjs.locale('en');
   }
 }

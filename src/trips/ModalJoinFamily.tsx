@@ -10,7 +10,7 @@ import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { joinFamilyByCode, tripByCode } from '../data/api';
-import { graphQLErrorsOf } from '../data/errors';
+import { isDuplicateKey } from '../data/errors';
 import type { apiTripByCodeQuery$data } from '../data/api/__generated__/apiTripByCodeQuery.graphql';
 import { keyValueStore } from '../platform/keyValueStore';
 import { urls } from '../platform/urls';
@@ -34,9 +34,6 @@ export interface ModalJoinFamilyProps {
   partnerEmail: string | null;
   handleActiveNewTrip(trip: JoinedTripRecord): void | Promise<void>;
 }
-
-const isDuplicate = (failure: unknown) =>
-  graphQLErrorsOf(failure)?.[0]?.message?.startsWith('duplicate key') ?? false;
 
 export function ModalJoinFamily({
   visible,
@@ -76,7 +73,7 @@ export function ModalJoinFamily({
         return;
       }
       setCode('');
-      setError(I18n.t(isDuplicate(failure) ? 'family_join_already_joined' : 'family_join_code_not_valid'));
+      setError(I18n.t(isDuplicateKey(failure) ? 'family_join_already_joined' : 'family_join_code_not_valid'));
     } finally {
       pending.current = false;
     }

@@ -1,7 +1,7 @@
 // The one form of a trip: its name, start and end dates and destination. It creates a trip (with a
 // family of its own) or updates the one it was given, and reports its validity after every change.
 import { useRef, useState } from 'react';
-import { Alert, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
 import { GroupHeader } from '../components/GroupHeader';
@@ -9,7 +9,7 @@ import { TableCellAddress } from '../components/TableCellAddress';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
-import { graphQLErrorsOf } from '../data/errors';
+import { failureMessage } from '../data/errors';
 import type { DestinationChoice } from './destinationRow';
 import { TripDateField } from './TripDateField';
 import {
@@ -26,6 +26,7 @@ import {
   type TripDraft,
 } from './tripFormRules';
 import type { TripFragment_trip$key } from './__generated__/TripFragment_trip.graphql';
+import { alerts } from '../platform/alerts';
 
 const logger = new Logger('Trips');
 
@@ -80,9 +81,6 @@ export interface TripFragmentProps {
 const createFailedTitle = 'Trip NOT created*';
 const createFailedMessage = 'Failed to create trip. Please try again later*';
 
-const failureMessage = (failure: unknown): string =>
-  graphQLErrorsOf(failure)?.[0]?.message ?? (failure instanceof Error ? failure.message : String(failure));
-
 export function TripFragment(props: TripFragmentProps) {
   const trip = useFragment(TripFragmentTripFragment, props.trip);
   const [draft, setDraft] = useState<TripDraft>(() =>
@@ -122,7 +120,7 @@ export function TripFragment(props: TripFragmentProps) {
       return true;
     } catch {
       // The API module has logged the failure; the editor stays open and says so.
-      Alert.alert(I18n.t('trip_update_failed'));
+      alerts.alert(I18n.t('trip_update_failed'));
       return false;
     }
   };
@@ -134,7 +132,7 @@ export function TripFragment(props: TripFragmentProps) {
     }
     const id = await onCreate();
     if (!id) {
-      Alert.alert(createFailedTitle, createFailedMessage, [{ text: I18n.t('ok') }]);
+      alerts.alert(createFailedTitle, createFailedMessage, [{ text: I18n.t('ok') }]);
       return;
     }
     tripId.current = id;

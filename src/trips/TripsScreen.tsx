@@ -23,6 +23,7 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Error as ErrorView, type ErrorViewFailure } from '../data/Error';
+import type { RootNavigation } from '../navigation/rootResets';
 import { keyValueStore } from '../platform/keyValueStore';
 import { navigateTo } from '../shell/navigateTo';
 import { Consumer, type ShellProps } from '../shell/ShellContexts';
@@ -493,7 +494,7 @@ interface RouteParams {
 }
 
 interface TripsScreenProps {
-  navigation: {
+  navigation: RootNavigation & {
     navigate(name: string, params?: object): void;
     goBack(): void;
     setParams(params: Partial<RouteParams>): void;
@@ -538,7 +539,11 @@ function TripsHome(props: TripsScreenProps & Partial<ShellProps>) {
 
   if (!stored) return <FullLoading />;
   return (
-    <QueryFailureBoundary attempt={attempt} retry={() => setAttempt((value) => value + 1)}>
+    <QueryFailureBoundary
+      attempt={attempt}
+      retry={() => setAttempt((value) => value + 1)}
+      navigation={props.navigation}
+    >
       <Suspense fallback={<FullLoading />}>
         <TripsBody {...props} stored={stored} attempt={attempt} />
       </Suspense>
@@ -557,6 +562,7 @@ function FullLoading() {
 interface BoundaryProps {
   attempt: number;
   retry(): void;
+  navigation: RootNavigation;
   children: ReactNode;
 }
 
@@ -576,7 +582,7 @@ class QueryFailureBoundary extends ReactComponent<
 
   render() {
     return this.state.error ? (
-      <ErrorView error={this.state.error} retry={this.props.retry} />
+      <ErrorView error={this.state.error} retry={this.props.retry} navigation={this.props.navigation} />
     ) : (
       this.props.children
     );

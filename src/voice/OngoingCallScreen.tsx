@@ -14,9 +14,9 @@ import { Utils } from '../core/Utils';
 import { contactByPhone, type CallContact } from '../data/api/calls';
 import { voiceEngine, type CallEvent, type CallState } from '../platform/voip';
 import { OngoingCallWidget } from './OngoingCallWidget';
+import { glyph } from '../core/theme/icons';
 
 const logger = new Logger('OngoingCallScreen');
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 const minimizeGlyph = glyph(0xf422);
 // The bundled free face lacks the plain speaker (U+F6A8); its speaker with sound waves stands in.
 const speakerGlyph = glyph(0xf028);

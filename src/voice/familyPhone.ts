@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Logger } from '../core/Log';
-import {
-  firstErrorMessage,
-  listPhonesContaining,
-  provisionPhone,
-  suggestPhoneBasedOnNearby,
-} from '../data/api';
+import { listPhonesContaining, provisionPhone, suggestPhoneBasedOnNearby } from '../data/api';
+import { failureMessage } from '../data/errors';
 
 const logger = new Logger('FamilyPhone');
 
@@ -16,9 +12,6 @@ export interface TwilioPhone {
   postalCode?: string | null;
   region?: string | null;
 }
-
-const failureText = (error: unknown): string =>
-  firstErrorMessage(error) ?? (error as Error)?.message ?? String(error);
 
 /**
  * The set-up's number: the suggestion near the user's own number, unless the user picked one
@@ -75,7 +68,7 @@ export function useFamilyPhoneSetup({
       return true;
     } catch (error) {
       logger.warn(`Failed to provision ${phone} for family ${familyId}`, error);
-      setFailure(failureText(error));
+      setFailure(failureMessage(error));
       return false;
     } finally {
       busy.current = false;

@@ -24,6 +24,7 @@ import {
   type Interval,
   type IntervalEnd,
 } from './eventInterval';
+import { failureMessage } from '../../data/errors';
 
 const logger = new Logger('EventInterval');
 
@@ -42,8 +43,6 @@ interface EventIntervalProps {
 interface ScrollableCalendar {
   scrollToDay(date: string, offset: number, animated: boolean): void;
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const calendarTheme = {
   calendarBackground: Theme.Colors.background,
@@ -91,7 +90,7 @@ export function EventIntervalScreen({ navigation, route }: EventIntervalProps) {
       .then((picked) => {
         if (picked) onTimePicked(picked);
       })
-      .catch((error: unknown) => console.warn('Cannot open time picker', messageOf(error)));
+      .catch((error: unknown) => console.warn('Cannot open time picker', failureMessage(error)));
   };
 
   const endRow = (end: IntervalEnd, formatKey: string) => (

@@ -13,6 +13,7 @@ import { Utils } from '../../core/Utils';
 import { createTask, deleteTask, updateTask } from '../../data/api/tasks';
 import { showAlert } from '../../platform/alerts';
 import type { TaskFragment_task$key } from './__generated__/TaskFragment_task.graphql';
+import { failureMessage } from '../../data/errors';
 
 const logger = new Logger('TaskFragment');
 
@@ -28,8 +29,6 @@ export interface TaskFragmentProps {
   onValidated(valid: boolean, save: TaskSave): void;
   navigation: { goBack(): void; popToTop(): void };
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A subject counts when it is not empty; blanks count too. */
 export const isTaskValid = (subject: string): boolean => subject.length > 0;
@@ -77,8 +76,8 @@ export function TaskFragment({
       } catch (error) {
         logger.error(
           task
-            ? `Failed to update task ${task.id}. ${messageOf(error)}`
-            : `Failed to create task. ${messageOf(error)}`,
+            ? `Failed to update task ${task.id}. ${failureMessage(error)}`
+            : `Failed to create task. ${failureMessage(error)}`,
         );
         showAlert(I18n.t('task_save_failed_title'), I18n.t('task_save_failed_message'), [
           { text: I18n.t('ok') },
@@ -104,7 +103,7 @@ export function TaskFragment({
             deleteTask({ id: task.id, ownerId: familyId ?? '', ownerType: 'FAMILY' })
               .then(() => navigation.popToTop())
               .catch((error: unknown) =>
-                logger.error(`Failed to delete task ${task.id}. ${messageOf(error)}`),
+                logger.error(`Failed to delete task ${task.id}. ${failureMessage(error)}`),
               );
           },
         },

@@ -21,6 +21,7 @@ import { navigateTo, type NavigationFrom } from '../../shell/navigateTo';
 import { TaskRow } from './TaskRow';
 import { movedBy, shownTasks } from './taskOrder';
 import type { TasksScreenQuery$data } from './__generated__/TasksScreenQuery.graphql';
+import { useRefresh } from '../../data/useRefresh';
 
 const logger = new Logger('Tasks');
 
@@ -85,7 +86,7 @@ function TasksList({ navigation, me }: TasksScreenProps) {
   const family = user?.activeFamily;
   const cached = (family?.tasks.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
   const totalCount = family?.tasks.totalCount ?? 0;
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = useRefresh();
   // The order of the last drop, shown until the server has stored it (the cached list is re-sorted then).
   const [dropped, setDropped] = useState<readonly string[] | null>(null);
   const latestDrop = useRef(0);
@@ -149,15 +150,7 @@ function TasksList({ navigation, me }: TasksScreenProps) {
         ItemSeparatorComponent={CellSeparator}
         scrollEnabled={tasks.length > 0}
         onDragEnd={({ data }) => handleDragEnd(data)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              navigation.setParams({ refetchedAt: new Date().toISOString() });
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={
           <BlankSlate
             icon={TASKS_GLYPH}

@@ -1,4 +1,5 @@
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
+/** The character of an icon-font code point. */
+export const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 
 /** Glyphs of the Font Awesome 5 faces by name; two differ between iOS and Android. */
 export function makeIcons(os: string) {

@@ -45,9 +45,18 @@ describe('Error view', () => {
     ['a RetryError', new RetryError('Retry requests failed'), TEMPORARY_TITLE],
     ['no network', new globalThis.Error('Network request failed'), TEMPORARY_TITLE],
     ['a time-out', new globalThis.Error('Request timed out'), TEMPORARY_TITLE],
+    [
+      'a record gone for this user',
+      Object.assign(new globalThis.Error('Conversation c1 not found for authenticated user'), {
+        name: 'NotFoundError',
+      }),
+      'Not Found',
+    ],
   ])('sorts %s', (_case, error, title) => {
     render(<ErrorView error={error} navigation={{ dispatch: jest.fn() }} />);
     expect(screen.getByText(title)).toBeTruthy();
+    // The member never reads the developer's wording.
+    expect(screen.queryByText(/not found for authenticated user/)).toBeNull();
   });
 
   it("shows any other failure's name, type and message, and logs one line", () => {

@@ -32,12 +32,7 @@ export interface MutationRequest<T extends MutationParameters> {
 /** A mutation rejects with the server's GraphQL error list, or with the failure itself when no answer came. */
 export type MutationRejection = GraphQLErrorEntry[] | ApiFailure;
 
-export const isGraphQLErrorList = (rejection: unknown): rejection is GraphQLErrorEntry[] =>
-  Array.isArray(rejection);
-
-/** The first error message of a rejection, whichever form it took. */
-export const firstErrorMessage = (rejection: unknown): string | undefined =>
-  isGraphQLErrorList(rejection) ? rejection[0]?.message : (rejection as Error | undefined)?.message;
+export { failureMessage, isDuplicateKey, isGraphQLErrorList, serverMessage } from '../errors';
 
 const queryText = (mutation: GraphQLTaggedNode): string | null => {
   const node = (typeof mutation === 'function' ? (mutation as () => unknown)() : mutation) as {

@@ -4,6 +4,7 @@ import { ButtonTiny } from '../../components/ButtonTiny';
 import { I18n } from '../../core/I18n';
 import { Theme } from '../../core/Theme';
 import { Utils } from '../../core/Utils';
+import { glyph } from '../../core/theme/icons';
 
 export interface CommunicateActionsProps {
   userId?: string | null;
@@ -14,8 +15,6 @@ export interface CommunicateActionsProps {
   onCallPress?: () => void;
   onEmailPress?: () => void;
 }
-
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 
 /** Message, Text, Call and E-mail, each only when its value and its handler are there. */
 export function CommunicateActions({

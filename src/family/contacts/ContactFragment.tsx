@@ -15,12 +15,13 @@ import { textInputAdjustment, useFocusChain } from '../../components/textInputAd
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
-import { createContact, deleteContact, firstErrorMessage, updateContact } from '../../data/api';
+import { createContact, deleteContact, updateContact } from '../../data/api';
 import { alerts } from '../../platform/alerts';
 import { DatePicker } from '../../platform/datePicker';
 import { navigateTo, type NavigationFrom } from '../../shell/navigateTo';
 import type { ContactFragment_contact$key } from './__generated__/ContactFragment_contact.graphql';
 import { contactPatchOf, isValid, newContactOf, type ContactFormValues } from './contactForm';
+import { failureMessage } from '../../data/errors';
 
 const logger = new Logger('ContactFragment');
 
@@ -33,9 +34,6 @@ export interface ContactFragmentProps {
   onValidated(valid: boolean, save: SaveContact): void;
   navigation: NavigationFrom & { goBack(): void; popToTop?(): void };
 }
-
-const failureText = (error: unknown): string =>
-  firstErrorMessage(error) ?? (error as Error)?.message ?? String(error);
 
 /** Creates or edits one entry of the family's contact book. */
 export function ContactFragment({
@@ -93,7 +91,7 @@ export function ContactFragment({
 
   // A failure keeps the form and what was typed, and says why.
   const showFailure = (error: unknown) =>
-    alerts.alert(I18n.t('contact_save_failed_title'), failureText(error), [{ text: I18n.t('ok') }]);
+    alerts.alert(I18n.t('contact_save_failed_title'), failureMessage(error), [{ text: I18n.t('ok') }]);
 
   const onSave = useCallback<SaveContact>(async () => {
     const current = values;
@@ -109,8 +107,8 @@ export function ContactFragment({
     } catch (error) {
       logger.error(
         fixed.id
-          ? `Failed to update contact ${fixed.id} from contact fragment. ${failureText(error)}`
-          : `Failed to create contact from contact fragment. ${failureText(error)}`,
+          ? `Failed to update contact ${fixed.id} from contact fragment. ${failureMessage(error)}`
+          : `Failed to create contact from contact fragment. ${failureMessage(error)}`,
       );
       showFailure(error);
     }
@@ -127,7 +125,7 @@ export function ContactFragment({
       if (navigation.popToTop) navigation.popToTop();
       else navigation.goBack();
     } catch (error) {
-      logger.error(`Failed to delete contact ${contact.id} from contact fragment. ${failureText(error)}`);
+      logger.error(`Failed to delete contact ${contact.id} from contact fragment. ${failureMessage(error)}`);
       showFailure(error);
     }
   };

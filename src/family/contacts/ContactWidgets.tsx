@@ -13,9 +13,9 @@ import { Theme } from '../../core/Theme';
 import { Utils } from '../../core/Utils';
 import { clipboard } from '../../platform/clipboard';
 import { urls } from '../../platform/urls';
+import { glyph } from '../../core/theme/icons';
 
 const logger = new Logger('ContactWidgets');
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 
 type RequestToast = () => ToastHandle | null | undefined;
 

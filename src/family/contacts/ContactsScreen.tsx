@@ -24,9 +24,10 @@ import type { ContactsScreenQuery$data } from './__generated__/ContactsScreenQue
 import { filterContacts, groupContacts, isGhost, searchableContacts } from './contactLists';
 import { contactToOpen, importPersonalContacts } from './importContacts';
 import type { PersonalContact } from './personalContacts';
+import { glyph } from '../../core/theme/icons';
+import { useRefresh } from '../../data/useRefresh';
 
 const logger = new Logger('Contacts');
-const glyph = (codePoint: number): string => String.fromCodePoint(codePoint);
 
 type Family = NonNullable<NonNullable<NonNullable<ContactsScreenQuery$data['me']>['user']>['activeFamily']>;
 type ContactNode = NonNullable<NonNullable<Family['contacts']>['edges'][number]['node']>;
@@ -60,7 +61,7 @@ function ContactsScreenContent({ me, navigation, route }: ContactsScreenProps) {
   const displayable = useMemo(() => nodes.filter((node) => !isGhost(node)), [nodes]);
   const [query, setQuery] = useState('');
   const [filtered, setFiltered] = useState<ContactNode[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = useRefresh();
   const [listedNodes, setListedNodes] = useState(nodes);
   const searchActivated = route.params?.searchActivated === true;
 
@@ -68,7 +69,6 @@ function ContactsScreenContent({ me, navigation, route }: ContactsScreenProps) {
   if (listedNodes !== nodes) {
     setListedNodes(nodes);
     setFiltered(null);
-    setRefreshing(false);
   }
 
   const applyFilter = useCallback(
@@ -168,14 +168,7 @@ function ContactsScreenContent({ me, navigation, route }: ContactsScreenProps) {
         stickySectionHeadersEnabled={false}
         ListFooterComponent={<View style={styles.footer} />}
         refreshing={refreshing}
-        onRefresh={
-          searchActivated
-            ? undefined
-            : () => {
-                setRefreshing(true);
-                navigation.setParams({ refetchedAt: new Date().toISOString() });
-              }
-        }
+        onRefresh={searchActivated ? undefined : onRefresh}
         keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}

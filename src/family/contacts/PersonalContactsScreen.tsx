@@ -12,6 +12,7 @@ import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
 import { Utils } from '../../core/Utils';
 import { Error as ErrorView, type ErrorViewFailure } from '../../data/Error';
+import type { RootNavigation } from '../../navigation/rootResets';
 import { withQuery } from '../../data/withQuery';
 import { addressBook } from '../../platform/addressBook';
 import type { PermissionState } from '../../platform/permissions';
@@ -38,7 +39,7 @@ interface PersonalContactsParams {
 }
 
 interface PersonalContactsProps {
-  navigation: { setParams(params: Partial<PersonalContactsParams>): void };
+  navigation: RootNavigation & { setParams(params: Partial<PersonalContactsParams>): void };
   route: { params?: PersonalContactsParams };
 }
 
@@ -125,7 +126,7 @@ function PersonalContactsContent({ navigation, route }: PersonalContactsProps) {
     publish(next);
   };
 
-  if (error) return <ErrorView error={error} retry={() => void fetchContacts()} />;
+  if (error) return <ErrorView error={error} retry={() => void fetchContacts()} navigation={navigation} />;
   const sections = groupPersonalContacts(filtered);
   const selectedIds = new Set(selected.map((item) => item.recordID));
   return (

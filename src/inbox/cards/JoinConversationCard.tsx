@@ -6,6 +6,7 @@ import { Logger } from '../../core/Log';
 import { SettingsRepository } from '../../core/SettingsRepository';
 import { createParticipant } from '../../data/api/participants';
 import { GlyphCard } from './GlyphCard';
+import { isDuplicateKey } from '../../data/errors';
 
 const logger = new Logger('JoinConversationCard');
 
@@ -33,10 +34,6 @@ export function parsePendingJoin(text: string | null): PendingConversationJoin |
     return null;
   }
 }
-
-const isDuplicate = (error: unknown): boolean =>
-  Array.isArray(error) &&
-  String((error[0] as { message?: unknown })?.message ?? '').startsWith('duplicate key');
 
 export interface JoinConversationCardProps {
   userId: string;
@@ -71,7 +68,7 @@ export function JoinConversationCard({ userId, onJoined, settings }: JoinConvers
       });
     } catch (error) {
       // Joined already (another device, or the link opened twice): as good as joined now.
-      if (!isDuplicate(error)) {
+      if (!isDuplicateKey(error)) {
         logger.error(`Failed to join conversation ${pending.id}`, error);
         return;
       }

@@ -5,6 +5,7 @@ import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
 import { joinFamilyByCode } from '../../data/api/signIn';
+import { isDuplicateKey } from '../../data/errors';
 import { cardStyles, HomeCard } from './HomeCard';
 
 const logger = new Logger('JoinFamilyCard');
@@ -24,9 +25,6 @@ export interface JoinFamilyCardProps {
 
 /** How long a refused join shows its reason before the link comes back. */
 export const JOIN_ERROR_MS = 1500;
-
-const firstMessage = (error: unknown): string =>
-  Array.isArray(error) ? String((error[0] as { message?: unknown } | undefined)?.message ?? '') : '';
 
 /** Offers to join a family by its code. */
 export function JoinFamilyCard({ id, name, code, onJoined }: JoinFamilyCardProps) {
@@ -58,13 +56,7 @@ export function JoinFamilyCard({ id, name, code, onJoined }: JoinFamilyCardProps
     } catch (failure) {
       logger.error(`Failed to join family ${id}`, failure);
       if (!mounted.current) return;
-      setError(
-        I18n.t(
-          firstMessage(failure).startsWith('duplicate key')
-            ? 'family_join_already_joined'
-            : 'family_join_code_not_valid',
-        ),
-      );
+      setError(I18n.t(isDuplicateKey(failure) ? 'family_join_already_joined' : 'family_join_code_not_valid'));
       if (clearTimer.current) clearTimeout(clearTimer.current);
       clearTimer.current = setTimeout(() => {
         clearTimer.current = null;

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, type ReactNode } from 'react';
-import { Alert } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment, MockPayloadGenerator, type MockEnvironment } from 'relay-test-utils';
 
@@ -8,6 +7,7 @@ import { createPlace } from '../../data/api';
 import { AddressScreen } from '../AddressScreen';
 import { fetchPlaceAutocomplete, type MapsRecord } from '../LocationHelper';
 import { PlaceFragment } from '../PlaceFragment';
+import { setAlerts, StandInAlerts } from '../../platform/alerts';
 
 jest.mock('../../data/api', () => ({
   ...jest.requireActual('../../data/api'),
@@ -114,12 +114,13 @@ describe('place form', () => {
 
   it('stays open with what was typed and says so when the place is not saved', async () => {
     (createPlace as jest.Mock).mockRejectedValue([{ message: 'Validation error' }]);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alerts = new StandInAlerts();
+    setAlerts(alerts);
     const { onCreated, save } = await newPlaceForm();
     await act(async () => fireEvent.changeText(screen.getByLabelText('Name'), 'Pool'));
     await act(async () => save());
     expect(onCreated).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('Place not saved', expect.any(String), expect.any(Array));
+    expect(alerts.last?.title).toBe('Place not saved');
     expect(screen.getByLabelText('Name').props.value).toBe('Pool');
     expect(createPlace).toHaveBeenCalledWith(
       expect.objectContaining({ ownerId: 'family-1', name: 'Pool', type: 'OTHER', radius: 250 }),

@@ -6,14 +6,13 @@ import { I18n } from '../../core/I18n';
 import { Theme } from '../../core/Theme';
 import { Utils } from '../../core/Utils';
 import { contentObject, type VoiceCallLeg, type VoicePartContent } from '../partKinds';
+import { glyph } from '../../core/theme/icons';
 
 interface StatusLook {
   glyph: string;
   color: string;
   textKey: string;
 }
-
-const glyph = (code: number) => String.fromCodePoint(code);
 
 /** The glyph, colour and text of a call status; undefined for a status the app does not know. */
 export function callStatusLook(direction: string | null | undefined, status: string | null | undefined) {

@@ -5,7 +5,6 @@ import { usePhoneSearch, useFamilyPhoneSetup } from '../familyPhone';
 import { pageAt } from '../ChooseFamilyPhoneScreen';
 
 jest.mock('../../data/api', () => ({
-  firstErrorMessage: (error: unknown) => (Array.isArray(error) ? error[0]?.message : undefined),
   listPhonesContaining: jest.fn(),
   provisionPhone: jest.fn(),
   suggestPhoneBasedOnNearby: jest.fn(),
