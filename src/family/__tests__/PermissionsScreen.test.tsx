@@ -5,12 +5,16 @@ import { PermissionsScreen } from '../PermissionsScreen';
 
 type States = ConstructorParameters<typeof StandInPermissions>[0];
 
+// The list redraws its rows in batches on a timer; with the clock in the test's hand every batch is
+// drawn inside act, however busy the machine is.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function showList(options: States) {
   const device = new StandInPermissions(options);
   setPermissions(device);
   render(<PermissionsScreen />);
-  // The checks answer at once; the list then redraws its rows in a batch, 50 ms later by default.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await act(() => jest.runAllTimersAsync());
   return device;
 }
 
