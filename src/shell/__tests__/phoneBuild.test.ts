@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { MESSENGERS } from '../../calendar/sharing/eventShareLinks';
+import { makeConfig } from '../../core/Config';
 import { mapsDirectionsLink } from '../../map/openMaps';
 
 const run = promisify(execFile);
@@ -107,12 +108,15 @@ async function iosBuild(settings: Record<string, string>, name: string): Promise
 const builds: Partial<Record<Edition, { android: AndroidBuild; ios: IosBuild }>> = {};
 let localAndroid: AndroidBuild;
 let localIos: IosBuild;
+let siteOnlyAndroid: AndroidBuild;
+const siteUrl = 'https://www.quillora.test/';
 
 beforeAll(async () => {
-  // All five prebuilds at once: each is a few seconds of plain Node.
-  const [local, localApple, ...perEdition] = await Promise.all([
+  // All the prebuilds at once: each is a few seconds of plain Node.
+  const [local, localApple, siteOnly, ...perEdition] = await Promise.all([
     androidBuild({}),
     iosBuild({}, 'Nestura'),
+    androidBuild({ EXPO_PUBLIC_SITE_URL: siteUrl }),
     ...editions.flatMap(({ edition, name }) => {
       const settings = { ...releaseSettings, EXPO_PUBLIC_APP_NAME: edition };
       return [androidBuild(settings), iosBuild(settings, name)];
@@ -120,6 +124,7 @@ beforeAll(async () => {
   ]);
   localAndroid = local as AndroidBuild;
   localIos = localApple as IosBuild;
+  siteOnlyAndroid = siteOnly as AndroidBuild;
   editions.forEach(({ edition }, index) => {
     builds[edition] = {
       android: perEdition[index * 2] as AndroidBuild,
@@ -160,6 +165,14 @@ const metaData = (manifest: AndroidConfig.Manifest.AndroidManifest, name: string
   AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data']?.find(
     (item) => item.$['android:name'] === name,
   )?.$['android:value'];
+
+// The intent filters Android checks against the host's own list of apps: the app's web links.
+const verifiedFilters = (manifest: AndroidConfig.Manifest.AndroidManifest) =>
+  (mainActivity(manifest)['intent-filter'] ?? []).filter(
+    (filter) => (filter.$ as Record<string, string> | undefined)?.['android:autoVerify'] === 'true',
+  );
+const verifiedLinks = (manifest: AndroidConfig.Manifest.AndroidManifest) =>
+  verifiedFilters(manifest).flatMap((filter) => (filter.data ?? []).map((data) => data.$));
 
 const schemeOf = (url: string) => url.slice(0, url.indexOf(':'));
 
@@ -246,13 +259,11 @@ describe.each(editions)('the $edition phone build', ({ edition, name, bundle }) 
   );
 
   it('opens the invitation links on the app address in the app on both systems', () => {
-    const verified = (mainActivity(android().manifest)['intent-filter'] ?? []).filter(
-      (filter) => (filter.$ as Record<string, string> | undefined)?.['android:autoVerify'] === 'true',
-    );
-    expect(verified.flatMap((filter) => (filter.data ?? []).map((data) => data.$))).toEqual([
+    expect(verifiedLinks(android().manifest)).toEqual([
       { 'android:scheme': 'https', 'android:host': 'join.quillora.test', 'android:pathPrefix': '/invite' },
     ]);
-    expect(verified[0]?.category?.map((category) => category.$['android:name'])).toEqual(
+    const [filter] = verifiedFilters(android().manifest);
+    expect(filter?.category?.map((category) => category.$['android:name'])).toEqual(
       expect.arrayContaining(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']),
     );
     expect(ios().entitlements['com.apple.developer.associated-domains']).toEqual([
@@ -306,13 +317,19 @@ describe.each(editions)('the $edition phone build', ({ edition, name, bundle }) 
   });
 });
 
+describe('a phone build without an app address of its own', () => {
+  it('claims the links on the address the app shares them on, as Config forms it', () => {
+    const { host } = new URL(makeConfig({ SITE_URL: siteUrl }).appUrl);
+    expect(verifiedLinks(siteOnlyAndroid.manifest)).toEqual([
+      { 'android:scheme': 'https', 'android:host': host },
+    ]);
+  });
+});
+
 describe('a phone build without release settings', () => {
   it('holds no maps key and claims no web links for the local stand-in address', () => {
     expect(metaData(localAndroid.manifest, 'com.google.android.geo.API_KEY')).toBeUndefined();
-    const verified = (mainActivity(localAndroid.manifest)['intent-filter'] ?? []).filter(
-      (filter) => (filter.$ as Record<string, string> | undefined)?.['android:autoVerify'] === 'true',
-    );
-    expect(verified).toEqual([]);
+    expect(verifiedFilters(localAndroid.manifest)).toEqual([]);
     expect(localIos.entitlements['com.apple.developer.associated-domains']).toBeUndefined();
   });
 });
