@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { AppState, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AppState, Image, StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
@@ -41,6 +41,7 @@ import { useConversationSheet } from './useConversationSheet';
 import { swipeAction } from './scopeActions';
 import { glyph } from '../core/theme/icons';
 import { useRefresh } from '../data/useRefresh';
+import { RefreshControl } from '../components/RefreshControl';
 
 const logger = new Logger('Inbox');
 

@@ -2,7 +2,7 @@
 // blank slate.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import type { GraphQLTaggedNode } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
@@ -20,6 +20,7 @@ import { swipeAction } from './scopeActions';
 import { ScreenRegion } from './ScreenRegion';
 import { useConversationSheet } from './useConversationSheet';
 import { useRefresh } from '../data/useRefresh';
+import { RefreshControl } from '../components/RefreshControl';
 
 export interface ScopeScreenDesign {
   scope: Exclude<ConversationScope, 'inbox'>;

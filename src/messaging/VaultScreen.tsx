@@ -1,5 +1,5 @@
 // The family vault: the files that reached the active family through its conversations.
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
@@ -17,6 +17,7 @@ import type { VaultScreenQuery$data } from './__generated__/VaultScreenQuery.gra
 import { vaultTitleOf } from './vaultKinds';
 import { VaultPartRow } from './VaultPartRow';
 import { useRefresh } from '../data/useRefresh';
+import { RefreshControl } from '../components/RefreshControl';
 
 interface VaultParams {
   refetchedAt?: number;

@@ -62,6 +62,9 @@ export function OnboardingEmailScreen({ navigation, route }: OnboardingEmailScre
       autoCorrect={false}
       autoCapitalize="none"
       submitBehavior="blurAndSubmit"
+      // The return key goes on as the arrow does, and says so when the address cannot be right.
+      returnKeyType="next"
+      onSubmitEditing={onNext}
       underlineColorAndroid="transparent"
       accessibilityLabel={I18n.t('email')}
       style={partner ? styles.partnerField : styles.field}

@@ -102,6 +102,9 @@ export function OnboardingPhoneScreen({ navigation, route }: OnboardingPhoneScre
       placeholderTextColor={Theme.Colors.grayText}
       value={state.formattedPhone}
       onChangeText={handleChangePhoneNumber}
+      // The return key goes on as the arrow does, and says so when the number cannot be right.
+      returnKeyType="next"
+      onSubmitEditing={handleNextPress}
       accessibilityLabel={I18n.t('family_phone_phone_number')}
       style={styles.number}
     />

@@ -1,7 +1,7 @@
 // The family's shared task list in the family's own order: tick tasks off, drag them into a new
 // order (stored for the whole family), open one to edit it, add one.
 import { useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import DraggableFlatList, { ScaleDecorator, type RenderItemParams } from 'react-native-draggable-flatlist';
 import { graphql } from 'react-relay';
 
@@ -22,6 +22,7 @@ import { TaskRow } from './TaskRow';
 import { movedBy, shownTasks } from './taskOrder';
 import type { TasksScreenQuery$data } from './__generated__/TasksScreenQuery.graphql';
 import { useRefresh } from '../../data/useRefresh';
+import { RefreshControl } from '../../components/RefreshControl';
 
 const logger = new Logger('Tasks');
 

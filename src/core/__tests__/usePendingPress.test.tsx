@@ -34,7 +34,8 @@ function SendForm({ send }: { send: (text: string) => Promise<void> }) {
 describe('a press that sends', () => {
   it('sends once for two quick presses, and again after the first has ended', async () => {
     const answers = [deferred(), deferred()];
-    const send = jest.fn((_text: string) => answers[send.mock.calls.length - 1]!.promise);
+    let sends = 0;
+    const send = jest.fn((_text: string): Promise<void> => answers[sends++]!.promise);
     render(<SendForm send={send} />);
     const button = screen.getByRole('button');
     await act(async () => {

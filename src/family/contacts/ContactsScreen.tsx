@@ -26,6 +26,7 @@ import { contactToOpen, importPersonalContacts } from './importContacts';
 import type { PersonalContact } from './personalContacts';
 import { glyph } from '../../core/theme/icons';
 import { useRefresh } from '../../data/useRefresh';
+import { RefreshControl } from '../../components/RefreshControl';
 
 const logger = new Logger('Contacts');
 
@@ -167,8 +168,9 @@ function ContactsScreenContent({ me, navigation, route }: ContactsScreenProps) {
         ItemSeparatorComponent={CellSeparator}
         stickySectionHeadersEnabled={false}
         ListFooterComponent={<View style={styles.footer} />}
-        refreshing={refreshing}
-        onRefresh={searchActivated ? undefined : onRefresh}
+        refreshControl={
+          searchActivated ? undefined : <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+        }
         keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
