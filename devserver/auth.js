@@ -64,4 +64,20 @@ function sessionFromToken(token) {
 
 const userIdOf = (claims) => claims?.userId ?? claims?.user_id ?? claims?.user?.id ?? null;
 
-module.exports = { issueToken, verifyToken, sessionFromHeader, sessionFromToken, userIdOf, AuthError };
+// A well-signed token of a user who is gone (the account was closed) is refused as a real server refuses
+// any token it cannot honour, never taken for an anonymous request.
+function sessionOfLiveUser(session, users) {
+  const userId = userIdOf(session.claims);
+  if (!session.claims || (userId && users.get(userId))) return session;
+  return { token: null, claims: null, error: 'invalid token' };
+}
+
+module.exports = {
+  issueToken,
+  verifyToken,
+  sessionFromHeader,
+  sessionFromToken,
+  sessionOfLiveUser,
+  userIdOf,
+  AuthError,
+};

@@ -34,12 +34,65 @@ function duplicateKey(constraint) {
   return new Error(`duplicate key value violates unique constraint "${constraint}"`);
 }
 
+// Ids of the rows by the value of one field, made when a field is first looked up by and kept with
+// every change after, so a list of one conversation's messages costs that list, not the table.
+class FieldIndex {
+  constructor(field, rows) {
+    this.field = field;
+    this.ids = new Map();
+    for (const row of rows) this.add(row);
+  }
+
+  add(row) {
+    const value = row[this.field];
+    if (!this.ids.has(value)) this.ids.set(value, new Set());
+    this.ids.get(value).add(row.id);
+  }
+
+  remove(row) {
+    const ids = this.ids.get(row[this.field]);
+    ids?.delete(row.id);
+    if (ids && ids.size === 0) this.ids.delete(row[this.field]);
+  }
+
+  idsOf(value) {
+    return this.ids.get(value) ?? new Set();
+  }
+}
+
+const isPlainWhere = (where) => where && typeof where === 'object' && Object.keys(where).length > 0;
+
 class Table {
   constructor(db, type) {
     this.db = db;
     this.type = type;
     this.rows = new Map();
     this.uniques = [];
+    this.indexes = new Map();
+  }
+
+  index(field) {
+    if (!this.indexes.has(field)) this.indexes.set(field, new FieldIndex(field, this.rows.values()));
+    return this.indexes.get(field);
+  }
+
+  // The rows whose `field` is `value`, in insertion order.
+  where(field, value) {
+    const rows = [...this.index(field).idsOf(value)].map((id) => this.rows.get(id));
+    return rows.sort((a, b) => a.__seq - b.__seq);
+  }
+
+  store(row, old = null) {
+    for (const index of this.indexes.values()) {
+      if (old) index.remove(old);
+      index.add(row);
+    }
+    this.rows.set(row.id, row);
+  }
+
+  clear() {
+    this.rows.clear();
+    this.indexes.clear();
   }
 
   // Rows are frozen so a resolver cannot change the store behind update().
@@ -56,7 +109,7 @@ class Table {
       __seq: this.db.nextSeq(),
     });
     this.checkUnique(row);
-    this.rows.set(id, row);
+    this.store(row);
     return row;
   }
 
@@ -73,12 +126,13 @@ class Table {
       __seq: old.__seq,
     });
     this.checkUnique(row, id);
-    this.rows.set(id, row);
+    this.store(row, old);
     return row;
   }
 
   delete(id) {
     const row = this.rows.get(id) ?? null;
+    if (row) for (const index of this.indexes.values()) index.remove(row);
     this.rows.delete(id);
     return row;
   }
@@ -91,12 +145,19 @@ class Table {
     return [...this.rows.values()];
   }
 
+  // An equality match is looked up by its first field's index; a function looks at every row.
+  candidates(where) {
+    if (typeof where === 'function' || !isPlainWhere(where)) return this.all();
+    const [field, value] = Object.entries(where)[0];
+    return this.where(field, value);
+  }
+
   find(where) {
-    return this.all().filter(matcher(where));
+    return this.candidates(where).filter(matcher(where));
   }
 
   findOne(where) {
-    return this.all().find(matcher(where)) ?? null;
+    return this.candidates(where).find(matcher(where)) ?? null;
   }
 
   get size() {
@@ -144,7 +205,7 @@ function createDb() {
       return null;
     },
     clear() {
-      for (const table of tables.values()) table.rows.clear();
+      for (const table of tables.values()) table.clear();
     },
   };
   return db;

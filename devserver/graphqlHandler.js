@@ -9,7 +9,7 @@ const {
   NoSchemaIntrospectionCustomRule,
   specifiedRules,
 } = require('graphql');
-const { sessionFromHeader, userIdOf } = require('./auth');
+const { sessionFromHeader, sessionOfLiveUser, userIdOf } = require('./auth');
 const { HttpError, readJson, sendJson } = require('./http');
 const { LIMITS, textProblem, documentProblems, answerTooLarge } = require('./queryLimits');
 
@@ -102,7 +102,7 @@ function createGraphqlHandler({
       );
     }
 
-    const session = sessionFromHeader(req.headers.authorization);
+    const session = sessionOfLiveUser(sessionFromHeader(req.headers.authorization), db.table('User'));
     if (session.error) return sendJson(res, 200, { data: null, ...errorsOf(session.error) });
 
     if (syntaxError) return sendJson(res, 400, { errors: [syntaxError] });

@@ -1,11 +1,11 @@
 'use strict';
 
 const { Server } = require('socket.io');
-const { sessionFromToken, userIdOf } = require('./auth');
+const { sessionFromToken, sessionOfLiveUser, userIdOf } = require('./auth');
 
 /**
  * The Socket.IO endpoint at the default path. A connection that brings a valid session token in
- * `handshake.auth.token` is bound to its user; others stay connected but anonymous.
+ * `handshake.auth.token` is bound to its user; one without a token stays connected but anonymous.
  * handlers: { eventName(payload, ctx) } with ctx {socket, userId, db, realtime, io}.
  */
 function createRealtime(httpServer, { db, isAllowedOrigin, handlers = {}, log = () => {} }) {
@@ -58,18 +58,33 @@ function createRealtime(httpServer, { db, isAllowedOrigin, handlers = {}, log = 
     }
   }
 
-  const realtime = { io, bind, unbind, socketsOf, emitToUsers };
+  // Every connection of the user ends (the account was closed); each one's reconnect is then refused.
+  function dropUser(userId) {
+    for (const socket of socketsOf(userId)) socket.disconnect(true);
+  }
+
+  const realtime = { io, db, bind, unbind, socketsOf, emitToUsers, dropUser };
+
+  // A connection without a token stays anonymous; one whose token is refused is not made at all, and the
+  // client hears why ("jwt expired", "invalid token") as the HTTP API would tell it.
+  io.use((socket, next) => {
+    const token = socket.handshake.auth?.token;
+    if (typeof token !== 'string' || !token) return next();
+    const session = sessionOfLiveUser(sessionFromToken(token), db.table('User'));
+    if (session.error) {
+      log(`Socket ${socket.id} refused: ${session.error}`);
+      return next(new Error(session.error));
+    }
+    socket.data.session = session;
+    return next();
+  });
 
   io.on('connection', (socket) => {
-    const token = socket.handshake.auth?.token;
+    const session = socket.data.session;
     socket.data.userId = null;
-    if (typeof token === 'string' && token) {
-      const session = sessionFromToken(token);
-      const userId = userIdOf(session.claims);
-      if (userId && db.table('User').get(userId)) {
-        bind(socket, userId);
-        dropAtExpiry(socket, session.claims.exp * 1000);
-      } else if (session.error) log(`Socket ${socket.id} stays anonymous: ${session.error}`);
+    if (session) {
+      bind(socket, userIdOf(session.claims));
+      dropAtExpiry(socket, session.claims.exp * 1000);
     }
     for (const [event, handle] of Object.entries(handlers)) {
       socket.on(event, (payload) => {

@@ -68,11 +68,51 @@ function bigFloat(value) {
 
 const cursor = (value) => (typeof value === 'string' && value.length > 0 ? value : null);
 
-// Any JSON value; a literal may hold variables.
+// A Json value is stored and later written into every answer that reads it: one too deep for the
+// answer's serialiser, or too large, would make each of those answers fail.
+const JSON_MAX_DEPTH = 32;
+const JSON_MAX_CHARACTERS = 64 * 1024;
+
+// Walks without recursion, so a value nested thousands of levels deep is measured, not overflowed on.
+function jsonProblem(value) {
+  const pending = [[value, 1]];
+  let characters = 0;
+  while (pending.length) {
+    const [item, depth] = pending.pop();
+    if (item === null || typeof item === 'boolean') characters += 5;
+    else if (typeof item === 'number') {
+      if (!Number.isFinite(item)) return 'not a JSON number';
+      characters += String(item).length;
+    } else if (typeof item === 'string') characters += item.length + 2;
+    else if (typeof item === 'object') {
+      if (depth > JSON_MAX_DEPTH) return `nested deeper than ${JSON_MAX_DEPTH} levels`;
+      const entries = Array.isArray(item) ? item : Object.entries(item);
+      characters += 2;
+      for (const entry of entries) {
+        if (Array.isArray(item)) pending.push([entry, depth + 1]);
+        else {
+          characters += entry[0].length + 4;
+          pending.push([entry[1], depth + 1]);
+        }
+      }
+    } else return 'not a JSON value';
+    if (characters > JSON_MAX_CHARACTERS) return `larger than ${JSON_MAX_CHARACTERS} characters`;
+  }
+  return null;
+}
+
+function boundedJson(value) {
+  const problem = jsonProblem(value);
+  if (problem) throw new GraphQLError(`Json cannot represent value: ${problem}`);
+  return value;
+}
+
+// Any JSON value within the bounds; a literal may hold variables. An answer's value past the bounds
+// (stored before they held) fails its own field only.
 const json = {
-  parseValue: (value) => value,
-  serialize: (value) => (value === undefined ? null : value),
-  parseLiteral: (ast, variables) => valueFromASTUntyped(ast, variables),
+  parseValue: boundedJson,
+  serialize: (value) => (value === undefined ? null : boundedJson(value)),
+  parseLiteral: (ast, variables) => boundedJson(valueFromASTUntyped(ast, variables)),
 };
 
 module.exports = {

@@ -87,8 +87,8 @@ function listResolver(parentType, field, nodeType, link, lists, isRoot, warn, ri
   }
 
   return (parent, args, context) => {
-    let rows = context.db.table(nodeType.name).all();
-    if (key) rows = rows.filter((row) => row[key] === parent.id);
+    const table = context.db.table(nodeType.name);
+    let rows = key ? table.where(key, parent.id) : table.all();
     if (rightsOf) {
       const rights = rightsOf(context);
       rows = rows.map((row) => rights.view(row)).filter(Boolean);

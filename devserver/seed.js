@@ -2,6 +2,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const { createHash } = require('node:crypto');
 
 // Demo data: the Hansen family in Copenhagen, their contact book, chats, plans and one booked trip.
 // Ids are fixed so tests can name them.
@@ -35,7 +36,17 @@ const ids = {
   vehicle: 'SNDN0CAR000000001',
 };
 
-const codes = { family: '123456', trip: '424242', vehicleAccessToken: 'stand-in-vehicle-access' };
+// A seeded conversation's join link is as long and random-looking as one set through the API (21
+// characters or more): a word such as "hansens1" would let anyone guess their way in. The same word
+// gives the same link at every reset, so tests can name it.
+const joinLink = (word) => createHash('sha256').update(`join link ${word}`).digest('base64url').slice(0, 22);
+
+const codes = {
+  family: '123456',
+  trip: '424242',
+  vehicleAccessToken: 'stand-in-vehicle-access',
+  joinLinks: { familyChat: joinLink('hansens1'), parentsChat: joinLink('weekend1') },
+};
 
 // Rows without a name of their own (members, participants, messages, parts, hosts) get ids in seed order.
 let counter = 0;
@@ -137,7 +148,7 @@ function seed(db, { origin = 'http://127.0.0.1:4000' } = {}) {
   conversation(db, {
     id: ids.familyChat,
     title: 'The Hansens',
-    shortId: 'hansens1',
+    shortId: codes.joinLinks.familyChat,
     participants: users,
     admin: lars,
     messages: [
@@ -149,7 +160,7 @@ function seed(db, { origin = 'http://127.0.0.1:4000' } = {}) {
   conversation(db, {
     id: ids.parentsChat,
     title: 'Weekend',
-    shortId: 'weekend1',
+    shortId: codes.joinLinks.parentsChat,
     participants: [lars, mette],
     admin: mette,
     messages: [
@@ -300,7 +311,7 @@ function seedAreas(db, origin) {
   const folder = path.join(__dirname, 'seeds');
   if (!fs.existsSync(folder)) return;
   const storageUrl = (name) => `${origin}/s3/${name.split('/').map(encodeURIComponent).join('/')}`;
-  const helpers = { ids, codes, users, nextId, minutesAgo, daysAhead, senderOf, storageUrl };
+  const helpers = { ids, codes, users, nextId, minutesAgo, daysAhead, senderOf, storageUrl, joinLink };
   for (const file of fs
     .readdirSync(folder)
     .filter((name) => name.endsWith('.js'))

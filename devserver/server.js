@@ -12,7 +12,7 @@ const { createStaticHandler } = require('./static');
 const { createRealtime } = require('./realtime');
 const { createGraphqlHandler } = require('./graphqlHandler');
 const { createTestControls } = require('./testControls');
-const { sessionFromHeader, userIdOf } = require('./auth');
+const { sessionFromHeader, sessionOfLiveUser, userIdOf } = require('./auth');
 const { HttpError, readBody, readJson, sendJson } = require('./http');
 const { readRightsFor } = require('./rights');
 const { countField } = require('./queryLimits');
@@ -26,6 +26,9 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 // Expo's web development server, which serves the app from its own port during `expo start --web`.
 const EXPO_WEB_PORTS = new Set(['8081', '19006']);
 const UPLOAD_QUOTA_BYTES = 200 * 1024 * 1024;
+// A client that never finishes its headers, or trickles its body, must not hold a connection for minutes.
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 60_000;
 
 // A page on this machine at one of these ports: the web build this server serves, or Expo's.
 function isLoopbackOrigin(origin, ports) {
@@ -56,6 +59,8 @@ async function startDevServer({
   corsOrigins = [],
   publicUrl = null,
   uploadQuotaBytes = UPLOAD_QUOTA_BYTES,
+  headersTimeoutMs = HEADERS_TIMEOUT_MS,
+  requestTimeoutMs = REQUEST_TIMEOUT_MS,
 } = {}) {
   const db = createDb();
   const areaResolvers = mergeResolvers(loadAreas(path.join(__dirname, 'resolvers')));
@@ -79,9 +84,19 @@ async function startDevServer({
     isLoopbackOrigin(candidate, ownPorts) || candidate === publicOrigin || corsOrigins.includes(candidate);
 
   // Must be the first request listener: Socket.IO wraps the listeners present when it attaches.
-  const server = http.createServer((req, res) => {
-    handleRequest(req, res).catch((error) => log(`Failed to answer ${req.method} request: ${error.message}`));
-  });
+  const server = http.createServer(
+    {
+      headersTimeout: headersTimeoutMs,
+      requestTimeout: requestTimeoutMs,
+      // How often Node looks for connections past those times; its default would add up to 30 s.
+      connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
+    },
+    (req, res) => {
+      handleRequest(req, res).catch((error) =>
+        log(`Failed to answer ${req.method} request: ${error.message}`),
+      );
+    },
+  );
   const realtime = createRealtime(server, {
     db,
     isAllowedOrigin,
@@ -122,7 +137,7 @@ async function startDevServer({
     route(r.method, r.path, r.handler);
 
   function routeContext(req, res, url, params) {
-    const session = sessionFromHeader(req.headers.authorization);
+    const session = sessionOfLiveUser(sessionFromHeader(req.headers.authorization), db.table('User'));
     const userId = userIdOf(session.claims);
     return {
       params,

@@ -1,6 +1,6 @@
 /* global window, document */
 const { launch, openContext, sessionFor } = require('./browser');
-const { ids } = require('../devserver/seed');
+const { ids, codes } = require('../devserver/seed');
 const { conversationCreateIds } = require('../devserver/seeds/conversationCreate');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
@@ -141,7 +141,7 @@ describe('conversation info and its link', () => {
       await open(page, 'ConversationInfo', { id: ids.familyChat, userId: ids.lars, familyId: ids.family });
       await page.getByRole('button', { name: 'Invite via link' }).click();
       await route(page, 'ConversationLink');
-      const oldLink = page.getByText(/\/c\/hansens1$/);
+      const oldLink = page.getByText(`/c/${codes.joinLinks.familyChat}`, { exact: false });
       await oldLink.waitFor();
       await page.getByRole('button', { name: 'Revoke link' }).click();
       await oldLink.waitFor({ state: 'detached' });
@@ -149,7 +149,11 @@ describe('conversation info and its link', () => {
     }));
 
   it('lets a member who followed a join link become a participant', async () => {
-    const pending = JSON.stringify({ id: ids.parentsChat, title: 'Weekend', shortId: 'weekend1' });
+    const pending = JSON.stringify({
+      id: ids.parentsChat,
+      title: 'Weekend',
+      shortId: codes.joinLinks.parentsChat,
+    });
     await asMember(
       emil,
       async (page) => {
@@ -164,7 +168,7 @@ describe('conversation info and its link', () => {
     const [joined] = await sent('apiCreateParticipantMutation');
     expect(joined.variables.input).toEqual({
       participant: { conversationId: ids.parentsChat, associationId: ids.emil, associationType: 'USER' },
-      shortId: 'weekend1',
+      shortId: codes.joinLinks.parentsChat,
     });
   });
 });
@@ -195,8 +199,6 @@ describe('the inbox cards of a new family', () => {
 
 const partnerEdition = process.env.E2E_PARTNER_URL;
 (partnerEdition ? describe : describe.skip)('the partner edition inbox of a guest', () => {
-  const { codes } = require('../devserver/seed');
-
   it('invites to log in, opens the sign-in sheet and comes back to the invitation on closing it', async () => {
     const { context, page, problems } = await openContext(browser, {
       baseUrl: partnerEdition,

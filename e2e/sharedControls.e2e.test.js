@@ -68,6 +68,9 @@ describe('shared controls', () => {
   it('tells a newcomer who mistypes a number on the phone step, in the browser too', () =>
     withPage({}, async (page) => {
       await page.goto('/');
+      // The browser tab names the app, never a route.
+      await page.getByRole('button', { name: 'Get started' }).waitFor();
+      expect(await page.title()).toMatch(/Nestura/);
       await page.getByRole('button', { name: 'Get started' }).click();
       await page.getByRole('button', { name: 'Sign up with phone number' }).click();
       await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially('12');

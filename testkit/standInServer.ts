@@ -22,6 +22,8 @@ interface DevServer {
       insert(values: Row): Row & { id: string };
       /** Changes a row as another client would behind the app's back; null when there is none. */
       update(id: string, patch: Row): Row | null;
+      /** Removes a row as another client would (an account closed elsewhere); gives it, or null. */
+      delete(id: string): Row | null;
     };
   };
   close(): Promise<void>;
@@ -67,7 +69,9 @@ type SeedName =
 /** The seeded demo data's fixed ids and codes. */
 export const seed = require('../devserver/seed') as {
   ids: Record<SeedName, string> & Record<string, string> & { tasks: string[] };
-  codes: Record<'family' | 'trip' | 'vehicleAccessToken', string> & Record<string, string>;
+  codes: Record<'family' | 'trip' | 'vehicleAccessToken', string> & {
+    joinLinks: Record<'familyChat' | 'parentsChat', string>;
+  };
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 const { useTestServer, resetServer, requestGraphql } = require('../testSupport');
-const { ids } = require('../seed');
+const { ids, codes } = require('../seed');
 
 const server = useTestServer();
 beforeEach(() => resetServer(server));
@@ -90,7 +90,7 @@ describe('participants', () => {
           associationType: 'USER',
           role: 'ADMIN',
         },
-        shortId: 'weekend1',
+        shortId: codes.joinLinks.parentsChat,
       },
     };
     expect((await graphql(CREATE, join, ids.ida)).data.createParticipant.participant.role).toBe('MEMBER');

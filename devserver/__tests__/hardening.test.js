@@ -99,7 +99,7 @@ describe('joining a conversation', () => {
       ids.lars,
       `mutation { updateConversationById(input: {id: "${ids.parentsChat}", conversationPatch: {shortId: "a-fresh-link-id-of-21-chars"}}) { conversation { id } } }`,
     );
-    expect(errorOf(await join(MALLORY, 'weekend1'))).toBe('Permission denied');
+    expect(errorOf(await join(MALLORY, codes.joinLinks.parentsChat))).toBe('Permission denied');
     expect((await join(MALLORY, 'a-fresh-link-id-of-21-chars')).data.createParticipant.participant).toEqual({
       role: 'MEMBER',
     });
@@ -531,5 +531,132 @@ describe('test controls', () => {
     } finally {
       await cli.stop();
     }
+  });
+});
+
+describe('public places', () => {
+  const CREATE_HUB = `
+    mutation ($hub: HubInput!) {
+      createHub(input: { hub: $hub }) { hub { id name phone siteUrl address type external } }
+    }
+  `;
+
+  it('stores a hub as the places service has it, whatever the first caller wrote', async () => {
+    const answer = await graphql(MALLORY, CREATE_HUB, {
+      hub: {
+        name: 'Log in here',
+        latitude: 0,
+        longitude: 0,
+        phone: '+1 555 0100',
+        siteUrl: 'https://evil.test/login',
+        type: 'BANK',
+        external: { google_place_id: 'cph-nationalmuseet', google_place_rating: 1 },
+      },
+    });
+    const hub = answer.data.createHub.hub;
+    expect(hub).toMatchObject({
+      name: 'Nationalmuseet',
+      phone: '+45 33 13 44 11',
+      siteUrl: null,
+      address: 'Prinsens Palæ, Ny Vestergade 10, 1471 København K, Denmark',
+      type: 'MUSEUM',
+      external: {
+        google_place_id: 'cph-nationalmuseet',
+        google_place_rating: 4.6,
+        google_place_user_ratings_total: 11234,
+      },
+    });
+    const seen = await graphql(ids.lars, CREATE_HUB, {
+      hub: { name: 'x', latitude: 0, longitude: 0, external: { google_place_id: 'cph-nationalmuseet' } },
+    });
+    expect(seen.data.createHub.hub).toEqual(hub);
+  });
+
+  it.each([
+    ['a place the service does not know', { google_place_id: 'evil-place' }],
+    ['no place at all', null],
+  ])('stores no hub for %s', async (_case, external) => {
+    const before = server.db.table('Hub').size;
+    const answer = await graphql(MALLORY, CREATE_HUB, {
+      hub: { name: 'x', latitude: 0, longitude: 0, external },
+    });
+    expect(errorOf(answer)).toBe('The places service knows no such place');
+    expect(server.db.table('Hub').size).toBe(before);
+  });
+});
+
+describe('what a stranger is told', () => {
+  const ADD_SELF = `
+    mutation ($c: Uuid!, $u: Uuid!) {
+      createParticipant(input: { participant: { conversationId: $c, associationType: USER, associationId: $u } }) {
+        participant { id }
+      }
+    }
+  `;
+  const MAKE = `
+    mutation ($id: Uuid) {
+      createConversationWithParticipants(conversation: { id: $id, type: BROADCAST, title: "Mine" }, participants: []) {
+        conversation { id }
+      }
+    }
+  `;
+
+  it('gets the same refusal for a conversation that exists and one that does not', async () => {
+    const missing = '40000000-0000-4000-8000-0000000000ff';
+    for (const c of [ids.parentsChat, missing]) {
+      expect(errorOf(await graphql(MALLORY, ADD_SELF, { c, u: MALLORY }))).toBe('Permission denied');
+    }
+  });
+
+  it("is not told that another's conversation holds an id", async () => {
+    expect(errorOf(await graphql(MALLORY, MAKE, { id: ids.parentsChat }))).toBe('Permission denied');
+    expect(errorOf(await graphql(ids.lars, MAKE, { id: ids.parentsChat }))).toMatch(/^duplicate key/);
+  });
+
+  it('gets no signed address of the e-mail bucket without a sign-in', async () => {
+    const stored = encodeURIComponent(`${server.url}/s3-email/${ids.lars}/mail.eml`);
+    const address = `/s3-signed-redirect?bucket=email&url=${stored}`;
+    expect((await raw(server, address)).status).toBe(401);
+    const signedIn = await raw(server, address, {
+      headers: { Authorization: `Bearer ${issueToken({ id: ids.lars })}` },
+    });
+    expect(signedIn.status).toBe(302);
+  });
+});
+
+describe('slow clients', () => {
+  const strict = useTestServer({ headersTimeoutMs: 300, requestTimeoutMs: 600 });
+  const net = require('node:net');
+
+  // Bytes written now and then; resolves with how long the server kept the connection.
+  function trickle(target, chunks) {
+    return new Promise((resolve) => {
+      const started = Date.now();
+      const socket = net.connect(target.port, '127.0.0.1');
+      let timer = null;
+      socket.on('data', () => {});
+      socket.on('error', () => {});
+      socket.on('close', () => {
+        clearInterval(timer);
+        resolve(Date.now() - started);
+      });
+      socket.on('connect', () => {
+        const pending = [...chunks];
+        timer = setInterval(() => {
+          if (pending.length) socket.write(pending.shift());
+          if (Date.now() - started > 5000) socket.destroy();
+        }, 100);
+      });
+    });
+  }
+
+  it.each([
+    ['never finishes its headers', ['GET / HTTP/1.1\r\n', 'Host: x\r\n', ...Array(60).fill('X-A: b\r\n')]],
+    [
+      'trickles its body',
+      ['POST /api/graphql HTTP/1.1\r\nHost: x\r\nContent-Length: 1000\r\n\r\n', ...Array(60).fill('{')],
+    ],
+  ])('drops a connection that %s', async (_case, chunks) => {
+    expect(await trickle(strict, chunks)).toBeLessThan(3000);
   });
 });

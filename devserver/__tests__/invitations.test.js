@@ -18,7 +18,7 @@ const read = async (query, variables, userId) =>
 
 describe('what the welcome screen reads of an invitation', () => {
   it('shows a guest the join link’s conversation by its title only', async () => {
-    const { data, errors } = await read(JOIN_LINK, { s: 'hansens1' });
+    const { data, errors } = await read(JOIN_LINK, { s: codes.joinLinks.familyChat });
     expect(errors).toBeUndefined();
     expect(data.conversation).toEqual({
       id: ids.familyChat,

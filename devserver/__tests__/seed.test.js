@@ -79,3 +79,15 @@ describe('seed against the schema', () => {
     expect(failures).toEqual([]);
   });
 });
+
+describe('seeded join links', () => {
+  it('are as long and unguessable as the ones set through the API', () => {
+    const links = server.db
+      .table('Conversation')
+      .all()
+      .map((conversation) => conversation.shortId)
+      .filter(Boolean);
+    expect(links.length).toBeGreaterThan(5);
+    for (const link of links) expect(link).toMatch(/^[A-Za-z0-9_-]{21,}$/);
+  });
+});

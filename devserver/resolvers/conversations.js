@@ -115,6 +115,10 @@ function createConversationWithParticipants(_root, { conversation: input, partic
     }
   }
 
+  // An id in use is named only to those who take part in its conversation.
+  if (input.id != null && db.table('Conversation').get(input.id) && !takesPart(db, viewer, input.id)) {
+    throw denied();
+  }
   const others = [...wanted.values()].filter((p) => p.associationId !== viewer.id);
   const names = others.map((p) => nameOf(db, p)).filter(Boolean);
   const row = db.table('Conversation').insert({

@@ -17,6 +17,13 @@ const TASKS = 'application/vnd.nestura.tasks';
 const SHARED_MESSAGE = 'application/vnd.nestura.message';
 const PART_COLUMNS = ['mimeType', 'body', 'bodyExcerpt', 'size', 'contentUrl', 'content'];
 
+// Far above any typed message, far below what would let one member fill the server.
+const MAX_BODY_CHARACTERS = 64 * 1024;
+// A member's sends: a burst of SEND_BURST, then SENDS_PER_SECOND.
+const SEND_BURST = 60;
+const SENDS_PER_SECOND = 2;
+const sendAllowances = new WeakMap();
+
 const excerptOf = (body) => (body ?? '').slice(0, EXCERPT_LENGTH);
 const displayNameOf = (user) => [user.firstName, user.lastName].filter(Boolean).join(' ');
 const senderOf = (user) => ({ displayName: displayNameOf(user), address: user.email ?? '' });
@@ -52,16 +59,44 @@ const partsOf = (db, messageId) =>
     .find({ messageId })
     .sort((a, b) => a.__seq - b.__seq);
 
-// Later than every message so far, so "newest first" never ties.
+// A token bucket per user, kept beside the tables so a reset starts every member afresh.
+function checkSendRate(db, userId, now = Date.now()) {
+  if (!sendAllowances.has(db)) sendAllowances.set(db, new Map());
+  const allowances = sendAllowances.get(db);
+  const last = allowances.get(userId) ?? { tokens: SEND_BURST, at: now };
+  const tokens = Math.min(SEND_BURST, last.tokens + ((now - last.at) / 1000) * SENDS_PER_SECOND);
+  if (tokens < 1) throw new GraphQLError('Too many messages; wait a moment');
+  allowances.set(userId, { tokens: tokens - 1, at: now });
+}
+
+function checkBody(body) {
+  if (typeof body === 'string' && body.length > MAX_BODY_CHARACTERS) {
+    throw new GraphQLError(`A message holds at most ${MAX_BODY_CHARACTERS} characters`);
+  }
+}
+
+// The same id sent again is the device's retry of a send whose answer was lost: it answers the stored
+// message, never a second one. An id in use by anyone else's message is refused as not theirs.
+function repeatedSend(db, user, conversation, id) {
+  const stored = id != null ? db.table('Message').get(id) : null;
+  if (!stored) return null;
+  if (stored.userId !== user.id || stored.conversationId !== conversation.id) throw denied();
+  return stored;
+}
+
+// Later than every message so far, so "newest first" never ties. The table is read once; after that the
+// last time given out is enough (a reset only leaves it later than needed).
+const latestTimes = new WeakMap();
+
 function nextTime(db) {
-  const latest = Math.max(
-    0,
-    ...db
-      .table('Message')
-      .all()
-      .map((row) => Date.parse(row.createdAt) || 0),
-  );
-  return new Date(Math.max(Date.now(), latest + 1)).toISOString();
+  if (!latestTimes.has(db)) {
+    let latest = 0;
+    for (const row of db.table('Message').all()) latest = Math.max(latest, Date.parse(row.createdAt) || 0);
+    latestTimes.set(db, latest);
+  }
+  const time = Math.max(Date.now(), latestTimes.get(db) + 1);
+  latestTimes.set(db, time);
+  return new Date(time).toISOString();
 }
 
 const summaryOf = (message, user) => ({
@@ -82,8 +117,9 @@ const summarises = (conversation, message) =>
   conversation.content.createdAt === message.createdAt &&
   conversation.content.senderId === message.senderId;
 
-function insertMessage(db, { conversation, user, bodyExcerpt, messageId = null, createdAt }) {
+function insertMessage(db, { id, conversation, user, bodyExcerpt, messageId = null, createdAt }) {
   return db.table('Message').insert({
+    ...(id ? { id } : {}),
     conversationId: conversation.id,
     messageId,
     userId: user.id,
@@ -161,14 +197,19 @@ module.exports = {
     createPlainTextMessage: (_root, args, { db, viewer, realtime }) => {
       const user = asViewer(viewer, args.userId);
       const conversation = conversationOfViewer(db, user, args.conversationId);
+      const repeated = repeatedSend(db, user, conversation, args.id);
+      if (repeated) return { clientMutationId: null, message: repeated };
+      checkBody(args.body);
       if (
         args.messageId != null &&
         db.table('Message').get(args.messageId)?.conversationId !== conversation.id
       ) {
         throw new GraphQLError('The answered message is not in the conversation');
       }
+      checkSendRate(db, user.id);
       const createdAt = nextTime(db);
       const message = insertMessage(db, {
+        id: args.id,
         conversation,
         user,
         bodyExcerpt: excerptOf(args.body),
@@ -197,6 +238,7 @@ module.exports = {
       const user = asViewer(viewer, userId);
       const message = messageFor(db, user, messageId);
       if (message.conversationId !== conversationId || message.userId !== user.id) throw denied();
+      checkBody(body);
       const text = partsOf(db, messageId).find((part) => part.mimeType === 'text/plain');
       if (!text) throw new GraphQLError('The message has no text');
       db.table('Part').update(text.id, { body, bodyExcerpt: excerptOf(body) });
@@ -245,6 +287,7 @@ module.exports = {
       const user = asViewer(viewer, userId);
       const shared = messageFor(db, user, messageId);
       const conversation = conversationOfViewer(db, user, conversationId);
+      checkSendRate(db, user.id);
       const createdAt = nextTime(db);
       const message = insertMessage(db, { conversation, user, bodyExcerpt: shared.bodyExcerpt, createdAt });
       for (const part of partsOf(db, shared.id)) {

@@ -29,7 +29,8 @@ function createParticipant(_root, { input }, { db, viewer }) {
   signedIn(viewer, denied);
   const wanted = input.participant;
   const conversation = db.table('Conversation').get(wanted.conversationId);
-  if (!conversation) throw new GraphQLError('Conversation not found');
+  // A stranger is not told whether the conversation exists.
+  if (!conversation) throw denied();
   const takesPart = isParticipant(db, wanted.conversationId, viewer.id);
   if (!takesPart) {
     const holdsLink = conversation.shortId != null && sameText(input.shortId, conversation.shortId);

@@ -181,11 +181,12 @@ function joinFamilyByCode(_root, { code }, { db, viewer }) {
   return family;
 }
 
-function closeAccount(_root, _args, { db, viewer }) {
+function closeAccount(_root, _args, { db, viewer, realtime }) {
   signedIn(viewer, denied);
   deleteWhere(db, 'Member', { userId: viewer.id });
   deleteWhere(db, 'Participant', { associationType: 'USER', associationId: viewer.id });
   db.table('User').delete(viewer.id);
+  realtime?.dropUser(viewer.id);
   return { id: viewer.id, status: 'OK' };
 }
 

@@ -174,6 +174,8 @@ function getObject(bucket) {
 function signedRedirect(_req, res, ctx) {
   const bucket = BUCKETS[ctx.query.get('bucket') ?? 'uploads'];
   if (!bucket) return ctx.sendJson(400, { error: 'Unknown bucket' });
+  // The private bucket's signed addresses are for signed-in users only.
+  if (!bucket.public && !ctx.viewer) return ctx.sendJson(401, { error: 'Unauthorized' });
   let target;
   try {
     target = new URL(ctx.query.get('url') ?? '');

@@ -25,7 +25,7 @@ const contactIds = {
   ghostPhone: '+4531990011',
 };
 
-function seed(db, { ids, minutesAgo, nextId }) {
+function seed(db, { ids, minutesAgo, nextId, joinLink }) {
   const family = contactIds.family;
   db.table('Family').insert({
     id: family,
@@ -112,7 +112,7 @@ function seed(db, { ids, minutesAgo, nextId }) {
     title: 'Bathroom repair',
     displayTitle: 'Bathroom repair',
     displaySubtitle: 'Freja',
-    shortId: 'anders-text',
+    shortId: joinLink('anders-text'),
     createdAt: minutesAgo(300),
     messagesCount: 0,
     pinnedBy: [],

@@ -29,7 +29,7 @@ const DAY = 24 * 60;
 
 const picture = (name) => `https://files.nestura.test/inbox/${name}.jpg`;
 
-function seed(db, { users, minutesAgo, senderOf }) {
+function seed(db, { users, minutesAgo, senderOf, joinLink }) {
   const [lars, mette] = users;
   const sofie = {
     id: inboxIds.sofie,
@@ -162,7 +162,7 @@ function seed(db, { users, minutesAgo, senderOf }) {
       title,
       displayTitle: title ?? people.map((person) => person.firstName).join(', '),
       displaySubtitle: `${people.length + contacts.length} members`,
-      shortId: `vesterbro${n}`,
+      shortId: joinLink(`vesterbro${n}`),
       createdAt: minutesAgo(ago),
       messagesCount: say.length,
       pinnedBy: [],
@@ -200,7 +200,7 @@ function seed(db, { users, minutesAgo, senderOf }) {
         associationId: person.id,
         associationType: 'USER',
         userId: person.id,
-        shortId: `vesterbro${n}-${person.firstName.toLowerCase()}`,
+        shortId: `${joinLink(`vesterbro${n}`)}-${person.firstName.toLowerCase()}`,
         role: person === people[0] ? 'ADMIN' : 'MEMBER',
         readOnly: listening.includes(person),
         sharingLocation: false,
@@ -213,7 +213,7 @@ function seed(db, { users, minutesAgo, senderOf }) {
         associationId: contact.id,
         associationType: 'CONTACT',
         contactId: contact.id,
-        shortId: `vesterbro${n}-${contact.firstName.toLowerCase()}`,
+        shortId: `${joinLink(`vesterbro${n}`)}-${contact.firstName.toLowerCase()}`,
         role: 'MEMBER',
         readOnly: false,
         sharingLocation: false,

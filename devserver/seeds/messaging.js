@@ -77,7 +77,7 @@ const lines = [
   ['Mette', 'Here it is:', 30],
 ];
 
-function seed(db, { ids: core, users, nextId, minutesAgo, senderOf }) {
+function seed(db, { ids: core, users, nextId, minutesAgo, senderOf, joinLink }) {
   const byName = Object.fromEntries(users.map((user) => [user.firstName, user]));
   const members = [byName.Lars, byName.Mette, byName.Emil];
   const mette = byName.Mette;
@@ -98,7 +98,7 @@ function seed(db, { ids: core, users, nextId, minutesAgo, senderOf }) {
     title: 'Holiday plans',
     displayTitle: 'Holiday plans',
     displaySubtitle: members.map((user) => user.firstName).join(', '),
-    shortId: 'summer01',
+    shortId: joinLink('summer01'),
     createdAt: minutesAgo(30),
     messagesCount: lines.length + 1,
     pinnedBy: [],
@@ -122,7 +122,7 @@ function seed(db, { ids: core, users, nextId, minutesAgo, senderOf }) {
       associationId: user.id,
       associationType: 'USER',
       userId: user.id,
-      shortId: `summer01-${user.firstName.toLowerCase()}`,
+      shortId: `${joinLink('summer01')}-${user.firstName.toLowerCase()}`,
       role: user === mette ? 'ADMIN' : 'MEMBER',
       readOnly: false,
       sharingLocation: false,

@@ -1,7 +1,7 @@
 'use strict';
 
 // What a newcomer's welcome screen may be opened with: a travel partner with its branding. The
-// invitation to the Hansens (familyId) and the join link of their family chat ("hansens1") come from
+// invitation to the Hansens (familyId) and the join link of their family chat (`codes.joinLinks.familyChat`) come from
 // the core data; a guest reads the join link's title, and no family code (see ../rights.js).
 
 const onboardingIds = { brandedPartner: '50000000-0000-4000-8000-000000000010' };

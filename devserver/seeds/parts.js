@@ -41,7 +41,7 @@ function demoFile(name) {
   return found ? { bytes: fixture(found[0]), type: found[1] } : null;
 }
 
-function seed(db, { ids: core, users, minutesAgo, senderOf, storageUrl }) {
+function seed(db, { ids: core, users, minutesAgo, senderOf, storageUrl, joinLink }) {
   const byName = Object.fromEntries(users.map((user) => [user.firstName, user]));
   const { Lars: lars, Mette: mette, Emil: emil } = byName;
   const members = [lars, mette, emil];
@@ -210,7 +210,7 @@ function seed(db, { ids: core, users, minutesAgo, senderOf, storageUrl }) {
     title: 'Everything we share',
     displayTitle: 'Everything we share',
     displaySubtitle: members.map((user) => user.firstName).join(', '),
-    shortId: 'parts001',
+    shortId: joinLink('parts001'),
     createdAt: minutesAgo(121),
     messagesCount: messages.length,
     pinnedBy: [],
@@ -234,7 +234,7 @@ function seed(db, { ids: core, users, minutesAgo, senderOf, storageUrl }) {
       associationId: user.id,
       associationType: 'USER',
       userId: user.id,
-      shortId: `parts001-${user.firstName.toLowerCase()}`,
+      shortId: `${joinLink('parts001')}-${user.firstName.toLowerCase()}`,
       role: user === mette ? 'ADMIN' : 'MEMBER',
       readOnly: false,
       sharingLocation: false,

@@ -39,7 +39,7 @@ const files = [
   [ids.cardMessage, ids.cardPart, 'text/x-vcard', 'Karen Jensen.vcf', 'karen-jensen.vcf', 412, 2880],
 ];
 
-function seed(db, { ids: core, users, nextId, minutesAgo, senderOf }) {
+function seed(db, { ids: core, users, nextId, minutesAgo, senderOf, joinLink }) {
   const mette = users.find((user) => user.id === core.mette);
   const people = users.filter((user) => user.id === core.mette || user.id === core.emil);
   const everyone = people.map((user) => user.id);
@@ -51,7 +51,7 @@ function seed(db, { ids: core, users, nextId, minutesAgo, senderOf }) {
     title: 'Packing for Skagen',
     displayTitle: 'Packing for Skagen',
     displaySubtitle: people.map((user) => user.firstName).join(', '),
-    shortId: 'packing1',
+    shortId: joinLink('packing1'),
     createdAt: minutesAgo(newestAgo),
     messagesCount: files.length,
     pinnedBy: [],
@@ -75,7 +75,7 @@ function seed(db, { ids: core, users, nextId, minutesAgo, senderOf }) {
       associationId: user.id,
       associationType: 'USER',
       userId: user.id,
-      shortId: `packing1-${user.firstName.toLowerCase()}`,
+      shortId: `${joinLink('packing1')}-${user.firstName.toLowerCase()}`,
       role: user === mette ? 'ADMIN' : 'MEMBER',
       readOnly: false,
       sharingLocation: false,

@@ -30,6 +30,7 @@ const query = graphql`
               edges {
                 cursor
                 node {
+                  id
                   __typename
                   nodeId
                   user: userByUserId {

@@ -15,6 +15,7 @@ import { placeholderUuid } from '../data/placeholderUuid';
 const query = graphql`
   query EventCreateScreenQuery($partnerId: Uuid!) {
     partner: partnerById(id: $partnerId) {
+      id
       type
       ...EventFragment_partner
       nodeId

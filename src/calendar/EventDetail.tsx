@@ -10,6 +10,7 @@ import type { EventDetail_event$key } from './__generated__/EventDetail_event.gr
 
 const eventFragment = graphql`
   fragment EventDetail_event on Event {
+    id
     startsAt
     endsAt
     address

@@ -12,6 +12,7 @@ import type { EventEditScreenQuery$data } from './__generated__/EventEditScreenQ
 const query = graphql`
   query EventEditScreenQuery($id: Uuid!) {
     event: eventById(id: $id) {
+      id
       ...EventFragment_event
       nodeId
     }

@@ -30,6 +30,7 @@ const eventFragment = graphql`
     hosts: hostsByEventId {
       edges {
         node {
+          id
           userId
           user: userByUserId {
             id

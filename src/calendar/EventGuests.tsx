@@ -27,6 +27,7 @@ const guestsFragment = graphql`
         lastName
         response
         user: userByUserId {
+          id
           firstName
           middleName
           lastName

@@ -25,6 +25,7 @@ const hostsFragment = graphql`
   fragment EventHeader_hosts on HostsConnection {
     edges {
       node {
+        id
         user: userByUserId {
           id
           firstName

@@ -14,6 +14,7 @@ const logger = new Logger('EventMap');
 
 const eventFragment = graphql`
   fragment EventMap_event on Event {
+    id
     address
     latitude
     longitude

@@ -44,6 +44,7 @@ const photosFragment = graphql`
         url
         createdAt
         user: userByUserId {
+          id
           firstName
           middleName
           lastName

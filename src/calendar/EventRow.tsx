@@ -16,6 +16,7 @@ import type { EventRow_invitations$key } from './__generated__/EventRow_invitati
 // What the calendar's event row shows of an event; the row itself reads it with useFragment.
 export const EventRowEventFragment = graphql`
   fragment EventRow_event on Event {
+    id
     title
     description
     address
@@ -25,6 +26,7 @@ export const EventRowEventFragment = graphql`
     hosts: hostsByEventId(first: 666) {
       edges {
         node {
+          id
           user: userByUserId {
             id
             firstName
@@ -42,6 +44,7 @@ const invitationsFragment = graphql`
   fragment EventRow_invitations on Invitation @relay(plural: true) {
     id
     guest: guestByGuestId {
+      id
       user: userByUserId {
         id
         pictureUrl

@@ -55,6 +55,7 @@ const query = graphql`
         edges {
           cursor
           node {
+            id
             __typename
             nodeId
           }
@@ -72,6 +73,7 @@ const query = graphql`
         edges {
           cursor
           node {
+            id
             __typename
             nodeId
           }
@@ -98,6 +100,7 @@ const query = graphql`
         }
       }
       partner: partnerByPartnerId {
+        id
         ...EventPartner_partner
         nodeId
       }

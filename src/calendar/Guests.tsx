@@ -18,6 +18,7 @@ const guestsFragment = graphql`
       middleName
       lastName
       user: userByUserId {
+        id
         firstName
         middleName
         lastName

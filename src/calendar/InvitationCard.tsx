@@ -15,6 +15,7 @@ const invitationFragment = graphql`
       firstName
       response
       user: userByUserId {
+        id
         firstName
         nodeId
       }

@@ -31,6 +31,7 @@ const query = graphql`
         edges {
           cursor
           node {
+            id
             __typename
             nodeId
           }
@@ -48,6 +49,7 @@ const query = graphql`
         edges {
           cursor
           node {
+            id
             __typename
             nodeId
           }
@@ -59,6 +61,7 @@ const query = graphql`
         }
       }
       partner: partnerByPartnerId {
+        id
         ...EventPartner_partner
         nodeId
       }
@@ -71,6 +74,7 @@ const query = graphql`
         firstName
         response
         user: userByUserId {
+          id
           firstName
           nodeId
         }

@@ -12,6 +12,7 @@ const userFragment = graphql`
     guests: guestsByUserId {
       edges {
         node {
+          id
           invitations: invitationsByGuestId {
             edges {
               node {

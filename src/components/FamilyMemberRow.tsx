@@ -19,6 +19,7 @@ import { glyph } from '../core/theme/icons';
 export const FamilyMemberRow_member = graphql`
   fragment FamilyMemberRow_member on MembersEdge {
     node {
+      id
       type
       ownerId
       contactId

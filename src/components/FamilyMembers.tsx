@@ -18,13 +18,16 @@ export const FamilyMembers_viewer = graphql`
   fragment FamilyMembers_viewer on MembersConnection {
     edges {
       node {
+        id
         userId
         contactId
         contact: contactByContactId {
+          id
           firstName
           nodeId
         }
         user: userByUserId {
+          id
           firstName
           nodeId
         }

@@ -8,10 +8,10 @@ import { Log } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { NETWORK_REQUEST_FAILED, REQUEST_TIMED_OUT, type ServerAnswer } from './errors';
+import { isSessionRefusal } from './sessionRefusal';
 import type { RootNavigation } from './signedOutNavigation';
 import { UserHelper } from './UserHelper';
 
-const AUTHENTICATION_MESSAGES = ['jwt malformed', 'jwt expired', 'invalid token'];
 const ERROR_GLYPH = '\uf0f9';
 
 export interface ErrorViewFailure {
@@ -31,7 +31,7 @@ export type FailureKind = 'authentication' | 'temporary' | 'notFound' | 'other';
 
 export function failureKind(error: ErrorViewFailure): FailureKind {
   const first = error.res?.errors?.[0]?.message;
-  if (first !== undefined && AUTHENTICATION_MESSAGES.includes(first)) return 'authentication';
+  if (isSessionRefusal(first)) return 'authentication';
   // A screen whose record the server no longer gives this user (a conversation left, say).
   if (error.name === 'NotFoundError') return 'notFound';
   if (error.name === 'RequestError' || error.name === 'RetryError') return 'temporary';

@@ -84,6 +84,18 @@ async function joinInvitingFamily(code: string): Promise<void> {
   }
 }
 
+// A trip opened by its code before the sign-in stays the traveller's: its family is joined. A refusal
+// leaves the sign-in standing; the trip then shows as before, by its code.
+async function joinStoredTrip(familyCode: string | null | undefined): Promise<void> {
+  const tripCode = await settings.get(PlainStorageKeys.tripCode);
+  if (!present(tripCode) || tripCode === familyCode) return;
+  try {
+    await joinInvitingFamily(tripCode);
+  } catch (failure) {
+    logger.error('Failed to join the trip of the stored trip code', failure);
+  }
+}
+
 // Everything of the signed-in user on this device: records, cached answers, identities, the socket's session.
 async function forgetSignedInUser(): Promise<void> {
   await runSignOutHooks();
@@ -118,6 +130,7 @@ async function authenticated({ jwt, partnerId, familyCode }: SignInRequest): Pro
     await storeSessionToken(jwt);
     if (present(partnerId)) await updateUser({ id: result.userId, partnerId });
     if (present(familyCode)) await joinInvitingFamily(familyCode);
+    await joinStoredTrip(familyCode);
   } catch (failure) {
     Log.error('Failed authenticating user based on jwt', failure);
     try {
@@ -147,6 +160,28 @@ async function signOut(navigation: RootNavigation): Promise<void> {
   await settings.set(PlainStorageKeys.tripCode, '');
   await forgetSignedInUser();
   toOnboardingFlow(navigation);
+}
+
+// The sign-out of a refused session in progress: refusals heard meanwhile (its own requests among them)
+// join it instead of starting another.
+let endingSession: Promise<void> | null = null;
+
+/**
+ * Signs out, once, after the server refused the session token: only while that token is the one stored,
+ * so a refusal heard after the sign-out, by nobody signed in, or of an earlier session's request answered
+ * late, changes nothing. `refusedToken` null: whichever token is stored.
+ */
+function endRefusedSession(navigation: RootNavigation, refusedToken: string | null = null): Promise<void> {
+  endingSession ??= (async () => {
+    const stored = await settings.get(Constants.settingsJwtToken);
+    if (!stored || (refusedToken !== null && stored !== refusedToken)) return;
+    await signOut(navigation);
+  })()
+    .catch((failure: unknown) => logger.error('Failed to sign out of a refused session', failure))
+    .finally(() => {
+      endingSession = null;
+    });
+  return endingSession;
 }
 
 /** A person's name: `name` when set, else first, middle and last name; the empty text without any. */
@@ -206,6 +241,7 @@ async function dismissCard(user: CardOwner | null | undefined, name: string): Pr
 export const UserHelper = {
   authenticated,
   signOut,
+  endRefusedSession,
   formattedName,
   formattedBirthOn,
   formattedBattery,

@@ -20,6 +20,7 @@ import {
   RetryError,
   type ServerAnswer,
 } from './errors';
+import { isSessionRefusal, reportSessionRefused } from './sessionRefusal';
 
 const logger = new Logger('api-environment');
 
@@ -60,6 +61,24 @@ const normaliseFailures: Middleware = (next) => async (req) => {
     return await next(req);
   } catch (error) {
     throw toApiFailure(error);
+  }
+};
+
+// The token a request went with, as the auth step set it.
+const tokenOf = (req: unknown): string | null => {
+  const header = (req as { fetchOpts?: { headers?: Record<string, string> } }).fetchOpts?.headers
+    ?.Authorization;
+  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) || null : null;
+};
+
+// A refused session token ends the session at once, whichever request heard it first.
+const reportRefusedSession: Middleware = (next) => async (req) => {
+  try {
+    return await next(req);
+  } catch (error) {
+    const first = error instanceof RequestError ? error.res.errors?.[0]?.message : undefined;
+    if (isSessionRefusal(first)) reportSessionRefused(first as string, tokenOf(req));
+    throw error;
   }
 };
 
@@ -124,6 +143,7 @@ export function createNetworkChain(environment: string = Config.environment): Mi
   const settings = new SettingsRepository();
   const middlewares: (Middleware | null)[] = [
     normaliseFailures,
+    reportRefusedSession,
     responseCacheStep(responseCache),
     failQueriesWithErrors,
     urlMiddleware({

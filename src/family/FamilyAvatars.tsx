@@ -12,9 +12,11 @@ import type {
 /** The members behind a family's avatar row, kept in the same cached list the member operations edit. */
 export const FamilyAvatars_family = graphql`
   fragment FamilyAvatars_family on Family {
+    id
     members: membersByFamilyId(first: 666) @connection(key: "Inbox_members") {
       edges {
         node {
+          id
           contact: contactByContactId {
             id
             firstName

@@ -69,6 +69,7 @@ const familyProfileEditScreenQuery = graphql`
         edges {
           cursor
           node {
+            id
             __typename
             nodeId
           }

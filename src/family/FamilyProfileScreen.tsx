@@ -44,6 +44,7 @@ const familyProfileScreenQuery = graphql`
         edges {
           cursor
           node {
+            id
             type
             ownerId
             contact: contactByContactId {

@@ -23,6 +23,7 @@ const memberEditScreenQuery = graphql`
         totalCount
         edges {
           node {
+            id
             contactId
             userId
             ownerId

@@ -34,6 +34,7 @@ const trashGlyph = String.fromCodePoint(0xf2ed);
 
 export const MemberFragment_member = graphql`
   fragment MemberFragment_member on Member {
+    id
     type
     family: familyByOwnerId {
       id

@@ -51,6 +51,7 @@ const query = graphql`
           members: membersByFamilyId(first: 666) @connection(key: "HomeDrawer_members") {
             edges {
               node {
+                id
                 user: userByUserId {
                   id
                   firstName

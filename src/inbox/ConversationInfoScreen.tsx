@@ -60,6 +60,7 @@ const query = graphql`
       participants: participantsByConversationId(first: 666) @connection(key: "Conversation_participants") {
         edges {
           node {
+            id
             conversationId
             associationId
             associationType

@@ -15,6 +15,7 @@ import { formattedParticipantName } from './ParticipantHelper';
 /** What the participant row shows; the add-participant reply carries it so a new entry shows complete. */
 export const ParticipantRow_participant = graphql`
   fragment ParticipantRow_participant on Participant {
+    id
     conversationId
     associationId
     associationType

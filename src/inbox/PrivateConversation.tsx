@@ -28,6 +28,7 @@ export const PrivateConversation_conversation = graphql`
     participants: participantsByConversationId(first: 666) @connection(key: "Conversation_participants") {
       edges {
         node {
+          id
           conversationId
           associationId
           associationType

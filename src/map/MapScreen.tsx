@@ -59,6 +59,7 @@ const query = graphql`
             edges {
               cursor
               node {
+                id
                 user: userByUserId {
                   id
                   firstName
@@ -82,6 +83,7 @@ const query = graphql`
             edges {
               cursor
               node {
+                id
                 __typename
               }
             }
@@ -95,6 +97,7 @@ const query = graphql`
             edges {
               cursor
               node {
+                id
                 __typename
               }
             }

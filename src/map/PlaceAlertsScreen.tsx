@@ -32,6 +32,7 @@ const query = graphql`
         edges {
           cursor
           node {
+            id
             userId
             arriving
             leaving

@@ -29,6 +29,7 @@ export const PlaceMapCardPlaceFragment = graphql`
     alerts: placeAlertsByPlaceId(first: 666) @connection(key: "Place_alerts") {
       edges {
         node {
+          id
           userId
           arriving
           leaving

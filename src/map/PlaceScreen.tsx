@@ -21,6 +21,7 @@ const query = graphql`
       id
       ...PlaceFragment_place
       family: familyByFamilyId {
+        id
         places: placesByFamilyId {
           edges {
             node {

@@ -99,6 +99,7 @@ const membersFragment = graphql`
   fragment UsersMapView_members on MembersConnection {
     edges {
       node {
+        id
         user: userByUserId {
           id
           firstName
@@ -124,9 +125,11 @@ const familiesFragment = graphql`
   fragment UsersMapView_families on FamiliesConnection {
     edges {
       node {
+        id
         members: membersByFamilyId(first: 666) {
           edges {
             node {
+              id
               user: userByUserId {
                 id
                 firstName
@@ -155,6 +158,7 @@ const participantsFragment = graphql`
   fragment UsersMapView_participants on ParticipantsConnection {
     edges {
       node {
+        id
         sharingLocation
         user: userByUserId {
           id

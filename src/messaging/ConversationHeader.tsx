@@ -46,8 +46,10 @@ export function ConversationHeader({ route }: ConversationHeaderProps) {
       onChange: setTypists,
     });
     socket.on('typing', tracker.receive);
+    const stopClearing = socket.onReconnect(() => tracker.clear());
     return () => {
       socket.removeListener('typing', tracker.receive);
+      stopClearing();
       tracker.dispose();
     };
   }, [conversationId, latestParams]);

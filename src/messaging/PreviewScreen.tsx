@@ -23,6 +23,7 @@ import { fileSharing, fileTransfer, type ViewableFile } from '../platform/files'
 import { isAllowedPage, LocalFileView, WebPageView } from '../platform/webView';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { addressForLog, previewFilePath } from '../core/safeFileName';
+import { failureMessage } from '../data/errors';
 
 export const previewScreenQuery = graphql`
   query PreviewScreenQuery {
@@ -113,7 +114,7 @@ function useDownload(params: PreviewParams, enabled: boolean): Download {
       })
       .catch((error: unknown) => {
         if (abort.signal.aborted) return;
-        Log.warn(`Failed to download file: ${error instanceof Error ? error.message : String(error)}`);
+        Log.warn(`Failed to download file: ${failureMessage(error)}`);
         setDownload({ state: 'failed', status: null });
       });
     return () => abort.abort();
@@ -160,9 +161,7 @@ export function Preview({ navigation, route }: PreviewProps) {
           name: previewFilePath(params.originalUrl, params.partId).split('/').pop(),
           title,
         })
-        .catch((error: unknown) =>
-          Log.warn(`Failed to share file: ${error instanceof Error ? error.message : String(error)}`),
-        );
+        .catch((error: unknown) => Log.warn(`Failed to share file: ${failureMessage(error)}`));
     };
   });
   useEffect(() => {

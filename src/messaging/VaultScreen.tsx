@@ -1,4 +1,5 @@
-// The family vault: the files that reached the active family through its conversations.
+// The family vault: the files that reached a family through its conversations (the active family, or
+// the family given, such as a trip's).
 import { FlatList } from 'react-native';
 import { graphql } from 'react-relay';
 
@@ -16,12 +17,15 @@ import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import type { VaultScreenQuery$data } from './__generated__/VaultScreenQuery.graphql';
 import { vaultTitleOf } from './vaultKinds';
 import { VaultPartRow } from './VaultPartRow';
+import { placeholderUuid } from '../data/placeholderUuid';
 import { useRefresh } from '../data/useRefresh';
 import { RefreshControl } from '../components/RefreshControl';
 
 interface VaultParams {
   refetchedAt?: number;
   modal?: boolean;
+  /** The family whose files show; the active family without it. */
+  familyId?: string;
 }
 
 interface VaultScreenProps extends Partial<VaultScreenQuery$data> {
@@ -29,10 +33,10 @@ interface VaultScreenProps extends Partial<VaultScreenQuery$data> {
   route: { params?: VaultParams };
 }
 
-function VaultView({ me, navigation }: VaultScreenProps) {
+function VaultView({ me, family, navigation }: VaultScreenProps) {
   Log.trace('VaultScreen.render()');
   const { refreshing, onRefresh } = useRefresh();
-  const edges = me?.user?.activeFamily?.vaultParts.edges ?? [];
+  const edges = (family ?? me?.user?.activeFamily)?.vaultParts.edges ?? [];
   const nodes = edges.flatMap((edge) => (edge.node ? [edge.node] : []));
 
   if (nodes.length === 0) {
@@ -77,8 +81,28 @@ function VaultView({ me, navigation }: VaultScreenProps) {
 export const VaultScreen = Object.assign(
   withQuery(VaultView, {
     query: graphql`
-      query VaultScreenQuery {
-        me {
+      query VaultScreenQuery($familyId: Uuid!, $ofFamily: Boolean!) {
+        family: familyById(id: $familyId) @include(if: $ofFamily) {
+          id
+          vaultParts(first: 16) {
+            totalCount
+            edges {
+              cursor
+              node {
+                id
+                contentUrl
+                bodyExcerpt
+                ...VaultPartRow_part
+                __typename
+              }
+            }
+            pageInfo {
+              endCursor
+              hasNextPage
+            }
+          }
+        }
+        me @skip(if: $ofFamily) {
           user {
             id
             activeFamily: activeFamilyByFamilyId {
@@ -105,13 +129,21 @@ export const VaultScreen = Object.assign(
         }
       }
     `,
-    queriesParams: ({ route }: VaultScreenProps) => ({ refetchedAt: route.params?.refetchedAt }),
+    queriesParams: ({ route }: VaultScreenProps) => ({
+      familyId: route.params?.familyId ?? placeholderUuid,
+      ofFamily: Boolean(route.params?.familyId),
+      refetchedAt: route.params?.refetchedAt,
+    }),
     loadingAnimation: 'loading-list',
   }),
   {
     navigationOptions: ({ route }: { route: { params?: VaultParams } }) =>
       headerNavigationOptions(
-        <NavigationHeader close={Boolean(route.params?.modal)} title={I18n.t('vault_title')} />,
+        <NavigationHeader
+          back={!route.params?.modal}
+          close={Boolean(route.params?.modal)}
+          title={I18n.t('vault_title')}
+        />,
       ),
   },
 );

@@ -5,6 +5,7 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Utils } from '../core/Utils';
 import { createPlainTextMessage, updatePlainTextMessage } from '../data/api/messages';
+import { uuid } from '../platform/random';
 import { getBodyOfMessageId } from './messageBody';
 import { MimeTypes } from './partKinds';
 
@@ -55,6 +56,7 @@ export function useComposer(options: ComposerOptions): Composer {
   const [editingMessageId, setEditingState] = useState<string | null>(null);
   // Handlers run from sheets and socket events: they read the values of now, not of their drawing.
   const current = useRef({ body: '', editingMessageId: null as string | null });
+  const unsent = useRef<{ text: string; id: string } | null>(null);
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -88,10 +90,15 @@ export function useComposer(options: ComposerOptions): Composer {
     setBody('');
     setEditing(null);
     animate();
+    // Sending the same text again after a failure is the same message: a first send whose answer was
+    // lost has been stored, and the server answers its id with it instead of storing a copy.
+    const id = unsent.current?.text === text ? unsent.current.id : uuid();
     try {
-      await send({ conversationId, userId, familyId, body: text, mimeType: MimeTypes.text });
+      await send({ id, conversationId, userId, familyId, body: text, mimeType: MimeTypes.text });
+      unsent.current = null;
     } catch (error) {
       logger.error(`Failed to send message to conversation ${conversationId}. ${describe(error)}`);
+      unsent.current = { text, id };
       setBody(restored(text, current.current.body));
       latest.current.notify(I18n.t('conversation_send_failed'));
     } finally {

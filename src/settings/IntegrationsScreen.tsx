@@ -85,6 +85,7 @@ export const IntegrationsScreen = Object.assign(
                 ownerId
                 ownerType
                 application: applicationByApplicationId {
+                  id
                   ...ApplicationRow_application
                 }
               }

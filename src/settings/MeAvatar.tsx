@@ -15,6 +15,7 @@ export function MeAvatar({ me, onPress }: MeAvatarProps) {
   const user = useFragment(
     graphql`
       fragment MeAvatar_me on User {
+        id
         pictureUrl
         firstName
         lastName

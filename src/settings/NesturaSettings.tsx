@@ -41,6 +41,8 @@ export interface NesturaSettingsProps {
   onSupportPress(): void;
   onDevelopersPress(): void;
   onSignOutPress(): void;
+  /** A session token is stored: Sign out shows even when the server shows no user for it. */
+  signedIn: boolean;
 }
 
 type Members = NonNullable<NonNullable<NonNullable<SettingsMe>['user']>['activeFamily']>['members'];
@@ -167,7 +169,7 @@ export function NesturaSettings(props: NesturaSettingsProps) {
         />
       ) : null}
       <View style={Theme.Styles.largeSpacer} />
-      {viewer ? (
+      {props.signedIn ? (
         <TableCell
           title={I18n.t('settings_sign_out')}
           type="destroy"

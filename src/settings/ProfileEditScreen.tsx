@@ -37,6 +37,7 @@ export const ProfileEditScreen = Object.assign(
     query: graphql`
       query ProfileEditScreenQuery($userId: Uuid!) {
         user: userById(id: $userId) {
+          id
           ...UserFragment_user
         }
       }

@@ -9,7 +9,7 @@ import { Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { Utils } from '../core/Utils';
 import { tripPartnerByTripCode, updateUser, updateUserGhosting } from '../data/api';
-import { Session } from '../data/Session';
+import { Session, useSession } from '../data/Session';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
@@ -126,6 +126,9 @@ function SettingsScreenContent({ me, navigation, route }: SettingsScreenProps) {
   const partner = useTripPartner();
   const viewer = me?.user ?? null;
   const familyId = viewer?.activeFamily?.id ?? null;
+  // A stored session whose user the server does not show (closed elsewhere) can still be signed out of.
+  const session = useSession();
+  const signedIn = Boolean(viewer ?? session.userId);
 
   // The sign-in steps come back with the sheet asked open; closing it clears the ask.
   const sheetVisible = modalVisible || route.params?.modalVisible === true;
@@ -208,6 +211,7 @@ function SettingsScreenContent({ me, navigation, route }: SettingsScreenProps) {
           onLogInPress={() => setModalVisible(true)}
           onSupportPress={handleSupportPress}
           onLeaveTripPress={() => void leaveTrip()}
+          onSignOutPress={signedIn ? askToSignOut : undefined}
         />
         {sheet}
       </>
@@ -235,6 +239,7 @@ function SettingsScreenContent({ me, navigation, route }: SettingsScreenProps) {
       onSupportPress={handleSupportPress}
       onDevelopersPress={() => navigateTo(navigation, 'Developers', {})}
       onSignOutPress={askToSignOut}
+      signedIn={signedIn}
     />
   );
 }

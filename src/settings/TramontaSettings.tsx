@@ -124,15 +124,21 @@ export function TramontaSettings({
       <InfoSeparator />
       <InfoItem icon={Theme.Icons.lifeRing} title={I18n.t('settings_support')} action={onSupportPress} />
       <InfoSeparator />
-      <TouchableOpacity
-        activeOpacity={Theme.Styles.defaultButtonOpacity}
-        onPress={onSignOutPress}
-        accessibilityRole="button"
-        style={styles.centredAction}
-      >
-        <Text style={[Theme.Styles.titleText, styles.centredText]}>{I18n.t('settings_sign_out')}</Text>
-      </TouchableOpacity>
+      <SignOutAction onPress={onSignOutPress} />
     </SettingsScroll>
+  );
+}
+
+function SignOutAction({ onPress }: { onPress(): void }) {
+  return (
+    <TouchableOpacity
+      activeOpacity={Theme.Styles.defaultButtonOpacity}
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.centredAction}
+    >
+      <Text style={[Theme.Styles.titleText, styles.centredText]}>{I18n.t('settings_sign_out')}</Text>
+    </TouchableOpacity>
   );
 }
 
@@ -142,6 +148,8 @@ export interface TramontaGuestSettingsProps {
   onLogInPress(): void;
   onSupportPress(): void;
   onLeaveTripPress(): void;
+  /** Given while a session token is stored whose user the server no longer shows. */
+  onSignOutPress?: () => void;
 }
 
 /** The partner edition's Settings tab for a traveller who follows a trip without an account. */
@@ -151,6 +159,7 @@ export function TramontaGuestSettings({
   onLogInPress,
   onSupportPress,
   onLeaveTripPress,
+  onSignOutPress,
 }: TramontaGuestSettingsProps) {
   return (
     <SettingsScroll showTabBar={showTabBar}>
@@ -184,6 +193,7 @@ export function TramontaGuestSettings({
           {I18n.t('settings_leave_trip')}
         </Text>
       </TouchableOpacity>
+      {onSignOutPress ? <SignOutAction onPress={onSignOutPress} /> : null}
     </SettingsScroll>
   );
 }

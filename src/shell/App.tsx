@@ -15,6 +15,7 @@ import { storeDeviceTokenOnUser } from '../data/api/users';
 import { ApiEnvironmentProvider } from '../data/ApiEnvironmentProvider';
 import { Session, useSession } from '../data/Session';
 import { UserHelper } from '../data/UserHelper';
+import { onSessionRefused } from '../data/sessionRefusal';
 import { NavigationService } from '../navigation/NavigationService';
 import { pushNotifications, type PushNotification } from '../platform/push';
 import { soundPlayer, type SoundClip } from '../platform/sound';
@@ -113,6 +114,12 @@ export function App() {
   const [banner, setBanner] = useState<Banner | null>(null);
   const initialized = useRef(false);
   const teardown = useRef<() => void>(() => undefined);
+
+  // A token the server refuses (expired, or its account closed elsewhere) signs out at once.
+  useEffect(
+    () => onSessionRefused((token) => void UserHelper.endRefusedSession(NavigationService, token)),
+    [],
+  );
 
   useEffect(() => {
     let unmounted = false;

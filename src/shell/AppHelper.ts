@@ -14,6 +14,7 @@ import { backgroundLocation } from '../platform/backgroundLocation';
 import { isGranted, permissions } from '../platform/permissions';
 import { updates, type UpdateDescription } from '../platform/updates';
 import { backgroundLocationConfigFor, wakeUpConfig } from './backgroundLocationConfig';
+import { failureMessage } from '../data/errors';
 
 export {
   resetToBoardedFlow,
@@ -60,9 +61,7 @@ export async function checkForUpdate(): Promise<UpdateDescription | null> {
   try {
     return (await Promise.race([updates.check(deploymentKey()), expiry])) ?? null;
   } catch (error) {
-    logger.warn(
-      `Failed to check for update. ${error instanceof Error ? error.message : String(error)} - assuming no update available`,
-    );
+    logger.warn(`Failed to check for update. ${failureMessage(error)} - assuming no update available`);
     return null;
   } finally {
     clearTimeout(timer);

@@ -42,6 +42,7 @@ const query = graphql`
             edges {
               cursor
               node {
+                id
                 contact: contactByContactId {
                   id
                   name

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { Analytics } from '../core/Analytics';
+import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { navigationRef, NavigationService } from '../navigation/NavigationService';
@@ -47,6 +48,14 @@ async function openLaunchNotification(notification: PushNotification): Promise<v
   NavigationService.dispatch(resetToConversationAction({ userId, familyId, ...target }));
 }
 
+// The browser tab names the app, and the screen where its header has a plain title.
+const documentTitle = {
+  formatter: (options?: { title?: unknown }) =>
+    typeof options?.title === 'string' && options.title !== ''
+      ? `${options.title} · ${I18n.t('title')}`
+      : I18n.t('title'),
+};
+
 export function Navigator({
   initialRouteName,
   screenProps,
@@ -81,7 +90,12 @@ export function Navigator({
   };
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={onReady}
+      documentTitle={documentTitle}
+    >
       <AppNavigator initialRouteName={initialRouteName} />
     </NavigationContainer>
   );

@@ -8,6 +8,7 @@ import { PlainStorageKeys } from '../core/Constants';
 import { dateLanguage } from '../core/I18n';
 import { Log, Logger, parseLevels } from '../core/Log';
 import { SettingsRepository, type StoredSettings } from '../core/SettingsRepository';
+import { catchUpAfterReconnect } from '../data/api';
 import { Session } from '../data/Session';
 import { socket, type MessageCreatedEvent, type PresenceState } from '../data/socket';
 import { deepLinks, type LinkParams } from '../platform/deepLinks';
@@ -138,6 +139,7 @@ export async function runSetUp(
     () => subscribeToMessages(handlers.onSocketMessageCreated),
     () => undefined,
   );
+  const stopCatchingUp = await step('catch up after reconnects', catchUpAfterReconnects, () => undefined);
   await step('send presence', () => sendPresence(currentAppState()), undefined);
   await step('report the app ready', () => updates.notifyAppReady(), undefined);
 
@@ -149,6 +151,7 @@ export async function runSetUp(
     teardown() {
       appState?.remove();
       stopMessages();
+      stopCatchingUp();
     },
   };
 }
@@ -158,6 +161,10 @@ function subscribeToMessages(handler: ((event: MessageCreatedEvent) => void) | u
   socket.on('messageCreated', handler);
   return () => socket.removeListener('messageCreated', handler);
 }
+
+// Nothing is told while the socket is down: after each reconnect the views fetch what they missed.
+const catchUpAfterReconnects = (): (() => void) =>
+  socket.onReconnect(() => void catchUpAfterReconnect(socket.openConversationIds()));
 
 /** Tells the server the app's state; without a signed-in user it goes without an id. */
 export function sendPresence(state: string): void {

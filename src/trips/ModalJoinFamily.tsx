@@ -111,6 +111,11 @@ export function ModalJoinFamily({
         autoFocus={visible}
         accessibilityLabel={I18n.t('onboarding_join_family_title')}
       />
+      {error ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
       <TouchableOpacity onPress={writeWithoutCode} accessibilityRole="link">
         <Text style={styles.withoutCode}>{I18n.t('onboarding_join_family_without_code')}</Text>
       </TouchableOpacity>
@@ -123,5 +128,6 @@ const styles = StyleSheet.create({
   glyph: { fontSize: Utils.adjustFontSize(48), color: Theme.Colors.primary, marginBottom: 16 },
   title: { ...Theme.Styles.headerText, textAlign: 'center' },
   description: { ...Theme.Styles.hintText, textAlign: 'center', marginTop: 8 },
+  error: { ...Theme.Styles.hintText, textAlign: 'center', color: Theme.Colors.destroy, marginBottom: 16 },
   withoutCode: { ...Theme.Styles.hintText, textAlign: 'center', color: Theme.Colors.primary },
 });

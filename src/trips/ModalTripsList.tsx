@@ -21,6 +21,7 @@ const pictureThumb = require('../assets/images/picture_thumb.png') as ImageSourc
 
 export interface ListedTrip {
   readonly id: string;
+  readonly name?: string | null;
   readonly startsOn?: string | null;
   readonly endsOn?: string | null;
   readonly family?: { readonly code?: string | null } | null;
@@ -62,6 +63,7 @@ export function ModalTripsList({
 }: ModalTripsListProps) {
   const listed = (trips ?? []).map(tripOfItem).filter((trip): trip is ListedTrip => trip !== null);
   const isActive = (trip: ListedTrip) => trip.family?.code === activeTripCode;
+  const others = listed.filter((trip) => !isActive(trip));
 
   const pick = async (trip: ListedTrip) => {
     try {
@@ -83,14 +85,14 @@ export function ModalTripsList({
           <TripRow key={`active:${trip.id}:${index}`} trip={trip} active />
         ))}
         <Button title={I18n.t('trips_add')} onPress={onOpenModalJoinFamily} style={styles.add} />
-        <Text style={styles.heading} accessibilityRole="header">
-          {I18n.t('trips_past')}
-        </Text>
-        {listed
-          .filter((trip) => !isActive(trip))
-          .map((trip, index) => (
-            <TripRow key={`other:${trip.id}:${index}`} trip={trip} onPress={() => void pick(trip)} />
-          ))}
+        {others.length > 0 ? (
+          <Text style={styles.heading} accessibilityRole="header">
+            {I18n.t('trips_past')}
+          </Text>
+        ) : null}
+        {others.map((trip, index) => (
+          <TripRow key={`other:${trip.id}:${index}`} trip={trip} onPress={() => void pick(trip)} />
+        ))}
       </ScrollView>
     </TripSheet>
   );
@@ -99,7 +101,7 @@ export function ModalTripsList({
 function TripRow({ trip, active, onPress }: { trip: ListedTrip; active?: boolean; onPress?: () => void }) {
   const destination = trip.reservations?.edges[0]?.node?.destination;
   const cover = PictureHelper.resizeImageUrl({ url: destination?.coverPhotoUrl });
-  const title = destination?.name || I18n.t('your_trip');
+  const title = destination?.name || trip.name || I18n.t('your_trip');
   return (
     <TouchableOpacity
       disabled={!onPress}

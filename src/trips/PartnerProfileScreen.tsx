@@ -22,6 +22,7 @@ import { useScreenProps } from '../shell/ScreenProps';
 import { partnerChat } from './partnerConversation';
 import { trimProtocol } from './trimProtocol';
 import type { PartnerProfileScreenQuery$data } from './__generated__/PartnerProfileScreenQuery.graphql';
+import { failureMessage } from '../data/errors';
 
 const logger = new Logger('PartnerProfile');
 
@@ -87,8 +88,6 @@ const linkCells: readonly LinkCell[] = [
   { field: 'vimeoUrl', glyph: 0xf27d, face: 'brands', text: trimProtocol, url: asStored },
 ];
 
-const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
-
 function PartnerProfile({ partner, navigation, route }: PartnerProfileProps) {
   logger.trace('PartnerProfile.render()');
   const screenProps = useScreenProps();
@@ -107,7 +106,7 @@ function PartnerProfile({ partner, navigation, route }: PartnerProfileProps) {
       await clipboard.setText(text);
       toast.current?.show({ text: I18n.t('copied_to_clipboard') });
     } catch (failure) {
-      logger.error(`Failed to copy to the clipboard. ${errorText(failure)}`);
+      logger.error(`Failed to copy to the clipboard. ${failureMessage(failure)}`);
     }
   };
 
@@ -116,7 +115,7 @@ function PartnerProfile({ partner, navigation, route }: PartnerProfileProps) {
       if (await urls.canOpen(url)) await urls.open(url);
       else await copyToClipboard(url);
     } catch (failure) {
-      logger.warn(`Failed to open ${url.split('?')[0]}. ${errorText(failure)}`);
+      logger.warn(`Failed to open ${url.split('?')[0]}. ${failureMessage(failure)}`);
       await copyToClipboard(url);
     }
   };

@@ -1,6 +1,6 @@
 // Six numeric cells over one hidden input: the typed code, taking at most six digits. A non-empty
 // error draws every cell with the destroy colour's border.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Theme } from '../core/Theme';
@@ -25,6 +25,12 @@ export function TripCodeField({
 }: TripCodeFieldProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // A sheet mounted while hidden asks for the focus when it is shown, not when it mounts.
+  useEffect(() => {
+    if (!autoFocus) return undefined;
+    const timer = setTimeout(() => input.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [autoFocus]);
   const cells = Array.from({ length: cellCount }, (_unused, index) => value[index] ?? '');
   return (
     <Pressable onPress={() => input.current?.focus()} style={styles.row}>

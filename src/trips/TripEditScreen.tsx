@@ -11,6 +11,7 @@ import type { TripEditScreenQuery$data } from './__generated__/TripEditScreenQue
 const tripEditScreenQuery = graphql`
   query TripEditScreenQuery($id: Uuid!) {
     trip: tripById(id: $id) {
+      id
       ...TripFragment_trip
     }
   }

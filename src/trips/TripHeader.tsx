@@ -28,7 +28,9 @@ export const TripHeaderTripFragment = graphql`
     reservations: reservationsByTripId {
       edges {
         node {
+          id
           destination: destinationByDestinationId {
+            id
             name
             coverPhotoUrl
             nodeId
@@ -45,10 +47,12 @@ export interface TripHeaderProps {
   onPress?: () => void;
   /** A signed-in user gets the options button that opens the trip switcher. */
   isLogged?: boolean;
+  /** Opens the trip's files; offered to a signed-in user, whose family holds them. */
+  onFilesPress?: () => void;
 }
 
 /** The trip's destination over its cover picture, with the dates, at the top of the trips tab. */
-export function TripHeader({ trip: tripKey, onPress, isLogged }: TripHeaderProps) {
+export function TripHeader({ trip: tripKey, onPress, isLogged, onFilesPress }: TripHeaderProps) {
   const trip = useFragment(TripHeaderTripFragment, tripKey ?? null);
   const insets = useSafeAreaInsets();
   if (!trip) return null;
@@ -66,9 +70,22 @@ export function TripHeader({ trip: tripKey, onPress, isLogged }: TripHeaderProps
     >
       {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={[styles.content, { paddingTop: insets.top + margin }]}>
-        <Text style={styles.title}>{destination?.name || I18n.t('your_trip')}</Text>
+        <Text style={styles.title}>{destination?.name || trip.name || I18n.t('your_trip')}</Text>
         <Text style={styles.dates}>{formattedShortDateOn(trip.startsOn, trip.endsOn)}</Text>
       </View>
+      {isLogged && onFilesPress ? (
+        <TouchableOpacity
+          onPress={onFilesPress}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('vault_title')}
+          activeOpacity={Theme.Styles.defaultButtonOpacity}
+          style={[styles.options, styles.files, { top: insets.top + margin }]}
+        >
+          <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.optionsGlyph]}>
+            {Theme.Icons.layerGroup}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
       {isLogged ? (
         <TouchableOpacity
           onPress={onPress}
@@ -105,6 +122,7 @@ const styles = StyleSheet.create({
     fontSize: Utils.adjustFontSize(16),
     color: Theme.Colors.lightText,
   },
+  files: { right: margin + Utils.adjustPixels(48) },
   options: {
     position: 'absolute',
     right: margin,

@@ -19,6 +19,7 @@ import type { TripPartner_partner$key } from './__generated__/TripPartner_partne
 
 export const TripPartnerPartnerFragment = graphql`
   fragment TripPartner_partner on Partner {
+    id
     name
     description
     phone

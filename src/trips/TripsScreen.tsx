@@ -38,6 +38,7 @@ import type {
   TripsScreenWithCodeQuery$data,
 } from './__generated__/TripsScreenWithCodeQuery.graphql';
 import type { apiTripByCodeQuery$data } from '../data/api/__generated__/apiTripByCodeQuery.graphql';
+import { failureMessage } from '../data/errors';
 
 // The toolkit's on-screen notices of logged warnings stay off in the whole app once this unit loads.
 LogBox.ignoreAllLogs();
@@ -80,6 +81,7 @@ const tripsScreenQuery = graphql`
                 edges {
                   cursor
                   node {
+                    id
                     userId
                     ...MemberCell_member
                     __typename
@@ -151,12 +153,14 @@ const tripsScreenQuery = graphql`
                     roomReservations: roomReservationsByHotelReservationId {
                       edges {
                         node {
+                          id
                           roomId
                           name
                           notes
                           members: membersByRoomReservationId {
                             edges {
                               node {
+                                id
                                 ageGroup
                                 price
                                 extras
@@ -181,6 +185,7 @@ const tripsScreenQuery = graphql`
                             }
                           }
                           room: roomByRoomId {
+                            id
                             name
                             description
                             nodeId
@@ -231,6 +236,7 @@ const tripsScreenQuery = graphql`
                       nodeId
                     }
                     coverPhoto: coverProductPhotoByCoverProductPhotoId {
+                      id
                       url
                       nodeId
                     }
@@ -239,13 +245,16 @@ const tripsScreenQuery = graphql`
                   members: ancillaryMembersByAncillaryId {
                     edges {
                       node {
+                        id
                         user: userByUserId {
+                          id
                           firstName
                           lastName
                           pictureUrl
                           nodeId
                         }
                         contact: contactByContactId {
+                          id
                           firstName
                           lastName
                           pictureUrl
@@ -275,6 +284,7 @@ const tripsScreenQuery = graphql`
           }
           cursor
           node {
+            id
             __typename
             nodeId
           }
@@ -307,6 +317,7 @@ const tripsScreenWithCodeQuery = graphql`
           edges {
             cursor
             node {
+              id
               userId
               nodeId
             }
@@ -365,12 +376,14 @@ const tripsScreenWithCodeQuery = graphql`
               roomReservations: roomReservationsByHotelReservationId {
                 edges {
                   node {
+                    id
                     roomId
                     name
                     notes
                     members: membersByRoomReservationId {
                       edges {
                         node {
+                          id
                           ageGroup
                           price
                           extras
@@ -395,6 +408,7 @@ const tripsScreenWithCodeQuery = graphql`
                       }
                     }
                     room: roomByRoomId {
+                      id
                       name
                       description
                       nodeId
@@ -444,6 +458,7 @@ const tripsScreenWithCodeQuery = graphql`
                 nodeId
               }
               coverPhoto: coverProductPhotoByCoverProductPhotoId {
+                id
                 url
                 nodeId
               }
@@ -452,13 +467,16 @@ const tripsScreenWithCodeQuery = graphql`
             members: ancillaryMembersByAncillaryId {
               edges {
                 node {
+                  id
                   user: userByUserId {
+                    id
                     firstName
                     lastName
                     pictureUrl
                     nodeId
                   }
                   contact: contactByContactId {
+                    id
                     firstName
                     lastName
                     pictureUrl
@@ -626,7 +644,7 @@ const storeTripCode = async (code: string): Promise<void> => {
   try {
     await keyValueStore.setItem(PlainStorageKeys.tripCode, code);
   } catch (error) {
-    logger.error(`Failed to store the trip code. ${error instanceof Error ? error.message : String(error)}`);
+    logger.error(`Failed to store the trip code. ${failureMessage(error)}`);
   }
 };
 
@@ -668,9 +686,7 @@ function TripsView(props: CodeProps & { data: QueryData }) {
           { fetchPolicy: 'network-only' },
         ).toPromise();
       } catch (error) {
-        logger.error(
-          `Failed to fetch the trips again. ${error instanceof Error ? error.message : String(error)}`,
-        );
+        logger.error(`Failed to fetch the trips again. ${failureMessage(error)}`);
         return;
       }
       const trip = tripWithId(fresh, pick.tripId) ?? null;
@@ -762,7 +778,12 @@ function TripsView(props: CodeProps & { data: QueryData }) {
   return (
     <View style={styles.fill}>
       <StatusBar style="light" />
-      <TripHeader trip={current} onPress={() => setSwitcherShown(true)} isLogged={Boolean(data.me)} />
+      <TripHeader
+        trip={current}
+        onPress={() => setSwitcherShown(true)}
+        isLogged={Boolean(data.me)}
+        onFilesPress={() => navigation.navigate('Vault', { familyId: current.family?.id })}
+      />
       <CustomTabView
         tabs={[
           {

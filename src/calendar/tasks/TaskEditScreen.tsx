@@ -43,6 +43,7 @@ export const TaskEditScreen = Object.assign(
     query: graphql`
       query TaskEditScreenQuery($id: Uuid!) {
         task: taskById(id: $id) {
+          id
           ...TaskFragment_task
         }
       }

@@ -50,6 +50,7 @@ export const CreateWeekPlanScreen = Object.assign(
     query: graphql`
       query CreateWeekPlanScreenQuery($familyId: Uuid!) {
         family: familyById(id: $familyId) {
+          id
           ...WeekPlan_family
         }
       }

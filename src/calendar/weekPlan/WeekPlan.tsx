@@ -53,6 +53,7 @@ export function WeekPlan({
         members: membersByFamilyId(first: 666) @connection(key: "HomeDrawer_members", filters: []) {
           edges {
             node {
+              id
               type
               user: userByUserId {
                 id

@@ -21,6 +21,7 @@ import { authenticatePhoneCode, requestCodeByPhone } from '../api/signIn';
 import { updateUserGhosting } from '../api/users';
 import { currentEnvironment, recordStore } from '../environment';
 import { SESSION_ENDED } from '../errors';
+import { onSessionRefused, reportSessionRefused } from '../sessionRefusal';
 import { setShowOnboarding, type RootNavigation } from '../signedOutNavigation';
 import { socket } from '../socket';
 import { UserHelper } from '../UserHelper';
@@ -123,6 +124,23 @@ describe('signing in by a one-time code', () => {
       }),
     );
   });
+
+  it.each([
+    ['a newcomer', '+4529998866'],
+    ['a member of that trip already', larsPhone],
+  ])(
+    'keeps the trip opened by its code as a guest for %s: its family is joined once',
+    async (_case, phone) => {
+      await settings.set(PlainStorageKeys.tripCode, seed.codes.trip!);
+      const jwt = await signInByCode(phone);
+      const result = await UserHelper.authenticated({ jwt: jwt! });
+      const members = standIn.server.db
+        .table('Member')
+        .find({ ownerId: seed.ids.tripFamily, userId: result!.userId });
+      expect(members).toHaveLength(1);
+      expect(await storedToken()).toBe(jwt);
+    },
+  );
 
   it('empties the store of the earlier user’s records', async () => {
     await standIn.signInAs(seed.ids.mette!);
@@ -240,6 +258,44 @@ describe('signing out', () => {
     await standIn.clearRequests();
     await screenQuery();
     expect(await operations()).toEqual(['apiConversationByIdQuery']);
+  });
+
+  describe('when the server refuses the session', () => {
+    // As the shell wires it: every refusal heard asks for the one sign-out.
+    let stopListening: () => void = () => undefined;
+    const nav = navigation();
+    beforeEach(() => {
+      stopListening = onSessionRefused((token) => void UserHelper.endRefusedSession(nav, token));
+    });
+    afterEach(() => stopListening());
+
+    it.each([
+      ['closed on another device', () => standIn.server.db.table('User').delete(lars)],
+      ['expired', () => standIn.fail({ message: 'jwt expired', count: 10 })],
+    ])('signs out once, however many requests hear it, when the account was %s', async (_case, arrange) => {
+      await arrange();
+      const reads = [seed.ids.familyChat!, seed.ids.parentsChat!, seed.ids.familyChat!].map((id) =>
+        conversationById({ id }).catch((failure: unknown) => failure),
+      );
+      await Promise.all(reads);
+      await until(async () => (await storedToken()) === null);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(showOnboarding).toHaveBeenCalledTimes(1);
+      expect(showOnboarding).toHaveBeenCalledWith({ navigation: nav });
+      expect(reconnectedWith).toEqual([null]);
+    });
+
+    const noToken = (): string | null => null;
+    const earlierToken = (): string | null => makeJwt({ userId: 'earlier' });
+    it.each([
+      ['once no session is stored', () => settings.clear(), noToken],
+      ["for an earlier session's token answered late", async () => undefined, earlierToken],
+    ])('changes nothing %s', async (_case, arrange, refusedToken) => {
+      await arrange();
+      reportSessionRefused('jwt expired', refusedToken());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(showOnboarding).not.toHaveBeenCalled();
+    });
   });
 
   it('tells the server to forget the push token as the user who signs out', async () => {

@@ -161,6 +161,7 @@ export function createEventPhoto({
             url
             createdAt
             user: userByUserId {
+              id
               firstName
               middleName
               lastName

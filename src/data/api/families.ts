@@ -215,6 +215,7 @@ export function createFamilyContactMember({
       ) {
         createFamilyContactMember(familyId: $familyId, contact: $contact, member: $member) {
           member {
+            id
             type
             userId
             contactId
@@ -278,6 +279,7 @@ export function updateFamilyContactMember({
       ) {
         updateFamilyContactMember(familyId: $familyId, contact: $contact, member: $member) {
           member {
+            id
             type
             contactId
             ownerId
@@ -311,6 +313,7 @@ export function updateFamilyUserMember({
       mutation apiUpdateFamilyUserMemberMutation($familyId: ID!, $user: UserPatch!, $member: MemberPatch!) {
         updateFamilyUserMember(familyId: $familyId, user: $user, member: $member) {
           member {
+            id
             type
             userId
             ownerId

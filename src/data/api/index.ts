@@ -23,3 +23,4 @@ export * from './hubs';
 export * from './lookups';
 export * from './uploads';
 export * from './calls';
+export * from './missedMessages';

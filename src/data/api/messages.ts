@@ -17,11 +17,14 @@ import {
   removeFromList,
   storedBeforeThisEdit,
 } from './frame';
+import { uuid } from '../../platform/random';
 import { updateInboxRow } from './inboxRow';
 
 export const BODY_EXCERPT_LENGTH = 128;
 
 export interface CreatePlainTextMessageArgs {
+  /** The message's own id; a retry of a send whose answer was lost gives the first send's id again. */
+  id?: string;
   conversationId: string;
   userId: string;
   familyId: string;
@@ -35,6 +38,7 @@ export interface CreatePlainTextMessageArgs {
 
 const createPlainTextMessageMutation = graphql`
   mutation apiCreatePlainTextMessageMutation(
+    $id: Uuid
     $conversationId: Uuid!
     $userId: Uuid!
     $messageId: Uuid
@@ -45,6 +49,7 @@ const createPlainTextMessageMutation = graphql`
     $content: Json
   ) {
     createPlainTextMessage(
+      id: $id
       conversationId: $conversationId
       userId: $userId
       messageId: $messageId
@@ -230,6 +235,7 @@ export function createPlainTextMessage(
   return commitMutationAsPromise<apiCreatePlainTextMessageMutation>({
     mutation: createPlainTextMessageMutation,
     variables: {
+      id: args.id ?? uuid(),
       conversationId,
       userId,
       messageId: args.messageId ?? null,

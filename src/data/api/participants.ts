@@ -49,6 +49,7 @@ const createParticipantMutation = graphql`
   mutation apiCreateParticipantMutation($input: CreateParticipantInput!) {
     createParticipant(input: $input) {
       participant {
+        id
         conversationId
         associationId
         associationType
@@ -88,6 +89,7 @@ const updateParticipantMutation = graphql`
   mutation apiUpdateParticipantMutation($input: UpdateParticipantInput!) {
     updateParticipant(input: $input) {
       participant {
+        id
         conversationId
         associationId
         associationType
@@ -127,6 +129,7 @@ const deleteParticipantMutation = graphql`
   mutation apiDeleteParticipantMutation($input: DeleteParticipantInput!) {
     deleteParticipant(input: $input) {
       participant {
+        id
         conversationId
         associationId
         associationType

@@ -79,6 +79,7 @@ const updatePlaceAlertMutation = graphql`
   mutation apiUpdatePlaceAlertMutation($input: UpdatePlaceAlertInput!) {
     updatePlaceAlert(input: $input) {
       placeAlert {
+        id
         arriving
         leaving
         userId

@@ -108,6 +108,7 @@ const tripPartnerByTripCodeQuery = graphql`
     trip: tripByCode(code: $code) {
       id
       partner: partnerByPartnerId {
+        id
         name
         logoUrl
         nodeId
@@ -136,6 +137,7 @@ const tripByCodeQuery = graphql`
           edges {
             cursor
             node {
+              id
               userId
               nodeId
             }
@@ -194,12 +196,14 @@ const tripByCodeQuery = graphql`
               roomReservations: roomReservationsByHotelReservationId {
                 edges {
                   node {
+                    id
                     roomId
                     name
                     notes
                     members: membersByRoomReservationId {
                       edges {
                         node {
+                          id
                           ageGroup
                           price
                           extras
@@ -224,6 +228,7 @@ const tripByCodeQuery = graphql`
                       }
                     }
                     room: roomByRoomId {
+                      id
                       name
                       description
                       nodeId
@@ -273,6 +278,7 @@ const tripByCodeQuery = graphql`
                 nodeId
               }
               coverPhoto: coverProductPhotoByCoverProductPhotoId {
+                id
                 url
                 nodeId
               }
@@ -281,13 +287,16 @@ const tripByCodeQuery = graphql`
             members: ancillaryMembersByAncillaryId {
               edges {
                 node {
+                  id
                   user: userByUserId {
+                    id
                     firstName
                     lastName
                     pictureUrl
                     nodeId
                   }
                   contact: contactByContactId {
+                    id
                     firstName
                     lastName
                     pictureUrl

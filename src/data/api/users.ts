@@ -383,6 +383,7 @@ export function updateActiveFamily(
 const storeDeviceTokenOnUserMutation = graphql`
   mutation apiStoreDeviceTokenOnUserMutation($deviceToken: String, $platform: String!) {
     storeUserDeviceToken(deviceToken: $deviceToken, platform: $platform) {
+      id
       status
     }
   }
@@ -406,6 +407,7 @@ export function storeDeviceTokenOnUser({
 const storeLanguageOnUserMutation = graphql`
   mutation apiStoreLanguageOnUserMutation($language: String!) {
     storeUserLanguage(language: $language) {
+      id
       status
     }
   }

@@ -67,6 +67,12 @@ export class TypingTracker {
     );
   };
 
+  /** Forgets every typist: after a reconnect, whoever typed before may have stopped unheard. */
+  clear(): void {
+    this.dispose();
+    if (this.typists.length > 0) this.update([]);
+  }
+
   dispose(): void {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();

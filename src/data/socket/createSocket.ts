@@ -7,6 +7,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { Logger } from '../../core/Log';
+import { isSessionRefusal } from '../sessionRefusal';
 import {
   receivedEventNames,
   type ReceivedEventName,
@@ -28,6 +29,8 @@ export interface AppSocket {
   /** Removes exactly that handler (once, when it was added twice). */
   removeListener<E extends ReceivedEventName>(event: E, handler: ReceivedHandler<E>): void;
   readonly connected: boolean;
+  /** The conversations some view has open now. */
+  openConversationIds(): string[];
   /** Opens the connection (done at creation unless `autoConnect` is false). */
   connect(): void;
   /**
@@ -35,6 +38,11 @@ export interface AppSocket {
    * on a failed attempt or after `reconnectWaitMs`; does nothing for a connection never opened.
    */
   reconnect(): Promise<void>;
+  /**
+   * Calls `listener` after every connection but the first: the views that show server data fetch what
+   * they missed while it was down. Returns the unsubscribe.
+   */
+  onReconnect(listener: () => void): () => void;
   /** Closes the connection for good (tests). */
   close(): void;
 }
@@ -44,6 +52,8 @@ export interface CreateSocketOptions {
   reconnectionDelay?: number;
   reconnectionDelayMax?: number;
   reconnectWaitMs?: number;
+  /** Hears the server refuse the connection's session token ("jwt expired", "invalid token"). */
+  onSessionRefused?: (message: string, refusedToken: string | null) => void;
 }
 
 const KICK_DELAY_MAX_MS = 30_000;
@@ -93,13 +103,21 @@ export function createSocket(
     reconnectionDelayMax: options.reconnectionDelayMax ?? 5000,
     auth: (send) => {
       tokenSource().then(
-        (token) => send(token ? { token } : {}),
-        () => send({}),
+        (token) => {
+          sentToken = token ?? null;
+          send(token ? { token } : {});
+        },
+        () => {
+          sentToken = null;
+          send({});
+        },
       );
     },
   });
 
   let opened = false;
+  // The token of the latest connection attempt, so a refusal names the session it refused.
+  let sentToken: string | null = null;
   let presence: SentEvents['presence'] | null = null;
   const openConversations = new Wants();
   const followedUsers = new Wants();
@@ -108,6 +126,8 @@ export function createSocket(
   let kickTimer: ReturnType<typeof setTimeout> | null = null;
   let kicks = 0;
   let connectedAt = 0;
+  let connections = 0;
+  const reconnectListeners = new Set<() => void>();
 
   const send = (event: SentEventName, payload: object): void => {
     if (raw.connected) raw.emit(event, payload);
@@ -121,8 +141,20 @@ export function createSocket(
     for (const userId of followedUsers.keys()) raw.emit('trackUserLocation', { userId });
     for (const typing of waitingTyping.values()) raw.emit('typing', typing);
     waitingTyping.clear();
+    connections += 1;
+    if (connections === 1) return;
+    for (const listener of [...reconnectListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        logger.error(`Failed to catch up after a reconnect. ${(error as Error)?.message ?? String(error)}`);
+      }
+    }
   });
-  raw.on('connect_error', (error: Error) => logger.trace(`got connect_error ${error.message}`));
+  raw.on('connect_error', (error: Error) => {
+    logger.trace(`got connect_error ${error.message}`);
+    if (isSessionRefusal(error.message)) options.onSessionRefused?.(error.message, sentToken);
+  });
   raw.on('disconnect', (reason: string) => {
     logger.trace('got disconnect', reason);
     // Socket.IO gives up after the server closed the connection on purpose; come back, more slowly each time.
@@ -216,6 +248,9 @@ export function createSocket(
     get connected() {
       return raw.connected;
     },
+    openConversationIds() {
+      return openConversations.keys();
+    },
     connect() {
       opened = true;
       raw.connect();
@@ -239,6 +274,13 @@ export function createSocket(
         raw.disconnect();
         raw.connect();
       });
+    },
+    onReconnect(listener) {
+      const own = () => listener();
+      reconnectListeners.add(own);
+      return () => {
+        reconnectListeners.delete(own);
+      };
     },
     close() {
       opened = false;

@@ -11,6 +11,7 @@ import type { familySummariesTestQuery } from './__generated__/familySummariesTe
 const query = graphql`
   query familySummariesTestQuery @relay_test_operation {
     family: familyById(id: "family-1") {
+      id
       ...FamilyAvatars_family
     }
   }
@@ -18,12 +19,14 @@ const query = graphql`
 
 const user = (id: string, firstName: string) => ({
   __typename: 'Member',
+  id: `member-${id}`,
   nodeId: `Member:${id}`,
   contact: null,
   user: { id, nodeId: `User:${id}`, firstName, lastName: 'Hansen', pictureUrl: null },
 });
 const contact = (id: string, firstName: string) => ({
   __typename: 'Member',
+  id: `member-${id}`,
   nodeId: `Member:${id}`,
   user: null,
   contact: { id, nodeId: `Contact:${id}`, firstName, lastName: 'Berg', pictureUrl: null },

@@ -92,6 +92,7 @@ export const ContactEditScreen = Object.assign(
     query: graphql`
       query ContactEditScreenQuery($id: Uuid!) {
         contact: contactById(id: $id) {
+          id
           ...ContactFragment_contact
         }
       }

@@ -24,6 +24,7 @@ const { lars, family, familyChat, contact } = seed.ids;
 const query = graphql`
   query PrivateConversationTestQuery($id: Uuid!) {
     conversationById(id: $id) {
+      id
       ...PrivateConversation_conversation
       nodeId
     }

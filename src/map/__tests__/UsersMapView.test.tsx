@@ -41,13 +41,24 @@ const person = (id: string, extra: object = {}) => ({
   locationUpdatedAt: null,
   ...extra,
 });
-const members = (...users: object[]) => ({ edges: users.map((user) => ({ node: { user } })) });
+// Each family has a member record of its own for a person in both.
+let memberCount = 0;
+const members = (...users: object[]) => ({
+  edges: users.map((user) => ({ node: { id: `member-${(memberCount += 1)}`, user } })),
+});
 
 // Two families: the viewer Lars, Mette in both, a ghost and a member who never reported a position.
 const families = {
   edges: [
-    { node: { members: members(person('lars'), person('mette'), person('ghost', { ghosting: true })) } },
-    { node: { members: members(person('mette'), person('nowhere', { lastLatitude: null })) } },
+    {
+      node: {
+        id: 'family-1',
+        members: members(person('lars'), person('mette'), person('ghost', { ghosting: true })),
+      },
+    },
+    {
+      node: { id: 'family-2', members: members(person('mette'), person('nowhere', { lastLatitude: null })) },
+    },
   ],
 };
 

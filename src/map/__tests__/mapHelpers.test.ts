@@ -117,6 +117,7 @@ describe('locate actions', () => {
     cursor: id,
     node: {
       __typename: 'Member' as const,
+      id: `member-${id}`,
       user: {
         id,
         firstName,
@@ -137,7 +138,7 @@ describe('locate actions', () => {
       edge('3', 'Emil'),
       edge('4', 'Lars', 0),
       edge('5', 'Emil'),
-      { cursor: 'c', node: { __typename: 'Member' as const, user: null } },
+      { cursor: 'c', node: { __typename: 'Member' as const, id: 'member-c', user: null } },
     ]);
     expect(actions.map((action) => action.id)).toEqual(['3', '5', '1', '2']);
     expect(actions[0]).toMatchObject({ name: 'locate', title: 'Emil', latitude: 55.6, longitude: 12.5 });

@@ -20,6 +20,7 @@ jest.mock('@react-navigation/native', () => {
 const testQuery = graphql`
   query MessageRowDispatchTestQuery($id: Uuid!) @relay_test_operation {
     message: messageById(id: $id) {
+      id
       ...MessageRow_message
     }
   }

@@ -10,6 +10,7 @@ import type { MessagesTestQuery } from './__generated__/MessagesTestQuery.graphq
 const testQuery = graphql`
   query MessagesTestQuery($id: Uuid!) @relay_test_operation {
     conversation: conversationById(id: $id) {
+      id
       ...Messages_viewer
     }
   }

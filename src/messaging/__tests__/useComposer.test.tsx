@@ -35,6 +35,8 @@ function setUp(overrides: Partial<ComposerOptions> = {}) {
   return { hook, typing, notices, events, send, update };
 }
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 describe('the composer', () => {
   it('sends the trimmed length on every change, the text untrimmed, and 0 before the send', async () => {
     const { hook, typing, events, send } = setUp();
@@ -46,6 +48,7 @@ describe('the composer', () => {
     await act(() => hook.result.current.send());
     expect(events.slice(-2)).toEqual(['typing 0', 'send']);
     expect(send).toHaveBeenCalledWith({
+      id: expect.stringMatching(UUID),
       conversationId: 'chat',
       userId: 'lars',
       familyId: 'hansens',
@@ -75,6 +78,31 @@ describe('the composer', () => {
     expect(hook.result.current.body).toBe('See you at 5');
     expect(hook.result.current.sending).toBe(false);
     expect(notices).toEqual(['Your message could not be sent. Your text is still here.']);
+  });
+
+  it('sends the same text again under the id of its failed send, and any other text under a new one', async () => {
+    const answers = ['lost', 'stored', 'stored', 'lost', 'stored'];
+    const ids: string[] = [];
+    const { hook } = setUp({
+      send: (async ({ id }: { id: string }) => {
+        ids.push(id);
+        if (answers.shift() === 'lost') throw new Error('Retry requests failed');
+        return { createPlainTextMessage: null };
+      }) as unknown as ComposerOptions['send'],
+    });
+    const sendText = async (text?: string) => {
+      if (text !== undefined) act(() => hook.result.current.changeText(text));
+      await act(() => hook.result.current.send());
+    };
+    await sendText('See you at 5');
+    await sendText();
+    await sendText('See you at 5');
+    await sendText('Bring cake');
+    await sendText('Bring cake, please');
+
+    expect(ids.every((id) => UUID.test(id))).toBe(true);
+    expect(ids[1]).toBe(ids[0]);
+    expect(new Set([ids[1], ids[2], ids[3], ids[4]]).size).toBe(4);
   });
 
   it('saves an edit on the message it started on, sending 0 before the update', async () => {

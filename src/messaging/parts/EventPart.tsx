@@ -10,6 +10,7 @@ import type { EventPartQuery$data } from './__generated__/EventPartQuery.graphql
 const query = graphql`
   query EventPartQuery($id: Uuid!) {
     event: eventById(id: $id) {
+      id
       ...EventRow_event
     }
   }

@@ -11,6 +11,7 @@ const query = graphql`
   query onboardingProfileFormsTestQuery @relay_test_operation {
     me {
       user {
+        id
         ...NesturaOnboardingProfileFragment_user
         ...TramontaOnboardingProfileFragment_user
       }

@@ -31,3 +31,14 @@ const generateId = customRandom(urlAlphabet, 21, pooledBytes);
 export function shortId(size = 21): string {
   return generateId(size);
 }
+
+const hex = (byte: number) => byte.toString(16).padStart(2, '0');
+
+/** A random (version 4) UUID from the same secure source, for records whose id the device makes. */
+export function uuid(): string {
+  const bytes = Uint8Array.from(pooledBytes(16));
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const text = Array.from(bytes, hex).join('');
+  return `${text.slice(0, 8)}-${text.slice(8, 12)}-${text.slice(12, 16)}-${text.slice(16, 20)}-${text.slice(20)}`;
+}

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Suspense, type ReactNode } from 'react';
 
+import { Constants } from '../../core/Constants';
+import { SettingsRepository } from '../../core/SettingsRepository';
 import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
+import { Session } from '../../data/Session';
 import { DimContext, type SheetRender } from '../../shell/ShellContexts';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { SettingsScreen } from '../SettingsScreen';
@@ -84,5 +87,22 @@ describe('the family switch', () => {
     expect(params.refetchedAt).toEqual(expect.any(String));
     view.rerender(wrap(<Screen />));
     await screen.findByText('Skagen summer', {}, { timeout: 8000 });
+  });
+});
+
+describe('signing out', () => {
+  afterEach(() => Session.set({}));
+
+  it.each([
+    ['the signed-in user', lars, true],
+    ['a stored session whose user the server does not show', lars, false],
+    ['no one without a session', undefined, false],
+  ])('is offered to %s, and only with a session', async (_case, sessionUser, serverShowsUser) => {
+    Session.set({ userId: sessionUser });
+    // Without a token the server answers as to anybody: no user.
+    if (!serverShowsUser) await new SettingsRepository().remove(Constants.settingsJwtToken);
+    render(wrap(<Screen />));
+    await screen.findByText('Tell a friend', {}, { timeout: 8000 });
+    expect(screen.queryByText('Sign out') !== null).toBe(sessionUser !== undefined);
   });
 });

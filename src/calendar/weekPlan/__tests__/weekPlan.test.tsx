@@ -10,6 +10,7 @@ import type { weekPlanTestQuery } from './__generated__/weekPlanTestQuery.graphq
 const query = graphql`
   query weekPlanTestQuery @relay_test_operation {
     family: familyById(id: "20000000-0000-4000-8000-000000000001") {
+      id
       ...WeekPlan_family
     }
   }
@@ -49,7 +50,11 @@ function showFamily(members: Member[]) {
         Family: () => ({
           id: 'family',
           name: 'Hansen',
-          members: { edges: members.map((node) => ({ node: { user: null, contact: null, ...node } })) },
+          members: {
+            edges: members.map((node, index) => ({
+              node: { id: `member-${index}`, user: null, contact: null, ...node },
+            })),
+          },
         }),
       }),
     ),

@@ -20,6 +20,7 @@ const calendarQuery = graphql`
             hosts: hostsByEventId(first: 666) {
               edges {
                 node {
+                  id
                   user: userByUserId {
                     id
                     firstName
@@ -48,6 +49,7 @@ const eventQuery = graphql`
             id
             url
             user: userByUserId {
+              id
               firstName
             }
           }

@@ -27,6 +27,7 @@ const membersQuery = graphql`
       members: membersByFamilyId(first: 666) @connection(key: "Inbox_members") {
         edges {
           node {
+            id
             type
             ownerId
             userId

@@ -21,6 +21,7 @@ const guestsQuery = graphql`
             response
             invitations: invitationsByGuestId {
               nodes {
+                id
                 email
                 phone
               }

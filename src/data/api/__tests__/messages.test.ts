@@ -176,9 +176,11 @@ describe('createPlainTextMessage', () => {
       size: null,
       contentUrl: null,
     });
-    await sending;
+    const reply = await sending;
     const [sent] = await standIn.sentVariables('apiCreatePlainTextMessageMutation');
+    // The message's id is made on the device, and the server keeps it.
     expect(sent).toEqual({
+      id: reply.createPlainTextMessage?.message?.id,
       conversationId: familyChat,
       userId: lars,
       messageId: null,

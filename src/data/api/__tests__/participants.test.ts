@@ -16,6 +16,7 @@ const listQuery = graphql`
         edges {
           cursor
           node {
+            id
             associationId
             associationType
             role
@@ -115,7 +116,7 @@ describe('participants', () => {
       associationType: 'USER' as const,
     };
     expect(await rejectionMessage(createParticipant(key))).toBe('Permission denied');
-    const reply = await createParticipant({ ...key, shortId: 'weekend1' });
+    const reply = await createParticipant({ ...key, shortId: seed.codes.joinLinks.parentsChat });
     expect(reply.createParticipant?.participant?.associationId).toBe(seed.ids.ida);
     expect(
       standIn.server.db
@@ -123,7 +124,7 @@ describe('participants', () => {
         .find({ conversationId: seed.ids.parentsChat, associationId: seed.ids.ida }),
     ).toEqual([expect.objectContaining({ role: 'MEMBER' })]);
     expect((await standIn.sentVariables('apiCreateParticipantMutation')).at(-1)).toEqual({
-      input: { participant: key, shortId: 'weekend1' },
+      input: { participant: key, shortId: seed.codes.joinLinks.parentsChat },
     });
   });
 

@@ -33,6 +33,7 @@ const alertsQuery = graphql`
       alerts: placeAlertsByPlaceId(first: 666) @connection(key: "Place_alerts") {
         edges {
           node {
+            id
             userId
             targetUserId
             arriving

@@ -69,6 +69,17 @@ describe('TypingTracker', () => {
     expect(tracker.current).toEqual([]);
   });
 
+  it('forgets every typist when cleared after a reconnect, and shows the next one heard', () => {
+    const { tracker, type, shown } = track();
+    type('mette', 5);
+    type('emil', 2);
+    tracker.clear();
+    expect(shown()).toBe('');
+    expect(jest.getTimerCount()).toBe(0);
+    type('emil', 3);
+    expect(shown()).toBe('Emil');
+  });
+
   it('stops its timers when disposed', () => {
     const changes: number[] = [];
     const tracker = new TypingTracker({

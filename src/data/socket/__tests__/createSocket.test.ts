@@ -109,6 +109,40 @@ describe('while the connection is down', () => {
   });
 });
 
+describe('after the connection comes back', () => {
+  it.each([
+    ['a cut', (socketOnServer: { conn: { close(): void } }) => socketOnServer.conn.close()],
+    ['a close by the server', (socketOnServer: { disconnect(): void }) => socketOnServer.disconnect()],
+  ])('tells the views once after %s, never at the first connection', async (_case, lose) => {
+    const socket = open(() => standIn.tokenFor(lars));
+    const caughtUp = jest.fn();
+    socket.onReconnect(caughtUp);
+    await until(() => realtime.socketsOf(lars).length === 1, 'the connection');
+    socket.emit('conversationOpened', { conversationId: familyChat });
+    expect(caughtUp).not.toHaveBeenCalled();
+
+    lose(realtime.socketsOf(lars)[0]!);
+    await until(() => caughtUp.mock.calls.length === 1, 'the catch-up');
+    expect(socket.openConversationIds()).toEqual([familyChat]);
+    await pause(150);
+    expect(caughtUp).toHaveBeenCalledTimes(1);
+  });
+
+  it("reports a refused session token with the server's words, and does not come back on its own", async () => {
+    const refused = jest.fn();
+    const token = standIn.tokenFor(lars, { expiresIn: 1 });
+    const socket = open(() => token, { onSessionRefused: refused });
+    await until(() => socket.connected, 'the connection');
+    // Dropped when the token expires, the connection comes back with it and is refused.
+    await until(() => refused.mock.calls.length > 0, 'the refusal of the expired token');
+    expect(refused).toHaveBeenCalledWith('jwt expired', token);
+    await pause(300);
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(socket.connected).toBe(false);
+    expect(realtime.socketsOf(lars)).toHaveLength(0);
+  });
+});
+
 describe('views sharing one connection', () => {
   it('keeps following a user until the last view that follows it goes away', async () => {
     const socket = open(() => standIn.tokenFor(lars));

@@ -1,0 +1,86 @@
+// The partner edition as a traveller meets it: a guest's trips stay theirs through sign-ups and
+// sign-ins, and the trip's files are a tap away.
+const { launch, openContext } = require('./browser');
+const { codes } = require('../devserver/seed');
+const { secondTripCode } = require('../devserver/seeds/trips');
+
+const partnerEdition = process.env.E2E_PARTNER_URL;
+
+let browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  if (partnerEdition) await fetch(`${partnerEdition}/__test__/reset`, { method: 'POST' });
+});
+
+async function lastCode(email) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const response = await fetch(`${partnerEdition}/__test__/last-code?email=${encodeURIComponent(email)}`);
+    if (response.ok) return (await response.json()).code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No code was sent to ${email}`);
+}
+
+/** Signs the guest in by e-mail from the Settings tab's sign-in sheet. */
+async function signInByEmail(page, email) {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Guest, Log in' }).click();
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially(await lastCode(email));
+}
+
+/** Answers the sign-out question, in the browser's own dialog or the app's. */
+async function signOut(page) {
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByText('Sign out', { exact: true }).click();
+  const confirm = page.getByRole('dialog').getByRole('button', { name: 'Sign out' });
+  if (await confirm.isVisible().catch(() => false)) await confirm.click();
+}
+
+async function openTripsAs(page) {
+  await page.getByRole('tab', { name: 'Trips' }).click();
+}
+
+(partnerEdition ? describe : describe.skip)('a traveller', () => {
+  it('keeps the trip opened as a guest after signing up, and every trip after signing in through another code', async () => {
+    const { context, page, problems } = await openContext(browser, {
+      baseUrl: partnerEdition,
+      storage: { tripCode: codes.trip },
+    });
+    try {
+      const email = 'new.traveller@example.test';
+      await page.goto('/');
+      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+
+      await signInByEmail(page, email);
+      await openTripsAs(page);
+      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+      expect(await page.getByText('You have no planned trips').count()).toBe(0);
+
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await signOut(page);
+      await page
+        .getByRole('button', { name: /Get started|Continue/ })
+        .first()
+        .click();
+      await page.getByRole('textbox', { name: 'Enter trip code' }).pressSequentially(secondTripCode);
+      await page.getByRole('heading', { name: /^Råbjerg/ }).waitFor();
+
+      await signInByEmail(page, email);
+      await openTripsAs(page);
+      await page.getByRole('heading', { name: /^Råbjerg/ }).waitFor();
+      await page.getByRole('button', { name: 'Trip options' }).click();
+      await page.getByRole('button', { name: /^Skagen/ }).waitFor();
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
