@@ -35,13 +35,14 @@ function messageOf([first, ...rest]: unknown[]): string {
   return [filled, ...rest.slice(used).map(shown)].join(' ');
 }
 
-// Where the message came from: the first frames outside this file, for the failure report.
+// Where the message came from: the first frames outside this file and React's own renderer, for the
+// failure report (an act() warning's cause is the first frame of the app or its tests).
 const origin = (stack: string): string =>
   stack
     .split('\n')
     .slice(1)
-    .filter((line) => !line.includes('consoleGuard.ts'))
-    .slice(0, 6)
+    .filter((line) => !/consoleGuard\.ts|react-test-renderer|node_modules\/(react|scheduler)\//.test(line))
+    .slice(0, 8)
     .join('\n');
 
 /** Replaces console.error and console.warn once per test file; jest.setup.js calls it. */
