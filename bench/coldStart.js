@@ -4,8 +4,8 @@
 // Cold start benchmark, not a test: the web build from a fresh browser context (no cache, nothing
 // stored) to its first interactive screen (the welcome screen with its buttons), against an empty
 // Expo web app that bundles the same libraries and shows one button, both built and measured in the
-// same run (medians of alternating rounds). Prints the ratio (target at most 1.5) and the gzip size of
-// the app's JavaScript.
+// same run (medians of alternating rounds). Prints the ratio (target at most 1.2), the gzip size of the
+// JavaScript each fetched before its first interactive screen, and that of all the app's JavaScript.
 //   node bench/coldStart.js [--rounds 7] [--port 4170]
 // Builds both apps into the system's temporary folder first (about a minute).
 const fs = require('node:fs');
@@ -140,8 +140,13 @@ function serveStatic(dir) {
  * looks on every frame (a locator's wait retries at growing intervals, which would round both starts
  * up by as much as half a second); "shows" is a locator's "visible": a box of some size, not hidden.
  */
-async function coldStart(browser, url, readySelector) {
+async function coldStart(browser, url, readySelector, fetched = []) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Scripts asked for until the screen is ready; the names are read against the build afterwards.
+  let ready = false;
+  context.on('request', (request) => {
+    if (!ready && request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+  });
   await context.addInitScript((selector) => {
     const shown = (element) => {
       const box = element.getBoundingClientRect();
@@ -156,6 +161,7 @@ async function coldStart(browser, url, readySelector) {
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30000 });
+  ready = true;
   const elapsed = await page.evaluate(() => window.__readyAt);
   await context.close();
   return elapsed;
@@ -165,6 +171,11 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const gzipSize = (files) =>
   files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+/** The build's files among the fetched paths, each once. */
+const fetchedFiles = (dist, paths) =>
+  [...new Set(paths)]
+    .map((pathname) => path.join(dist, decodeURIComponent(pathname)))
+    .filter((file) => fs.existsSync(file));
 
 async function main() {
   buildApp();
@@ -176,10 +187,12 @@ async function main() {
   const browser = await launch();
   const app = [];
   const bare = [];
+  const appFetched = [];
+  const bareFetched = [];
   try {
     // One unmeasured start each warms the server and the browser's process pool.
-    await coldStart(browser, server.url, '[data-testid="onboarding"] [role="button"]');
-    await coldStart(browser, empty.url, '[role="button"]');
+    await coldStart(browser, server.url, '[data-testid="onboarding"] [role="button"]', appFetched);
+    await coldStart(browser, empty.url, '[role="button"]', bareFetched);
     for (let round = 0; round < rounds; round += 1) {
       app.push(await coldStart(browser, server.url, '[data-testid="onboarding"] [role="button"]'));
       bare.push(await coldStart(browser, empty.url, '[role="button"]'));
@@ -195,9 +208,13 @@ async function main() {
   console.log(`Libraries in both bundles: ${packages.join(', ')}`);
   console.log(`App to its first interactive screen:   ${appMs.toFixed(0)} ms (median of ${rounds})`);
   console.log(`Empty app with the same libraries:     ${bareMs.toFixed(0)} ms`);
-  console.log(`Ratio: ${ratio.toFixed(2)}x (target at most 1.5x) ${ratio <= 1.5 ? 'met' : 'NOT met'}`);
+  console.log(`Ratio: ${ratio.toFixed(2)}x (target at most 1.2x) ${ratio <= 1.2 ? 'met' : 'NOT met'}`);
+  const firstScreenJs = gzipSize(fetchedFiles(appDist, appFetched));
   console.log(
-    `App JavaScript: ${kb(gzipSize(jsFiles(appDist)))} gzipped; empty app ${kb(gzipSize(jsFiles(emptyDist)))}`,
+    `App JavaScript before its first screen: ${kb(firstScreenJs)} gzipped (target at most 600 KB) ${firstScreenJs <= 600 * 1024 ? 'met' : 'NOT met'}; empty app ${kb(gzipSize(fetchedFiles(emptyDist, bareFetched)))}`,
+  );
+  console.log(
+    `App JavaScript in all: ${kb(gzipSize(jsFiles(appDist)))} gzipped; empty app ${kb(gzipSize(jsFiles(emptyDist)))}`,
   );
   fs.rmSync(work, { recursive: true, force: true });
 }

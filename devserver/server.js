@@ -121,6 +121,9 @@ async function startDevServer({
     route('POST', '/__test__/fail', async (_req, _res, ctx) =>
       ctx.sendJson(200, testControls.setFailure(await ctx.readJson())),
     );
+    route('POST', '/__test__/refuse-file', async (_req, _res, ctx) =>
+      ctx.sendJson(200, testControls.refuseFile(await ctx.readJson())),
+    );
     route('POST', '/__test__/reset', (_req, _res, ctx) => {
       reset();
       ctx.sendJson(200, { ok: true });
@@ -193,6 +196,9 @@ async function startDevServer({
           { errors: [{ message: 'Method not allowed' }] },
           { Allow: found.methodNotAllowed.join(', ') },
         );
+      }
+      if (!isApiPath(url.pathname) && testControls?.takeFileRefusal(url.pathname)) {
+        return sendJson(res, 503, { errors: [{ message: 'Service unavailable' }] });
       }
       if (!isApiPath(url.pathname) && serveStatic(req, res, url.pathname)) return;
       return sendJson(res, 404, { errors: [{ message: 'Not found' }] });

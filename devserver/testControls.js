@@ -7,10 +7,30 @@ const MAX_FAIL_COUNT = 100;
 // A long development session should not grow without end.
 const MAX_REQUESTS = 1000;
 
-// What tests may tell the server: fail the next GraphQL requests, and which requests came in.
+// What tests may tell the server: fail the next GraphQL requests, refuse the next fetches of a web
+// build file, and which requests came in.
 function createTestControls() {
   let failure = null;
   let requests = [];
+  let refusal = null;
+
+  function refuseFile(input) {
+    const { contains, count = 1 } = input ?? {};
+    if (typeof contains !== 'string' || contains === '') throw new HttpError(400, 'contains must be a text');
+    if (!Number.isInteger(count) || count < 1 || count > MAX_FAIL_COUNT) {
+      throw new HttpError(400, `count must be a whole number from 1 to ${MAX_FAIL_COUNT}`);
+    }
+    refusal = { contains, remaining: count };
+    return { contains, count };
+  }
+
+  // True when this build file's fetch is to be refused.
+  function takeFileRefusal(pathname) {
+    if (!refusal || !pathname.includes(refusal.contains)) return false;
+    refusal.remaining -= 1;
+    if (refusal.remaining === 0) refusal = null;
+    return true;
+  }
 
   function setFailure(input) {
     const { status, message, count = 1 } = input ?? {};
@@ -39,8 +59,11 @@ function createTestControls() {
   return {
     setFailure,
     takeFailure,
+    refuseFile,
+    takeFileRefusal,
     clearFailure: () => {
       failure = null;
+      refusal = null;
     },
     record: (entry) => {
       requests.push({ ...entry, at: new Date().toISOString() });

@@ -1,5 +1,7 @@
-import type { RouteScreens } from '../shell/routes/RouteScreen';
-import { CountryPickerScreen } from './CountryPickerScreen';
+import { screenFeature } from '../shell/routes/screenFeature';
 
 /** The kit: the screens of this feature's routes. */
-export const kitScreens = { CountryPickerScreen } satisfies RouteScreens;
+export const kitScreens = screenFeature(
+  () => import('./kitScreenComponents').then((loaded) => loaded.screens),
+  ['CountryPickerScreen'],
+);

@@ -34,7 +34,8 @@ export function failureKind(error: ErrorViewFailure): FailureKind {
   if (isSessionRefusal(first)) return 'authentication';
   // A screen whose record the server no longer gives this user (a conversation left, say).
   if (error.name === 'NotFoundError') return 'notFound';
-  if (error.name === 'RequestError' || error.name === 'RetryError') return 'temporary';
+  // A code chunk that did not arrive is a network failure like any other.
+  if (['RequestError', 'RetryError', 'AsyncRequireError'].includes(error.name ?? '')) return 'temporary';
   if (error.message === NETWORK_REQUEST_FAILED || error.message === REQUEST_TIMED_OUT) return 'temporary';
   return 'other';
 }

@@ -1,16 +1,14 @@
-import type { RouteScreens } from '../shell/routes/RouteScreen';
-import { ContactCreateScreen, ContactEditScreen } from './contacts/ContactEditScreens';
-import { ContactScreen } from './contacts/ContactScreen';
-import { ContactsScreen } from './contacts/ContactsScreen';
-import { ContactsSearchScreen } from './contacts/ContactsSearchScreen';
-import { PersonalContactsScreen } from './contacts/PersonalContactsScreen';
+import { screenFeature } from '../shell/routes/screenFeature';
 
 /** Contacts and calls: the screens of this feature's routes. */
-export const contactScreens = {
-  ContactsScreen,
-  ContactScreen,
-  ContactCreateScreen,
-  ContactEditScreen,
-  ContactsSearchScreen,
-  PersonalContactsScreen,
-} satisfies RouteScreens;
+export const contactScreens = screenFeature(
+  () => import('./contactScreenComponents').then((loaded) => loaded.screens),
+  [
+    'ContactsScreen',
+    'ContactScreen',
+    'ContactCreateScreen',
+    'ContactEditScreen',
+    'ContactsSearchScreen',
+    'PersonalContactsScreen',
+  ],
+);

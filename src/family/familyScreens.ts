@@ -1,17 +1,14 @@
-import type { RouteScreens } from '../shell/routes/RouteScreen';
-import { ChooseFamilyEmailScreen } from './ChooseFamilyEmailScreen';
-import { FamilyProfileEditScreen } from './FamilyProfileEditScreen';
-import { FamilyProfileScreen } from './FamilyProfileScreen';
-import { JoinFamilyScreen } from './JoinFamilyScreen';
-import { MemberCreateScreen } from './MemberCreateScreen';
-import { MemberEditScreen } from './MemberEditScreen';
+import { screenFeature } from '../shell/routes/screenFeature';
 
 /** Families and members: the screens of this feature's routes. */
-export const familyScreens = {
-  FamilyProfileScreen,
-  FamilyProfileEditScreen,
-  ChooseFamilyEmailScreen,
-  MemberCreateScreen,
-  MemberEditScreen,
-  JoinFamilyScreen,
-} satisfies RouteScreens;
+export const familyScreens = screenFeature(
+  () => import('./familyScreenComponents').then((loaded) => loaded.screens),
+  [
+    'FamilyProfileScreen',
+    'FamilyProfileEditScreen',
+    'ChooseFamilyEmailScreen',
+    'MemberCreateScreen',
+    'MemberEditScreen',
+    'JoinFamilyScreen',
+  ],
+);

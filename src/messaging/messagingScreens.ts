@@ -1,25 +1,16 @@
-import type { RouteScreens } from '../shell/routes/RouteScreen';
-import { ConversationScreen } from './ConversationScreen';
-import { CreatePollScreen } from './CreatePollScreen';
-import { MessageCreateScreen } from './MessageCreateScreen';
-import { MessageScreen } from './MessageScreen';
-import { MessageShareScreen } from './MessageShareScreen';
-import { MessagesSearchScreen } from './MessagesSearchScreen';
-import { installMessagesBench } from './messagesBench';
-import { PreviewScreen } from './PreviewScreen';
-import { VaultScreen } from './VaultScreen';
+import { screenFeature } from '../shell/routes/screenFeature';
 
 /** Conversations and messages: the screens of this feature's routes. */
-export const messagingScreens = {
-  ConversationScreen,
-  CreatePollScreen,
-  MessageCreateScreen,
-  MessageScreen,
-  MessageShareScreen,
-  MessagesSearchScreen,
-  PreviewScreen,
-  VaultScreen,
-} satisfies RouteScreens;
-
-// The browser benchmark's hook; present in development builds on the web only.
-installMessagesBench();
+export const messagingScreens = screenFeature(
+  () => import('./messagingScreenComponents').then((loaded) => loaded.screens),
+  [
+    'ConversationScreen',
+    'CreatePollScreen',
+    'MessageCreateScreen',
+    'MessageScreen',
+    'MessageShareScreen',
+    'MessagesSearchScreen',
+    'PreviewScreen',
+    'VaultScreen',
+  ],
+);

@@ -1,21 +1,17 @@
-import type { RouteScreens } from '../shell/routes/RouteScreen';
-import { OnboardingCodeScreen } from './OnboardingCodeScreen';
-import { OnboardingCreateFamilyScreen } from './OnboardingCreateFamilyScreen';
-import { OnboardingEmailScreen } from './OnboardingEmailScreen';
-import { OnboardingJoinFamilyScreen } from './OnboardingJoinFamilyScreen';
-import { OnboardingPermissionsScreen } from './OnboardingPermissionsScreen';
-import { OnboardingPhoneScreen } from './OnboardingPhoneScreen';
-import { OnboardingProfileScreen } from './OnboardingProfileScreen';
-import { OnboardingScreen } from './OnboardingScreen';
+import { screenFeature } from '../shell/routes/screenFeature';
 
-/** Onboarding and sign-in: the screens of this feature's routes. */
-export const onboardingScreens = {
-  OnboardingScreen,
-  OnboardingPhoneScreen,
-  OnboardingEmailScreen,
-  OnboardingCodeScreen,
-  OnboardingPermissionsScreen,
-  OnboardingProfileScreen,
-  OnboardingCreateFamilyScreen,
-  OnboardingJoinFamilyScreen,
-} satisfies RouteScreens;
+/** Onboarding and sign-in: the screens of this feature's routes. The welcome path: kept light. */
+export const onboardingScreens = screenFeature(
+  () => import('./onboardingScreenComponents').then((loaded) => loaded.screens),
+  [
+    'OnboardingScreen',
+    'OnboardingPhoneScreen',
+    'OnboardingEmailScreen',
+    'OnboardingCodeScreen',
+    'OnboardingPermissionsScreen',
+    'OnboardingProfileScreen',
+    'OnboardingCreateFamilyScreen',
+    'OnboardingJoinFamilyScreen',
+  ],
+  { usesFeatureLibraries: false },
+);

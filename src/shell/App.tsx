@@ -1,7 +1,7 @@
 // The root: restores the session, runs the set-up, then draws the navigation tree with the shell's
 // overlays (error, quick-actions sheet, toasts, the notification banner, ongoing call) above it.
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { pushNotifications, type PushNotification } from '../platform/push';
 import { soundPlayer, type SoundClip } from '../platform/sound';
 import { voiceEngine } from '../platform/voip';
 import { installDevHooks } from './devHooks';
+import { loadFeatureLibraries } from './featureLibraries';
 import { AppErrorBoundary, ErrorOverlay, type AppError } from './ErrorOverlay';
 import { Navigator } from './Navigator';
 import { AnimatedNotification } from './Notification';
@@ -35,7 +36,6 @@ import {
 } from './pushHandling';
 import { followSessionWithRecording } from './recordingSession';
 import { preloadFirstScreen } from './preloadFirstScreen';
-import { QuickActionsSheet } from './QuickActionsSheet';
 import { startOverAddress } from '../platform/deepLinks/initialUrl';
 import { ScreenPropsContext, type CallRequest, type ScreenProps } from './ScreenProps';
 import { BottomFloatTabBarContext, DimContext, type SheetRender } from './ShellContexts';
@@ -43,6 +43,19 @@ import { appToast, showToast } from './toasts';
 import { firstRouteFor, runSetUp, setDateLocale, type FirstRoute } from './startUp';
 
 const logger = new Logger('App');
+
+// The sheet's code, with the animation library its backdrop uses, comes with the first sheet asked for.
+const QuickActionsSheet = lazy(() =>
+  loadFeatureLibraries()
+    .then(() => import('./QuickActionsSheet'))
+    .then(
+      ({ QuickActionsSheet: Sheet }) => ({ default: Sheet }),
+      (error: unknown) => {
+        logger.error(`Failed to load the quick-actions sheet. ${(error as Error)?.message ?? error}`);
+        return { default: () => null };
+      },
+    ),
+);
 
 // The app state at load; afterwards only the app-state handler changes it.
 let lastAppState: string = AppState.currentState ?? 'active';
@@ -109,6 +122,7 @@ export function App() {
   const [appError, setAppError] = useState<AppError | null>(null);
   const [activeCall, setActiveCall] = useState<ActiveCall | null>(null);
   const [sheet, setSheet] = useState<ReactNode | null>(null);
+  const [sheetAsked, setSheetAsked] = useState(false);
   const [tabBarVisible, setTabBarVisible] = useState(true);
   const [keptPush, setKeptPush] = useState<PushNotification | null>(null);
   const [banner, setBanner] = useState<Banner | null>(null);
@@ -137,7 +151,7 @@ export function App() {
       setDateLocale();
       const setUp = await runSetUp({ onAppStateChange, onSocketMessageCreated }, () => lastAppState);
       const firstRoute = firstRouteFor(setUp);
-      preloadFirstScreen(firstRoute);
+      const firstScreen = preloadFirstScreen(firstRoute);
       const stopFollowing = followSessionWithRecording();
       teardown.current = () => {
         setUp.teardown();
@@ -152,6 +166,7 @@ export function App() {
         logger.error(`Failed to register for push notifications. ${(error as Error)?.message ?? error}`),
       );
       installDevHooks();
+      await firstScreen;
       initialized.current = true;
       if (!unmounted) setStarted({ firstRoute, notch: setUp.notch });
     })().catch((error: unknown) => {
@@ -176,6 +191,7 @@ export function App() {
   );
 
   const dim = useCallback((visible: boolean, render?: SheetRender) => {
+    if (visible) setSheetAsked(true);
     setSheet(visible ? (render?.() ?? null) : null);
   }, []);
   const dimContext = useMemo(() => ({ dim }), [dim]);
@@ -228,7 +244,11 @@ export function App() {
                   </AppErrorBoundary>
                 )}
                 {appError ? <ErrorOverlay error={appError} onDismiss={dismissError} /> : null}
-                <QuickActionsSheet content={sheet} notch={started.notch} onDismiss={() => dim(false)} />
+                {sheetAsked ? (
+                  <Suspense fallback={null}>
+                    <QuickActionsSheet content={sheet} notch={started.notch} onDismiss={() => dim(false)} />
+                  </Suspense>
+                ) : null}
                 <AnimatedNotification banner={banner} onPress={pressBanner} onDismissPress={hideBanner} />
                 <Toast ref={appToast} />
                 {activeCall ? (

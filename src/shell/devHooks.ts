@@ -8,6 +8,7 @@ import { backgroundLocationStandIn, type RecordedPosition } from '../platform/ba
 import { pushStandIn, type PushNotification } from '../platform/push';
 import { voiceStandIn, type CallEvent, type VoiceEventName } from '../platform/voip';
 import { navigateTo } from './navigateTo';
+import { messagingScreens } from '../messaging/messagingScreens';
 
 interface DevHooks {
   navigateTo(name: string, params?: object): boolean;
@@ -59,4 +60,26 @@ export function installDevHooks(): void {
     };
   }
   (window as unknown as { __quillora?: DevHooks }).__quillora = hooks;
+  installMessagesBenchOnUse();
+}
+
+type BenchHook = Record<(typeof benchMethods)[number], (...args: unknown[]) => Promise<unknown>>;
+const benchMethods = ['mount', 'edit', 'unmount'] as const;
+
+// The browser benchmark's hook comes with the messaging screens: until they are in, a stand-in whose
+// calls load them first; loading them puts the real hook in its place.
+function installMessagesBenchOnUse(): void {
+  const holder = window as unknown as { __quilloraMessagesBench?: BenchHook };
+  const standIn = Object.fromEntries(
+    benchMethods.map((method) => [
+      method,
+      async (...args: unknown[]) => {
+        await messagingScreens.load();
+        const hook = holder.__quilloraMessagesBench;
+        if (!hook || hook === standIn) throw new Error('The messages benchmark hook did not install');
+        return hook[method](...args);
+      },
+    ]),
+  ) as BenchHook;
+  holder.__quilloraMessagesBench = standIn;
 }

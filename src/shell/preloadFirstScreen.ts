@@ -1,10 +1,10 @@
-// The first screen's query goes out as soon as the first route is known, while the navigator is still
-// being built, so that its data is in by the time the screen first draws.
+// The first screen's code and then its query go out as soon as the first route is known, while the
+// start-up still runs, so that the screen and its data are in by the time it first draws.
 import { Logger } from '../core/Log';
 import type { QueryScreenStatics } from '../data/withQuery';
 import { appRouteTree } from './routes/appRoutes';
 import { isNavigatorRoute, type NavigatorNode, type ScreenRoute } from './routes/routeTree';
-import { screens } from './screens';
+import { loadScreen } from './screens';
 
 const logger = new Logger('App');
 
@@ -17,14 +17,21 @@ export function firstScreenRoute(node: NavigatorNode, routeName?: string): Scree
 }
 
 const isQueryScreen = (screen: unknown): screen is QueryScreenStatics<object> =>
-  typeof (screen as Partial<QueryScreenStatics<object>>).preload === 'function';
+  typeof (screen as Partial<QueryScreenStatics<object>> | null)?.preload === 'function';
 
-/** Starts the query of the screen that `firstRoute` of the root opens on, when that screen has one. */
-export function preloadFirstScreen(firstRoute: string, tree: NavigatorNode = appRouteTree): void {
+/**
+ * Loads the feature of the screen that `firstRoute` of the root opens on and starts that screen's
+ * query, when it has one. Never fails: a screen that cannot load shows its own error view.
+ */
+export async function preloadFirstScreen(
+  firstRoute: string,
+  tree: NavigatorNode = appRouteTree,
+): Promise<void> {
   const route = firstScreenRoute(tree, firstRoute);
-  const screen = route ? screens[route.screen] : undefined;
-  if (!route || !isQueryScreen(screen)) return;
+  if (!route) return;
   try {
+    const screen = await loadScreen(route.screen);
+    if (!isQueryScreen(screen)) return;
     // The props the navigator first hands the screen: its route, without parameters.
     screen.preload({ route: { key: `${route.name}-preload`, name: route.name, params: undefined } });
   } catch (error) {

@@ -1,15 +1,7 @@
-import type { RouteScreens } from '../shell/routes/RouteScreen';
-import { DestinationsSearchScreen } from './DestinationsSearchScreen';
-import { PartnerProfileScreen } from './PartnerProfileScreen';
-import { TripCreateScreen } from './TripCreateScreen';
-import { TripEditScreen } from './TripEditScreen';
-import { TripsScreen } from './TripsScreen';
+import { screenFeature } from '../shell/routes/screenFeature';
 
 /** Trips and partners: the screens of this feature's routes. */
-export const tripScreens = {
-  TripsScreen,
-  TripCreateScreen,
-  TripEditScreen,
-  DestinationsSearchScreen,
-  PartnerProfileScreen,
-} satisfies RouteScreens;
+export const tripScreens = screenFeature(
+  () => import('./tripScreenComponents').then((loaded) => loaded.screens),
+  ['TripsScreen', 'TripCreateScreen', 'TripEditScreen', 'DestinationsSearchScreen', 'PartnerProfileScreen'],
+);

@@ -1,13 +1,7 @@
-import type { RouteScreens } from '../shell/routes/RouteScreen';
-import { ChooseFamilyPhoneScreen } from './ChooseFamilyPhoneScreen';
-import { DialpadScreen } from './DialpadScreen';
-import { OngoingCallScreen } from './OngoingCallScreen';
-import { PhonePickerScreen } from './PhonePickerScreen';
+import { screenFeature } from '../shell/routes/screenFeature';
 
 /** Voice: the screens of this feature's routes. */
-export const voiceScreens = {
-  ChooseFamilyPhoneScreen,
-  DialpadScreen,
-  OngoingCallScreen,
-  PhonePickerScreen,
-} satisfies RouteScreens;
+export const voiceScreens = screenFeature(
+  () => import('./voiceScreenComponents').then((loaded) => loaded.screens),
+  ['ChooseFamilyPhoneScreen', 'DialpadScreen', 'OngoingCallScreen', 'PhonePickerScreen'],
+);

@@ -10,21 +10,20 @@ import { createRecordingAnalytics, setAnalyticsServices } from '../../platform/a
 import { makeJwt } from '../../testing/testJwt';
 import { Navigator } from '../Navigator';
 import { navigateTo } from '../navigateTo';
+import { loadScreen } from '../screens';
 
 // The navigator is under test, not the screens: the inbox and messaging routes show an empty screen (the
 // inbox's own query would fail here, with no server to answer it).
-jest.mock('../../inbox/inboxScreens', () => {
+jest.mock('../../inbox/inboxScreenComponents', () => {
   const Empty = () => null;
-  const { inboxScreens } = jest.requireActual('../../inbox/inboxScreens');
-  return { inboxScreens: Object.fromEntries(Object.keys(inboxScreens).map((name) => [name, Empty])) };
+  const { screens } = jest.requireActual('../../inbox/inboxScreenComponents');
+  return { screens: Object.fromEntries(Object.keys(screens).map((name) => [name, Empty])) };
 });
-jest.mock('../../messaging/messagingScreens', () => {
+jest.mock('../../messaging/messagingScreenComponents', () => {
   const Empty = () => null;
   const names = ['Conversation', 'CreatePoll', 'MessageCreate', 'Message', 'MessageShare', 'MessagesSearch'];
   return {
-    messagingScreens: Object.fromEntries(
-      [...names, 'Preview', 'Vault'].map((name) => [`${name}Screen`, Empty]),
-    ),
+    screens: Object.fromEntries([...names, 'Preview', 'Vault'].map((name) => [`${name}Screen`, Empty])),
   };
 });
 
@@ -34,6 +33,9 @@ const conversationId = '0b8e5f0e-8a53-4d4c-9a39-3f0ad9b7a1c2';
 const screenProps = { userId, familyId, api: 'http://127.0.0.1:4000', connect: () => undefined };
 
 let analytics: ReturnType<typeof createRecordingAnalytics>;
+
+// The screens' code is in before the navigator mounts, so that loading it adds no wait to the routes.
+beforeAll(() => Promise.all([loadScreen('InboxScreen'), loadScreen('ConversationScreen')]));
 
 beforeEach(async () => {
   analytics = createRecordingAnalytics();

@@ -9,7 +9,7 @@ import {
   type RouteNode,
 } from '../routes/routeTree';
 import { screenNames, type ScreenName } from '../routes/screenNames';
-import { screens } from '../screens';
+import { loadScreen } from '../screens';
 
 // Places: card stacks by their first route ("Inbox card"), modal stacks and navigators by name.
 const cardsOf = (...names: string[]) => names.map((name) => `${name} card`);
@@ -266,6 +266,7 @@ it('places every route of the catalogue in some tree', () => {
   expect(unique(unknown)).toEqual([]);
 });
 
-it('gives every screen name a screen of its own', () => {
-  expect(screenNames.filter((name) => !screens[name])).toEqual([]);
+it('gives every screen name a screen of its own, loaded with its feature', async () => {
+  const loaded = await Promise.all(screenNames.map(async (name) => [name, await loadScreen(name)] as const));
+  expect(loaded.filter(([, screen]) => !screen).map(([name]) => name)).toEqual([]);
 });

@@ -15,7 +15,8 @@ import { enableScreens } from 'react-native-screens';
 import { Theme } from '../../core/Theme';
 import { BottomCircleTabBar } from '../tabBars/BottomCircleTabBar';
 import { BottomFloatTabBar } from '../tabBars/BottomFloatTabBar';
-import { screens, type RouteScreen } from '../screens';
+import { loadedScreen, screens } from '../screens';
+import type { ScreenName } from './screenNames';
 import {
   isNavigatorRoute,
   type NavigatorNode,
@@ -76,11 +77,22 @@ const presets: Record<StackPreset, ScreenOptions> = {
 
 type NavigationOptionsOf = ScreenOptions | ((input: OptionsInput) => ScreenOptions);
 
-/** A screen's own static header options (`navigationOptions`), as an options function. */
-function screenOptionsOf(component: RouteScreen, headerShown: boolean | undefined) {
-  const declared = component.navigationOptions as NavigationOptionsOf | undefined;
+// Until a screen's feature is in, its header is a blank bar of the stack's own kind.
+const arrivingOptions: ScreenOptions = { title: '' };
+
+/**
+ * A screen's own static header options (`navigationOptions`), as an options function; the screen
+ * asks for them again once its feature has arrived.
+ */
+function screenOptionsOf(name: ScreenName, headerShown: boolean | undefined) {
   return (input: OptionsInput): ScreenOptions => {
-    const own = typeof declared === 'function' ? declared(input) : (declared ?? {});
+    const component = loadedScreen(name);
+    const declared = component?.navigationOptions as NavigationOptionsOf | undefined;
+    const own = component
+      ? typeof declared === 'function'
+        ? declared(input)
+        : (declared ?? {})
+      : arrivingOptions;
     return headerShown === undefined ? own : { ...own, headerShown };
   };
 }
@@ -106,7 +118,7 @@ function buildStack(node: StackNode): ComponentType<{ initialRouteName?: string 
               key={route.name}
               name={route.name}
               component={screens[route.screen]}
-              options={screenOptionsOf(screens[route.screen], route.headerShown)}
+              options={screenOptionsOf(route.screen, route.headerShown)}
             />
           ),
         )}
