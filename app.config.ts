@@ -116,12 +116,13 @@ const appConfig = ({ config: base }: ConfigContext): ExpoConfig => ({
       : [],
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
-  // Checks are the app's own (the inbox asks); a fetched update starts with the next launch.
+  // The app checks for an update only when it asks (the inbox's update card), never by itself on
+  // launch, and never waits for one; a downloaded update is installed at the next restart.
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     enabled: Boolean(updatesUrl),
     ...(updatesUrl ? { url: updatesUrl } : {}),
-    checkAutomatically: 'ON_ERROR_RECOVERY',
+    checkAutomatically: 'NEVER',
     fallbackToCacheTimeout: 0,
   },
   plugins: [

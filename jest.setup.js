@@ -131,11 +131,11 @@ jest.mock('./src/platform/photoLibrary', () => jest.requireActual('./src/platfor
 // its reason, and is matched narrowly enough that a new fault of the same kind still fails.
 require('./testkit/consoleGuard').installConsoleGuard([
   {
-    // The route catalogue nests the Inbox tab's stack and its first card stack under the route name
-    // "Inbox": only that chain of names is let through; any other repeated name still fails.
+    // The route catalogue nests the Inbox and Settings tabs' stacks and their first card stacks under the
+    // tab's own route name: only those chains of names are let through; any other repeated name still fails.
     method: 'warn',
     pattern:
-      /^Found screens with the same name nested inside one another\. Check:\n(,?\nBoarded(?: > Inbox)+(?:, Boarded(?: > Inbox)+)*)+\n\n/,
+      /^Found screens with the same name nested inside one another\. Check:\n(,?\n(Boarded(?: > Inbox)+(?:, Boarded(?: > Inbox)+)*|Boarded(?: > Settings)+(?:, Boarded(?: > Settings)+)*))+\n\n/,
   },
   {
     // The draggable task list still schedules its reset with InteractionManager after a reorder.

@@ -53,8 +53,14 @@ describe('the console check', () => {
     expect(checkConsole).toThrow(/console\.error: navigate is deprecated/);
   });
 
-  it('lets through the route catalogue’s nested Inbox names', () => {
+  it('lets through the route catalogue’s nested Inbox and Settings names', () => {
     console.warn(nestedInbox);
+    console.warn(
+      nestedInbox.replace(
+        '\n\nThis can',
+        ',\nBoarded > Settings, Boarded > Settings > Settings,\nBoarded > Settings > Settings, Boarded > Settings > Settings > Settings\n\nThis can',
+      ),
+    );
     expect(checkConsole).not.toThrow();
   });
 });

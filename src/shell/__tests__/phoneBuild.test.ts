@@ -278,12 +278,10 @@ describe.each(editions)('the $edition phone build', ({ edition, name, bundle }) 
   });
 
   it('checks for updates only when the app asks and never waits for one at launch', () => {
-    expect(metaData(android().manifest, 'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH')).toBe(
-      'ERROR_RECOVERY_ONLY',
-    );
+    expect(metaData(android().manifest, 'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH')).toBe('NEVER');
     expect(metaData(android().manifest, 'expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS')).toBe('0');
     expect(ios().updates).toMatchObject({
-      EXUpdatesCheckOnLaunch: 'ERROR_RECOVERY_ONLY',
+      EXUpdatesCheckOnLaunch: 'NEVER',
       EXUpdatesLaunchWaitMs: 0,
     });
   });
