@@ -1,3 +1,17 @@
+// The test renderer's platform constants name React Native 1000.0.0. Libraries branch on that version (the
+// stack navigator leaves the deprecated InteractionManager alone from 0.82 on), so report the version that
+// phones run.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules');
+  const platformConstants = (nativeModules.default ?? nativeModules).PlatformConstants;
+  const mocked = platformConstants.getConstants;
+  platformConstants.getConstants = () => ({
+    ...mocked(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
 // Native modules the test renderer cannot load, replaced once for the whole suite.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -104,3 +118,29 @@ jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/came
 // The inline video is the page's video element under jest.
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/index.web'));
 jest.mock('./src/platform/photoLibrary', () => jest.requireActual('./src/platform/photoLibrary/index.web'));
+
+// A clean run: any console.error or console.warn fails the test that printed it (React's act() and key
+// warnings, Relay's optimistic-answer check, React Navigation, the gesture library...); the failure shows
+// the message and where it came from. Such a message is the sign of a fault: fix its cause. A test whose
+// point is such a message says so before it comes, and the message is then let through:
+//   import { expectConsole } from '<path to>/testkit/consoleGuard';
+//   expectConsole('error', 'The above error occurred');   // a text the message contains, or a RegExp
+// (a jest.spyOn(console, 'error').mockImplementation(...) of the test's own does as well). The check runs
+// after every test and after each file's last one, from jest.afterEnv.js.
+// Library messages the app cannot change, and only these, are let through for the whole suite; each names
+// its reason, and is matched narrowly enough that a new fault of the same kind still fails.
+require('./testkit/consoleGuard').installConsoleGuard([
+  {
+    // The route catalogue nests the Inbox and Settings tabs' stacks and their first card stacks under the
+    // tab's own route name: only those chains of names are let through; any other repeated name still fails.
+    method: 'warn',
+    pattern:
+      /^Found screens with the same name nested inside one another\. Check:\n(,?\n(Boarded(?: > Inbox)+(?:, Boarded(?: > Inbox)+)*|Boarded(?: > Settings)+(?:, Boarded(?: > Settings)+)*))+\n\n/,
+  },
+  {
+    // The draggable task list still schedules its reset with InteractionManager after a reorder.
+    method: 'warn',
+    pattern: /^InteractionManager has been deprecated/,
+    from: 'react-native-draggable-flatlist',
+  },
+]);

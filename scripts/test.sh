@@ -15,6 +15,7 @@ step "Lint"
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 step "Unit and component tests"
+# Among them the phone build check: an offline `expo prebuild` of both editions into a temporary folder.
 npx jest --ci
 step "Browser tests"
 sh scripts/ensure-chromium.sh

@@ -60,7 +60,7 @@ export const NavigationService = {
   },
 
   navigate(routeName: string, params?: object): void {
-    NavigationService.dispatch(CommonActions.navigate({ name: routeName, params }));
+    NavigationService.dispatch(CommonActions.navigate(routeName, params));
   },
 
   getActiveRouteName(state: NavState | null | undefined): string | null {

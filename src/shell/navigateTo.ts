@@ -47,11 +47,11 @@ export function navigateTo(
     return false;
   }
   NavigationService.dispatch({
-    ...CommonActions.navigate({
-      name: resolved.name,
-      params: options.pop ? poppingAlong(resolved.params) : resolved.params,
-      ...(options.pop ? { pop: true } : {}),
-    }),
+    ...CommonActions.navigate(
+      resolved.name,
+      options.pop ? poppingAlong(resolved.params) : resolved.params,
+      options.pop ? { pop: true } : undefined,
+    ),
     target: resolved.target,
   });
   return true;

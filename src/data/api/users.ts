@@ -4,6 +4,8 @@ import {
   type Disposable,
   type Environment,
   type GraphQLTaggedNode,
+  type RecordProxy,
+  type RecordSourceSelectorProxy,
 } from 'relay-runtime';
 
 import { Logger } from '../../core/Log';
@@ -40,6 +42,11 @@ import { commitMutationAsPromise, fetchQueryOnce } from './frame';
 import { UserWrites } from './UserWrites';
 
 const logger = new Logger('api');
+
+// Relay's setter for values of custom scalars such as JSON, which its typings do not list.
+interface JsonValueSetter {
+  setValue__UNSAFE(value: unknown, name: string): void;
+}
 
 /** A user's switches: one JSON object, written whole. */
 export type UserFlags = Record<string, unknown>;
@@ -114,7 +121,7 @@ function lay(updates: readonly ShownUpdate[]): void {
     update.layer = applyOptimisticMutation(update.environment, {
       mutation: updateUserMutation,
       variables: { input: { id: patch.id, userPatch } },
-      optimisticResponse: optimisticUser({ ...userPatch, id: patch.id } as UserChange),
+      ...optimisticUser({ ...userPatch, id: patch.id } as UserChange),
     });
   }
 }
@@ -199,13 +206,30 @@ const optimisticFields = [
 // Missing and empty values show as null until the reply; 0 and false are values like any other.
 const shownValue = (value: unknown): unknown => (value === undefined || value === '' ? null : value);
 
+// `flags` is one JSON value. Relay's shape check of an optimistic answer walks into object values as if
+// they were selections, so the answer holds null there and the updater lays the whole value in place.
 function optimisticUser(patch: UserChange) {
   const fields = Object.fromEntries(
     optimisticFields.map((field) => [field, shownValue((patch as Record<string, unknown>)[field])]),
   );
+  const { flags } = fields;
   return {
-    updateUserById: { user: { id: patch.id, ...fields, nodeId: storedNodeId(patch.id) } },
-  } as unknown as NonNullable<apiUpdateUserMutation['rawResponse']>;
+    optimisticResponse: {
+      updateUserById: {
+        user: {
+          id: patch.id,
+          ...fields,
+          flags: isFlags(flags) ? null : flags,
+          nodeId: storedNodeId(patch.id),
+        },
+      },
+    } as unknown as NonNullable<apiUpdateUserMutation['rawResponse']>,
+    optimisticUpdater: (store: RecordSourceSelectorProxy) => {
+      if (!isFlags(flags)) return;
+      const user = store.get(patch.id) as (RecordProxy & JsonValueSetter) | null | undefined;
+      user?.setValue__UNSAFE(flags, 'flags');
+    },
+  };
 }
 
 function userPatchOf(patch: UserChange, flags: UserFlags | null | undefined): UserPatch {
@@ -237,7 +261,7 @@ export function updateUser(patch: UserChange): Promise<apiUpdateUserMutation$dat
       const sent = commitMutationAsPromise<apiUpdateUserMutation>({
         mutation: updateUserMutation,
         variables: { input: { id: patch.id, userPatch } },
-        optimisticResponse: optimisticUser({ ...userPatch, id: patch.id } as UserChange),
+        ...optimisticUser({ ...userPatch, id: patch.id } as UserChange),
       });
       layAgain(patch.id);
       return await sent;

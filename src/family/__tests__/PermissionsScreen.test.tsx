@@ -5,11 +5,16 @@ import { PermissionsScreen } from '../PermissionsScreen';
 
 type States = ConstructorParameters<typeof StandInPermissions>[0];
 
+// The list redraws its rows in batches on a timer; with the clock in the test's hand every batch is
+// drawn inside act, however busy the machine is.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function showList(options: States) {
   const device = new StandInPermissions(options);
   setPermissions(device);
   render(<PermissionsScreen />);
-  await act(async () => undefined);
+  await act(() => jest.runAllTimersAsync());
   return device;
 }
 

@@ -91,7 +91,8 @@ describe('the family switch', () => {
 });
 
 describe('signing out', () => {
-  afterEach(() => Session.set({}));
+  // The screen is still drawn, and redraws for the session it shows.
+  afterEach(() => act(() => Session.set({})));
 
   it.each([
     ['the signed-in user', lars, true],

@@ -14,7 +14,13 @@ import { navigateTo } from '../navigateTo';
 import { loadScreen } from '../screens';
 import { DimContext, type SheetRender } from '../ShellContexts';
 
-// The navigator is under test, not the screens: the messaging routes show an empty screen.
+// The navigator is under test, not the screens: the inbox and messaging routes show an empty screen (the
+// inbox's own query would fail here, with no server to answer it).
+jest.mock('../../inbox/inboxScreenComponents', () => {
+  const Empty = () => null;
+  const { screens } = jest.requireActual('../../inbox/inboxScreenComponents');
+  return { screens: Object.fromEntries(Object.keys(screens).map((name) => [name, Empty])) };
+});
 jest.mock('../../messaging/messagingScreenComponents', () =>
   jest.requireActual('../../../testkit/emptyMessagingScreens'),
 );
@@ -42,9 +48,15 @@ beforeEach(async () => {
 const screenViews = () =>
   analytics.records.flatMap((record) => (record.kind === 'screen' ? [record.name] : []));
 
-// The route the user is on, whichever screen it shows.
-const onRoute = (route: string) =>
-  waitFor(() => expect(NavigationService.getActiveRouteName(NavigationService.rootState())).toBe(route));
+// The route the user is on, whichever screen it shows, once its card has slid into place: the card's
+// animation redraws the stack until then.
+const cardTransitionMs = 400;
+async function onRoute(route: string) {
+  await waitFor(() =>
+    expect(NavigationService.getActiveRouteName(NavigationService.rootState())).toBe(route),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, cardTransitionMs)));
+}
 
 async function mount(props: Partial<Parameters<typeof Navigator>[0]> = {}, settlesOn = 'Inbox') {
   render(

@@ -5,7 +5,7 @@ import { screenEventsOf } from '../screenEvents';
 
 describe('screen views recorded for navigation actions', () => {
   it.each([
-    ['a navigate', CommonActions.navigate({ name: 'Calendar' }), ['Calendar']],
+    ['a navigate', CommonActions.navigate('Calendar'), ['Calendar']],
     [
       'a navigate through other stacks: the screen asked for',
       CommonActions.navigate({

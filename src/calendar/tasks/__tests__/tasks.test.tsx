@@ -182,7 +182,7 @@ describe('the task order', () => {
     const [milk, swim, grandma] = list.props.data as { id: string }[];
     act(() => list.props.onDragEnd({ data: [grandma, milk, swim], from: 2, to: 0 }));
     expect(shownSubjects()).toEqual(['Call grandma', 'Buy milk', 'Pack swimming gear for Emil']);
-    await until(() => held.count() > 0);
+    await act(() => until(() => held.count() > 0));
     expect(shownSubjects()).toEqual(['Call grandma', 'Buy milk', 'Pack swimming gear for Emil']);
     await act(async () => {
       held.release();
@@ -190,8 +190,9 @@ describe('the task order', () => {
     });
     expect(storedSubjects()).toEqual(['Call grandma', 'Buy milk', 'Pack swimming gear for Emil']);
     expect(shownSubjects()).toEqual(['Call grandma', 'Buy milk', 'Pack swimming gear for Emil']);
-    // Every task moved one place, so each of them got its new rank in one request.
-    expect(await standIn.sentVariables('apiUpdateTasksOrderMutation')).toHaveLength(3);
+    // Every task moved one place, so each of them got its new rank in one request. The list redraws
+    // its rows meanwhile.
+    expect(await act(() => standIn.sentVariables('apiUpdateTasksOrderMutation'))).toHaveLength(3);
   });
 
   it('ends two quick drops with the second order stored and shown', async () => {

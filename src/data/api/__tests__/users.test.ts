@@ -119,6 +119,17 @@ describe('optimistic user answers', () => {
     expect(stored()).toEqual(expect.objectContaining({ firstName: 'Lasse', flags: all }));
   });
 
+  it('show the whole merged flags while the write is out, as the reply has them', async () => {
+    await readUserFlags();
+    const held = holdAnswers('apiUpdateUserMutation');
+    const outcome = updateUser({ id: lars, firstName: 'Lars', flags: { appName: 'nestura' } });
+    await until(() => held.count() === 1);
+    expect(stored()?.flags).toEqual({ ...serverKeys, appName: 'nestura' });
+    held.release();
+    await outcome;
+    expect(stored()?.flags).toEqual({ ...serverKeys, appName: 'nestura' });
+  });
+
   it('send flags: null as given, and show null from the start', async () => {
     await readUserFlags();
     const outcome = updateUser({ id: lars, flags: null });
