@@ -12,6 +12,7 @@ import { ConversationScreen } from '../ConversationScreen';
 import { MessageCreateScreen } from '../MessageCreateScreen';
 import { MessageShareScreen } from '../MessageShareScreen';
 import { VaultScreen } from '../VaultScreen';
+import { expectConsole } from '../../../testkit/consoleGuard';
 
 const standIn = setUpStandInServer();
 const { lars, family } = seed.ids;
@@ -127,6 +128,8 @@ describe('a conversation the member cannot see', () => {
     ['en-GB', 'Not Found', 'Whoa! We tried to look for that thing'],
     ['da-DK', 'Ikke fundet', 'Whoa! Vi ledte efter den ting'],
   ])('shows the not-found texts in %s, never the developer text', async (locale, title, description) => {
+    // React reports the failure its boundary caught; that failure is the point here.
+    expectConsole('error', /NotFoundError/);
     pinLocale(locale);
     showScreen(ConversationScreen, { conversationId: packingChat });
     await screen.findByText(title);

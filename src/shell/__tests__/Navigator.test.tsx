@@ -13,6 +13,7 @@ import { Navigator } from '../Navigator';
 import { navigateTo } from '../navigateTo';
 import { loadScreen } from '../screens';
 import { DimContext, type SheetRender } from '../ShellContexts';
+import { expectConsole } from '../../../testkit/consoleGuard';
 
 // The navigator is under test, not the screens: the inbox and messaging routes show an empty screen (the
 // inbox's own query would fail here, with no server to answer it).
@@ -67,6 +68,9 @@ async function mount(props: Partial<Parameters<typeof Navigator>[0]> = {}, settl
   await onRoute(settlesOn);
 }
 
+
+// The screens the navigation opens ask a server that is not here; their failure is not the point.
+beforeEach(() => expectConsole('error', /Network request failed/));
 describe('Navigator', () => {
   it('records a screen view for the first route and each navigate, never for going back', async () => {
     await mount();

@@ -14,6 +14,7 @@ import type { PushNotification } from '../../platform/push';
 import { makeJwt } from '../../testing/testJwt';
 import { Navigator, type NavigatorProps } from '../Navigator';
 import { createPushHandler } from '../pushHandling';
+import { expectConsole } from '../../../testkit/consoleGuard';
 
 jest.mock('../../data/api/conversations', () => ({
   ...jest.requireActual('../../data/api/conversations'),
@@ -69,6 +70,9 @@ beforeEach(() => {
   setBackgroundLocation(new StandInBackgroundLocation());
 });
 
+
+// The screens the navigation opens ask a server that is not here; their failure is not the point.
+beforeEach(() => expectConsole('error', /Network request failed/));
 describe('a tapped push', () => {
   it('that launched the app opens its conversation even when the navigator mounts during its fetch', async () => {
     await new SettingsRepository().set(

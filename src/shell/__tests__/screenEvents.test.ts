@@ -8,22 +8,22 @@ describe('screen views recorded for navigation actions', () => {
     ['a navigate', CommonActions.navigate('Calendar'), ['Calendar']],
     [
       'a navigate through other stacks: the screen asked for',
-      CommonActions.navigate({
-        name: 'Inbox',
-        params: { screen: 'EventCreate', params: { screen: 'EventCreate', params: { userId: 'u' } } },
+      CommonActions.navigate('Inbox', {
+        screen: 'EventCreate',
+        params: { screen: 'EventCreate', params: { userId: 'u' } },
       }),
       ['EventCreate'],
     ],
     [
       'a navigate into the first route of a stack: the route that opens the stack',
-      CommonActions.navigate({ name: 'Dialpad', params: { screen: 'Default' } }),
+      CommonActions.navigate('Dialpad', { screen: 'Default' }),
       ['Dialpad'],
     ],
     [
       'a navigate to a tab with its scope: the tab',
-      CommonActions.navigate({
-        name: 'Inbox',
-        params: { screen: 'Inbox', params: { screen: 'Inbox', params: { scope: 'trash' } } },
+      CommonActions.navigate('Inbox', {
+        screen: 'Inbox',
+        params: { screen: 'Inbox', params: { scope: 'trash' } },
       }),
       ['Inbox'],
     ],

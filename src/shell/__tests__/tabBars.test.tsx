@@ -7,6 +7,9 @@ import { StyleSheet, Text } from 'react-native';
 import { BottomCircleTabBar } from '../tabBars/BottomCircleTabBar';
 import { BottomFloatTabBar } from '../tabBars/BottomFloatTabBar';
 
+const InboxList = () => <Text>Inbox list</Text>;
+const SettingsList = () => <Text>Settings list</Text>;
+
 // A phone with a home indicator: 34 points of bottom safe area.
 const homeIndicator = { top: 47, right: 0, bottom: 34, left: 0 };
 
@@ -24,8 +27,8 @@ describe('the tab bars on a phone with a bottom safe area', () => {
     render(
       <NavigationContainer>
         <Tabs.Navigator tabBar={(props) => <Bar {...props} insets={homeIndicator} />}>
-          <Tabs.Screen name="Inbox" component={() => <Text>Inbox list</Text>} />
-          <Tabs.Screen name="Settings" component={() => <Text>Settings list</Text>} />
+          <Tabs.Screen name="Inbox" component={InboxList} />
+          <Tabs.Screen name="Settings" component={SettingsList} />
         </Tabs.Navigator>
       </NavigationContainer>,
     );

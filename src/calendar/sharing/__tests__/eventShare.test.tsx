@@ -8,6 +8,7 @@ import { placeholderUuid } from '../../../data/placeholderUuid';
 import { setLinks, StandInLinks } from '../../../platform/links';
 import { EventShareScreen } from '../EventShareScreen';
 import { mailAddress, textMessageAddress } from '../eventShareLinks';
+import { expectConsole } from '../../../../testkit/consoleGuard';
 
 const standIn = setUpStandInServer();
 const lines = captureLogLines();
@@ -91,6 +92,8 @@ describe('link addresses', () => {
 
 describe('an event that is gone', () => {
   it('shows the not-found view for an event that is gone, with no link to send', async () => {
+    // React reports the failure its boundary caught; that failure is the point here.
+    expectConsole('error', /NotFoundError/);
     showEvent(placeholderUuid, ['whatsapp', 'sms', 'mailto']);
     await screen.findByText('Not Found');
     expect(screen.queryByText('Message')).toBeNull();
