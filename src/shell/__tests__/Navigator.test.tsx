@@ -68,7 +68,6 @@ async function mount(props: Partial<Parameters<typeof Navigator>[0]> = {}, settl
   await onRoute(settlesOn);
 }
 
-
 // The screens the navigation opens ask a server that is not here; their failure is not the point.
 beforeEach(() => expectConsole('error', /Network request failed/));
 describe('Navigator', () => {

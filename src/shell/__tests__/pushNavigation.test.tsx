@@ -70,7 +70,6 @@ beforeEach(() => {
   setBackgroundLocation(new StandInBackgroundLocation());
 });
 
-
 // The screens the navigation opens ask a server that is not here; their failure is not the point.
 beforeEach(() => expectConsole('error', /Network request failed/));
 describe('a tapped push', () => {
