@@ -131,12 +131,11 @@ jest.mock('./src/platform/photoLibrary', () => jest.requireActual('./src/platfor
 // its reason, and is matched narrowly enough that a new fault of the same kind still fails.
 require('./testkit/consoleGuard').installConsoleGuard([
   {
-    // The route catalogue names the app's stacks after their first route (the Inbox and Settings tabs, and
-    // the single-route card stacks such as EventCreate): chains of the app's own routes under Boarded are let
-    // through; a repeated name anywhere else still fails.
+    // The route catalogue names the Inbox, Calendar and Settings tabs' stacks and the event editor's card stack after
+    // their first route: only those chains under Boarded are let through; any other repeated name still fails.
     method: 'warn',
     pattern:
-      /^Found screens with the same name nested inside one another\. Check:\n(,?\n(Boarded(?: > [A-Z][A-Za-z]+)+(?:, Boarded(?: > [A-Z][A-Za-z]+)+)*))+\n\n/,
+      /^Found screens with the same name nested inside one another\. Check:\n(,?\n(Boarded(?: > (?:Inbox|Settings|Calendar|EventCreate))+(?:, Boarded(?: > (?:Inbox|Settings|Calendar|EventCreate))+)*))+\n\n/,
   },
   {
     // A long list draws its later rows in batches on timers of its own, after the test's last step; the

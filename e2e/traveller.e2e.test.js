@@ -1,7 +1,7 @@
 /* global getComputedStyle */
 // The partner edition as a traveller meets it: a guest's trips stay theirs through sign-ups and
 // sign-ins, and the trip's files are a tap away.
-const { launch, openContext } = require('./browser');
+const { answerAlert, launch, openContext } = require('./browser');
 const { codes } = require('../devserver/seed');
 const { secondTripCode } = require('../devserver/seeds/trips');
 
@@ -42,16 +42,19 @@ async function signInByEmail(page, email, { newcomer = false } = {}) {
   await page.getByRole('button', { name: 'Next' }).click();
 }
 
-/** Answers the sign-out question, in the browser's own dialog or the app's. */
+/** Signs out from the Settings tab, answering the app's question. */
 async function signOut(page) {
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Sign out' }).first().click();
-  const confirm = page.getByRole('dialog').getByRole('button', { name: 'Sign out' });
-  if (await confirm.isVisible().catch(() => false)) await confirm.click();
+  await answerAlert(page, 'Sign out', 'Sign out');
 }
 
 async function openTripsAs(page) {
-  await page.getByRole('tab', { name: 'Trips' }).click();
+  try {
+    await page.getByRole('tab', { name: 'Trips' }).click({ timeout: 10000 });
+  } catch (failure) {
+    await page.screenshot({ path: '/tmp/trav.png' });
+    throw failure;
+  }
 }
 
 (partnerEdition ? describe : describe.skip)('a traveller', () => {

@@ -1,7 +1,6 @@
 // The browser's Back button walks the page's history, which still holds the welcome and sign-in steps
 // of a member who has signed in since: going back there must not leave the app while signed in.
 import type { SessionState } from '../data/Session';
-import { firstRouteFor } from './startUp';
 
 export interface BoardedGuard {
   /** Whether the new root route must be sent back into the app. */
@@ -12,7 +11,8 @@ export function createBoardedGuard(): BoardedGuard {
   let boarded = false;
   return {
     sendsBack(rootRoute, session) {
-      const signedIn = firstRouteFor(session) === 'Boarded';
+      // A guest with a trip code is in the app too, but signs in through the onboarding steps.
+      const signedIn = Boolean(session.userId);
       if (rootRoute === 'Boarded') {
         boarded = true;
         return false;

@@ -25,7 +25,13 @@ beforeEach(async () => {
   lines = [];
   Log.setWriters([(line) => lines.push(line.message)]);
 });
-afterEach(() => Log.setWriters([]));
+// The stand-in's late answers (read marks, socket events) land inside a step before the screen goes.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+  Log.setWriters([]);
+});
 
 /** The shell's bottom sheet: the rendered content below the screen while it is open. */
 function Sheet({ children }: { children: ReactNode }) {

@@ -24,10 +24,10 @@ describe('going back out of the app', () => {
       ],
     ],
     [
-      'a trip opened by its code stays open too',
+      'a guest of a trip opened by its code may go on to the sign-in steps',
       [
         ['Boarded', tripGuest, false],
-        ['Onboarding', tripGuest, true],
+        ['Onboarding', tripGuest, false],
       ],
     ],
     [

@@ -38,6 +38,9 @@ describe('checkForUpdate', () => {
 
 it('leaves update checks to the app: the library never checks by itself on launch', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- read as the build reads it
-  const config = require('../../../app.config').default as import('expo/config').ExpoConfig;
+  const makeConfig = require('../../../app.config').default as (
+    context: import('expo/config').ConfigContext,
+  ) => import('expo/config').ExpoConfig;
+  const config = makeConfig({ config: {}, projectRoot: '.', staticConfigPath: null, packageJsonPath: null });
   expect(config.updates?.checkAutomatically).toBe('NEVER');
 });
