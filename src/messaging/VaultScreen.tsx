@@ -72,52 +72,43 @@ function VaultView({ me, family, navigation }: VaultScreenProps) {
   );
 }
 
+// The first page of a family's files, read where the screen's query names the family.
+export const VaultScreenFilesFragment = graphql`
+  fragment VaultScreen_files on Family {
+    vaultParts(first: 16) {
+      totalCount
+      edges {
+        cursor
+        node {
+          id
+          contentUrl
+          bodyExcerpt
+          ...VaultPartRow_part
+          __typename
+        }
+      }
+      pageInfo {
+        endCursor
+        hasNextPage
+      }
+    }
+  }
+`;
+
 export const VaultScreen = Object.assign(
   withQuery(VaultView, {
     query: graphql`
       query VaultScreenQuery($familyId: Uuid!, $ofFamily: Boolean!) {
         family: familyById(id: $familyId) @include(if: $ofFamily) {
           id
-          vaultParts(first: 16) {
-            totalCount
-            edges {
-              cursor
-              node {
-                id
-                contentUrl
-                bodyExcerpt
-                ...VaultPartRow_part
-                __typename
-              }
-            }
-            pageInfo {
-              endCursor
-              hasNextPage
-            }
-          }
+          ...VaultScreen_files @relay(mask: false)
         }
         me @skip(if: $ofFamily) {
           user {
             id
             activeFamily: activeFamilyByFamilyId {
               id
-              vaultParts(first: 16) {
-                totalCount
-                edges {
-                  cursor
-                  node {
-                    id
-                    contentUrl
-                    bodyExcerpt
-                    ...VaultPartRow_part
-                    __typename
-                  }
-                }
-                pageInfo {
-                  endCursor
-                  hasNextPage
-                }
-              }
+              ...VaultScreen_files @relay(mask: false)
             }
           }
         }
