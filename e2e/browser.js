@@ -28,6 +28,11 @@ function sessionFor(user) {
   return issueToken(user);
 }
 
+const blankTile = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 /**
  * A fresh browser context on one edition's web build (a member's phone), collecting page and console
  * errors. `session` is stored before the app starts, as a signed-in phone would hold it; `timezoneId`
@@ -43,6 +48,16 @@ async function openContext(
     ...(timezoneId ? { timezoneId } : {}),
     ...(locale ? { locale } : {}),
   });
+  // The builds' street tiles come from a made-up host (scripts/test.sh); a phone would draw them, here a
+  // blank picture stands in for every tile.
+  const tiles = process.env.EXPO_PUBLIC_MAP_TILES_URL;
+  if (tiles) {
+    const host = new URL(tiles.replace(/\{[a-z]\}/g, '0')).host;
+    await context.route(
+      (url) => url.host === host,
+      (route) => route.fulfill({ status: 200, contentType: 'image/png', body: blankTile }),
+    );
+  }
   const stored = { ...storage, ...(session ? { '@quillora:jwtToken': session } : {}) };
   await context.addInitScript((values) => {
     if (window.sessionStorage.getItem('__seeded')) return;
