@@ -126,9 +126,14 @@ describe('the parts of messages', () => {
       await (await reveal(page, page.getByRole('img', { name: 'Shared a photo' }))).click();
       const viewer = page.getByRole('dialog', { name: 'Photo' });
       await viewer.waitFor();
+      // The viewer's opening has to end before it follows a finger; a finger moves over some frames.
+      await page.waitForTimeout(500);
       await page.mouse.move(195, 420);
       await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) await page.mouse.move(195, 420 + step * 30);
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(195, 420 + step * 30);
+        await page.waitForTimeout(16);
+      }
       await page.mouse.up();
       await viewer.waitFor({ state: 'detached' });
 
