@@ -10,6 +10,7 @@ import { setAlerts, StandInAlerts } from '../../platform/alerts';
 import { setSoundPlayer, StandInSoundPlayer, type SoundClip } from '../../platform/sound';
 import { DimContext, type SheetRender } from '../../shell/ShellContexts';
 import { ConversationScreen } from '../ConversationScreen';
+import { expectConsole } from '../../../testkit/consoleGuard';
 
 const standIn = setUpStandInServer();
 jest.setTimeout(20_000);
@@ -18,6 +19,9 @@ const { lars, familyChat } = seed.ids;
 let alerts: StandInAlerts;
 let lines: string[];
 beforeEach(async () => {
+  // The stand-in's socket events and read marks reach the list between the test's steps, on the
+  // server's time; their renders are not a state the screen sets outside a step.
+  expectConsole('error', /^An update to (Messages|MessageRowView) inside a test was not wrapped in act/);
   await standIn.signInAs(lars);
   alerts = new StandInAlerts();
   setAlerts(alerts);
