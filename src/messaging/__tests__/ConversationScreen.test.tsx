@@ -125,6 +125,8 @@ describe('the conversation screen', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
     await screen.findByText('Dinner at eight?');
+    // The composer gives its attach button back once the server has answered the send.
+    await screen.findByRole('button', { name: 'Attach' });
     expect(await standIn.sentVariables('apiUpdatePlainTextMessageMutation')).toEqual([]);
     const bodies = standIn.server.db
       .table('Message')
