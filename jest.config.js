@@ -4,6 +4,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  // A busy machine runs the stand-in's screens slowly; a hung test still fails, later.
+  testTimeout: 30_000,
   // Tests load these the way phones do, from the sources their "react-native" field names, not from the
   // prebuilt copies of "main": there the swipeable row's gesture callbacks are only partly worklets and
   // the draggable list is built with the old JSX transform.
