@@ -29,26 +29,13 @@ async function withPage(options, run) {
 
 const shoot = (page, name) => (shots ? page.screenshot({ path: `${shots}/${name}.png` }) : null);
 
-async function eventually(read, check, timeout = 15000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    try {
-      check(value);
-      return value;
-    } catch (failure) {
-      if (Date.now() > until) throw failure;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const activeRoute = (page) => page.evaluate(() => window.__quillora.activeRouteName());
 const waitForRoute = (page, name) =>
-  eventually(
-    () => activeRoute(page),
-    (route) => expect(route).toBe(name),
-  );
+  page.waitForFunction((route) => window.__quillora?.activeRouteName() === route, name);
+
+// What the stand-in engine was asked about calls (its set-up at start-up comes when it comes).
+const callRequests = (page) =>
+  page.evaluate(() => window.__quillora.voice.requests().filter((name) => name !== 'initialize'));
 
 // Where the app is after start-up, the partner profile is opened as a partner's message opens it.
 async function openPartnerProfile(page, home, extra = {}, route = 'PartnerProfile') {
@@ -119,15 +106,12 @@ describe('the partner profile', () => {
       await page.getByRole('button', { name: 'Call' }).click();
       await page.getByText('Connected!').waitFor();
       await shoot(page, 'partner-call-card');
-      await expect(page.evaluate(() => window.__quillora.voice.requests())).resolves.toEqual(['connect']);
+      await expect(callRequests(page)).resolves.toEqual(['connect']);
       // The call goes on the card, not over the whole app.
       await expect(activeRoute(page)).resolves.toBe('PartnerProfile');
       await page.getByRole('button', { name: 'End call' }).click();
       await page.getByText('Connected!').waitFor({ state: 'detached' });
-      await expect(page.evaluate(() => window.__quillora.voice.requests())).resolves.toEqual([
-        'connect',
-        'end',
-      ]);
+      await expect(callRequests(page)).resolves.toEqual(['connect', 'end']);
     }));
 
   (partnerEdition ? it : it.skip)(
