@@ -5,7 +5,6 @@ import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { graphql } from 'react-relay';
 
 import { AvatarImage } from '../components/AvatarImage';
-import { ButtonTiny } from '../components/ButtonTiny';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { pictureHeaderHeight, PictureHeader, pictureHeaderScrollHandler } from '../components/PictureHeader';
 import { Toast, type ToastHandle } from '../components/Toast';
@@ -13,16 +12,20 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
+import { usePendingPress } from '../core/usePendingPress';
+import { failureMessage } from '../data/errors';
 import { withQuery } from '../data/withQuery';
+import { CommunicateActions } from '../family/contacts/CommunicateActions';
+import { findOrCreateChatConversation } from '../inbox/ConversationHelper';
 import { clipboard } from '../platform/clipboard';
 import { urls } from '../platform/urls';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
 import { useScreenProps } from '../shell/ScreenProps';
-import { partnerChat } from './partnerConversation';
+import { OngoingVoiceCard, type OngoingVoiceCardHandle } from '../voice/OngoingVoiceCard';
+import { requestCarrierDial } from '../voice/requestCarrierDial';
 import { trimProtocol } from './trimProtocol';
 import type { PartnerProfileScreenQuery$data } from './__generated__/PartnerProfileScreenQuery.graphql';
-import { failureMessage } from '../data/errors';
 
 const logger = new Logger('PartnerProfile');
 
@@ -61,7 +64,7 @@ interface PartnerProfileParams {
 type Partner = NonNullable<PartnerProfileScreenQuery$data['partner']>;
 
 type PartnerProfileProps = PartnerProfileScreenQuery$data & {
-  navigation: { goBack(): void; pop?: (count: number) => void; getState(): { key?: string } | undefined };
+  navigation: { goBack(): void; canGoBack(): boolean; getState(): { key?: string } | undefined };
   route: { params?: PartnerProfileParams };
 };
 
@@ -90,16 +93,19 @@ const linkCells: readonly LinkCell[] = [
 
 function PartnerProfile({ partner, navigation, route }: PartnerProfileProps) {
   logger.trace('PartnerProfile.render()');
+  if (!partner) return <View style={styles.screen} />;
+  return <PartnerProfileContent partner={partner} navigation={navigation} route={route} />;
+}
+
+function PartnerProfileContent({ partner, navigation, route }: PartnerProfileProps & { partner: Partner }) {
   const screenProps = useScreenProps();
   const params = route.params ?? {};
   const userId = params.userId ?? screenProps.userId;
   const familyId = params.familyId ?? screenProps.familyId;
-  const [logoUrl, setLogoUrl] = useState(partner?.logoUrl ?? null);
+  const [logoUrl, setLogoUrl] = useState(partner.logoUrl ?? null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const toast = useRef<ToastHandle>(null);
-  const busy = useRef(false);
-
-  if (!partner) return <View style={styles.screen} />;
+  const card = useRef<OngoingVoiceCardHandle>(null);
 
   const copyToClipboard = async (text: string) => {
     try {
@@ -120,22 +126,22 @@ function PartnerProfile({ partner, navigation, route }: PartnerProfileProps) {
     }
   };
 
+  // Back past the screens that led here (as many as there are), then into the conversation.
   const openConversation = (conversationId: string, steps: number) => {
-    for (let step = 0; step < steps; step += 1) navigation.goBack();
+    for (let step = 0; step < steps && navigation.canGoBack(); step += 1) navigation.goBack();
     navigateTo(navigation, 'Conversation', { conversationId });
   };
 
   const handlePartnerMessagePress = async () => {
-    if (busy.current || !userId || !familyId) return;
-    busy.current = true;
-    try {
-      const conversationId = await partnerChat({ userId, familyId, partnerId: partner.id });
-      // Without a conversation the screen stays, and says so.
-      if (!conversationId) toast.current?.show({ text: I18n.t('partner_message_failed') });
-      else openConversation(conversationId, 1);
-    } finally {
-      busy.current = false;
+    if (!userId || !familyId) {
+      logger.error('Failed to open the conversation with the partner: no signed-in user or family');
+      toast.current?.show({ text: I18n.t('partner_message_failed') });
+      return;
     }
+    const conversation = await findOrCreateChatConversation({ userId, familyId, partnerIds: [partner.id] });
+    // Without a conversation the screen stays, and says so.
+    if (!conversation?.id) toast.current?.show({ text: I18n.t('partner_message_failed') });
+    else openConversation(conversation.id, 2);
   };
 
   // After the composer: back past it and this screen, then into the new conversation.
@@ -161,28 +167,15 @@ function PartnerProfile({ partner, navigation, route }: PartnerProfileProps) {
       onConversation,
     });
 
-  const requestCarrierDial = async (phone: string) => {
-    // Phones that do not know telprompt: (a prompt before dialling) take the plain tel: address.
-    for (const url of [`telprompt://${phone}`, `tel:${phone}`]) {
-      try {
-        if (await urls.canOpen(url)) {
-          await urls.open(url).catch(() => undefined);
-          return;
-        }
-      } catch {
-        // Try the next address.
-      }
-      logger.trace(`Cannot open phone url ${url}`);
-    }
+  const handleContactCallPress = async () => {
+    if (!partner.phone) return;
+    if (params.familyPhone) await card.current?.connect({ to: partner.phone, userId, familyId });
+    else await requestCarrierDial(partner.phone);
   };
 
-  const handleContactCallPress = () => {
-    if (!partner.phone) return;
-    // The outgoing call card takes this call once the voice screens land; the shell's call starter is
-    // what it will use.
-    if (params.familyPhone) screenProps.connect({ to: partner.phone, userId, familyId });
-    else void requestCarrierDial(partner.phone);
-  };
+  const urlPress = usePendingPress(handleUrlPress);
+  const messagePress = usePendingPress(handlePartnerMessagePress);
+  const callPress = usePendingPress(handleContactCallPress);
 
   const avatarShown = !logoUrl;
   return (
@@ -214,22 +207,16 @@ function PartnerProfile({ partner, navigation, route }: PartnerProfileProps) {
             <Text style={[Theme.Styles.hintText, styles.centred]}>{partner.address}</Text>
           ) : null}
         </View>
-        {/* OngoingVoiceCard slot: the outgoing call card of the voice screens goes here. */}
-        {/* CommunicateActions slot: the contact screen's action buttons replace these two rows. */}
-        <View style={styles.actions}>
-          <ButtonTiny title={I18n.t('contact_message')} onPress={() => void handlePartnerMessagePress()} />
-        </View>
-        <View style={styles.actions}>
-          {partner.phone ? (
-            <>
-              <ButtonTiny title={I18n.t('contact_text')} onPress={() => openComposer('sms')} />
-              <ButtonTiny title={I18n.t('contact_call')} onPress={handleContactCallPress} />
-            </>
-          ) : null}
-          {partner.email ? (
-            <ButtonTiny title={I18n.t('contact_email')} onPress={() => openComposer('email')} />
-          ) : null}
-        </View>
+        <OngoingVoiceCard ref={card} familyId={familyId} />
+        <CommunicateActions userId={partner.id} onMessagePress={() => void messagePress.press()} />
+        <View style={Theme.Styles.spacer} />
+        <CommunicateActions
+          phone={partner.phone}
+          email={partner.email}
+          onSmsPress={() => openComposer('sms')}
+          onCallPress={() => void callPress.press()}
+          onEmailPress={() => openComposer('email')}
+        />
         <View style={styles.cells}>
           {linkCells.map((cell) => {
             const value = partner[cell.field];
@@ -241,7 +228,7 @@ function PartnerProfile({ partner, navigation, route }: PartnerProfileProps) {
                 accessibilityRole="link"
                 accessibilityLabel={text}
                 activeOpacity={Theme.Styles.defaultButtonOpacity}
-                onPress={() => void handleUrlPress(cell.url(value))}
+                onPress={() => void urlPress.press(cell.url(value))}
                 style={[styles.cell, cell.topBorder && styles.cellTopBorder]}
               >
                 <Text
@@ -294,7 +281,6 @@ const styles = StyleSheet.create({
     ...Theme.Styles.darkShadow,
   },
   centred: { textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 16 },
   cells: { marginTop: 16 },
   cell: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   cellTopBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.Colors.grayBackground },

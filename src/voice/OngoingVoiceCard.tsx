@@ -6,7 +6,7 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
-import { voiceEngine, type CallState } from '../platform/voip';
+import { voiceEngine, type CallEvent, type CallState } from '../platform/voip';
 import { showToast } from '../shell/toasts';
 import type { OngoingVoiceCard_user$key } from './__generated__/OngoingVoiceCard_user.graphql';
 
@@ -45,29 +45,35 @@ const labels: Partial<Record<CallState, string>> = {
   ACCEPTED: 'accepted',
 };
 
-/** The card of a call a profile screen started; it follows the engine until the call ends. */
+/** The card of a call a profile screen started; it follows that call only, until it ends. */
 export function OngoingVoiceCard({ ref, user: userKey, callState: givenState }: OngoingVoiceCardProps) {
   const user = useFragment(OngoingVoiceCard_user, userKey ?? null);
-  const [call, setCall] = useState<{ callState: CallState; to: string }>(() => {
-    const current = voiceEngine.currentCall();
-    return current?.call_state
-      ? { callState: current.call_state, to: current.call_to ?? current.to ?? '' }
-      : { callState: givenState ?? 'PENDING', to: '' };
-  });
+  const [call, setCall] = useState<{ callState: CallState; to: string }>(() => ({
+    callState: givenState ?? 'PENDING',
+    to: '',
+  }));
+  // The number of the call this card placed; the engine's other calls (the dial pad's) are not its.
+  const own = useRef<string | null>(null);
   const mounted = useRef(true);
   const state = givenState && givenState !== call.callState ? givenState : call.callState;
 
   useEffect(() => {
     mounted.current = true;
+    const isOwn = (event: CallEvent) => {
+      const number = event.call_to ?? event.to;
+      return own.current !== null && (!number || number === own.current);
+    };
+    const ended = (event: CallEvent, callState: CallState) => {
+      if (!isOwn(event)) return;
+      own.current = null;
+      setCall({ callState, to: '' });
+    };
     const subscriptions = [
-      voiceEngine.on('connectionDidConnect', (event) =>
-        setCall((shown) => ({
-          callState: event.call_state ?? 'CONNECTED',
-          to: event.call_to ?? event.to ?? shown.to,
-        })),
-      ),
-      voiceEngine.on('connectionDidDisconnect', () => setCall({ callState: 'DISCONNECTED', to: '' })),
-      voiceEngine.on('callRejected', () => setCall({ callState: 'CANCELLED', to: '' })),
+      voiceEngine.on('connectionDidConnect', (event) => {
+        if (isOwn(event)) setCall((shown) => ({ callState: event.call_state ?? 'CONNECTED', to: shown.to }));
+      }),
+      voiceEngine.on('connectionDidDisconnect', (event) => ended(event, 'DISCONNECTED')),
+      voiceEngine.on('callRejected', (event) => ended(event, 'CANCELLED')),
     ];
     return () => {
       mounted.current = false;
@@ -80,10 +86,12 @@ export function OngoingVoiceCard({ ref, user: userKey, callState: givenState }: 
       const caller = userId ?? user?.id;
       const family = familyId ?? user?.activeFamilyId;
       try {
+        own.current = to;
         setCall({ callState: 'CONNECTING', to });
         logger.debug(`user ${caller} connecting to ${to} with family ${family}`);
         await voiceEngine.connect({ to, userId: caller, familyId: family });
       } catch (error) {
+        own.current = null;
         if (mounted.current) setCall({ callState: 'CANCELLED', to: '' });
         logger.error(`Failed to connect. ${(error as Error)?.message ?? error}`);
         showToast(I18n.t('call_failed'));
@@ -92,7 +100,9 @@ export function OngoingVoiceCard({ ref, user: userKey, callState: givenState }: 
     [user?.id, user?.activeFamilyId],
   );
 
+  // Hangs up only the call the card placed, never one it merely sees.
   const disconnect = useCallback(() => {
+    if (own.current === null) return;
     voiceEngine.end().catch((error: unknown) => logger.warn('Unable to end call', error));
   }, []);
 

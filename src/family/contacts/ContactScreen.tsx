@@ -18,10 +18,10 @@ import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
 import { withQuery } from '../../data/withQuery';
 import { ConversationRow } from '../../inbox/ConversationRow';
-import { urls } from '../../platform/urls';
 import { headerNavigationOptions } from '../../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../../shell/navigateTo';
 import { OngoingVoiceCard, type OngoingVoiceCardHandle } from '../../voice/OngoingVoiceCard';
+import { requestCarrierDial } from '../../voice/requestCarrierDial';
 import type { ContactScreenQuery$data } from './__generated__/ContactScreenQuery.graphql';
 import { CommunicateActions } from './CommunicateActions';
 import { AddressWidget, EmailWidget, PhoneWidget } from './ContactWidgets';
@@ -47,17 +47,6 @@ type Contact = NonNullable<ContactScreenQuery$data['contact']>;
 
 export const formattedName = (contact: Pick<Contact, 'firstName' | 'lastName' | 'email' | 'phone'>): string =>
   [contact.firstName, contact.lastName].filter(Boolean).join(' ') || contact.email || contact.phone || '';
-
-/** Dials through the carrier: "telprompt://" where the device takes it, else plain "tel:". */
-export async function requestCarrierDial(phone: string): Promise<void> {
-  for (const url of [`telprompt://${phone}`, `tel:${phone}`]) {
-    if (await urls.canOpen(url).catch(() => false)) {
-      await urls.open(url).catch(() => undefined);
-      return;
-    }
-    logger.trace(`Cannot open phone url ${url}`);
-  }
-}
 
 /** One contact of the family's book: details, calls, texts, e-mails and its conversations. */
 function ContactScreenContent({ contact, navigation, route }: ContactScreenProps) {

@@ -66,10 +66,48 @@ describe('the outgoing call card', () => {
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
   });
 
-  it('starts from the call under way and listens to the engine no longer once gone', async () => {
-    engine.emit('connectionDidConnect', { call_state: 'CONNECTED', call_to: '+4561718293' });
+  describe("beside a call it did not place (the dial pad's, over the same engine)", () => {
+    const dialPadCall = () =>
+      act(async () => {
+        await engine.connect({ to: '+4570000001', userId: 'user-1', familyId: 'family-1' });
+        engine.release();
+      });
+
+    it('stays hidden when opened during that call and when the call connects again', async () => {
+      await dialPadCall();
+      showCard();
+      await act(async () =>
+        engine.emit('connectionDidConnect', { call_state: 'CONNECTED', call_to: '+4570000001' }),
+      );
+      expect(screen.queryByText('Connected!')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'End call' })).toBeNull();
+    });
+
+    it('never hangs that call up from its end button', async () => {
+      await dialPadCall();
+      render(
+        <RelayEnvironmentProvider environment={createMockEnvironment()}>
+          <OngoingVoiceCard callState="CONNECTED" />
+        </RelayEnvironmentProvider>,
+      );
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'End call' })));
+      expect(engine.requests.map((request) => request.name)).toEqual(['connect']);
+      expect(engine.currentCall()).toMatchObject({ call_to: '+4570000001' });
+    });
+
+    it('follows its own call and not the other one', async () => {
+      const { call } = showCard();
+      await call();
+      // Another call's end is not the card's.
+      await act(async () => engine.emit('connectionDidDisconnect', { call_to: '+4570000001' }));
+      expect(screen.getByText('Connecting...')).toBeTruthy();
+      await answer();
+      expect(screen.getByText('Connected!')).toBeTruthy();
+    });
+  });
+
+  it('listens to the engine no longer once gone', () => {
     const { unmount } = showCard();
-    expect(screen.getByText('Connected!')).toBeTruthy();
     expect(engine.listenerCount()).toBeGreaterThan(0);
     unmount();
     expect(engine.listenerCount()).toBe(0);

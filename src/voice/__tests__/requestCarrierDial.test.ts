@@ -1,7 +1,7 @@
-import { setUrls, StandInUrls } from '../../../platform/urls';
-import { requestCarrierDial } from '../ContactScreen';
+import { setUrls, StandInUrls } from '../../platform/urls';
+import { requestCarrierDial } from '../requestCarrierDial';
 
-describe('a carrier call from the contact screen', () => {
+describe('a carrier call from a profile', () => {
   it.each([
     ['asks before dialling where the device can', [], ['telprompt://+4561718293']],
     ['dials plainly where the device has no prompt', ['telprompt:'], ['tel:+4561718293']],
