@@ -1,20 +1,21 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Text, View } from 'react-native';
 
 import { formattedDateAt } from '../core/DateFormat';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import type { DatePickerFieldHandle, DatePickerFieldProps } from './datePickerFieldTypes';
 import { heldDate } from './datePickerFieldTypes';
+import { datePickerFieldGlyphs, datePickerFieldStyles } from './DatePickerFieldStyles';
 import { TableCell } from './TableCell';
 import { withTouchable } from './withTouchable';
 
 export type { DatePickerFieldHandle, DatePickerFieldProps } from './datePickerFieldTypes';
 
-const calendarGlyph = String.fromCodePoint(0xf333);
-const chevronUp = String.fromCodePoint(0xf106);
+const { calendar: calendarGlyph, chevronUp } = datePickerFieldGlyphs;
+const styles = datePickerFieldStyles;
 const ios = Platform.OS === 'ios';
 
 /** A cell showing a date (and time) that opens the platform's picker: inline on iOS, dialogs on Android. */
@@ -81,7 +82,7 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
           placeholder={placeholder}
           icon={calendarGlyph}
           onPress={open}
-          testID={accessibilityLabel}
+          accessibilityLabel={accessibilityLabel}
         />
       );
     }
@@ -116,10 +117,3 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
     );
   },
 );
-
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Theme.Colors.white },
-  openCell: { borderTopWidth: 0, borderBottomWidth: 0 },
-  openTitle: { color: Theme.Colors.primary },
-  picker: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.Colors.darkenBackground },
-});

@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+
+import { Theme } from '../core/Theme';
+
+/** The glyphs of the closed and of the open date cell. */
+export const datePickerFieldGlyphs = {
+  calendar: String.fromCodePoint(0xf333),
+  chevronUp: String.fromCodePoint(0xf106),
+};
+
+/** The open field's look on every platform: a white focused panel, the picker under a hairline. */
+export const datePickerFieldStyles = StyleSheet.create({
+  panel: { backgroundColor: Theme.Colors.white },
+  openCell: { borderTopWidth: 0, borderBottomWidth: 0 },
+  openTitle: { color: Theme.Colors.primary },
+  picker: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.Colors.darkenBackground },
+});
