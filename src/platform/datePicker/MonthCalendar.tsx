@@ -68,7 +68,7 @@ export function MonthCalendar({ value, onChange, accessibilityLabel }: DatePicke
         {step(angleRight, 'date_picker_next_month', 1, 'month')}
         {step(anglesRight, 'date_picker_next_year', 1, 'year')}
       </View>
-      <View style={styles.week}>
+      <View style={styles.week} testID="calendar-weekdays">
         {weekdays.map((_, index) => {
           const name = weekdays[(index + weekStart) % 7];
           return (
