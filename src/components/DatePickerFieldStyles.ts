@@ -4,7 +4,8 @@ import { Theme } from '../core/Theme';
 
 /** The glyphs of the closed and of the open date cell. */
 export const datePickerFieldGlyphs = {
-  calendar: String.fromCodePoint(0xf333),
+  // The calendar at U+F333 is in none of the bundled free faces and drew as a blank; this one is.
+  calendar: String.fromCodePoint(0xf073),
   chevronUp: String.fromCodePoint(0xf106),
 };
 

@@ -1,0 +1,101 @@
+const { launch, openContext, sessionFor } = require('./browser');
+const { dateFieldText, dayIn, pickInDateField } = require('./dateFields');
+const { ids } = require('../devserver/seed');
+
+const lars = { id: ids.lars, activeFamilyId: ids.family };
+const timezoneId = 'Europe/Copenhagen';
+
+let browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await fetch(`${process.env.E2E_URL}/__test__/reset`, { method: 'POST' });
+});
+
+/** The family's events as the stand-in holds them, by title. */
+async function storedEvent(title) {
+  const response = await fetch(`${process.env.E2E_URL}/api/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${sessionFor(lars)}` },
+    body: JSON.stringify({
+      query: `query ($id: Uuid!) { familyById(id: $id) { eventsByFamilyId(first: 100) { edges { node { title startsAt endsAt } } } } }`,
+      variables: { id: ids.family },
+    }),
+  });
+  const { data } = await response.json();
+  return data.familyById.eventsByFamilyId.edges.map((edge) => edge.node).find((node) => node.title === title);
+}
+
+// A stored time as a clock in Copenhagen shows it.
+const copenhagenClock = (iso) =>
+  new Intl.DateTimeFormat('sv-SE', { timeZone: timezoneId, dateStyle: 'short', timeStyle: 'short' }).format(
+    new Date(iso),
+  );
+
+describe("the app's date field in the browser", () => {
+  it.each([
+    {
+      locale: 'en-US',
+      language: 'en',
+      words: { more: 'New event or export', create: 'New event', title: 'Title', save: 'Create' },
+      fields: { starts: 'Starts', ends: 'Ends' },
+      times: { starts: '2:30 PM', ends: '4:45 PM' },
+      shown: /^[A-Z][a-z]{2} \d{1,2}, \d{4} 2:30 PM$/,
+    },
+    {
+      locale: 'da-DK',
+      language: 'da',
+      words: { more: 'Ny begivenhed eller eksport', create: 'Ny begivenhed', title: 'Titel', save: 'Opret' },
+      fields: { starts: 'Starter', ends: 'Slutter' },
+      times: { starts: '14:30', ends: '16:45' },
+      shown: /^\d{1,2}\. [a-zæøå]{3}\.? \d{4} 14:30$/,
+    },
+  ])('picks an event’s day and times in $locale, and the server stores them', async (edition) => {
+    const { context, page, problems } = await openContext(browser, {
+      session: sessionFor(lars),
+      locale: edition.locale,
+      timezoneId,
+    });
+    try {
+      await page.goto('/calendar');
+      await page.getByRole('button', { name: edition.words.more }).click();
+      await page.getByRole('button', { name: edition.words.create, exact: true }).click();
+      const title = `Treasure hunt ${edition.language}`;
+      await page.getByLabel(edition.words.title, { exact: true }).fill(title);
+
+      // Ten days ahead: often in the next month, so the calendar steps there.
+      const day = dayIn(timezoneId, edition.locale, 10);
+      await pickInDateField(page, edition.fields.starts, {
+        language: edition.language,
+        day,
+        time: edition.times.starts,
+      });
+      expect(await dateFieldText(page, edition.fields.starts)).toMatch(edition.shown);
+      await pickInDateField(page, edition.fields.ends, {
+        language: edition.language,
+        day,
+        time: edition.times.ends,
+      });
+      await page.screenshot({ path: `/tmp/a2-event-${edition.language}.png` });
+
+      const created = page.waitForResponse((response) =>
+        (response.request().postData() ?? '').includes('apiCreateEventMutation'),
+      );
+      await page.getByRole('button', { name: edition.words.save, exact: true }).click();
+      expect((await created).ok()).toBe(true);
+      const stored = await storedEvent(title);
+      expect([copenhagenClock(stored.startsAt), copenhagenClock(stored.endsAt)]).toEqual([
+        `${day.key} 14:30`,
+        `${day.key} 16:45`,
+      ]);
+      await page.waitForTimeout(300);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
