@@ -1,3 +1,4 @@
+/* global document */
 const { launch, openContext, sessionFor } = require('./browser');
 const { dateFieldText, dayIn, pickInDateField } = require('./dateFields');
 const { ids } = require('../devserver/seed');
@@ -92,6 +93,50 @@ describe("the app's date field in the browser", () => {
         `${day.key} 14:30`,
         `${day.key} 16:45`,
       ]);
+      await page.waitForTimeout(300);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a row with swipe actions in the browser', () => {
+  it('opens its action on a mouse drag, as on a finger’s, and the action runs', async () => {
+    const { context, page, problems } = await openContext(browser, {
+      session: sessionFor(lars),
+      locale: 'en-US',
+      timezoneId,
+    });
+    try {
+      // Lars edits his daughter's birthday; each guest row swipes open to its "Remove".
+      await page.goto(`/calendar/event?eventId=${ids.event}`);
+      const guest = page.getByText('Sofie Berg').first();
+      await guest.waitFor();
+      const box = await guest.boundingBox();
+      const y = box.y + box.height / 2;
+      await page.mouse.move(300, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 20; step += 1) {
+        await page.mouse.move(300 - step * 10, y);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      // The row has moved aside for the action, which now takes the press where the row was.
+      await page.waitForFunction((start) => {
+        const name = [...document.querySelectorAll('[dir="auto"]')].find(
+          (t) => t.textContent === 'Sofie Berg',
+        );
+        return name && name.getBoundingClientRect().x < start - 50;
+      }, box.x);
+      await page.screenshot({ path: '/tmp/a2-guest-swipe.png' });
+      const removed = page.waitForResponse((response) =>
+        (response.request().postData() ?? '').includes('apiDeleteGuestMutation'),
+      );
+      await page.mouse.click(350, y);
+      expect((await removed).ok()).toBe(true);
+      await page.getByText('Invited (1)').waitFor();
+      expect(await page.getByText('Sofie Berg').count()).toBe(0);
       await page.waitForTimeout(300);
       expect(problems).toEqual([]);
     } finally {
