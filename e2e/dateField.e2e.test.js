@@ -1,4 +1,4 @@
-/* global document */
+/* global document, window */
 const { launch, openContext, sessionFor } = require('./browser');
 const { dateFieldText, dayIn, pickInDateField } = require('./dateFields');
 const { ids } = require('../devserver/seed');
@@ -29,6 +29,21 @@ async function storedEvent(title) {
   });
   const { data } = await response.json();
   return data.familyById.eventsByFamilyId.edges.map((edge) => edge.node).find((node) => node.title === title);
+}
+
+async function storedContact(firstName) {
+  const response = await fetch(`${process.env.E2E_URL}/api/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${sessionFor(lars)}` },
+    body: JSON.stringify({
+      query: `query ($id: Uuid!) { familyById(id: $id) { contactsByFamilyId(first: 100) { edges { node { firstName birthOn } } } } }`,
+      variables: { id: ids.family },
+    }),
+  });
+  const { data } = await response.json();
+  return data.familyById.contactsByFamilyId.edges
+    .map((edge) => edge.node)
+    .find((node) => node.firstName === firstName);
 }
 
 // A stored time as a clock in Copenhagen shows it.
@@ -93,6 +108,48 @@ describe("the app's date field in the browser", () => {
         `${day.key} 14:30`,
         `${day.key} 16:45`,
       ]);
+      await page.waitForTimeout(300);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a birthday in the browser', () => {
+  it('opens from the return key of the e-mail field, steps back by years, and the server stores the day', async () => {
+    const { context, page, problems } = await openContext(browser, {
+      session: sessionFor(lars),
+      locale: 'da-DK',
+      timezoneId,
+    });
+    try {
+      await page.goto('/');
+      // Once the app can navigate, it opens the family's new contact.
+      await page.waitForFunction(
+        (familyId) => window.__quillora?.navigateTo('CreateContact', { familyId }),
+        ids.family,
+      );
+      await page.getByLabel('Fornavn', { exact: true }).fill('Karla');
+      await page.getByLabel('Email', { exact: true }).fill('karla@example.test');
+      await page.getByLabel('Email', { exact: true }).press('Enter');
+
+      // Five years back is where the calendar opens without a date; the birthday lies two more back.
+      const opened = dayIn(timezoneId, 'da-DK', 0);
+      const month = page.getByRole('heading', { name: `${opened.month} ${opened.year - 5}`, exact: true });
+      await month.waitFor();
+      await page.getByRole('button', { name: 'Forrige år', exact: true }).click();
+      await page.getByRole('button', { name: 'Forrige år', exact: true }).click();
+      await page.getByRole('button', { name: `3. ${opened.month} ${opened.year - 7}`, exact: true }).click();
+      await page.screenshot({ path: '/tmp/a2-contact-birthday-da.png' });
+
+      const saved = page.waitForResponse((response) =>
+        (response.request().postData() ?? '').includes('apiCreateContactMutation'),
+      );
+      await page.getByRole('button', { name: 'Gem', exact: true }).click();
+      expect((await saved).ok()).toBe(true);
+      const contact = await storedContact('Karla');
+      expect(contact.birthOn).toBe(`${opened.year - 7}-${opened.key.slice(5, 7)}-03`);
       await page.waitForTimeout(300);
       expect(problems).toEqual([]);
     } finally {
