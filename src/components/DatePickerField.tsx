@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Keyboard, Platform, Text, View } from 'react-native';
@@ -38,15 +38,16 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
     };
     useImperativeHandle(ref, () => ({ focus: open }));
 
-    const onChange = (event: DateTimePickerEvent, value?: Date) => {
+    const onValueChange = (_event: unknown, value: Date) => {
       setSubMode(null);
-      if (event.type === 'dismissed' || !value) {
-        setVisible(false);
-        return;
-      }
       setPicked(value);
       if (!ios) setVisible(false);
       onDatePicked?.(value);
+    };
+    // The Android dialog was dismissed: nothing is reported.
+    const onDismiss = () => {
+      setSubMode(null);
+      setVisible(false);
     };
 
     const androidCell = (onPress: () => void) => (
@@ -105,11 +106,13 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
         )}
         <View style={styles.picker}>
           <DateTimePicker
+            testID="date-field-picker"
             mode={subMode ?? mode ?? 'date'}
             display={ios ? 'inline' : 'default'}
             value={date ?? dayjs().subtract(5, 'year').toDate()}
             minuteInterval={15}
-            onChange={onChange}
+            onValueChange={onValueChange}
+            onDismiss={onDismiss}
             is24Hour={!ios}
           />
         </View>
