@@ -7,7 +7,7 @@ import { formattedDateAt } from '../core/DateFormat';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import type { DatePickerFieldHandle, DatePickerFieldProps } from './datePickerFieldTypes';
-import { heldDate } from './datePickerFieldTypes';
+import { dateCellLabel, heldDate } from './datePickerFieldTypes';
 import { datePickerFieldGlyphs, datePickerFieldStyles } from './DatePickerFieldStyles';
 import { TableCell } from './TableCell';
 import { withTouchable } from './withTouchable';
@@ -29,7 +29,7 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
     const [picked, setPicked] = useState<Date | null>(null);
     // The caller's date always wins; without one the last pick shows.
     const date = heldDate(given) ?? picked;
-    const pattern = mode === 'datetime' ? 'lll' : 'll';
+    const shown = date ? formattedDateAt(date, mode === 'datetime' ? 'lll' : 'll') : '';
 
     const open = () => {
       Utils.easeInEaseOut();
@@ -79,11 +79,11 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
       if (!ios) return androidCell(open);
       return (
         <TableCell
-          title={date ? formattedDateAt(date, pattern) : undefined}
+          title={shown}
           placeholder={placeholder}
           icon={calendarGlyph}
           onPress={open}
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={dateCellLabel(accessibilityLabel ?? placeholder, shown)}
         />
       );
     }
@@ -92,7 +92,7 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
         {ios ? (
           <TableCell
             style={styles.openCell}
-            title={date ? formattedDateAt(date, pattern) : placeholder}
+            title={shown || placeholder}
             titleStyle={styles.openTitle}
             icon={chevronUp}
             onPress={() => {

@@ -9,7 +9,7 @@ import { I18n } from '../core/I18n';
 import { Theme } from '../core/Theme';
 import { DatePicker, TimePicker } from '../platform/datePicker';
 import type { DatePickerFieldHandle, DatePickerFieldProps } from './datePickerFieldTypes';
-import { heldDate } from './datePickerFieldTypes';
+import { dateCellLabel, heldDate } from './datePickerFieldTypes';
 import { datePickerFieldGlyphs, datePickerFieldStyles } from './DatePickerFieldStyles';
 import { TableCell } from './TableCell';
 
@@ -31,8 +31,7 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
     useImperativeHandle(ref, () => ({ focus: () => setVisible(true) }));
 
     const label = accessibilityLabel ?? placeholder ?? '';
-    // The cell reads as its name and what it shows.
-    const cellLabel = label && title ? `${label}: ${title}` : label || title || undefined;
+    const cellLabel = dateCellLabel(label, title);
     const report = (next: Date) => {
       setPicked(next);
       onDatePicked?.(next);

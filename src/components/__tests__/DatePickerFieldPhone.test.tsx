@@ -31,7 +31,8 @@ describe('DatePickerField on iOS', () => {
           onDatePicked={onDatePicked}
         />,
       );
-      fireEvent.press(screen.getByText(shown));
+      // A screen reader reads the field's name and its date.
+      fireEvent.press(screen.getByRole('button', { name: `Starts: ${shown}` }));
       const picker = screen.getByTestId('date-field-picker');
       expect(picker.props).toMatchObject({
         mode: 'datetime',
