@@ -1,6 +1,7 @@
 /* global window */
 const path = require('node:path');
 const { launch, openContext, sessionFor } = require('./browser');
+const { dateFieldText, dayIn, pickInDateField } = require('./dateFields');
 const { ids } = require('../devserver/seed');
 const calendarIds = require('../devserver/seeds/calendar').ids;
 
@@ -36,7 +37,10 @@ async function holdAnswers(context, operationName) {
   });
 }
 
-/** A day in Copenhagen, `days` from today: "YYYY-MM-DD", its weekday name and "Tue, Dec 29, 2026". */
+/**
+ * A day in Copenhagen, `days` from today: "YYYY-MM-DD", its weekday name, "Tue, Dec 29, 2026" and
+ * "Dec 29, 2026".
+ */
 function copenhagenDay(days) {
   const date = new Date(Date.now() + days * 24 * 3600 * 1000);
   const key = new Intl.DateTimeFormat('sv-SE', { timeZone: phone.timezoneId }).format(date);
@@ -50,7 +54,13 @@ function copenhagenDay(days) {
     day: 'numeric',
     year: 'numeric',
   }).format(date);
-  return { key, weekday, long };
+  const short = new Intl.DateTimeFormat('en-US', {
+    timeZone: phone.timezoneId,
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  }).format(date);
+  return { key, weekday, long, short };
 }
 
 const top = async (locator) => (await locator.boundingBox())?.y ?? NaN;
@@ -86,10 +96,9 @@ describe('family calendar', () => {
       await page.getByRole('button', { name: 'New event', exact: true }).click();
       await page.getByLabel('Title', { exact: true }).fill('Sandcastle contest');
       const create = page.getByRole('button', { name: 'Create', exact: true });
-      await page.getByLabel('Starts date').fill(tomorrow.key);
-      await page.getByLabel('Starts time').fill('14:00');
-      await page.getByLabel('Ends date').fill(tomorrow.key);
-      await page.getByLabel('Ends time').fill('16:30');
+      const day = dayIn(phone.timezoneId, phone.locale, 1);
+      await pickInDateField(page, 'Starts', { language: 'en', day, time: '2:00 PM' });
+      await pickInDateField(page, 'Ends', { language: 'en', day, time: '4:30 PM' });
       await create.click();
 
       await page.getByText('Event details').waitFor();
@@ -168,12 +177,8 @@ describe('family calendar', () => {
       await page.getByText(`No events this ${day.weekday}`).first().click();
       await page.getByLabel('Title', { exact: true }).waitFor();
       // The day's local midnight plus one full hour: 01:00 to 02:00 on that very day, not a UTC day.
-      const values = await Promise.all(
-        ['Starts date', 'Starts time', 'Ends date', 'Ends time'].map((label) =>
-          page.getByLabel(label).inputValue(),
-        ),
-      );
-      expect(values).toEqual([day.key, '01:00', day.key, '02:00']);
+      const values = await Promise.all(['Starts', 'Ends'].map((field) => dateFieldText(page, field)));
+      expect(values).toEqual([`${day.short} 1:00 AM`, `${day.short} 2:00 AM`]);
       expect(family.problems).toEqual([]);
     } finally {
       await family.context.close();

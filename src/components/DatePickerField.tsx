@@ -1,20 +1,21 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Text, View } from 'react-native';
 
 import { formattedDateAt } from '../core/DateFormat';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import type { DatePickerFieldHandle, DatePickerFieldProps } from './datePickerFieldTypes';
-import { heldDate } from './datePickerFieldTypes';
+import { dateCellLabel, heldDate } from './datePickerFieldTypes';
+import { datePickerFieldGlyphs, datePickerFieldStyles } from './DatePickerFieldStyles';
 import { TableCell } from './TableCell';
 import { withTouchable } from './withTouchable';
 
 export type { DatePickerFieldHandle, DatePickerFieldProps } from './datePickerFieldTypes';
 
-const calendarGlyph = String.fromCodePoint(0xf333);
-const chevronUp = String.fromCodePoint(0xf106);
+const { calendar: calendarGlyph, chevronUp } = datePickerFieldGlyphs;
+const styles = datePickerFieldStyles;
 const ios = Platform.OS === 'ios';
 
 /** A cell showing a date (and time) that opens the platform's picker: inline on iOS, dialogs on Android. */
@@ -28,7 +29,7 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
     const [picked, setPicked] = useState<Date | null>(null);
     // The caller's date always wins; without one the last pick shows.
     const date = heldDate(given) ?? picked;
-    const pattern = mode === 'datetime' ? 'lll' : 'll';
+    const shown = date ? formattedDateAt(date, mode === 'datetime' ? 'lll' : 'll') : '';
 
     const open = () => {
       Utils.easeInEaseOut();
@@ -37,15 +38,16 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
     };
     useImperativeHandle(ref, () => ({ focus: open }));
 
-    const onChange = (event: DateTimePickerEvent, value?: Date) => {
+    const onValueChange = (_event: unknown, value: Date) => {
       setSubMode(null);
-      if (event.type === 'dismissed' || !value) {
-        setVisible(false);
-        return;
-      }
       setPicked(value);
       if (!ios) setVisible(false);
       onDatePicked?.(value);
+    };
+    // The Android dialog was dismissed: nothing is reported.
+    const onDismiss = () => {
+      setSubMode(null);
+      setVisible(false);
     };
 
     const androidCell = (onPress: () => void) => (
@@ -77,11 +79,11 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
       if (!ios) return androidCell(open);
       return (
         <TableCell
-          title={date ? formattedDateAt(date, pattern) : undefined}
+          title={shown}
           placeholder={placeholder}
           icon={calendarGlyph}
           onPress={open}
-          testID={accessibilityLabel}
+          accessibilityLabel={dateCellLabel(accessibilityLabel ?? placeholder, shown)}
         />
       );
     }
@@ -90,7 +92,7 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
         {ios ? (
           <TableCell
             style={styles.openCell}
-            title={date ? formattedDateAt(date, pattern) : placeholder}
+            title={shown || placeholder}
             titleStyle={styles.openTitle}
             icon={chevronUp}
             onPress={() => {
@@ -104,11 +106,13 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
         )}
         <View style={styles.picker}>
           <DateTimePicker
+            testID="date-field-picker"
             mode={subMode ?? mode ?? 'date'}
             display={ios ? 'inline' : 'default'}
             value={date ?? dayjs().subtract(5, 'year').toDate()}
             minuteInterval={15}
-            onChange={onChange}
+            onValueChange={onValueChange}
+            onDismiss={onDismiss}
             is24Hour={!ios}
           />
         </View>
@@ -116,10 +120,3 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
     );
   },
 );
-
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Theme.Colors.white },
-  openCell: { borderTopWidth: 0, borderBottomWidth: 0 },
-  openTitle: { color: Theme.Colors.primary },
-  picker: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.Colors.darkenBackground },
-});

@@ -40,6 +40,8 @@ export interface TableCellProps {
   onPress?: () => void;
   highlightMethod?: HighlightMethod;
   testID?: string;
+  /** Names the cell for screen readers in place of its texts. */
+  accessibilityLabel?: string;
 }
 
 const angleRight = String.fromCodePoint(0xf105);
@@ -62,6 +64,7 @@ export function TableCell({
   onPress,
   highlightMethod,
   testID,
+  accessibilityLabel,
 }: TableCellProps) {
   const destroy = type === 'destroy';
 
@@ -121,7 +124,7 @@ export function TableCell({
     </View>
   );
 
-  return withTouchable(row, { onPress }, { highlightMethod });
+  return withTouchable(row, { onPress, accessibilityLabel }, { highlightMethod });
 }
 
 const styles = StyleSheet.create({

@@ -23,3 +23,8 @@ export function heldDate(value: DatePickerFieldProps['date']): Date | null {
   const day = dayjs(value);
   return day.isValid() ? day.toDate() : null;
 }
+
+/** What a screen reader reads for the cell: the field's name and the date it shows. */
+export function dateCellLabel(name: string | undefined, shown: string): string | undefined {
+  return name && shown ? `${name}: ${shown}` : name || shown || undefined;
+}

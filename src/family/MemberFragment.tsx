@@ -7,6 +7,7 @@ import { createRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
+import { DatePickerField } from '../components/DatePickerField';
 import { GroupHeader } from '../components/GroupHeader';
 import { Hint } from '../components/Hint';
 import { NesturaScrollView } from '../components/NesturaScrollView';
@@ -21,7 +22,6 @@ import { deleteMember } from '../data/api';
 import { showAlert } from '../platform/alerts';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { showToast } from '../shell/toasts';
-import { TripDateField } from '../trips/TripDateField';
 import { failureMessage, isCurrentUser, isLocked } from './familyRecords';
 import { isMemberValid, saveMember, type MemberForm, type MemberType } from './memberSave';
 import { MemberTypePicker } from './MemberTypePicker';
@@ -261,10 +261,10 @@ export function MemberFragment(props: MemberFragmentProps) {
           {...textInputAdjustment(chain, fields.lastName, null, readOnly)}
         />
         <GroupHeader title={I18n.t('member_birth_on')} />
-        <TripDateField
+        <DatePickerField
           date={dateOf(form.birthOn)}
           placeholder={I18n.t('member_blank_slate_birth_on')}
-          label={I18n.t('member_birth_on')}
+          accessibilityLabel={I18n.t('member_birth_on')}
           onDatePicked={(date) => change({ birthOn: dayOf(date) })}
         />
         <GroupHeader title={I18n.t('member_email')} />

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
+import { DatePickerField } from '../components/DatePickerField';
 import { GroupHeader } from '../components/GroupHeader';
 import { TableCellAddress } from '../components/TableCellAddress';
 import { I18n } from '../core/I18n';
@@ -11,7 +12,6 @@ import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { failureMessage } from '../data/errors';
 import type { DestinationChoice } from './destinationRow';
-import { TripDateField } from './TripDateField';
 import {
   createTripInSteps,
   dateOfDay,
@@ -175,15 +175,15 @@ export function TripFragment(props: TripFragmentProps) {
         style={[Theme.Styles.textField, focused && Theme.Styles.focusedTextField]}
       />
       <GroupHeader title={I18n.t('trip_starts_on')} />
-      <TripDateField
+      <DatePickerField
         date={draft.startsOn}
-        label={I18n.t('trip_starts_on')}
+        accessibilityLabel={I18n.t('trip_starts_on')}
         onDatePicked={(date) => change({ ...latest.current, ...pickStart(latest.current, date) })}
       />
       <GroupHeader title={I18n.t('trip_ends_on')} />
-      <TripDateField
+      <DatePickerField
         date={draft.endsOn}
-        label={I18n.t('trip_ends_on')}
+        accessibilityLabel={I18n.t('trip_ends_on')}
         onDatePicked={(date) => change({ ...latest.current, ...pickEnd(latest.current, date) })}
       />
       <GroupHeader title={I18n.t('trip_destination')} />

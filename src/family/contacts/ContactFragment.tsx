@@ -1,10 +1,11 @@
 // textInputAdjustment only keeps the focus chain's references for its handlers; it reads none while drawing.
 /* eslint-disable react-hooks/refs */
 import dayjs from 'dayjs';
-import { createRef, useCallback, useEffect, useState } from 'react';
+import { createRef, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
+import { DatePickerField, type DatePickerFieldHandle } from '../../components/DatePickerField';
 import { GroupHeader } from '../../components/GroupHeader';
 import { NesturaScrollView, type Focusable } from '../../components/NesturaScrollView';
 import { PhoneField } from '../../components/PhoneField';
@@ -17,7 +18,6 @@ import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
 import { createContact, deleteContact, updateContact } from '../../data/api';
 import { alerts } from '../../platform/alerts';
-import { DatePicker } from '../../platform/datePicker';
 import { navigateTo, type NavigationFrom } from '../../shell/navigateTo';
 import type { ContactFragment_contact$key } from './__generated__/ContactFragment_contact.graphql';
 import { contactPatchOf, isValid, newContactOf, type ContactFormValues } from './contactForm';
@@ -75,7 +75,7 @@ export function ContactFragment({
         }
       : {},
   );
-  const [pickingDate, setPickingDate] = useState(false);
+  const birthOnField = useRef<DatePickerFieldHandle>(null);
   const [fixed] = useState(() => ({ id: contact?.id, familyId: familyId ?? contact?.familyId }));
   const chain = useFocusChain();
   // The focus chain compares fields by identity; each keeps one reference for the form's life.
@@ -199,22 +199,16 @@ export function ContactFragment({
         textContentType="emailAddress"
         accessibilityLabel={I18n.t('contact_email')}
         {...textInputAdjustment(chain, emailRef)}
-        onSubmitEditing={() => setPickingDate(true)}
+        onSubmitEditing={() => birthOnField.current?.focus()}
       />
       <GroupHeader title={I18n.t('contact_birth_on')} />
-      <TableCell
-        title={values.birthOn ? dayjs(values.birthOn).format('LL') : undefined}
+      <DatePickerField
+        ref={birthOnField}
+        date={values.birthOn}
         placeholder={I18n.t('member_blank_slate_birth_on')}
-        style={Theme.Styles.textField}
-        onPress={() => setPickingDate((open) => !open)}
+        accessibilityLabel={I18n.t('contact_birth_on')}
+        onDatePicked={(date) => change({ birthOn: dayjs(date).format('YYYY-MM-DD') })}
       />
-      {pickingDate ? (
-        <DatePicker
-          value={values.birthOn ? dayjs(values.birthOn).toDate() : new Date()}
-          onChange={(date) => change({ birthOn: dayjs(date).format('YYYY-MM-DD') })}
-          accessibilityLabel={I18n.t('contact_birth_on')}
-        />
-      ) : null}
       <GroupHeader title={I18n.t('contact_address')} />
       <TableCellAddress
         address={values.address}

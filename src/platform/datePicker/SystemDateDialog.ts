@@ -1,4 +1,4 @@
-import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
 import type { DateDialog, DateDialogAnswer, DateDialogOptions } from './DateDialog';
@@ -13,12 +13,14 @@ export class SystemDateDialog implements DateDialog {
           ...options,
           value: options.value ?? new Date(),
           mode: 'date',
-          onChange: (event: DateTimePickerEvent, date?: Date) =>
-            resolve(
-              event.type === 'set' && date
-                ? { action: 'dateSet', year: date.getFullYear(), month: date.getMonth(), day: date.getDate() }
-                : { action: 'dismissed' },
-            ),
+          onValueChange: (_event: unknown, date: Date) =>
+            resolve({
+              action: 'dateSet',
+              year: date.getFullYear(),
+              month: date.getMonth(),
+              day: date.getDate(),
+            }),
+          onDismiss: () => resolve({ action: 'dismissed' }),
           onError: reject,
         });
       } catch (error) {

@@ -1,7 +1,4 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
 import { SwitchableDateDialog, type DateDialog } from './DateDialog';
@@ -29,10 +26,8 @@ export function DatePicker({ value, onChange, accessibilityLabel }: DatePickerPr
       mode="date"
       display={Platform.OS === 'ios' ? 'inline' : 'default'}
       accessibilityLabel={accessibilityLabel}
-      onChange={(event: DateTimePickerEvent, date?: Date) => {
-        // A dismissed Android dialog brings no date.
-        if (event.type === 'set' && date) onChange(date);
-      }}
+      // A dismissed Android dialog brings no date, and no call.
+      onValueChange={(_event: unknown, date: Date) => onChange(date)}
     />
   );
 }
@@ -48,9 +43,7 @@ export function TimePicker({ value, onChange, accessibilityLabel }: TimePickerPr
       display="spinner"
       minuteInterval={15}
       accessibilityLabel={accessibilityLabel}
-      onChange={(event: DateTimePickerEvent, date?: Date) => {
-        if (event.type === 'set' && date) onChange(date);
-      }}
+      onValueChange={(_event: unknown, date: Date) => onChange(date)}
     />
   );
 }
@@ -63,8 +56,8 @@ export function openTimeDialog(value: Date): Promise<Date | null> {
         value,
         mode: 'time',
         is24Hour: true,
-        onChange: (event: DateTimePickerEvent, date?: Date) =>
-          resolve(event.type === 'set' && date ? date : null),
+        onValueChange: (_event: unknown, date: Date) => resolve(date),
+        onDismiss: () => resolve(null),
         onError: reject,
       });
     } catch (error) {
