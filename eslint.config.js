@@ -20,6 +20,7 @@ const deviceImports = {
     },
     { name: 'react-native-maps', message: 'Use src/platform/mapView.' },
     { name: 'react-native-webview', message: 'Use src/platform/webView.' },
+    { name: '@react-native-community/datetimepicker', message: 'Use src/platform/datePicker.' },
   ],
   patterns: [
     {

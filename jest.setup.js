@@ -70,8 +70,12 @@ jest.mock('./src/platform/voip', () => jest.requireActual('./src/platform/voip/i
 jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/clipboard/index.web'));
 jest.mock('./src/platform/addressBook', () => jest.requireActual('./src/platform/addressBook/index.web'));
 
-// The browser's date input stands in for the native picker.
-jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/index.web'));
+// The browser's calendar and time list stand in for the native dialogs; the phone field's own test
+// still renders the system picker's component.
+jest.mock('./src/platform/datePicker', () => ({
+  ...jest.requireActual('./src/platform/datePicker/index.web'),
+  SystemDatePicker: jest.requireActual('@react-native-community/datetimepicker').default,
+}));
 // The providers' phone libraries do not run under jest; tests drive the account sign-in stand-in.
 jest.mock('./src/platform/accountSignIn', () => jest.requireActual('./src/platform/accountSignIn/index.web'));
 

@@ -1,4 +1,3 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Keyboard, Platform, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Keyboard, Platform, Text, View } from 'react-native';
 import { formattedDateAt } from '../core/DateFormat';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
+import { SystemDatePicker } from '../platform/datePicker';
 import type { DatePickerFieldHandle, DatePickerFieldProps } from './datePickerFieldTypes';
 import { dateCellLabel, heldDate } from './datePickerFieldTypes';
 import { datePickerFieldGlyphs, datePickerFieldStyles } from './DatePickerFieldStyles';
@@ -105,7 +105,7 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
           androidCell(open)
         )}
         <View style={styles.picker}>
-          <DateTimePicker
+          <SystemDatePicker
             testID="date-field-picker"
             mode={subMode ?? mode ?? 'date'}
             display={ios ? 'inline' : 'default'}

@@ -11,6 +11,9 @@ export { StandInDateDialog } from './DateDialog';
 export type { DatePickerProps } from './DatePickerProps';
 export type { TimePickerKind, TimePickerProps } from './TimePickerProps';
 
+/** The system's own picker, for the kit's date field on phones (inline on iOS, a dialog on Android). */
+export { DateTimePicker as SystemDatePicker };
+
 const switchableDateDialog = new SwitchableDateDialog(new SystemDateDialog());
 
 /** The system's date dialog. */
