@@ -15,7 +15,7 @@ import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { withQuery } from '../data/withQuery';
 import { clipboard } from '../platform/clipboard';
-import { urls } from '../platform/urls';
+import { links } from '../platform/links';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
 import { useScreenProps } from '../shell/ScreenProps';
@@ -112,7 +112,7 @@ function PartnerProfile({ partner, navigation, route }: PartnerProfileProps) {
 
   const handleUrlPress = async (url: string) => {
     try {
-      if (await urls.canOpen(url)) await urls.open(url);
+      if (await links.canOpen(url)) await links.open(url);
       else await copyToClipboard(url);
     } catch (failure) {
       logger.warn(`Failed to open ${url.split('?')[0]}. ${failureMessage(failure)}`);
@@ -165,8 +165,8 @@ function PartnerProfile({ partner, navigation, route }: PartnerProfileProps) {
     // Phones that do not know telprompt: (a prompt before dialling) take the plain tel: address.
     for (const url of [`telprompt://${phone}`, `tel:${phone}`]) {
       try {
-        if (await urls.canOpen(url)) {
-          await urls.open(url).catch(() => undefined);
+        if (await links.canOpen(url)) {
+          await links.open(url).catch(() => undefined);
           return;
         }
       } catch {

@@ -18,7 +18,7 @@ import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
 import { withQuery } from '../../data/withQuery';
 import { ConversationRow } from '../../inbox/ConversationRow';
-import { urls } from '../../platform/urls';
+import { links } from '../../platform/links';
 import { headerNavigationOptions } from '../../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../../shell/navigateTo';
 import { OngoingVoiceCard, type OngoingVoiceCardHandle } from '../../voice/OngoingVoiceCard';
@@ -51,8 +51,8 @@ export const formattedName = (contact: Pick<Contact, 'firstName' | 'lastName' | 
 /** Dials through the carrier: "telprompt://" where the device takes it, else plain "tel:". */
 export async function requestCarrierDial(phone: string): Promise<void> {
   for (const url of [`telprompt://${phone}`, `tel:${phone}`]) {
-    if (await urls.canOpen(url).catch(() => false)) {
-      await urls.open(url).catch(() => undefined);
+    if (await links.canOpen(url).catch(() => false)) {
+      await links.open(url).catch(() => undefined);
       return;
     }
     logger.trace(`Cannot open phone url ${url}`);
