@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { Profiler, Suspense } from 'react';
 import { graphql, RelayEnvironmentProvider, useLazyLoadQuery } from 'react-relay';
 import { createMockEnvironment, MockPayloadGenerator, type MockEnvironment } from 'relay-test-utils';
 
@@ -87,12 +87,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// Every commit of the map's tree, to show that a live move renders nothing.
+let commits = 0;
+const countCommit = () => void (commits += 1);
+
 const tree = (props: UsersMapViewProps) => (
-  <RelayEnvironmentProvider environment={environment}>
-    <Suspense fallback={null}>
-      <Host userId="lars" latitude={55.67} longitude={12.56} realtime={realtime} {...props} />
-    </Suspense>
-  </RelayEnvironmentProvider>
+  <Profiler id="users-map" onRender={countCommit}>
+    <RelayEnvironmentProvider environment={environment}>
+      <Suspense fallback={null}>
+        <Host userId="lars" latitude={55.67} longitude={12.56} realtime={realtime} {...props} />
+      </Suspense>
+    </RelayEnvironmentProvider>
+  </Profiler>
 );
 
 async function renderMap(props: UsersMapViewProps = {}) {
@@ -113,7 +119,12 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-const coordinateOf = (id: string) => screen.getByTestId(id).props.coordinate;
+// Where the device draws the marker, also after a move through its native props.
+const drawnAt = (jest.requireMock('react-native-maps') as { __shown: Map<string, object> }).__shown;
+const coordinateOf = (id: string) => {
+  screen.getByTestId(id);
+  return drawnAt.get(id);
+};
 const locationHandler = () =>
   realtime.on.mock.calls.find(([event]) => event === 'userLocationUpdated')?.[1] as (update: object) => void;
 
@@ -145,6 +156,24 @@ describe('users map view', () => {
     await act(async () => handler({ userId: 'mette', latitude: 55.7, longitude: 12.6 }));
     await advance(600);
     expect(coordinateOf('mette')).toEqual({ latitude: 55.7, longitude: 12.6 });
+  });
+
+  it('moves a member over half a second without rendering the map or snapshotting the pin again', async () => {
+    await renderMap();
+    // The pins are drawn once and then frozen.
+    await advance(600);
+    expect(screen.getByTestId('mette').props.tracksViewChanges).toBe(false);
+    commits = 0;
+
+    await act(async () => locationHandler()({ userId: 'mette', latitude: 55.69, longitude: 12.58 }));
+    await advance(250);
+    const halfway = coordinateOf('mette') as { latitude: number; longitude: number };
+    expect(halfway.latitude).toBeGreaterThan(55.67);
+    expect(halfway.latitude).toBeLessThan(55.69);
+    await advance(300);
+    expect(coordinateOf('mette')).toEqual({ latitude: 55.69, longitude: 12.58 });
+    expect(commits).toBe(0);
+    expect(screen.getByTestId('mette').props.tracksViewChanges).toBe(false);
   });
 
   it('draws the car from its first position on and skips a poll while the previous one runs', async () => {
