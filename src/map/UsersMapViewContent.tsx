@@ -8,8 +8,6 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
-import { findOrCreateHubFromGooglePlace, type HubExternal } from '../data/api';
-import { failureMessage } from '../data/api/webRequests';
 import { followUsers, socket as appSocket, usersToFollow, type AppSocket } from '../data/socket';
 import { alerts } from '../platform/alerts';
 import { location, locationErrorCode } from '../platform/location';
@@ -22,8 +20,15 @@ import {
   type MapViewHandle,
   type MarkerPressEvent,
 } from '../platform/mapView';
-import { haversineDistance, hasPosition, isValidCoordinate, regionFrom } from './LocationHelper';
+import {
+  haversineDistance,
+  hasPosition,
+  isValidCoordinate,
+  regionFrom,
+  regionSpanMetres,
+} from './LocationHelper';
 import { MyLocationButton } from './MapMarkers';
+import { itemOfMarker, storedHub } from './markerItems';
 import {
   emptySelection,
   isEmptySelection,
@@ -100,7 +105,6 @@ export const vehiclePollMs = 5000;
 const startFitReach = 25000;
 const edgePadding = { top: 64, right: 64, bottom: 64, left: 64 };
 const cameraZoom = { altitude: 3500, zoom: 16 };
-const metresPerDegreeSpan = 69.1 * 1.60934 * 1000;
 const moveMs = 500;
 
 // Props whose change redraws the map; the others (families, style, children, flags, callbacks) do not.
@@ -332,60 +336,23 @@ export class UsersMapViewContent
     return selection;
   }
 
-  /** The item a marker identifier names; a later kind wins over an earlier one. */
-  private itemOf(id: string): Partial<MapSelection> | null {
-    let chosen: Partial<MapSelection> | null = null;
-    const person = this.people.find((each) => each.id === id);
-    if (person) chosen = { user: person };
-    const place = this.props.places?.edges.find((edge) => edge?.node?.id === id)?.node;
-    if (place) chosen = { place };
-    const contact = this.props.contacts?.edges.find((edge) => edge?.node?.id === id)?.node;
-    if (contact) chosen = { contact };
-    const placeId = id.replace(/^google_place_id:/, '');
-    const hub = this.hubList.find(
-      (each) =>
-        each.id === id || (each.external as HubExternal | null | undefined)?.google_place_id === placeId,
-    );
-    if (hub) chosen = { hub };
-    const vehicle = this.props.vehicles?.find((each) => each.id === id);
-    if (vehicle) chosen = { vehicle };
-    return chosen;
-  }
-
-  /** A searched hub becomes a server hub before it is selected; null when that fails or the map went. */
-  private async storedHub(searched: MapHub): Promise<MapHub | null> {
-    const placeId = String((searched.external as HubExternal | null | undefined)?.google_place_id ?? '');
-    try {
-      const answer = await findOrCreateHubFromGooglePlace({
-        id: null,
-        name: searched.name ?? '',
-        description: '',
-        address: (searched as { address?: string | null }).address ?? null,
-        latitude: searched.latitude,
-        longitude: searched.longitude,
-        type: (searched.type ?? 'OTHER') as never,
-        external: searched.external as HubExternal,
-      });
-      const stored = answer.createHub?.hub;
-      if (!stored || !this.mounted) return null;
-      const hub: MapHub = { ...searched, ...stored };
-      this.hubList = this.hubList.map((each) => (each === searched ? hub : each));
-      return hub;
-    } catch (error) {
-      logger.warn(`Failed to find or create hub ${placeId}. ${failureMessage(error)}`);
-      return null;
-    }
-  }
-
   private readonly handleMarkerPress = async ({ id, coordinate }: MarkerPressEvent): Promise<void> => {
     logger.trace(`handleMarkerPress(id: ${id})`);
     if (!id || id === 'unknown' || this.props.userMarkersDisabled) return;
     this.map.current?.animateCamera({ center: coordinate }, { duration: 175 });
-    let chosen = this.itemOf(id);
+    let chosen = itemOfMarker(id, {
+      people: this.people,
+      places: this.props.places?.edges ?? [],
+      contacts: this.props.contacts?.edges ?? [],
+      hubs: this.hubList,
+      vehicles: this.props.vehicles ?? [],
+    });
     if (!chosen) return;
-    if (chosen.hub && !chosen.hub.id) {
-      const hub = await this.storedHub(chosen.hub);
-      if (!hub) return;
+    const searched = chosen.hub;
+    if (searched && !searched.id) {
+      const hub = await storedHub(searched, logger);
+      if (!hub || !this.mounted) return;
+      this.hubList = this.hubList.map((each) => (each === searched ? hub : each));
       chosen = { hub };
     }
     const selection = this.select(chosen);
@@ -401,7 +368,7 @@ export class UsersMapViewContent
   };
 
   private readonly handleRegionChangeComplete = (region: MapRegion): void => {
-    this.mapDistance = metresPerDegreeSpan * Math.max(region.latitudeDelta, region.longitudeDelta);
+    this.mapDistance = regionSpanMetres(region);
     this.props.onRegionChangeComplete?.(region);
   };
 
