@@ -1,5 +1,5 @@
 // The users map's markers, built at mount and on the listed changes, and reused by every redraw.
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Animated, ImageBackground, StyleSheet } from 'react-native';
 
 import { AvatarImage } from '../components/AvatarImage';
@@ -78,20 +78,28 @@ interface MemberMarkerProps {
 
 /**
  * A member's pin: the avatar on the pin picture, with the badge of the place that holds the member (or
- * the own badge). Its view is drawn anew only when the picture or the badge changes, so a live move
- * snapshots nothing.
+ * the own badge). Its view is redrawn until the picture is in, then only when the picture or the badge
+ * changes, so a live move snapshots nothing.
  */
 export function MemberMarker({ person, coordinate, own, badgeType }: MemberMarkerProps) {
+  const [settledPicture, setSettledPicture] = useState<string | null>(null);
+  const picture = person.pictureUrl ?? null;
+  const waitingForPicture = !!picture && settledPicture !== picture;
   return (
     <MapMarker
       identifier={person.id}
       coordinate={coordinate}
       centerOffset={{ x: 0, y: -25 }}
       zIndex={10}
+      tracksViewChanges={waitingForPicture}
       redrawKey={`${person.pictureUrl ?? ''}|${person.firstName ?? ''}|${person.lastName ?? ''}|${badgeType ?? ''}`}
     >
       <ImageBackground source={own ? pinImages.primary : pinImages.gray} style={styles.pin}>
-        <AvatarImage user={person} style={styles.pinAvatar} />
+        <AvatarImage
+          user={person}
+          style={styles.pinAvatar}
+          onPictureSettled={() => setSettledPicture(picture)}
+        />
         {badgeType ? (
           <PlaceIcon
             type={badgeType}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, Suspense } from 'react';
 import { graphql, RelayEnvironmentProvider, useLazyLoadQuery } from 'react-relay';
 import { createMockEnvironment, MockPayloadGenerator, type MockEnvironment } from 'relay-test-utils';
@@ -39,8 +39,10 @@ const person = (id: string, extra: object = {}) => ({
   lastLatitude: 55.67,
   lastLongitude: 12.56,
   locationUpdatedAt: null,
+  pictureUrl: null,
   ...extra,
 });
+const mette = person('mette', { pictureUrl: 'https://pictures.test/mette.jpg' });
 // Each family has a member record of its own for a person in both.
 let memberCount = 0;
 const members = (...users: object[]) => ({
@@ -53,11 +55,11 @@ const families = {
     {
       node: {
         id: 'family-1',
-        members: members(person('lars'), person('mette'), person('ghost', { ghosting: true })),
+        members: members(person('lars'), mette, person('ghost', { ghosting: true })),
       },
     },
     {
-      node: { id: 'family-2', members: members(person('mette'), person('nowhere', { lastLatitude: null })) },
+      node: { id: 'family-2', members: members(mette, person('nowhere', { lastLatitude: null })) },
     },
   ],
 };
@@ -158,11 +160,26 @@ describe('users map view', () => {
     expect(coordinateOf('mette')).toEqual({ latitude: 55.7, longitude: 12.6 });
   });
 
-  it('moves a member over half a second without rendering the map or snapshotting the pin again', async () => {
+  it('freezes a pin once its picture is in, and moves it over half a second without rendering the map', async () => {
     await renderMap();
-    // The pins are drawn once and then frozen.
+    const tracks = (id: string) => screen.getByTestId(id).props.tracksViewChanges;
+    for (const id of ['lars', 'mette']) {
+      fireEvent(within(screen.getByTestId(id)).getByTestId('avatar'), 'layout', {
+        nativeEvent: { layout: { width: 32, height: 32 } },
+      });
+    }
     await advance(600);
-    expect(screen.getByTestId('mette').props.tracksViewChanges).toBe(false);
+    // Initials are drawn at once; a picture is waited for.
+    expect(tracks('lars')).toBe(false);
+    expect(tracks('mette')).toBe(true);
+    fireEvent(within(screen.getByTestId('mette')).getByTestId('avatar-picture'), 'load', {
+      nativeEvent: {
+        cacheType: 'disk',
+        source: { url: 'https://pictures.test/mette.jpg', width: 64, height: 64 },
+      },
+    });
+    await advance(600);
+    expect(tracks('mette')).toBe(false);
     commits = 0;
 
     await act(async () => locationHandler()({ userId: 'mette', latitude: 55.69, longitude: 12.58 }));
