@@ -8,7 +8,13 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
-import { followUsers, socket as appSocket, usersToFollow, type AppSocket } from '../data/socket';
+import {
+  followUsers,
+  socket as appSocket,
+  usersToFollow,
+  type AppSocket,
+  type UserLocationUpdatedEvent,
+} from '../data/socket';
 import { alerts } from '../platform/alerts';
 import { location, locationErrorCode } from '../platform/location';
 import {
@@ -297,11 +303,7 @@ export class UsersMapViewContent
     userId,
     latitude,
     longitude,
-  }: {
-    userId: string;
-    latitude: number;
-    longitude: number;
-  }) => {
+  }: UserLocationUpdatedEvent) => {
     if (!this.mounted || !isValidCoordinate(latitude, longitude)) return;
     if (!this.personCoordinates.has(userId)) return;
     this.handleMarkerUpdated(userId, { latitude, longitude }, this.state.selection.user?.id === userId);
