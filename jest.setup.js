@@ -80,12 +80,14 @@ jest.mock('./src/platform/datePicker', () => ({
 jest.mock('./src/platform/accountSignIn', () => jest.requireActual('./src/platform/accountSignIn/index.web'));
 
 // react-native-maps has no jest build: a map whose markers a test presses by identifier and which
-// records its camera calls in `__calls`.
+// records its camera calls in `__calls`; `__shown` holds where each marker is drawn, also after a move
+// through its native props (which renders nothing, as on a phone).
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const MapProps = React.createContext({});
   const calls = [];
+  const shown = new Map();
   const MapView = React.forwardRef(function MapView(props, ref) {
     React.useImperativeHandle(ref, () => ({
       animateCamera: (...args) => calls.push(['animateCamera', ...args]),
@@ -99,14 +101,30 @@ jest.mock('react-native-maps', () => {
       React.createElement(View, { testID: props.testID, onPress: press }, props.children),
     );
   });
-  function Marker({ identifier, coordinate, children }) {
+  const Marker = React.forwardRef(function Marker(
+    { identifier, coordinate, tracksViewChanges, children },
+    ref,
+  ) {
     const map = React.useContext(MapProps);
+    React.useImperativeHandle(ref, () => ({
+      setNativeProps: (props) => props.coordinate && shown.set(identifier, props.coordinate),
+      animateMarkerToCoordinate: (target) => shown.set(identifier, target),
+    }));
+    const { latitude, longitude } = coordinate;
+    React.useEffect(
+      () => void shown.set(identifier, { latitude, longitude }),
+      [identifier, latitude, longitude],
+    );
     const press = () => map.onMarkerPress?.({ nativeEvent: { id: identifier, coordinate } });
-    return React.createElement(View, { testID: identifier, coordinate, onPress: press }, children);
-  }
+    return React.createElement(
+      View,
+      { testID: identifier, coordinate, tracksViewChanges, onPress: press },
+      children,
+    );
+  });
   const Circle = ({ center, radius }) => React.createElement(View, { testID: 'map-circle', center, radius });
   const Callout = ({ children }) => React.createElement(View, null, children);
-  return { __esModule: true, default: MapView, Marker, Circle, Callout, __calls: calls };
+  return { __esModule: true, default: MapView, Marker, Circle, Callout, __calls: calls, __shown: shown };
 });
 // Without the page's geolocation the location facility's web index gives the stand-in.
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/index.web'));

@@ -3,7 +3,7 @@ import { Config } from '../core/Config';
 import { Constants } from '../core/Constants';
 import { Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
-import { externalApps } from '../platform/externalApps';
+import { links } from '../platform/links';
 
 const logger = new Logger('Calendar');
 
@@ -20,7 +20,7 @@ export async function shareCalendarFeed(familyId: string | null | undefined): Pr
   const token = await new SettingsRepository().get(Constants.settingsJwtToken);
   if (!token) return;
   try {
-    await externalApps.shareLink(calendarFeedLink(familyId, token));
+    await links.share({ url: calendarFeedLink(familyId, token) });
   } catch {
     // The failure may quote what it was given, so only the family is named.
     logger.warn(`Failed to share the calendar feed of family ${familyId}`);

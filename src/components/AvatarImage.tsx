@@ -35,6 +35,8 @@ export interface AvatarImageProps {
   defaultBackgroundColor?: string;
   showPresence?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The picture has loaded or failed (a map pin freezes its view after it). */
+  onPictureSettled?: () => void;
 }
 
 interface Size {
@@ -79,6 +81,7 @@ function AvatarImageView({
   defaultBackgroundColor,
   showPresence = false,
   style,
+  onPictureSettled,
 }: AvatarImageProps) {
   const [size, setSize] = useState<Size | null>(null);
   // Only the address that failed is remembered: a new person's picture always gets its chance.
@@ -132,7 +135,15 @@ function AvatarImageView({
           style={[styles.fill, styles.picture, inner]}
           testID={`avatar-${content.kind}`}
           alt={personName(contact ?? user)}
-          onError={content.kind === 'picture' ? () => setFailedUrl(content.url) : undefined}
+          onLoad={content.kind === 'picture' ? onPictureSettled : undefined}
+          onError={
+            content.kind === 'picture'
+              ? () => {
+                  setFailedUrl(content.url);
+                  onPictureSettled?.();
+                }
+              : undefined
+          }
         />
       );
     }

@@ -233,3 +233,7 @@ export function haversineDistance([lat1, lng1]: readonly number[], [lat2, lng2]:
     Math.sin(dLng / 2) ** 2 * Math.cos(radians(lat1 ?? 0)) * Math.cos(radians(lat2 ?? 0));
   return 2 * Math.asin(Math.sqrt(a)) * earthRadius;
 }
+
+/** How far a map region reaches, in metres, from its larger span. */
+export const regionSpanMetres = ({ latitudeDelta, longitudeDelta }: MapRegion): number =>
+  69.1 * 1.60934 * 1000 * Math.max(latitudeDelta, longitudeDelta);

@@ -2,7 +2,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Component } from 'react';
 import {
-  Animated,
   AppState,
   StyleSheet,
   View,
@@ -12,25 +11,25 @@ import {
 import { graphql } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
-import { nativeDriver } from '../components/nativeDriver';
+import type { FloatingButtonAction } from '../components/FloatingButton';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
-import { searchHubs } from '../data/api';
 import { withQuery } from '../data/withQuery';
+import { FamilyHelper } from '../family/FamilyHelper';
 import { locationErrorCode, type LocationPermission } from '../platform/location';
 import { headerNavigationOptions, setupBackgroundGeolocation } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
-import { FloatingButton, type FloatingButtonAction } from '../components/FloatingButton';
-import { getCurrentLocation, hasPosition, type MapRegion } from './LocationHelper';
-import { LatestRequest } from './latestRequest';
+import { getCurrentLocation, hasPosition, regionSpanMetres, type MapRegion } from './LocationHelper';
 import { checkMapLocationPermission } from './locationPermission';
-import { LocationDeniedCard } from '../inbox/cards/LocationDeniedCard';
-import { LocationPermissionCard } from '../inbox/cards/LocationPermissionCard';
+import { mapActions, type MapAction } from './mapActions';
+import { MapActionsButton } from './MapActionsButton';
 import { SearchableHeader, type SearchHeaderParams } from './MapHeader';
-import { FamilyHelper } from '../family/FamilyHelper';
+import { MapHubSearch } from './MapHubSearch';
+import { MapLocationCards } from './MapLocationCards';
 import {
-  UsersMapView,
+  emptySelection,
+  isEmptySelection,
   type MapContact,
   type MapHub,
   type MapHubs,
@@ -38,7 +37,8 @@ import {
   type MapPlace,
   type MapSelection,
   type UsersMapHandle,
-} from './UsersMapView';
+} from './mapSelection';
+import { UsersMapView } from './UsersMapView';
 import { vehiclesFrom, type Vehicle } from './vehicles';
 import type { MapScreenQuery$data } from './__generated__/MapScreenQuery.graphql';
 
@@ -153,46 +153,7 @@ interface State {
   mapType: 'standard' | 'satellite';
 }
 
-const maxSearchDistance = 50000;
-const metresPerDegreeSpan = 69.1 * 1.60934 * 1000;
-const inviteGlyph = String.fromCodePoint(0xf500);
 const noLocationGlyph = String.fromCodePoint(0xf5a0);
-
-type Member = NonNullable<
-  NonNullable<NonNullable<NonNullable<Props['me']>['user']>['activeFamily']>['members']['edges'][number]
->;
-
-/** An entry of the map's button; a member's entry carries the position to move to. */
-export interface MapAction extends FloatingButtonAction {
-  latitude?: number | null;
-  longitude?: number | null;
-}
-
-/** Members to move the map to: users with a stored position, by first name (missing names last). */
-export function locateActions(edges: readonly (Member | null | undefined)[]): MapAction[] {
-  const users = edges
-    .map((edge) => edge?.node?.user)
-    .filter((user): user is NonNullable<NonNullable<Member['node']>['user']> => !!user)
-    .filter((user) => hasPosition(user.lastLatitude, user.lastLongitude));
-  const sorted = users
-    .map((user, index) => ({ user, index }))
-    .sort((a, b) => {
-      const x = a.user.firstName;
-      const y = b.user.firstName;
-      if (x == null || y == null) return x == null ? (y == null ? a.index - b.index : 1) : -1;
-      return x < y ? -1 : x > y ? 1 : a.index - b.index;
-    });
-  return sorted.map(({ user }) => ({
-    name: 'locate',
-    title: user.firstName ?? '',
-    imageUrl: user.pictureUrl,
-    icon: Theme.Icons.mapMarkerAlt,
-    backgroundColor: Theme.Colors.pin,
-    id: user.id,
-    latitude: user.lastLatitude,
-    longitude: user.lastLongitude,
-  }));
-}
 
 class MapScreenBody extends Component<Props, State> {
   static navigationOptions = ({ route, navigation }: Pick<Props, 'route' | 'navigation'>) =>
@@ -226,10 +187,9 @@ class MapScreenBody extends Component<Props, State> {
 
   private map: UsersMapHandle | null = null;
   private mounted = false;
-  private readonly hubSearch = new LatestRequest();
+  private readonly hubSearch = new MapHubSearch();
   private appState: NativeEventSubscription | null = null;
   private readonly unsubscribers: (() => void)[] = [];
-  private readonly floating = new Animated.Value(1);
 
   async componentDidMount() {
     this.mounted = true;
@@ -284,28 +244,22 @@ class MapScreenBody extends Component<Props, State> {
       this.hubSearch.cancel();
       this.props.navigation.setParams({ searching: false } as never);
       this.setState({ hubs: null });
-      this.showFloatingButton();
+      this.handleMarkerPress(emptySelection);
     }
   };
 
-  private showFloatingButton(): void {
-    this.handleMarkerPress({ user: null, place: null, contact: null, hub: null, vehicle: null });
-  }
-
   private readonly handleSearchChange = async (text: string): Promise<void> => {
     logger.trace(`handleSearchChange(query: ${text})`);
-    const isLatest = this.hubSearch.begin();
     this.props.navigation.setParams({ searching: true } as never);
     const { regionLatitude, regionLongitude, distance } = this.state;
-    const answer = await searchHubs({
-      latitude: regionLatitude ?? 0,
-      longitude: regionLongitude ?? 0,
-      distance: Math.min(distance, maxSearchDistance),
-      types: [text],
+    const found = await this.hubSearch.search(text, {
+      latitude: regionLatitude,
+      longitude: regionLongitude,
+      distance,
     });
-    // Only the latest search's answer counts; an older one answering late is dropped.
-    if (!this.mounted || !isLatest()) return;
-    this.setState({ hubs: answer.hubs as MapHubs });
+    // An older search answering late is dropped.
+    if (!this.mounted || !found) return;
+    this.setState({ hubs: found.hubs });
     this.props.navigation.setParams({ searching: false } as never);
   };
 
@@ -313,25 +267,19 @@ class MapScreenBody extends Component<Props, State> {
     this.setState({
       regionLatitude: region.latitude,
       regionLongitude: region.longitude,
-      distance: metresPerDegreeSpan * Math.max(region.latitudeDelta, region.longitudeDelta),
+      distance: regionSpanMetres(region),
     });
   };
 
   private readonly handleMarkerPress = (selection: MapSelection): void => {
-    const selected = Object.values(selection).some((item) => item !== null);
-    if (selected === this.state.markerSelected) return;
-    this.setState({ markerSelected: selected });
-    Animated.spring(this.floating, {
-      toValue: selected ? 0 : 1,
-      speed: 40,
-      useNativeDriver: nativeDriver,
-    }).start();
+    const selected = !isEmptySelection(selection);
+    if (selected !== this.state.markerSelected) this.setState({ markerSelected: selected });
   };
 
   private readonly handleClearSelection = (): void => {
     logger.trace('handleClearSelection()');
     this.map?.clearSelection();
-    this.showFloatingButton();
+    this.handleMarkerPress(emptySelection);
   };
 
   private ids() {
@@ -408,20 +356,6 @@ class MapScreenBody extends Component<Props, State> {
     }
   };
 
-  private floatingActions(): MapAction[] {
-    const members = this.props.me?.user?.activeFamily?.members.edges ?? [];
-    return [
-      { name: 'invite', title: I18n.t('invite'), icon: inviteGlyph, backgroundColor: Theme.Colors.secondary },
-      ...locateActions(members),
-      {
-        name: 'place',
-        title: I18n.t('place_create_title'),
-        icon: Theme.Icons.mapMarkerAlt,
-        backgroundColor: Theme.Colors.primary,
-      },
-    ];
-  }
-
   private readonly handleGranted = async (): Promise<void> => {
     await setupBackgroundGeolocation(this.props.me?.user?.id);
     if (this.mounted) this.setState({ locationPermission: 'granted' });
@@ -434,13 +368,9 @@ class MapScreenBody extends Component<Props, State> {
     const me = this.props.me;
     const family = me?.user?.activeFamily;
     const located = hasPosition(latitude, longitude);
-    const translateY = this.floating.interpolate({ inputRange: [0, 1], outputRange: [64, 0] });
     return (
       <View style={styles.screen}>
-        {locationPermission === 'blocked' ? <LocationDeniedCard /> : null}
-        {locationPermission === 'denied' || locationPermission === 'unavailable' ? (
-          <LocationPermissionCard onGranted={this.handleGranted} />
-        ) : null}
+        <MapLocationCards permission={locationPermission} onGranted={this.handleGranted} />
         {!located ? (
           <BlankSlate
             icon={noLocationGlyph}
@@ -477,16 +407,11 @@ class MapScreenBody extends Component<Props, State> {
               onContactPress={this.handleContactPress}
               onHubPress={this.handleHubPress}
             />
-            <Animated.View
-              pointerEvents={this.state.markerSelected ? 'none' : 'box-none'}
-              style={[StyleSheet.absoluteFill, { opacity: this.floating, transform: [{ translateY }] }]}
-            >
-              <FloatingButton
-                actions={this.floatingActions()}
-                onPress={this.handleFloatingButtonPress}
-                accessibilityLabel={I18n.t('map_actions')}
-              />
-            </Animated.View>
+            <MapActionsButton
+              hidden={this.state.markerSelected}
+              actions={mapActions(family.members.edges)}
+              onPress={this.handleFloatingButtonPress}
+            />
           </View>
         ) : null}
       </View>

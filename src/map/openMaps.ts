@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 
 import { Config } from '../core/Config';
-import { externalApps } from '../platform/externalApps';
+import { links } from '../platform/links';
 
 export interface MapsPoint {
   latitude: number;
@@ -29,5 +29,5 @@ export function mapsDirectionsLink(
 export async function openMaps(point: MapsPoint, os: string = Platform.OS): Promise<void> {
   const link = mapsDirectionsLink(point, os);
   if (!link) return;
-  await externalApps.open(link);
+  await links.open(link);
 }

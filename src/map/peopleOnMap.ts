@@ -25,7 +25,13 @@ export interface PeopleSources<P> {
   } | null;
 }
 
-function usersOf<P>({ user, families, members, participants }: PeopleSources<P>): (P | null | undefined)[] {
+/** The users of the first given source, in order (absent ones included). */
+export function usersOf<P>({
+  user,
+  families,
+  members,
+  participants,
+}: PeopleSources<P>): (P | null | undefined)[] {
   if (user) return [user];
   if (families) {
     return (families.edges ?? []).flatMap((family) =>
@@ -43,9 +49,14 @@ function usersOf<P>({ user, families, members, participants }: PeopleSources<P>)
 
 /** The people list: ghosts, people without a position and repeats left out (a 0 counts as a position). */
 export function peopleOnMap<P extends PersonOnMap>(sources: PeopleSources<P>): P[] {
+  return peopleFrom(usersOf(sources));
+}
+
+/** The people list of given users, in their order. */
+export function peopleFrom<P extends PersonOnMap>(users: readonly (P | null | undefined)[]): P[] {
   const seen = new Set<string>();
   const people: P[] = [];
-  for (const person of usersOf(sources)) {
+  for (const person of users) {
     if (!person || person.ghosting || seen.has(person.id)) continue;
     if (!isValidCoordinate(person.lastLatitude, person.lastLongitude)) continue;
     seen.add(person.id);

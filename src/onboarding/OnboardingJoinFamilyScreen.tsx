@@ -19,7 +19,7 @@ import { isAlreadyMember } from '../family/familyRecords';
 import { codeLength, useCodeEntry, type CodeOutcome } from '../family/useCodeEntry';
 import { resetToBoardedFlow, type RootNavigation } from '../navigation/rootResets';
 import { keyValueStore } from '../platform/keyValueStore';
-import { urls } from '../platform/urls';
+import { links } from '../platform/links';
 import { joinMailLink } from '../trips/joinMailLink';
 import { OnboardingHeader } from './OnboardingHeader';
 import type { OnboardingJoinFamilyScreenQuery$data } from './__generated__/OnboardingJoinFamilyScreenQuery.graphql';
@@ -94,7 +94,7 @@ function OnboardingJoinFamily({ me, navigation }: OnboardingJoinFamilyProps) {
 
   const handleDoNotHaveCode = () => {
     const address = user?.partner?.email || Config.supportMail;
-    urls.open(joinMailLink(address, I18n.t('onboarding_join_family_title'))).catch((failure: unknown) => {
+    links.open(joinMailLink(address, I18n.t('onboarding_join_family_title'))).catch((failure: unknown) => {
       logger.warn(`Failed to open the mail app. ${String(failure)}`);
     });
   };

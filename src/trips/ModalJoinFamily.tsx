@@ -13,7 +13,7 @@ import { joinFamilyByCode, tripByCode } from '../data/api';
 import { isDuplicateKey } from '../data/errors';
 import type { apiTripByCodeQuery$data } from '../data/api/__generated__/apiTripByCodeQuery.graphql';
 import { keyValueStore } from '../platform/keyValueStore';
-import { urls } from '../platform/urls';
+import { links } from '../platform/links';
 import { showToast } from '../shell/toasts';
 import { joinMailLink } from './joinMailLink';
 import { TripCodeField } from './TripCodeField';
@@ -89,7 +89,7 @@ export function ModalJoinFamily({
 
   const writeWithoutCode = () => {
     const address = partnerEmail || Config.supportMail;
-    urls.open(joinMailLink(address, I18n.t('onboarding_join_family_title'))).catch((failure: unknown) => {
+    links.open(joinMailLink(address, I18n.t('onboarding_join_family_title'))).catch((failure: unknown) => {
       logger.warn(`Failed to open the mail app. ${String(failure)}`);
     });
   };

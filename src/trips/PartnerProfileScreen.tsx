@@ -18,7 +18,7 @@ import { withQuery } from '../data/withQuery';
 import { CommunicateActions } from '../family/contacts/CommunicateActions';
 import { findOrCreateChatConversation } from '../inbox/ConversationHelper';
 import { clipboard } from '../platform/clipboard';
-import { urls } from '../platform/urls';
+import { links } from '../platform/links';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
 import { useScreenProps } from '../shell/ScreenProps';
@@ -118,7 +118,7 @@ function PartnerProfileContent({ partner, navigation, route }: PartnerProfilePro
 
   const handleUrlPress = async (url: string) => {
     try {
-      if (await urls.canOpen(url)) await urls.open(url);
+      if (await links.canOpen(url)) await links.open(url);
       else await copyToClipboard(url);
     } catch (failure) {
       logger.warn(`Failed to open ${url.split('?')[0]}. ${failureMessage(failure)}`);

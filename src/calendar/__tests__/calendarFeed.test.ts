@@ -2,18 +2,18 @@ import { captureLogLines } from '../../../testkit/captureLogLines';
 import { Config } from '../../core/Config';
 import { Constants } from '../../core/Constants';
 import { SettingsRepository } from '../../core/SettingsRepository';
-import { setExternalApps, StandInExternalApps } from '../../platform/externalApps';
+import { setLinks, StandInLinks } from '../../platform/links';
 import { makeJwt } from '../../testing/testJwt';
 import { shareCalendarFeed } from '../calendarFeed';
 
 const familyId = '20000000-0000-4000-8000-000000000001';
 const lines = captureLogLines();
-let apps: StandInExternalApps;
+let apps: StandInLinks;
 let token: string;
 
 beforeEach(async () => {
-  apps = new StandInExternalApps();
-  setExternalApps(apps);
+  apps = new StandInLinks();
+  setLinks(apps);
   token = makeJwt({ userId: '10000000-0000-4000-8000-000000000001' });
   await new SettingsRepository().set(Constants.settingsJwtToken, token);
 });
@@ -21,7 +21,7 @@ beforeEach(async () => {
 describe('sharing the family calendar feed', () => {
   it('offers the feed address with the stored session token, as the server reads it', async () => {
     await shareCalendarFeed(familyId);
-    expect(apps.shared).toEqual([`${Config.apiUrl}/calendar/${familyId}.ics?jwt=${token}`]);
+    expect(apps.shared).toEqual([{ url: `${Config.apiUrl}/calendar/${familyId}.ics?jwt=${token}` }]);
   });
 
   it('does nothing without a family or a session', async () => {
@@ -32,7 +32,7 @@ describe('sharing the family calendar feed', () => {
   });
 
   it('logs a failed share sheet without the link, even when the failure quotes it', async () => {
-    apps.failNextShare = new Error(`Cannot share ${Config.apiUrl}/calendar/${familyId}.ics?jwt=${token}`);
+    apps.failNextWith(new Error(`Cannot share ${Config.apiUrl}/calendar/${familyId}.ics?jwt=${token}`));
     await expect(shareCalendarFeed(familyId)).resolves.toBeUndefined();
     const written = lines.map((line) => `${line.message} ${line.value}`);
     expect(lines.map((line) => line.message)).toContain(

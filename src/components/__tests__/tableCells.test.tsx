@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 
 import { Theme } from '../../core/Theme';
 import { mapsDirectionsLink } from '../../map/openMaps';
-import { setExternalApps, StandInExternalApps } from '../../platform/externalApps';
+import { setLinks, StandInLinks } from '../../platform/links';
 import { addressLines } from '../addressLines';
 import { CellSeparator } from '../CellSeparator';
 import { TableCell } from '../TableCell';
@@ -99,8 +99,8 @@ describe('TableCell', () => {
 
 describe('TableCellAddress', () => {
   it('shows the street over the postal town, and opens directions to the point in the maps app', async () => {
-    const apps = new StandInExternalApps();
-    setExternalApps(apps);
+    const apps = new StandInLinks(['https', 'google.navigation']);
+    setLinks(apps);
     render(
       <TableCellAddress address="Main Street 1, 2100 Copenhagen, Denmark" latitude={55.7} longitude={12.6} />,
     );

@@ -12,7 +12,7 @@ import { formatInternationalPhone } from '../../core/PhoneFormat';
 import { Theme } from '../../core/Theme';
 import { Utils } from '../../core/Utils';
 import { clipboard } from '../../platform/clipboard';
-import { urls } from '../../platform/urls';
+import { links } from '../../platform/links';
 import { glyph } from '../../core/theme/icons';
 
 const logger = new Logger('ContactWidgets');
@@ -20,7 +20,9 @@ const logger = new Logger('ContactWidgets');
 type RequestToast = () => ToastHandle | null | undefined;
 
 const open = (url: string) => {
-  urls.open(url).catch((error: unknown) => logger.warn(`Unable to open ${url.split(':')[0]} address`, error));
+  links
+    .open(url)
+    .catch((error: unknown) => logger.warn(`Unable to open ${url.split(':')[0]} address`, error));
 };
 
 async function copy(value: string, requestToast?: RequestToast) {

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler, Suspense } from 'react';
 import { graphql, RelayEnvironmentProvider, useLazyLoadQuery } from 'react-relay';
 import { createMockEnvironment, MockPayloadGenerator, type MockEnvironment } from 'relay-test-utils';
 
@@ -39,8 +39,10 @@ const person = (id: string, extra: object = {}) => ({
   lastLatitude: 55.67,
   lastLongitude: 12.56,
   locationUpdatedAt: null,
+  pictureUrl: null,
   ...extra,
 });
+const mette = person('mette', { pictureUrl: 'https://pictures.test/mette.jpg' });
 // Each family has a member record of its own for a person in both.
 let memberCount = 0;
 const members = (...users: object[]) => ({
@@ -53,11 +55,11 @@ const families = {
     {
       node: {
         id: 'family-1',
-        members: members(person('lars'), person('mette'), person('ghost', { ghosting: true })),
+        members: members(person('lars'), mette, person('ghost', { ghosting: true })),
       },
     },
     {
-      node: { id: 'family-2', members: members(person('mette'), person('nowhere', { lastLatitude: null })) },
+      node: { id: 'family-2', members: members(mette, person('nowhere', { lastLatitude: null })) },
     },
   ],
 };
@@ -87,12 +89,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// Every commit of the map's tree, to show that a live move renders nothing.
+let commits = 0;
+const countCommit = () => void (commits += 1);
+
 const tree = (props: UsersMapViewProps) => (
-  <RelayEnvironmentProvider environment={environment}>
-    <Suspense fallback={null}>
-      <Host userId="lars" latitude={55.67} longitude={12.56} realtime={realtime} {...props} />
-    </Suspense>
-  </RelayEnvironmentProvider>
+  <Profiler id="users-map" onRender={countCommit}>
+    <RelayEnvironmentProvider environment={environment}>
+      <Suspense fallback={null}>
+        <Host userId="lars" latitude={55.67} longitude={12.56} realtime={realtime} {...props} />
+      </Suspense>
+    </RelayEnvironmentProvider>
+  </Profiler>
 );
 
 async function renderMap(props: UsersMapViewProps = {}) {
@@ -113,7 +121,12 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-const coordinateOf = (id: string) => screen.getByTestId(id).props.coordinate;
+// Where the device draws the marker, also after a move through its native props.
+const drawnAt = (jest.requireMock('react-native-maps') as { __shown: Map<string, object> }).__shown;
+const coordinateOf = (id: string) => {
+  screen.getByTestId(id);
+  return drawnAt.get(id);
+};
 const locationHandler = () =>
   realtime.on.mock.calls.find(([event]) => event === 'userLocationUpdated')?.[1] as (update: object) => void;
 
@@ -145,6 +158,39 @@ describe('users map view', () => {
     await act(async () => handler({ userId: 'mette', latitude: 55.7, longitude: 12.6 }));
     await advance(600);
     expect(coordinateOf('mette')).toEqual({ latitude: 55.7, longitude: 12.6 });
+  });
+
+  it('freezes a pin once its picture is in, and moves it over half a second without rendering the map', async () => {
+    await renderMap();
+    const tracks = (id: string) => screen.getByTestId(id).props.tracksViewChanges;
+    for (const id of ['lars', 'mette']) {
+      fireEvent(within(screen.getByTestId(id)).getByTestId('avatar'), 'layout', {
+        nativeEvent: { layout: { width: 32, height: 32 } },
+      });
+    }
+    await advance(600);
+    // Initials are drawn at once; a picture is waited for.
+    expect(tracks('lars')).toBe(false);
+    expect(tracks('mette')).toBe(true);
+    fireEvent(within(screen.getByTestId('mette')).getByTestId('avatar-picture'), 'load', {
+      nativeEvent: {
+        cacheType: 'disk',
+        source: { url: 'https://pictures.test/mette.jpg', width: 64, height: 64 },
+      },
+    });
+    await advance(600);
+    expect(tracks('mette')).toBe(false);
+    commits = 0;
+
+    await act(async () => locationHandler()({ userId: 'mette', latitude: 55.69, longitude: 12.58 }));
+    await advance(250);
+    const halfway = coordinateOf('mette') as { latitude: number; longitude: number };
+    expect(halfway.latitude).toBeGreaterThan(55.67);
+    expect(halfway.latitude).toBeLessThan(55.69);
+    await advance(300);
+    expect(coordinateOf('mette')).toEqual({ latitude: 55.69, longitude: 12.58 });
+    expect(commits).toBe(0);
+    expect(screen.getByTestId('mette').props.tracksViewChanges).toBe(false);
   });
 
   it('draws the car from its first position on and skips a poll while the previous one runs', async () => {

@@ -2,7 +2,7 @@ import { makeConfig } from '../../core/Config';
 import { Theme } from '../../core/Theme';
 import { entryTexts, familyPlaceEntry, givenAddressEntry } from '../addressCandidates';
 import { activityGlyph, batteryLook } from '../BatteryStatus';
-import { locateActions } from '../MapScreen';
+import { locateActions } from '../mapActions';
 import { peopleOnMap, type PersonOnMap } from '../peopleOnMap';
 import { alertSentenceKey, shownAlerts } from '../PlaceMapCard';
 import { isLocationUpdateRecent } from '../UserMapCard';

@@ -1,5 +1,5 @@
 import { Config } from '../../core/Config';
-import { setExternalApps, StandInExternalApps } from '../../platform/externalApps';
+import { setLinks, StandInLinks } from '../../platform/links';
 import { mapsDirectionsLink, openMaps } from '../openMaps';
 
 const point = { latitude: 55.6731, longitude: 12.5563 };
@@ -15,22 +15,22 @@ describe('directions in the maps app', () => {
   });
 
   it('opens the link when an app takes it, opens nothing elsewhere, and fails when no app takes it', async () => {
-    const apps = new StandInExternalApps();
-    setExternalApps(apps);
+    const apps = new StandInLinks(['https', 'google.navigation']);
+    setLinks(apps);
     await openMaps(point, 'android');
     await openMaps(point, 'windows');
     expect(apps.opened).toEqual(['google.navigation:q=55.6731,12.5563']);
 
-    apps.openable = ['https:'];
+    setLinks(new StandInLinks(['https']));
     await expect(openMaps(point, 'android')).rejects.toThrow('No app takes google.navigation links');
     expect(apps.opened).toHaveLength(1);
   });
 
   it('opens without asking first, as a probe answers no on Android 11+ for an undeclared scheme', async () => {
-    const apps = new StandInExternalApps();
+    const apps = new StandInLinks();
     const canOpen = jest.spyOn(apps, 'canOpen').mockResolvedValue(false);
     const open = jest.spyOn(apps, 'open').mockResolvedValue();
-    setExternalApps(apps);
+    setLinks(apps);
     await openMaps(point, 'android');
     expect(open).toHaveBeenCalledWith('google.navigation:q=55.6731,12.5563');
     expect(canOpen).not.toHaveBeenCalled();

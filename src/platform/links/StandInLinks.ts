@@ -20,12 +20,18 @@ export class StandInLinks implements Links {
     if (failure) throw failure;
   }
 
-  async canOpen(url: string): Promise<boolean> {
+  private takes(url: string): boolean {
     return this.schemes.some((scheme) => url.toLowerCase().startsWith(`${scheme}:`));
   }
 
+  async canOpen(url: string): Promise<boolean> {
+    return this.takes(url);
+  }
+
+  /** Rejects for a scheme no installed app takes, as the device does. */
   async open(url: string): Promise<void> {
     this.takeFailure();
+    if (!this.takes(url)) throw new Error(`No app takes ${url.split(':')[0]} links`);
     this.opened.push(url);
   }
 

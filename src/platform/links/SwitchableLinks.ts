@@ -1,4 +1,4 @@
-import type { Links } from './Links';
+import type { Links, ShareContent } from './Links';
 
 /** Hands calls to the current implementation, so tests can put a stand-in in place of the device. */
 export class SwitchableLinks implements Links {
@@ -14,7 +14,7 @@ export class SwitchableLinks implements Links {
   open(url: string): Promise<void> {
     return this.current.open(url);
   }
-  share(content: { message: string; url?: string }): Promise<void> {
+  share(content: ShareContent): Promise<void> {
     return this.current.share(content);
   }
 }

@@ -9,12 +9,18 @@ import {
   useState,
   type ForwardedRef,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import RNMapView, { Callout, Circle, Marker, type MapPressEvent as RNMapPressEvent } from 'react-native-maps';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import RNMapView, {
+  Callout,
+  Circle,
+  Marker,
+  type MapMarker as RNMarker,
+  type MapPressEvent as RNMapPressEvent,
+} from 'react-native-maps';
 
 import { zoomFor } from './clusters';
 import { clusteredChildren, isClusterIdentifier } from './clusteredChildren';
-import { MarkerMoves, MarkerMovesContext, useMovableCoordinate } from './markerMoves';
+import { MarkerMoves, MarkerMovesContext, useMarkerMoves } from './markerMoves';
 import {
   regionBounds,
   type LatLng,
@@ -28,6 +34,22 @@ import {
 // Custom marker views need a few frames to be drawn before they are frozen.
 const firstDrawMs = 500;
 
+/**
+ * Whether the marker view is snapshotted again: while asked, and for a few frames after it is drawn,
+ * after an ask ends and after its content (the redraw key) changes; frozen otherwise.
+ */
+function useTracksViewChanges(asked: boolean, redrawKey: string | undefined): boolean {
+  // The content the view was last frozen with; any other content is still being drawn.
+  const [frozenFor, setFrozenFor] = useState<string | null>(null);
+  const content = redrawKey ?? '';
+  useEffect(() => {
+    if (asked) return undefined;
+    const timer = setTimeout(() => setFrozenFor(content), firstDrawMs);
+    return () => clearTimeout(timer);
+  }, [asked, content]);
+  return asked || frozenFor !== content;
+}
+
 export function MapMarker({
   identifier,
   coordinate,
@@ -36,25 +58,32 @@ export function MapMarker({
   zIndex,
   flat,
   tracksViewChanges = false,
+  redrawKey,
   callout,
   onCalloutPress,
   children,
 }: MapMarkerProps) {
-  const shown = useMovableCoordinate(identifier, coordinate);
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setDrawn(true), firstDrawMs);
-    return () => clearTimeout(timer);
-  }, []);
+  const marker = useRef<RNMarker>(null);
+  // Android moves the marker natively; iOS gets the frames of the app's loop as native props.
+  useMarkerMoves(identifier, coordinate, {
+    place: (shown) => marker.current?.setNativeProps({ coordinate: shown }),
+    animate: (target, duration) => {
+      if (Platform.OS !== 'android' || !marker.current) return false;
+      marker.current.animateMarkerToCoordinate(target, duration);
+      return true;
+    },
+  });
+  const tracks = useTracksViewChanges(tracksViewChanges, redrawKey);
   return (
     <Marker
+      ref={marker}
       identifier={identifier}
-      coordinate={shown}
+      coordinate={coordinate}
       anchor={anchor}
       centerOffset={centerOffset}
       zIndex={zIndex}
       flat={flat}
-      tracksViewChanges={tracksViewChanges || !drawn}
+      tracksViewChanges={tracks}
     >
       {children}
       {callout ? (

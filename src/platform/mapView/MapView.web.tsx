@@ -19,7 +19,7 @@ import { StyleSheet, View } from 'react-native';
 import { Config } from '../../core/Config';
 import { clusteredChildren, isClusterIdentifier } from './clusteredChildren';
 import type { ViewBounds } from './clusters';
-import { MarkerMoves, MarkerMovesContext, useMovableCoordinate } from './markerMoves';
+import { MarkerMoves, MarkerMovesContext, useMarkerMoves } from './markerMoves';
 import {
   regionBounds,
   type LatLng,
@@ -80,7 +80,6 @@ export function MapMarker({
   children,
 }: MapMarkerProps) {
   const { map, markerPressed } = useContext(MapContext);
-  const shown = useMovableCoordinate(identifier, coordinate);
   const element = useMemo(() => document.createElement('div'), []);
   const marker = useRef<L.Marker | null>(null);
   const [calloutShown, setCalloutShown] = useState(false);
@@ -92,9 +91,11 @@ export function MapMarker({
   useEffect(() => {
     if (!map) return undefined;
     const icon = L.divIcon({ html: element, className: 'quillora-map-marker', iconSize: [0, 0] });
-    const added = L.marker(toLatLng(shown), { icon, keyboard: false, zIndexOffset: zIndex * 1000 }).addTo(
-      map,
-    );
+    const added = L.marker(toLatLng(coordinate), {
+      icon,
+      keyboard: false,
+      zIndexOffset: zIndex * 1000,
+    }).addTo(map);
     added.on('click', (event: L.LeafletMouseEvent) => {
       const at = { latitude: event.latlng.lat, longitude: event.latlng.lng };
       if (press.current.hasCallout) setCalloutShown((open) => !open);
@@ -109,9 +110,14 @@ export function MapMarker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, element]);
 
+  // Live moves go to the page's marker itself; the given coordinate is where it rests.
+  useMarkerMoves(identifier, coordinate, {
+    place: (shown) => marker.current?.setLatLng(toLatLng(shown)),
+  });
+  const { latitude, longitude } = coordinate;
   useEffect(() => {
-    marker.current?.setLatLng(toLatLng(shown));
-  }, [shown]);
+    marker.current?.setLatLng(toLatLng({ latitude, longitude }));
+  }, [latitude, longitude]);
   useEffect(() => {
     marker.current?.setZIndexOffset(zIndex * 1000);
   }, [zIndex]);

@@ -105,8 +105,10 @@ export interface MapMarkerProps {
   zIndex?: number;
   /** Lies flat on the map and turns with it. */
   flat?: boolean;
-  /** Redraw the view when its content changes; static markers are drawn once. */
+  /** Redraw the view on every change of its content (a turning image); others are drawn and frozen. */
   tracksViewChanges?: boolean;
+  /** A frozen view is drawn anew when this changes (its picture or badge). */
+  redrawKey?: string;
   /** Take part in the map's clustering. */
   cluster?: boolean;
   /** Shown over the marker when it is pressed. */

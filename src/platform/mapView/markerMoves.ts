@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 import type { LatLng } from './MapViewTypes';
 
@@ -22,48 +22,65 @@ export class MarkerMoves {
 
 export const MarkerMovesContext = createContext<MarkerMoves | null>(null);
 
+/** How a marker is put somewhere without a render of it. */
+export interface MarkerPlacement {
+  /** Puts the drawn marker at the point at once (a native prop, the page's marker). */
+  place(shown: LatLng): void;
+  /** A timed move the display layer runs itself; false leaves it to the app's own loop. */
+  animate?(target: LatLng, duration: number): boolean;
+}
+
 const between = (from: number, to: number, share: number): number => from + (to - from) * share;
 
-const same = (a: LatLng, b: LatLng): boolean => a.latitude === b.latitude && a.longitude === b.longitude;
-
 /**
- * A marker's shown coordinate: the given one, or where a timed move has taken it since. The move runs
- * frame by frame on the app's own loop; a new given coordinate ends it.
+ * Timed moves of a marker by identifier. They go to the drawn marker directly, frame by frame on the
+ * app's own loop, so a move renders nothing (a phone would snapshot a tracked marker view on each
+ * render). A new given coordinate is drawn by the render itself and ends the move.
  */
-export function useMovableCoordinate(identifier: string | undefined, coordinate: LatLng): LatLng {
+export function useMarkerMoves(
+  identifier: string | undefined,
+  coordinate: LatLng,
+  placement: MarkerPlacement,
+): void {
   const moves = useContext(MarkerMovesContext);
-  const [state, setState] = useState({ given: coordinate, shown: coordinate });
-  if (!same(state.given, coordinate)) setState({ given: coordinate, shown: coordinate });
-  const animation = useRef<{ frame: number | null; shown: LatLng }>({ frame: null, shown: coordinate });
+  const state = useRef<{ frame: number | null; shown: LatLng; placement: MarkerPlacement }>({
+    frame: null,
+    shown: coordinate,
+    placement,
+  });
 
   useEffect(() => {
-    animation.current.shown = state.shown;
-  }, [state.shown]);
+    state.current.placement = placement;
+  });
 
+  const { latitude, longitude } = coordinate;
   useEffect(() => {
-    const current = animation.current;
-    return () => {
-      if (current.frame !== null) cancelAnimationFrame(current.frame);
-      current.frame = null;
-    };
-  }, [coordinate.latitude, coordinate.longitude]);
+    const current = state.current;
+    if (current.frame !== null) cancelAnimationFrame(current.frame);
+    current.frame = null;
+    current.shown = { latitude, longitude };
+  }, [latitude, longitude]);
 
   useEffect(() => {
     if (!moves || !identifier) return undefined;
-    const current = animation.current;
+    const current = state.current;
     const stop = () => {
       if (current.frame !== null) cancelAnimationFrame(current.frame);
       current.frame = null;
     };
     const show = (shown: LatLng) => {
       current.shown = shown;
-      setState((previous) => ({ ...previous, shown }));
+      current.placement.place(shown);
     };
     const unregister = moves.register(identifier, (target, duration) => {
       stop();
       const from = current.shown;
       if (!(duration > 0)) {
         show(target);
+        return;
+      }
+      if (current.placement.animate?.(target, duration)) {
+        current.shown = target;
         return;
       }
       const started = Date.now();
@@ -82,6 +99,4 @@ export function useMovableCoordinate(identifier: string | undefined, coordinate:
       stop();
     };
   }, [moves, identifier]);
-
-  return state.shown;
 }

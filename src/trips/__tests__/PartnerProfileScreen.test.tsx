@@ -5,7 +5,7 @@ import { showScreen, type Params } from '../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { I18n } from '../../core/I18n';
 import { Log } from '../../core/Log';
-import { setUrls, StandInUrls } from '../../platform/urls';
+import { setLinks, StandInLinks } from '../../platform/links';
 import { setVoiceEngine, StandInVoiceEngine } from '../../platform/voip';
 import { navigateTo } from '../../shell/navigateTo';
 import { PartnerProfileScreen } from '../PartnerProfileScreen';
@@ -18,15 +18,15 @@ const { lars, family, partner } = seed.ids;
 const partnerPhone = '+4570101010';
 
 let engine: StandInVoiceEngine;
-let device: StandInUrls;
+let device: StandInLinks;
 beforeEach(async () => {
   await standIn.signInAs(lars);
   Log.setWriters([]);
   engine = new StandInVoiceEngine();
   engine.hold();
   setVoiceEngine(engine);
-  device = new StandInUrls();
-  setUrls(device);
+  device = new StandInLinks(['http', 'https', 'mailto', 'sms', 'tel', 'telprompt']);
+  setLinks(device);
   jest.mocked(navigateTo).mockClear();
 });
 

@@ -2,8 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { mapsDirectionsLink } from '../../../map/openMaps';
-import { setExternalApps, StandInExternalApps } from '../../../platform/externalApps';
-import { setUrls, StandInUrls } from '../../../platform/urls';
+import { setLinks, StandInLinks } from '../../../platform/links';
 import { AddressWidget, EmailWidget, PhoneWidget } from '../ContactWidgets';
 
 const angleRight = String.fromCodePoint(0xf105);
@@ -15,8 +14,8 @@ const glyphs = () =>
 
 describe('the contact widgets', () => {
   it('opens directions to the address in the maps app from the address cell', async () => {
-    const apps = new StandInExternalApps();
-    setExternalApps(apps);
+    const apps = new StandInLinks(['https', 'google.navigation']);
+    setLinks(apps);
     render(<AddressWidget address="Main Street 1, 2100 Copenhagen" latitude={55.7} longitude={12.6} />);
     fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
     await waitFor(() =>
@@ -35,8 +34,8 @@ describe('the contact widgets', () => {
   ])(
     'the %s cell shows its actions in the trailing slot, without the angle',
     async (_case, widget, actions, first) => {
-      const device = new StandInUrls();
-      setUrls(device);
+      const device = new StandInLinks();
+      setLinks(device);
       render(widget);
       expect(glyphs()).not.toContain(angleRight);
       for (const name of actions) expect(screen.getByRole('button', { name })).toBeTruthy();
