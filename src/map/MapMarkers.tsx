@@ -5,6 +5,7 @@ import { Image, ImageBackground, StyleSheet, Text, View, type StyleProp, type Vi
 import { AvatarImage } from '../components/AvatarImage';
 import { regularGlyphFace } from '../components/regularGlyphFace';
 import { withTouchable } from '../components/withTouchable';
+import { I18n } from '../core/I18n';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { MapMarker } from '../platform/mapView';
@@ -33,7 +34,12 @@ export function MyLocationButton({ style, onPress }: { style?: StyleProp<ViewSty
     <View style={[styles.locate, Theme.Styles.darkShadow]}>
       <Text style={[regularGlyphFace(glyph), styles.locateGlyph]}>{glyph}</Text>
     </View>,
-    { onPress, style: [style, styles.locateFrame], accessibilityLabel: 'my-location' },
+    {
+      onPress,
+      style: [style, styles.locateFrame],
+      accessibilityRole: 'button',
+      accessibilityLabel: I18n.t('map_my_location'),
+    },
   );
 }
 

@@ -518,6 +518,7 @@ export const danishBase: TranslationTable = {
     'Kortet kan ikke vises endnu. Giv adgang til din placering, så vises kortet, når din position er fundet.',
   map_blank_slate_title: 'Ingen placering',
   map_directions: 'Rutevejledning',
+  map_my_location: 'Vis min placering',
   map_search_placeholder: 'Søg på kortet',
   map_title: 'Kort',
   member_birth_on: 'Fødselsdato',

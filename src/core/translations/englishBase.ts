@@ -525,6 +525,7 @@ export const englishBase: TranslationTable = {
     'It is not yet possible to show a map. Share location access and once your position has been found a map will show.',
   map_blank_slate_title: 'No location',
   map_directions: 'Directions',
+  map_my_location: 'Show my location',
   map_search_placeholder: 'Search map',
   map_title: 'Map',
   member_birth_on: 'Birthdate',
