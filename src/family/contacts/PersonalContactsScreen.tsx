@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Platform, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Platform, SectionList, StyleSheet, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { CellSeparator } from '../../components/CellSeparator';
 import { GroupHeader } from '../../components/GroupHeader';
 import { NavigationButton } from '../../components/NavigationButton';
 import { NavigationHeader } from '../../components/NavigationHeader';
-import { SearchHeader } from '../../components/SearchHeader';
+import { SearchBar } from '../../components/SearchBar';
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
@@ -51,7 +51,6 @@ function PersonalContactsContent({ navigation, route }: PersonalContactsProps) {
   const [disabled, setDisabled] = useState<readonly string[]>([]);
   const [error, setError] = useState<ErrorViewFailure | null>(null);
   const [permission, setPermission] = useState<PermissionState | null>(null);
-  const [searchKey, setSearchKey] = useState(0);
 
   const disabledValues = route.params?.disabled;
   const fetchContacts = useCallback(async () => {
@@ -113,11 +112,6 @@ function PersonalContactsContent({ navigation, route }: PersonalContactsProps) {
       : selected.filter((entry) => entry.recordID !== item.recordID);
     setSelected(next);
     publish(next);
-    // A tick clears the search, so the whole list returns.
-    if (isSelected) {
-      setFiltered(contacts);
-      setSearchKey((key) => key + 1);
-    }
   };
 
   const removeTag = (index: number) => {
@@ -128,32 +122,17 @@ function PersonalContactsContent({ navigation, route }: PersonalContactsProps) {
 
   if (error) return <ErrorView error={error} retry={() => void fetchContacts()} navigation={navigation} />;
   const sections = groupPersonalContacts(filtered);
+  const tags = selected.map((item) => ({ label: item.firstName || item.lastName || item.contactableValue }));
   const selectedIds = new Set(selected.map((item) => item.recordID));
   return (
     <View style={Theme.Styles.screen}>
-      <View style={styles.searchBar}>
-        <View style={styles.tags}>
-          {selected.map((item, index) => (
-            <TouchableOpacity
-              key={item.recordID}
-              style={styles.tag}
-              onPress={() => removeTag(index)}
-              accessibilityRole="button"
-              accessibilityLabel={`${I18n.t('remove')} ${item.firstName || item.lastName || item.contactableValue}`}
-            >
-              <Text style={styles.tagText}>
-                {item.firstName || item.lastName || item.contactableValue} {Theme.Icons.times}
-              </Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-        <SearchHeader
-          key={searchKey}
-          autoFocus
-          placeholder={I18n.t('contacts_search_placeholder')}
-          onChange={(text) => setFiltered(filterPersonalContacts(text, contacts))}
-        />
-      </View>
+      <SearchBar
+        style={styles.searchBar}
+        tags={tags}
+        placeholder={I18n.t('contacts_search_placeholder')}
+        onChange={(text) => setFiltered(filterPersonalContacts(text, contacts))}
+        onTagDeleted={removeTag}
+      />
       <ContactsPermissionRequired permission={permission} onPermission={onPermission} />
       <SectionList
         sections={sections}
@@ -208,17 +187,7 @@ export const PersonalContactsScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  searchBar: { margin: 8, minHeight: 40 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: {
-    backgroundColor: Theme.Colors.white,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    marginRight: 4,
-    marginBottom: 4,
-  },
-  tagText: { color: Theme.Colors.primary },
+  searchBar: { margin: 8 },
   sectionHeader: { backgroundColor: Theme.Colors.background, marginBottom: 8 },
   footer: { height: 64 },
 });

@@ -4,6 +4,7 @@ import { showScreen, type Params } from '../../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { setAlerts, StandInAlerts } from '../../../platform/alerts';
 import { ContactsSearchScreen } from '../ContactsSearchScreen';
+import type { HandedBack } from '../contactsSearch';
 
 const standIn = setUpStandInServer();
 
@@ -58,7 +59,7 @@ describe('the contacts search', () => {
   });
 
   it('hands back on Retry the contacts that a refused first Add made already', async () => {
-    const onItemPressed = jest.fn(async () => undefined);
+    const onItemPressed = jest.fn(async (_item: HandedBack) => undefined);
     const { navigation, params } = show({ onItemPressed });
     await tag('+4520304050', /20 30 40 50|\+4520304050/);
     await tag('+4521304050', /21 30 40 50|\+4521304050/);

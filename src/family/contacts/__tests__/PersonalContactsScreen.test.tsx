@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showScreen } from '../../../../testkit/screenUnderTest';
+import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { setAddressBook, StandInAddressBook } from '../../../platform/addressBook';
+import { PersonalContactsScreen } from '../PersonalContactsScreen';
+
+const standIn = setUpStandInServer();
+const slow = { timeout: 5000 };
+
+beforeEach(async () => {
+  setAddressBook(new StandInAddressBook());
+  await standIn.signInAs(seed.ids.lars);
+});
+
+describe('the personal contacts picker', () => {
+  it('deletes a tag on its second tap only, and hands over what stays ticked', async () => {
+    const onChange = jest.fn(async () => undefined);
+    const navigation = showScreen(PersonalContactsScreen, { onChange });
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'sigrid@dahl.test' }, slow));
+    fireEvent.press(screen.getByRole('checkbox', { name: '+45 42 52 62 72' }));
+    expect(navigation.params.submitEnabled).toBe(true);
+
+    // The first tap selects the tag; the list keeps both values.
+    fireEvent.press(screen.getByRole('button', { name: 'Sigrid' }));
+    expect(screen.getByRole('button', { name: 'Sigrid', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ole' })).toBeOnTheScreen();
+    // The second deletes it.
+    fireEvent.press(screen.getByRole('button', { name: 'Sigrid' }));
+    expect(screen.queryByRole('button', { name: 'Sigrid' })).toBeNull();
+
+    await act(async () => {
+      await (navigation.params.onSubmit as () => Promise<void>)();
+    });
+    expect(onChange.mock.calls).toEqual([
+      [[expect.objectContaining({ contactableValue: '+45 42 52 62 72', tags: ['+45 42 52 62 72'] })]],
+    ]);
+  });
+});
