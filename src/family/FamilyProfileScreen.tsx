@@ -15,13 +15,13 @@ import { pictureHeaderHeight, PictureHeader, pictureHeaderScrollHandler } from '
 import { TableCell } from '../components/TableCell';
 import { TableCellAddress } from '../components/TableCellAddress';
 import { Toast, type ToastHandle } from '../components/Toast';
+import { copyToClipboard } from '../components/copyToClipboard';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { formatInternationalPhone } from '../core/PhoneFormat';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { withQuery } from '../data/withQuery';
-import { clipboard } from '../platform/clipboard';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { FamilyCode } from './FamilyCode';
@@ -120,14 +120,7 @@ function FamilyProfile({ family, route }: FamilyProfileProps) {
   const members = (family.members?.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
   const side = memberAvatarSide(members.length);
 
-  const copyToClipboard = async (text: string) => {
-    try {
-      await clipboard.setText(text);
-      toast.current?.show({ text: I18n.t('copied_to_clipboard') });
-    } catch (failure) {
-      logger.error(`Failed to copy to the clipboard. ${String(failure)}`);
-    }
-  };
+  const copy = (text: string) => copyToClipboard(text, (message) => toast.current?.show({ text: message }));
 
   return (
     <View style={Theme.Styles.screen}>
@@ -169,18 +162,14 @@ function FamilyProfile({ family, route }: FamilyProfileProps) {
             <TableCell
               title={formatInternationalPhone(family.phone)}
               icon={copyGlyph}
-              onPress={() => void copyToClipboard(family.phone ?? '')}
+              onPress={() => void copy(family.phone ?? '')}
             />
           </>
         ) : null}
         {family.email ? (
           <>
             <GroupHeader title={I18n.t('settings_email')} />
-            <TableCell
-              title={family.email}
-              icon={copyGlyph}
-              onPress={() => void copyToClipboard(family.email ?? '')}
-            />
+            <TableCell title={family.email} icon={copyGlyph} onPress={() => void copy(family.email ?? '')} />
           </>
         ) : null}
         {family.address ? (

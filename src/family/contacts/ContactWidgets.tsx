@@ -11,7 +11,7 @@ import { Logger } from '../../core/Log';
 import { formatInternationalPhone } from '../../core/PhoneFormat';
 import { Theme } from '../../core/Theme';
 import { Utils } from '../../core/Utils';
-import { clipboard } from '../../platform/clipboard';
+import { copyToClipboard } from '../../components/copyToClipboard';
 import { urls } from '../../platform/urls';
 import { glyph } from '../../core/theme/icons';
 
@@ -23,10 +23,8 @@ const open = (url: string) => {
   urls.open(url).catch((error: unknown) => logger.warn(`Unable to open ${url.split(':')[0]} address`, error));
 };
 
-async function copy(value: string, requestToast?: RequestToast) {
-  await clipboard.setText(value);
-  requestToast?.()?.show({ text: I18n.t('copied_to_clipboard') });
-}
+const copy = (value: string, requestToast?: RequestToast) =>
+  copyToClipboard(value, (message) => requestToast?.()?.show({ text: message }));
 
 interface Action {
   icon: string;
