@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
-import { BlankSlate } from '../components/BlankSlate';
 import { Button } from '../components/Button';
 import { FamilyEmailField } from '../components/FamilyEmailField';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { NesturaScrollView } from '../components/NesturaScrollView';
+import { NotFound } from '../components/NotFound';
 import { Config } from '../core/Config';
 import { isEmailValid } from '../core/EmailAddress';
 import { I18n } from '../core/I18n';
@@ -49,16 +49,7 @@ export const isLocalPartValid = (localPart: string): boolean =>
 function ChooseFamilyEmail({ family, navigation, route }: ChooseFamilyEmailProps) {
   const [email, setEmail] = useState(() => emailLocalPart(family?.email));
   const [busy, setBusy] = useState(false);
-  if (!family) {
-    return (
-      <View style={Theme.Styles.screen}>
-        <BlankSlate
-          title={I18n.t('family_not_found_title')}
-          description={I18n.t('family_not_found_description')}
-        />
-      </View>
-    );
-  }
+  if (!family) return <NotFound />;
   const familyId = route.params?.familyId ?? family.id;
 
   const handlePress = async () => {

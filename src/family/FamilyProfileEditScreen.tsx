@@ -7,7 +7,6 @@ import { createRef, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { graphql } from 'react-relay';
 
-import { BlankSlate } from '../components/BlankSlate';
 import { FamilyMembers } from '../components/FamilyMembers';
 import type { MemberPress } from '../components/FamilyMemberRow';
 import { FamilyEmailField } from '../components/FamilyEmailField';
@@ -16,6 +15,7 @@ import { Hint } from '../components/Hint';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { NesturaScrollView } from '../components/NesturaScrollView';
+import { NotFound } from '../components/NotFound';
 import { PhoneField } from '../components/PhoneField';
 import { ProfilePicturePicker } from '../components/ProfilePicturePicker';
 import { regularGlyphFace } from '../components/regularGlyphFace';
@@ -376,16 +376,7 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
 }
 
 function FamilyProfileEdit(props: FamilyProfileEditProps) {
-  if (!props.family) {
-    return (
-      <View style={Theme.Styles.screen}>
-        <BlankSlate
-          title={I18n.t('family_not_found_title')}
-          description={I18n.t('family_not_found_description')}
-        />
-      </View>
-    );
-  }
+  if (!props.family) return <NotFound />;
   return <FamilyProfileEditForm {...props} family={props.family} />;
 }
 

@@ -6,11 +6,11 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { AvatarImage } from '../components/AvatarImage';
-import { BlankSlate } from '../components/BlankSlate';
 import { FamilyMembers } from '../components/FamilyMembers';
 import { GroupHeader } from '../components/GroupHeader';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
+import { NotFound } from '../components/NotFound';
 import { pictureHeaderHeight, PictureHeader, pictureHeaderScrollHandler } from '../components/PictureHeader';
 import { TableCell } from '../components/TableCell';
 import { TableCellAddress } from '../components/TableCellAddress';
@@ -106,16 +106,7 @@ function FamilyProfile({ family, route }: FamilyProfileProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const toast = useRef<ToastHandle>(null);
 
-  if (!family) {
-    return (
-      <View style={Theme.Styles.screen}>
-        <BlankSlate
-          title={I18n.t('family_not_found_title')}
-          description={I18n.t('family_not_found_description')}
-        />
-      </View>
-    );
-  }
+  if (!family) return <NotFound />;
 
   const members = (family.members?.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
   const side = memberAvatarSide(members.length);
