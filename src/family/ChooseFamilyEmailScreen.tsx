@@ -14,6 +14,7 @@ import { isEmailValid } from '../core/EmailAddress';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
+import { usePendingPress } from '../core/usePendingPress';
 import { updateFamily } from '../data/api';
 import { withQuery } from '../data/withQuery';
 import { showAlert } from '../platform/alerts';
@@ -48,12 +49,10 @@ export const isLocalPartValid = (localPart: string): boolean =>
 
 function ChooseFamilyEmail({ family, navigation, route }: ChooseFamilyEmailProps) {
   const [email, setEmail] = useState(() => emailLocalPart(family?.email));
-  const [busy, setBusy] = useState(false);
-  if (!family) return <NotFound />;
-  const familyId = route.params?.familyId ?? family.id;
+  const familyId = route.params?.familyId ?? family?.id;
 
-  const handlePress = async () => {
-    setBusy(true);
+  const setFamilyEmail = async () => {
+    if (!familyId) return;
     try {
       await updateFamily({ id: familyId, email: `${email}${Config.mailPostFix}` });
       navigation.goBack();
@@ -68,10 +67,10 @@ function ChooseFamilyEmail({ family, navigation, route }: ChooseFamilyEmailProps
         logger.error(`Failed to set the e-mail address of family ${familyId}. ${failureMessage(failure)}`);
         showToast(I18n.t('save_failed'));
       }
-    } finally {
-      setBusy(false);
     }
   };
+  const { pending, press } = usePendingPress(setFamilyEmail);
+  if (!family) return <NotFound />;
 
   return (
     <NesturaScrollView style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
@@ -85,8 +84,8 @@ function ChooseFamilyEmail({ family, navigation, route }: ChooseFamilyEmailProps
       <View style={styles.button}>
         <Button
           title={I18n.t('family_email_setup_set_button')}
-          disabled={busy || email === '' || !isLocalPartValid(email)}
-          onPress={() => void handlePress()}
+          disabled={pending || email === '' || !isLocalPartValid(email)}
+          onPress={() => void press()}
         />
       </View>
     </NesturaScrollView>
