@@ -10,6 +10,7 @@ import { SearchBar } from '../../components/SearchBar';
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
+import { usePendingPress } from '../../core/usePendingPress';
 import { Utils } from '../../core/Utils';
 import { Error as ErrorView, type ErrorViewFailure } from '../../data/Error';
 import type { RootNavigation } from '../../navigation/rootResets';
@@ -89,35 +90,32 @@ function PersonalContactsContent({ navigation, route }: PersonalContactsProps) {
   };
 
   const onChange = route.params?.onChange;
-  const publish = useCallback(
-    (next: PersonalContact[]) => {
-      const onSubmit = async () => {
-        if (!onChange) return;
-        navigation.setParams({ loading: true });
-        try {
-          await onChange(next.map((item) => ({ ...item, tags: [item.contactableValue] })));
-        } catch (failure) {
-          logger.error('Failed to execute onChange when inviting contacts', failure);
-        }
-        navigation.setParams({ loading: false });
-      };
-      navigation.setParams({ submitEnabled: next.length > 0, onSubmit });
-    },
-    [navigation, onChange],
-  );
+  const submit = usePendingPress(async () => {
+    if (!onChange) return;
+    navigation.setParams({ loading: true });
+    try {
+      await onChange(selected.map((item) => ({ ...item, tags: [item.contactableValue] })));
+    } catch (failure) {
+      logger.error('Failed to execute onChange when inviting contacts', failure);
+    }
+    navigation.setParams({ loading: false });
+  });
+  const submitting = submit.pending;
+  const onSubmit = submit.press;
+  useEffect(() => {
+    navigation.setParams({ submitEnabled: selected.length > 0 && !submitting, onSubmit });
+  }, [navigation, selected.length, submitting, onSubmit]);
 
   const onToggle = (item: PersonalContact, isSelected: boolean) => {
     const next = isSelected
       ? [...selected, item]
       : selected.filter((entry) => entry.recordID !== item.recordID);
     setSelected(next);
-    publish(next);
   };
 
   const removeTag = (index: number) => {
     const next = selected.filter((_entry, position) => position !== index);
     setSelected(next);
-    publish(next);
   };
 
   if (error) return <ErrorView error={error} retry={() => void fetchContacts()} navigation={navigation} />;

@@ -83,4 +83,18 @@ describe('the contacts search', () => {
     );
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it('adds once for a double tap of Add', async () => {
+    const onItemPressed = jest.fn(async (_item: HandedBack) => undefined);
+    const { navigation, params } = show({ onItemPressed });
+    await tag('+4520304050', /20 30 40 50|\+4520304050/);
+    await waitFor(() => expect(params.onSubmitEnabled).toBe(true));
+    const addOnce = params.onSubmit as () => Promise<void>;
+    await act(async () => {
+      await Promise.all([addOnce(), addOnce()]);
+    });
+    expect(await standIn.sentVariables('apiCreateContactMutation')).toHaveLength(1);
+    expect(onItemPressed).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 });

@@ -36,4 +36,15 @@ describe('the personal contacts picker', () => {
       [[expect.objectContaining({ contactableValue: '+45 42 52 62 72', tags: ['+45 42 52 62 72'] })]],
     ]);
   });
+
+  it('hands the ticked values over once for a double tap', async () => {
+    const onChange = jest.fn(async () => undefined);
+    const navigation = showScreen(PersonalContactsScreen, { onChange });
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'sigrid@dahl.test' }, slow));
+    const submit = navigation.params.onSubmit as () => Promise<void>;
+    await act(async () => {
+      await Promise.all([submit(), submit()]);
+    });
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
 });
