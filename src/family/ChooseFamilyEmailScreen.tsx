@@ -17,10 +17,9 @@ import { Theme } from '../core/Theme';
 import { usePendingPress } from '../core/usePendingPress';
 import { updateFamily } from '../data/api';
 import { withQuery } from '../data/withQuery';
-import { showAlert } from '../platform/alerts';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { showToast } from '../shell/toasts';
-import { emailLocalPart, failureMessage, isEmailInUse } from './familyRecords';
+import { emailLocalPart, failureMessage, isEmailInUse, showEmailInUse } from './familyRecords';
 import type { ChooseFamilyEmailScreenQuery$data } from './__generated__/ChooseFamilyEmailScreenQuery.graphql';
 
 const logger = new Logger('ChooseFamilyEmail');
@@ -58,11 +57,7 @@ function ChooseFamilyEmail({ family, navigation, route }: ChooseFamilyEmailProps
       navigation.goBack();
     } catch (failure) {
       if (isEmailInUse(failure)) {
-        showAlert(
-          I18n.t('family_email_setup_email_in_use_title'),
-          I18n.t('family_email_setup_email_in_use_description'),
-          [{ text: I18n.t('ok') }],
-        );
+        showEmailInUse();
       } else {
         logger.error(`Failed to set the e-mail address of family ${familyId}. ${failureMessage(failure)}`);
         showToast(I18n.t('save_failed'));

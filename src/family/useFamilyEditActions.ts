@@ -9,7 +9,7 @@ import { failureMessage } from '../data/errors';
 import { showAlert } from '../platform/alerts';
 import { showToast } from '../shell/toasts';
 import { familyChangesOf, type FamilyForm } from './familyForm';
-import { isEmailInUse } from './familyRecords';
+import { isEmailInUse, showEmailInUse } from './familyRecords';
 
 const logger = new Logger('FamilyProfileEdit');
 
@@ -49,11 +49,7 @@ export function useFamilyEditActions({
       navigation.goBack();
     } catch (failure) {
       if (isEmailInUse(failure)) {
-        showAlert(
-          I18n.t('family_email_setup_email_in_use_title'),
-          I18n.t('family_email_setup_email_in_use_description'),
-          [{ text: I18n.t('ok') }],
-        );
+        showEmailInUse();
         return;
       }
       logger.error(`Failed to save family ${familyId}. ${failureMessage(failure)}`);
