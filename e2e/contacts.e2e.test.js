@@ -116,7 +116,7 @@ describe('adding people from the contacts search', () => {
     withPage(
       async (page) => {
         await page.goto('/');
-        await page.getByRole('tab', { name: 'Inbox' }).waitFor();
+        await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
         await page.evaluate((params) => window.__quillora.navigateTo('ConversationInfo', params), {
           id: ids.familyChat,
           userId: ids.lars,
@@ -124,7 +124,7 @@ describe('adding people from the contacts search', () => {
         });
         await page.getByRole('button', { name: 'Add participants' }).click();
         const search = page.getByRole('textbox', { name: 'Type a name to search' });
-        for (const number of ['+4520304050', '+4521304050']) {
+        for (const number of ['+4520304050', '+4521314151']) {
           await search.fill(number);
           await page
             .getByRole('button', { name: new RegExp(number.slice(-4)) })
@@ -148,7 +148,7 @@ describe('adding people from the contacts search', () => {
           (request) => request.variables.contact.phone,
         );
         expect(phones).toHaveLength(3);
-        expect([...new Set(phones)].sort()).toEqual(['+4520304050', '+4521304050']);
+        expect([...new Set(phones)].sort()).toEqual(['+4520304050', '+4521314151']);
         let added = [];
         for (let tries = 0; tries < 50 && added.length < 2; tries += 1) {
           added = await sent('apiCreateParticipantMutation');
