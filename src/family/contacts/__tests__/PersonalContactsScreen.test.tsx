@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showScreen } from '../../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
@@ -46,5 +46,18 @@ describe('the personal contacts picker', () => {
       await Promise.all([submit(), submit()]);
     });
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the whole list again once a searched value is ticked', async () => {
+    showScreen(PersonalContactsScreen, { onChange: jest.fn() });
+    await screen.findByRole('checkbox', { name: 'sigrid@dahl.test' }, slow);
+    fireEvent.changeText(screen.getByLabelText('Search contacts'), 'ole');
+    await waitFor(
+      () => expect(screen.queryByRole('checkbox', { name: 'sigrid@dahl.test' })).toBeNull(),
+      slow,
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: '+45 42 52 62 72' }));
+    expect(await screen.findByRole('checkbox', { name: 'sigrid@dahl.test' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ole' })).toBeOnTheScreen();
   });
 });
