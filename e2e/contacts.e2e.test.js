@@ -1,5 +1,6 @@
 /* global window */
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, openContext, sessionFor, answerAlert } = require('./browser');
+const { ids } = require('../devserver/seed');
 const { contactIds } = require('../devserver/seeds/contacts');
 
 // Freja's family has a phone of its own and a contact book of every kind.
@@ -15,14 +16,14 @@ afterAll(async () => {
 
 const resetServer = (baseUrl) => fetch(`${baseUrl}/__test__/reset`, { method: 'POST' });
 
-async function withPage(run) {
+async function withPage(run, { member = freja, expectedProblems = [] } = {}) {
   const baseUrl = process.env.E2E_URL;
   await resetServer(baseUrl);
-  const { context, page, problems } = await openContext(browser, { baseUrl, session: sessionFor(freja) });
+  const { context, page, problems } = await openContext(browser, { baseUrl, session: sessionFor(member) });
   try {
     await run(page);
     await page.waitForTimeout(300);
-    expect(problems).toEqual([]);
+    expect(problems.filter((line) => !expectedProblems.some((pattern) => pattern.test(line)))).toEqual([]);
   } finally {
     await context.close();
   }
@@ -101,4 +102,66 @@ describe('contacts and calls in the family edition', () => {
       await page.getByText('Nestura audio').waitFor({ state: 'detached' });
       await expect(page.getByLabel('Phone number').inputValue()).resolves.toBe('');
     }));
+});
+
+describe('adding people from the contacts search', () => {
+  const lars = { id: ids.lars, activeFamilyId: ids.family };
+  const api = (path, init) => fetch(`${process.env.E2E_URL}${path}`, init);
+  const sent = async (name) =>
+    (await (await api('/__test__/requests')).json()).requests.filter(
+      (request) => request.operationName === name,
+    );
+
+  it('adds on Retry both typed numbers, also the one whose contact the refused first try made', () =>
+    withPage(
+      async (page) => {
+        await page.goto('/');
+        await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
+        await page.evaluate((params) => window.__quillora.navigateTo('ConversationInfo', params), {
+          id: ids.familyChat,
+          userId: ids.lars,
+          familyId: ids.family,
+        });
+        await page.getByRole('button', { name: 'Add participants' }).click();
+        const search = page.getByRole('textbox', { name: 'Type a name to search' });
+        for (const number of ['+4520304050', '+4521314151']) {
+          await search.fill(number);
+          await page
+            .getByRole('button', { name: new RegExp(number.slice(-4)) })
+            .first()
+            .click();
+        }
+        await api('/__test__/requests', { method: 'DELETE' });
+        await api('/__test__/fail', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ message: 'Permission denied', operation: 'apiCreateContactMutation' }),
+        });
+        await page.getByRole('button', { name: 'Add', exact: true }).click();
+        await answerAlert(page, 'Import incomplete', 'OK');
+        expect(await sent('apiCreateParticipantMutation')).toEqual([]);
+
+        await page.getByRole('button', { name: 'Add', exact: true }).click();
+        await page.getByRole('button', { name: 'Add participants' }).waitFor();
+        // The refused creation was asked again; the one made by the first try was not.
+        const phones = (await sent('apiCreateContactMutation')).map(
+          (request) => request.variables.contact.phone,
+        );
+        expect(phones).toHaveLength(3);
+        expect([...new Set(phones)].sort()).toEqual(['+4520304050', '+4521314151']);
+        let added = [];
+        for (let tries = 0; tries < 50 && added.length < 2; tries += 1) {
+          added = await sent('apiCreateParticipantMutation');
+          if (added.length < 2) await page.waitForTimeout(100);
+        }
+        const participants = added.map((request) => request.variables.input.participant);
+        expect(participants.map((participant) => participant.associationType)).toEqual([
+          'CONTACT',
+          'CONTACT',
+        ]);
+        const contacts = new Set(participants.map((participant) => participant.associationId));
+        expect(contacts.size).toBe(2);
+      },
+      { member: lars, expectedProblems: [/Failed to execute GraphQL mutation/] },
+    ));
 });

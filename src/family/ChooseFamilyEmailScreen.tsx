@@ -4,22 +4,22 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
-import { BlankSlate } from '../components/BlankSlate';
 import { Button } from '../components/Button';
 import { FamilyEmailField } from '../components/FamilyEmailField';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { NesturaScrollView } from '../components/NesturaScrollView';
+import { NotFound } from '../components/NotFound';
 import { Config } from '../core/Config';
 import { isEmailValid } from '../core/EmailAddress';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
+import { usePendingPress } from '../core/usePendingPress';
 import { updateFamily } from '../data/api';
 import { withQuery } from '../data/withQuery';
-import { showAlert } from '../platform/alerts';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { showToast } from '../shell/toasts';
-import { emailLocalPart, failureMessage, isEmailInUse } from './familyRecords';
+import { emailLocalPart, failureMessage, isEmailInUse, showEmailInUse } from './familyRecords';
 import type { ChooseFamilyEmailScreenQuery$data } from './__generated__/ChooseFamilyEmailScreenQuery.graphql';
 
 const logger = new Logger('ChooseFamilyEmail');
@@ -48,39 +48,24 @@ export const isLocalPartValid = (localPart: string): boolean =>
 
 function ChooseFamilyEmail({ family, navigation, route }: ChooseFamilyEmailProps) {
   const [email, setEmail] = useState(() => emailLocalPart(family?.email));
-  const [busy, setBusy] = useState(false);
-  if (!family) {
-    return (
-      <View style={Theme.Styles.screen}>
-        <BlankSlate
-          title={I18n.t('family_not_found_title')}
-          description={I18n.t('family_not_found_description')}
-        />
-      </View>
-    );
-  }
-  const familyId = route.params?.familyId ?? family.id;
+  const familyId = route.params?.familyId ?? family?.id;
 
-  const handlePress = async () => {
-    setBusy(true);
+  const setFamilyEmail = async () => {
+    if (!familyId) return;
     try {
       await updateFamily({ id: familyId, email: `${email}${Config.mailPostFix}` });
       navigation.goBack();
     } catch (failure) {
       if (isEmailInUse(failure)) {
-        showAlert(
-          I18n.t('family_email_setup_email_in_use_title'),
-          I18n.t('family_email_setup_email_in_use_description'),
-          [{ text: I18n.t('ok') }],
-        );
+        showEmailInUse();
       } else {
         logger.error(`Failed to set the e-mail address of family ${familyId}. ${failureMessage(failure)}`);
         showToast(I18n.t('save_failed'));
       }
-    } finally {
-      setBusy(false);
     }
   };
+  const { pending, press } = usePendingPress(setFamilyEmail);
+  if (!family) return <NotFound />;
 
   return (
     <NesturaScrollView style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
@@ -94,8 +79,8 @@ function ChooseFamilyEmail({ family, navigation, route }: ChooseFamilyEmailProps
       <View style={styles.button}>
         <Button
           title={I18n.t('family_email_setup_set_button')}
-          disabled={busy || email === '' || !isLocalPartValid(email)}
-          onPress={() => void handlePress()}
+          disabled={pending || email === '' || !isLocalPartValid(email)}
+          onPress={() => void press()}
         />
       </View>
     </NesturaScrollView>

@@ -3,51 +3,39 @@
 // family phone set up, and the family left.
 // textInputAdjustment takes the fields' references while drawing and reads them only in its handlers.
 /* eslint-disable react-hooks/refs */
-import { createRef, useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { createRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { graphql } from 'react-relay';
 
-import { BlankSlate } from '../components/BlankSlate';
+import { FamilyEmailField } from '../components/FamilyEmailField';
 import { FamilyMembers } from '../components/FamilyMembers';
 import type { MemberPress } from '../components/FamilyMemberRow';
-import { FamilyEmailField } from '../components/FamilyEmailField';
 import { GroupHeader } from '../components/GroupHeader';
-import { Hint } from '../components/Hint';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { NesturaScrollView } from '../components/NesturaScrollView';
-import { PhoneField } from '../components/PhoneField';
+import { NotFound } from '../components/NotFound';
 import { ProfilePicturePicker } from '../components/ProfilePicturePicker';
-import { regularGlyphFace } from '../components/regularGlyphFace';
 import { TableCell } from '../components/TableCell';
 import { TableCellAddress } from '../components/TableCellAddress';
-import { TableCellButton } from '../components/TableCellButton';
 import { TableCellIcon } from '../components/TableCellIcon';
-import { TableCellSegmented } from '../components/TableCellSegmented';
 import { textInputAdjustment, useFocusChain } from '../components/textInputAdjustment';
-import { Config } from '../core/Config';
 import { I18n } from '../core/I18n';
-import { Log, Logger } from '../core/Log';
+import { Log } from '../core/Log';
 import { Theme } from '../core/Theme';
-import { Utils } from '../core/Utils';
-import { deleteMember, updateFamily } from '../data/api';
 import { withQuery } from '../data/withQuery';
-import { showAlert } from '../platform/alerts';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
-import { showToast } from '../shell/toasts';
 import { FamilyHelper } from './FamilyHelper';
+import { familyFormOf, type FamilyForm } from './familyForm';
+import { FamilyPhoneSection } from './FamilyPhoneSection';
+import { FamilyPrivacyPicker } from './FamilyPrivacyPicker';
 import {
-  emailLocalPart,
-  familyPrivacies,
-  isEmailInUse,
-  privacyOf,
-  storedFamilyEmail,
-  type FamilyPrivacy,
-} from './familyRecords';
+  useFamilyEditActions,
+  type FamilyEditNavigation,
+  type FamilyEditParams,
+} from './useFamilyEditActions';
 import type { FamilyProfileEditScreenQuery$data } from './__generated__/FamilyProfileEditScreenQuery.graphql';
-
-const logger = new Logger('FamilyProfileEdit');
 
 const familyProfileEditScreenQuery = graphql`
   query FamilyProfileEditScreenQuery($familyId: Uuid!) {
@@ -87,70 +75,11 @@ const familyProfileEditScreenQuery = graphql`
 
 type Family = NonNullable<FamilyProfileEditScreenQuery$data['family']>;
 
-export interface FamilyForm {
-  name: string;
-  pictureUrl: string;
-  bio: string;
-  email: string;
-  emailSignature: string;
-  address: string;
-  latitude: number | null;
-  longitude: number | null;
-  privacy: FamilyPrivacy;
-}
-
-export const familyFormOf = (family: Family): FamilyForm => ({
-  name: family.name ?? '',
-  pictureUrl: family.pictureUrl ?? '',
-  bio: family.bio ?? '',
-  email: emailLocalPart(family.email),
-  emailSignature: family.emailSignature ?? '',
-  address: family.address ?? '',
-  latitude: family.latitude ?? null,
-  longitude: family.longitude ?? null,
-  privacy: privacyOf(family.privacy),
-});
-
-/** The family patch Save sends: the form's fields, the address whole again; code and phone are not sent. */
-export const familyChangesOf = (id: string, form: FamilyForm) => ({
-  id,
-  name: form.name,
-  pictureUrl: form.pictureUrl,
-  bio: form.bio,
-  email: storedFamilyEmail(form.email),
-  emailSignature: form.emailSignature,
-  address: form.address,
-  latitude: form.latitude,
-  longitude: form.longitude,
-  privacy: form.privacy,
-});
-
-const privacyGlyphs: Record<FamilyPrivacy, string> = {
-  SECRET: String.fromCodePoint(0xf6fa),
-  CLOSED: String.fromCodePoint(0xf023),
-  PUBLIC: String.fromCodePoint(0xf7a2),
-};
-const iconForPrivacy = (privacy: string) => privacyGlyphs[privacyOf(privacy)];
-const titleForPrivacy = (privacy: string) =>
-  I18n.t(`family_privacy_type_${privacyOf(privacy).toLowerCase()}`);
-const descriptionForPrivacy = (privacy: string) =>
-  I18n.t(`family_privacy_type_${privacyOf(privacy).toLowerCase()}_description`);
-
-interface EditParams {
-  userId?: string;
-  familyId?: string;
-  submitEnabled?: boolean;
-  onSubmit?: () => Promise<void>;
-}
-
-interface EditNavigation extends NavigationFrom {
-  goBack(): void;
-  setParams(params: Partial<EditParams>): void;
-}
+interface EditNavigation extends NavigationFrom, FamilyEditNavigation {}
 
 type FamilyProfileEditProps = FamilyProfileEditScreenQuery$data & {
   navigation: EditNavigation;
-  route: { params?: EditParams };
+  route: { params?: FamilyEditParams };
 };
 
 const addMemberGlyph = String.fromCodePoint(0xf234);
@@ -177,28 +106,14 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
     setChanged(true);
   };
 
-  // Save stays disabled until the first change; then it follows the form's validity.
-  useEffect(() => {
-    if (!changed) return;
-    const onSubmit = async () => {
-      try {
-        await updateFamily(familyChangesOf(familyId, form));
-        navigation.goBack();
-      } catch (failure) {
-        if (isEmailInUse(failure)) {
-          showAlert(
-            I18n.t('family_email_setup_email_in_use_title'),
-            I18n.t('family_email_setup_email_in_use_description'),
-            [{ text: I18n.t('ok') }],
-          );
-          return;
-        }
-        logger.error(`Failed to save family ${familyId}. ${String((failure as Error)?.message ?? failure)}`);
-        showToast(I18n.t('save_failed'));
-      }
-    };
-    navigation.setParams({ submitEnabled: form.name !== '', onSubmit });
-  }, [changed, form, familyId, navigation]);
+  const { askToLeave } = useFamilyEditActions({
+    familyId,
+    familyName: family.name ?? '',
+    userId,
+    form,
+    changed,
+    navigation,
+  });
 
   const handleFamilyMemberPress = (member: MemberPress) =>
     navigateTo(navigation, 'MemberEdit', {
@@ -213,31 +128,6 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
     Log.trace('FamilyProfileEditScreen.onAddressChanged()', picked);
     change({ address: picked.address, latitude: picked.latitude, longitude: picked.longitude });
   };
-
-  const handleLeaveFamilyPress = () =>
-    showAlert(
-      I18n.t('member_leave_family'),
-      I18n.t('member_leave_family_are_you_sure', { familyName: family.name }),
-      [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        {
-          text: I18n.t('exit'),
-          style: 'destructive',
-          onPress: () => {
-            deleteMember({ userId, familyId })
-              .then(() => navigation.goBack())
-              .catch((failure: unknown) => {
-                logger.error(
-                  `Failed to leave family ${familyId}. ${String((failure as Error)?.message ?? failure)}`,
-                );
-                showToast(I18n.t('action_failed'));
-              });
-          },
-        },
-      ],
-    );
-
-  const partner = Config.appName === 'tramonta';
 
   return (
     <NesturaScrollView ref={chain.scrollView} style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
@@ -309,22 +199,10 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
         {...textInputAdjustment(chain, signatureField)}
         submitBehavior="blurAndSubmit"
       />
-      {family.phone ? (
-        <>
-          <GroupHeader title={I18n.t('settings_phone')} />
-          <PhoneField phone={family.phone} editable={false} style={Theme.Styles.disabledTextField} />
-        </>
-      ) : !partner ? (
-        <>
-          <GroupHeader title={I18n.t('settings_phone')} />
-          <PhoneField phone="" editable={false} style={Theme.Styles.disabledTextField} />
-          <Hint>{I18n.t('settings_phone_beta_notice')}</Hint>
-          <TableCellButton
-            title={I18n.t('family_phone_setup_button')}
-            onPress={() => navigateTo(navigation, 'ChooseFamilyPhone', { userId, familyId })}
-          />
-        </>
-      ) : null}
+      <FamilyPhoneSection
+        phone={family.phone}
+        onSetUp={() => navigateTo(navigation, 'ChooseFamilyPhone', { userId, familyId })}
+      />
       <GroupHeader title={I18n.t('family_address')} />
       <TableCellAddress
         address={form.address}
@@ -340,56 +218,20 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
         }
       />
       <GroupHeader title={I18n.t('family_privacy')} />
-      <TableCellSegmented
-        values={familyPrivacies}
-        selectedIndex={familyPrivacies.indexOf(form.privacy)}
-        onChange={(privacy) => {
-          Utils.easeInEaseOut();
-          change({ privacy });
-        }}
-        renderItem={({ item, selected }) => (
-          <View style={styles.segment} accessibilityRole="button" accessibilityState={{ selected }}>
-            <Text
-              style={[
-                selected ? Theme.Styles.fontAwesomeIconSolid : regularGlyphFace(iconForPrivacy(item)),
-                styles.segmentGlyph,
-                selected && styles.selected,
-              ]}
-            >
-              {iconForPrivacy(item)}
-            </Text>
-            <Text style={[styles.segmentTitle, selected && styles.selected]}>{titleForPrivacy(item)}</Text>
-          </View>
-        )}
-      />
-      <Hint>{descriptionForPrivacy(form.privacy)}</Hint>
+      <FamilyPrivacyPicker privacy={form.privacy} onChange={(privacy) => change({ privacy })} />
       <View style={Theme.Styles.largeSpacer} />
-      <TableCell
-        type="destroy"
-        title={I18n.t('member_leave_family')}
-        icon={exitGlyph}
-        onPress={handleLeaveFamilyPress}
-      />
+      <TableCell type="destroy" title={I18n.t('member_leave_family')} icon={exitGlyph} onPress={askToLeave} />
       <View style={Theme.Styles.largeSpacer} />
     </NesturaScrollView>
   );
 }
 
 function FamilyProfileEdit(props: FamilyProfileEditProps) {
-  if (!props.family) {
-    return (
-      <View style={Theme.Styles.screen}>
-        <BlankSlate
-          title={I18n.t('family_not_found_title')}
-          description={I18n.t('family_not_found_description')}
-        />
-      </View>
-    );
-  }
+  if (!props.family) return <NotFound />;
   return <FamilyProfileEditForm {...props} family={props.family} />;
 }
 
-FamilyProfileEdit.navigationOptions = ({ route }: { route: { params?: EditParams } }) =>
+FamilyProfileEdit.navigationOptions = ({ route }: { route: { params?: FamilyEditParams } }) =>
   headerNavigationOptions(
     <NavigationHeader back title={I18n.t('family_edit_title')}>
       <NavigationButton
@@ -405,11 +247,6 @@ export const FamilyProfileEditScreen = withQuery(FamilyProfileEdit, {
   queriesParams: ({ route }: FamilyProfileEditProps) => ({ familyId: route.params?.familyId ?? '' }),
 });
 
-const segmentGlyphSize = Utils.adjustPixels(24);
 const styles = StyleSheet.create({
   primary: { color: Theme.Colors.primary },
-  segment: { width: Utils.width / 3, alignItems: 'center', paddingVertical: 8 },
-  segmentGlyph: { fontSize: segmentGlyphSize, color: Theme.Colors.black },
-  segmentTitle: { fontFamily: Theme.Fonts.medium, fontSize: 13, color: Theme.Colors.black, marginTop: 4 },
-  selected: { color: Theme.Colors.primary },
 });

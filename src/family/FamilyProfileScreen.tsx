@@ -6,22 +6,22 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { AvatarImage } from '../components/AvatarImage';
-import { BlankSlate } from '../components/BlankSlate';
 import { FamilyMembers } from '../components/FamilyMembers';
 import { GroupHeader } from '../components/GroupHeader';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
+import { NotFound } from '../components/NotFound';
 import { pictureHeaderHeight, PictureHeader, pictureHeaderScrollHandler } from '../components/PictureHeader';
 import { TableCell } from '../components/TableCell';
 import { TableCellAddress } from '../components/TableCellAddress';
 import { Toast, type ToastHandle } from '../components/Toast';
+import { copyToClipboard } from '../components/copyToClipboard';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { formatInternationalPhone } from '../core/PhoneFormat';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { withQuery } from '../data/withQuery';
-import { clipboard } from '../platform/clipboard';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { FamilyCode } from './FamilyCode';
@@ -106,28 +106,12 @@ function FamilyProfile({ family, route }: FamilyProfileProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const toast = useRef<ToastHandle>(null);
 
-  if (!family) {
-    return (
-      <View style={Theme.Styles.screen}>
-        <BlankSlate
-          title={I18n.t('family_not_found_title')}
-          description={I18n.t('family_not_found_description')}
-        />
-      </View>
-    );
-  }
+  if (!family) return <NotFound />;
 
   const members = (family.members?.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
   const side = memberAvatarSide(members.length);
 
-  const copyToClipboard = async (text: string) => {
-    try {
-      await clipboard.setText(text);
-      toast.current?.show({ text: I18n.t('copied_to_clipboard') });
-    } catch (failure) {
-      logger.error(`Failed to copy to the clipboard. ${String(failure)}`);
-    }
-  };
+  const copy = (text: string) => copyToClipboard(text, (message) => toast.current?.show({ text: message }));
 
   return (
     <View style={Theme.Styles.screen}>
@@ -169,18 +153,14 @@ function FamilyProfile({ family, route }: FamilyProfileProps) {
             <TableCell
               title={formatInternationalPhone(family.phone)}
               icon={copyGlyph}
-              onPress={() => void copyToClipboard(family.phone ?? '')}
+              onPress={() => void copy(family.phone ?? '')}
             />
           </>
         ) : null}
         {family.email ? (
           <>
             <GroupHeader title={I18n.t('settings_email')} />
-            <TableCell
-              title={family.email}
-              icon={copyGlyph}
-              onPress={() => void copyToClipboard(family.email ?? '')}
-            />
+            <TableCell title={family.email} icon={copyGlyph} onPress={() => void copy(family.email ?? '')} />
           </>
         ) : null}
         {family.address ? (

@@ -1,13 +1,11 @@
 // Adding a member to a family: the member form for a new contact member, with an Add button.
 import { useCallback } from 'react';
-import { View } from 'react-native';
 import { graphql } from 'react-relay';
 
-import { BlankSlate } from '../components/BlankSlate';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
+import { NotFound } from '../components/NotFound';
 import { I18n } from '../core/I18n';
-import { Theme } from '../core/Theme';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import type { NavigationFrom } from '../shell/navigateTo';
@@ -54,16 +52,7 @@ type MemberCreateProps = MemberCreateScreenQuery$data & {
 
 function MemberCreate({ family, navigation, route }: MemberCreateProps) {
   const onValidated = usePublishedSave(navigation, route);
-  if (!family) {
-    return (
-      <View style={Theme.Styles.screen}>
-        <BlankSlate
-          title={I18n.t('family_not_found_title')}
-          description={I18n.t('family_not_found_description')}
-        />
-      </View>
-    );
-  }
+  if (!family) return <NotFound />;
   return (
     <MemberFragment member={null} familyId={family.id} onValidated={onValidated} navigation={navigation} />
   );

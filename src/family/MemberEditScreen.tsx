@@ -1,12 +1,10 @@
 // Editing, removing or leaving one membership of a family.
-import { View } from 'react-native';
 import { graphql } from 'react-relay';
 
-import { BlankSlate } from '../components/BlankSlate';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
+import { NotFound } from '../components/NotFound';
 import { I18n } from '../core/I18n';
-import { Theme } from '../core/Theme';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { usePublishedSave, type MemberScreenNavigation, type MemberScreenParams } from './MemberCreateScreen';
@@ -61,16 +59,7 @@ function MemberEdit({ family, navigation, route }: MemberEditProps) {
           ((Boolean(node.userId) && node.userId === params.userId) ||
             (Boolean(node.contactId) && node.contactId === params.contactId)),
       ) ?? null;
-  if (!family || !member) {
-    return (
-      <View style={Theme.Styles.screen}>
-        <BlankSlate
-          title={I18n.t(family ? 'member_not_found_title' : 'family_not_found_title')}
-          description={I18n.t(family ? 'member_not_found_description' : 'family_not_found_description')}
-        />
-      </View>
-    );
-  }
+  if (!family || !member) return <NotFound record={family ? 'member' : 'family'} />;
   return (
     <MemberFragment
       key={member.nodeId}

@@ -18,6 +18,7 @@ import { textInputAdjustment, useFocusChain } from '../components/textInputAdjus
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
+import { usePendingPress } from '../core/usePendingPress';
 import { deleteMember } from '../data/api';
 import { showAlert } from '../platform/alerts';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
@@ -138,33 +139,34 @@ export function MemberFragment(props: MemberFragmentProps) {
   const userMember = Boolean(ids.userId);
   const isNew = !ids.userId && !contactId;
 
+  const save = usePendingPress(async () => {
+    try {
+      const saved = await saveMember({ familyId, userId: ids.userId, contactId }, form);
+      if (isNew && saved) setCreatedContactId(saved);
+      navigation.goBack();
+    } catch (failure) {
+      logger.error(`Failed to save a member of family ${familyId}. ${failureMessage(failure)}`);
+      showAlert(failureMessage(failure), undefined, [{ text: I18n.t('ok') }]);
+    }
+  });
+  const publishSave = save.press;
   useEffect(() => {
-    const onSave = async () => {
-      try {
-        const saved = await saveMember({ familyId, userId: ids.userId, contactId }, form);
-        if (isNew && saved) setCreatedContactId(saved);
-        navigation.goBack();
-      } catch (failure) {
-        logger.error(`Failed to save a member of family ${familyId}. ${failureMessage(failure)}`);
-        showAlert(failureMessage(failure), undefined, [{ text: I18n.t('ok') }]);
-      }
-    };
-    onValidated(isMemberValid(form), onSave);
-  }, [form, familyId, ids.userId, contactId, isNew, navigation, onValidated]);
+    onValidated(isMemberValid(form), publishSave);
+  }, [form, publishSave, onValidated]);
 
   const change = (patch: Partial<MemberForm>) => setForm((previous) => ({ ...previous, ...patch }));
 
-  const onDelete = async (): Promise<boolean> => {
+  // A second confirmation while the first removal runs sends nothing.
+  const removal = usePendingPress(async (afterwards?: () => void) => {
     try {
       await deleteMember({ contactId, userId: ids.userId, familyId });
       navigation.goBack();
-      return true;
+      afterwards?.();
     } catch (failure) {
       logger.error(`Failed to remove a member of family ${familyId}. ${failureMessage(failure)}`);
       showToast(I18n.t('action_failed'));
-      return false;
     }
-  };
+  });
 
   const familyName = data?.family?.name ?? '';
   const handleLeaveFamilyPress = () =>
@@ -173,11 +175,7 @@ export function MemberFragment(props: MemberFragmentProps) {
       {
         text: I18n.t('ok'),
         style: 'destructive',
-        onPress: () => {
-          void onDelete().then((left) => {
-            if (left) onLeaveFamily?.();
-          });
-        },
+        onPress: () => void removal.press(() => onLeaveFamily?.()),
       },
     ]);
 
@@ -188,7 +186,7 @@ export function MemberFragment(props: MemberFragmentProps) {
       I18n.t('member_remove_member_are_you_sure', { firstName, familyName }),
       [
         { text: I18n.t('cancel'), style: 'cancel' },
-        { text: I18n.t('remove'), style: 'destructive', onPress: () => void onDelete() },
+        { text: I18n.t('remove'), style: 'destructive', onPress: () => void removal.press() },
       ],
     );
   };

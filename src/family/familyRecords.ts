@@ -1,6 +1,8 @@
 // The rules the family screens share about families and members, kept apart from the drawing.
 import { Config } from '../core/Config';
+import { I18n } from '../core/I18n';
 import { isDuplicateKey, serverMessage } from '../data/errors';
+import { showAlert } from '../platform/alerts';
 
 export type FamilyPrivacy = 'SECRET' | 'CLOSED' | 'PUBLIC';
 export const familyPrivacies: readonly FamilyPrivacy[] = ['SECRET', 'CLOSED', 'PUBLIC'];
@@ -24,6 +26,14 @@ export function storedFamilyEmail(localPart: string | null | undefined): string 
 
 /** The server refuses an address another family holds with exactly this message. */
 export const isEmailInUse = (failure: unknown): boolean => serverMessage(failure) === 'Validation error';
+
+/** Tells the member that another family holds the address; what they typed stays. */
+export const showEmailInUse = (): void =>
+  showAlert(
+    I18n.t('family_email_setup_email_in_use_title'),
+    I18n.t('family_email_setup_email_in_use_description'),
+    [{ text: I18n.t('ok') }],
+  );
 
 /** The viewer already belongs to the family whose code they typed. */
 export const isAlreadyMember = isDuplicateKey;

@@ -12,6 +12,7 @@ import { NesturaScrollView } from '../components/NesturaScrollView';
 import { ProfilePicturePicker } from '../components/ProfilePicturePicker';
 import { TableCell } from '../components/TableCell';
 import { TableCellSwitch } from '../components/TableCellSwitch';
+import { copyToClipboard } from '../components/copyToClipboard';
 import { Config } from '../core/Config';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
@@ -21,7 +22,6 @@ import { updateConversationById } from '../data/api/conversations';
 import { createParticipant, deleteParticipant, updateParticipant } from '../data/api/participants';
 import { withQuery } from '../data/withQuery';
 import { alerts } from '../platform/alerts';
-import { clipboard } from '../platform/clipboard';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { useDim } from '../shell/ShellContexts';
@@ -172,14 +172,7 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
   const viewerParticipant = participants.find((p) => p.associationId === userId);
   const shortId = conversation.shortId;
 
-  const copy = async (text: string) => {
-    try {
-      await clipboard.setText(text);
-      showToast(I18n.t('copied_to_clipboard'));
-    } catch (error) {
-      logger.error('Failed to copy to the clipboard', error);
-    }
-  };
+  const copy = (text: string) => copyToClipboard(text, showToast);
 
   const openLink = () =>
     navigateTo(navigation, 'ConversationLink', { id, userId, editable: abilities.revokeLink });

@@ -7,6 +7,7 @@ import { Hint } from '../components/Hint';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { NesturaScrollView } from '../components/NesturaScrollView';
 import { TableCell } from '../components/TableCell';
+import { copyToClipboard } from '../components/copyToClipboard';
 import { Config } from '../core/Config';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
@@ -14,7 +15,6 @@ import { Theme } from '../core/Theme';
 import { revokeConversationJoinLink } from '../data/api/conversations';
 import { withQuery } from '../data/withQuery';
 import { alerts } from '../platform/alerts';
-import { clipboard } from '../platform/clipboard';
 import { links } from '../platform/links';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { showToast } from '../shell/toasts';
@@ -53,15 +53,7 @@ function ConversationLinkView({ route, conversation }: Props) {
   // Without a short id there is no join link to show or share.
   const link = conversation?.shortId ? joinLinkOf(Config.conversationUrl, conversation.shortId) : null;
 
-  const copy = async () => {
-    if (!link) return;
-    try {
-      await clipboard.setText(link);
-      showToast(I18n.t('copied_to_clipboard'));
-    } catch (error) {
-      logger.error('Failed to copy the join link', error);
-    }
-  };
+  const copy = () => (link ? copyToClipboard(link, showToast) : undefined);
 
   const share = () => {
     if (!link) return;

@@ -6,12 +6,12 @@ import { graphql } from 'react-relay';
 import { ModalPhoto } from '../components/ModalPhoto';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { Toast, type ToastHandle } from '../components/Toast';
+import { copyToClipboard } from '../components/copyToClipboard';
 import { I18n } from '../core/I18n';
 import { Log } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { deleteMessage } from '../data/api/messages';
 import { withQuery } from '../data/withQuery';
-import { clipboard } from '../platform/clipboard';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import type { NavigationFrom } from '../shell/navigateTo';
 import type { MessageScreenQuery$data } from './__generated__/MessageScreenQuery.graphql';
@@ -42,16 +42,7 @@ function MessageView({ message, navigation, route }: MessageScreenProps) {
   const handleCopyTextPress = async () => {
     Log.trace('MessageScreen.handleCopyTextPress()');
     const body = message.primaryPart.edges[0]?.node?.body;
-    let copied = false;
-    if (body != null) {
-      try {
-        await clipboard.setText(body);
-        copied = true;
-      } catch (error) {
-        Log.warn(`Failed to copy text of message ${id}`, error);
-      }
-    }
-    toast.current?.show({ text: I18n.t(copied ? 'copied_to_clipboard' : 'message_cannot_copy_text') });
+    await copyToClipboard(body, (text) => toast.current?.show({ text }), I18n.t('message_cannot_copy_text'));
   };
 
   const handleShareMessagePress = () => {

@@ -2,21 +2,17 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
+import { copyToClipboard } from '../components/copyToClipboard';
 import { I18n } from '../core/I18n';
-import { Logger } from '../core/Log';
 import { Utils } from '../core/Utils';
 import { deleteMessage } from '../data/api/messages';
 import { toggleMessageReaction, type MessageReaction } from '../data/api/reactions';
-import { failureMessage } from '../data/errors';
-import { clipboard } from '../platform/clipboard';
 import type { NavigationFrom } from '../shell/navigateTo';
 import { MessageActions } from './MessageActions';
 import { confirmMessageDelete, openMessageShare } from './messageActionHandlers';
 import { getBodyOfMessageId } from './messageBody';
 import type { MessagePress } from './MessageRow';
 import { useLatest } from './useLatest';
-
-const logger = new Logger('Conversation');
 
 export interface MessageActionsOptions {
   conversationId: string;
@@ -56,16 +52,11 @@ export function useMessageActions(options: MessageActionsOptions): MessageSheet 
 
   const copyText = async (messageId: string) => {
     const text = await getBodyOfMessageId({ messageId });
-    let copied = false;
-    if (text !== null) {
-      try {
-        await clipboard.setText(text);
-        copied = true;
-      } catch (error) {
-        logger.warn(`Failed to copy text of message ${messageId}. ${failureMessage(error)}`);
-      }
-    }
-    latest.current.notify(I18n.t(copied ? 'copied_to_clipboard' : 'message_cannot_copy_text'));
+    await copyToClipboard(
+      text,
+      (message) => latest.current.notify(message),
+      I18n.t('message_cannot_copy_text'),
+    );
     closeSheet();
   };
 

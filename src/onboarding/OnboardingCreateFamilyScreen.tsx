@@ -5,11 +5,11 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'rea
 import { graphql } from 'react-relay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BlankSlate } from '../components/BlankSlate';
 import { Button } from '../components/Button';
 import { ButtonLight } from '../components/ButtonLight';
 import { Hint } from '../components/Hint';
 import { NesturaScrollView } from '../components/NesturaScrollView';
+import { NotFound } from '../components/NotFound';
 import { Separator } from '../components/Separator';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
@@ -103,10 +103,7 @@ function OnboardingCreateFamily({ me, navigation }: OnboardingCreateFamilyProps)
             </Hint>
           </View>
         ) : (
-          <BlankSlate
-            title={I18n.t('family_not_found_title')}
-            description={I18n.t('family_not_found_description')}
-          />
+          <NotFound embedded />
         )}
         <Separator title={I18n.t('onboarding_family_or_separator')} style={styles.separator} />
         <View style={styles.area}>

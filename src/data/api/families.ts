@@ -88,7 +88,8 @@ const shownFamilyFields = [
   'privacy',
 ] as const;
 
-// The profile shows the changes at once; a field the patch leaves empty shows as nothing until the answer.
+// The profile shows the changes at once; a field the patch leaves empty shows as nothing until the answer,
+// and one it does not name keeps what it shows (the e-mail choice sends the address alone).
 const shownAtOnce = (value: unknown): string | number | boolean | null =>
   value === undefined || value === null || value === '' || value === 0 || value === false
     ? null
@@ -123,7 +124,9 @@ export function updateFamily(patch: FamilyChanges): Promise<apiUpdateFamilyMutat
     optimisticUpdater: (store) => {
       const family = store.get(patch.id);
       if (!family) return;
-      for (const field of shownFamilyFields) family.setValue(shownAtOnce(patch[field]), field);
+      for (const field of shownFamilyFields) {
+        if (patch[field] !== undefined) family.setValue(shownAtOnce(patch[field]), field);
+      }
     },
   });
 }

@@ -70,4 +70,16 @@ describe('choosing the family e-mail address', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('taken')).toBeTruthy();
   });
+
+  it('sends one change for a double tap', async () => {
+    const navigation = show();
+    fireEvent.changeText(await screen.findByLabelText('Email', {}, slow), 'hansen');
+    await act(async () => {
+      fireEvent.press(setButton());
+      fireEvent.press(setButton());
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(await standIn.sentVariables('apiUpdateFamilyMutation')).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 });

@@ -96,6 +96,21 @@ describe('saving a member by kind', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('creates one member for a double tap of Add', async () => {
+    const { navigation, params } = show(MemberCreateScreen, { familyId });
+    fireEvent.changeText(await screen.findByLabelText('First name', {}, slow), 'Karl');
+    fireEvent.changeText(screen.getByLabelText('Last name'), 'Hansen');
+    const add = params.onSubmit as () => Promise<void>;
+    await act(async () => {
+      await Promise.all([add(), add()]);
+    });
+    expect(await standIn.sentVariables('apiCreateFamilyContactMemberMutation')).toHaveLength(1);
+    expect(standIn.server.db.table('Contact').find({ firstName: 'Karl', lastName: 'Hansen' })).toHaveLength(
+      1,
+    );
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the form and says why when the server refuses the save', async () => {
     const { navigation, params } = show(MemberEditScreen, {
       familyId,

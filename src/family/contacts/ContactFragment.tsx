@@ -1,7 +1,7 @@
 // textInputAdjustment only keeps the focus chain's references for its handlers; it reads none while drawing.
 /* eslint-disable react-hooks/refs */
 import dayjs from 'dayjs';
-import { createRef, useCallback, useEffect, useRef, useState } from 'react';
+import { createRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
@@ -16,6 +16,7 @@ import { textInputAdjustment, useFocusChain } from '../../components/textInputAd
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
+import { usePendingPress } from '../../core/usePendingPress';
 import { createContact, deleteContact, updateContact } from '../../data/api';
 import { alerts } from '../../platform/alerts';
 import { navigateTo, type NavigationFrom } from '../../shell/navigateTo';
@@ -93,14 +94,13 @@ export function ContactFragment({
   const showFailure = (error: unknown) =>
     alerts.alert(I18n.t('contact_save_failed_title'), failureMessage(error), [{ text: I18n.t('ok') }]);
 
-  const onSave = useCallback<SaveContact>(async () => {
-    const current = values;
+  const save = usePendingPress(async () => {
     try {
       if (fixed.id) {
-        await updateContact(contactPatchOf(current, fixed.id) as Parameters<typeof updateContact>[0]);
+        await updateContact(contactPatchOf(values, fixed.id) as Parameters<typeof updateContact>[0]);
       } else {
         await createContact(
-          newContactOf(current, fixed.familyId ?? '') as Parameters<typeof createContact>[0],
+          newContactOf(values, fixed.familyId ?? '') as Parameters<typeof createContact>[0],
         );
       }
       navigation.goBack();
@@ -112,13 +112,14 @@ export function ContactFragment({
       );
       showFailure(error);
     }
-  }, [fixed, navigation, values]);
+  });
+  const onSave: SaveContact = save.press;
 
   useEffect(() => {
     onValidated(isValid(values), onSave);
   }, [values, onValidated, onSave]);
 
-  const onDelete = async () => {
+  const removal = usePendingPress(async () => {
     if (!contact) return;
     try {
       await deleteContact({ id: contact.id, familyId: contact.familyId });
@@ -128,7 +129,7 @@ export function ContactFragment({
       logger.error(`Failed to delete contact ${contact.id} from contact fragment. ${failureMessage(error)}`);
       showFailure(error);
     }
-  };
+  });
 
   const handleRemovePress = () =>
     alerts.alert(
@@ -136,7 +137,7 @@ export function ContactFragment({
       I18n.t('contact_remove_contact_are_you_sure', { firstName: contact?.firstName ?? '' }),
       [
         { text: I18n.t('cancel'), style: 'cancel' },
-        { text: I18n.t('remove'), style: 'destructive', onPress: () => void onDelete() },
+        { text: I18n.t('remove'), style: 'destructive', onPress: () => void removal.press() },
       ],
     );
 

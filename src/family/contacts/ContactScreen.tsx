@@ -16,6 +16,7 @@ import { Toast, type ToastHandle } from '../../components/Toast';
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
+import { useSession } from '../../data/Session';
 import { withQuery } from '../../data/withQuery';
 import { ConversationRow } from '../../inbox/ConversationRow';
 import { headerNavigationOptions } from '../../shell/AppHelper';
@@ -51,7 +52,13 @@ export const formattedName = (contact: Pick<Contact, 'firstName' | 'lastName' | 
 /** One contact of the family's book: details, calls, texts, e-mails and its conversations. */
 function ContactScreenContent({ contact, navigation, route }: ContactScreenProps) {
   logger.trace('render()');
-  const [{ userId, familyId, familyPhone }] = useState(() => route.params);
+  const session = useSession();
+  // Conversations and shared messages open the contact with its id alone: the viewer is the session's.
+  const [{ userId, familyId, familyPhone }] = useState(() => ({
+    ...route.params,
+    userId: route.params.userId ?? session.userId,
+    familyId: route.params.familyId ?? session.familyId,
+  }));
   const [pictureUrl, setPictureUrl] = useState(
     () => contact?.pictureUrl ?? contact?.linkedProfile?.pictureUrl ?? null,
   );

@@ -11,7 +11,7 @@ import { Logger } from '../../core/Log';
 import { formatInternationalPhone } from '../../core/PhoneFormat';
 import { Theme } from '../../core/Theme';
 import { Utils } from '../../core/Utils';
-import { clipboard } from '../../platform/clipboard';
+import { copyToClipboard } from '../../components/copyToClipboard';
 import { links } from '../../platform/links';
 import { glyph } from '../../core/theme/icons';
 
@@ -25,10 +25,8 @@ const open = (url: string) => {
     .catch((error: unknown) => logger.warn(`Unable to open ${url.split(':')[0]} address`, error));
 };
 
-async function copy(value: string, requestToast?: RequestToast) {
-  await clipboard.setText(value);
-  requestToast?.()?.show({ text: I18n.t('copied_to_clipboard') });
-}
+const copy = (value: string, requestToast?: RequestToast) =>
+  copyToClipboard(value, (message) => requestToast?.()?.show({ text: message }));
 
 interface Action {
   icon: string;

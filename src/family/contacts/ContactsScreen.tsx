@@ -25,6 +25,7 @@ import { filterContacts, groupContacts, isGhost, searchableContacts } from './co
 import { contactToOpen, importPersonalContacts } from './importContacts';
 import type { PersonalContact } from './personalContacts';
 import { glyph } from '../../core/theme/icons';
+import { usePendingPress } from '../../core/usePendingPress';
 import { useRefresh } from '../../data/useRefresh';
 import { RefreshControl } from '../../components/RefreshControl';
 
@@ -111,6 +112,8 @@ function ContactsScreenContent({ me, navigation, route }: ContactsScreenProps) {
     await onContactSelected({ id: contact.id, phone: contact.phone ?? null });
     navigation.goBack();
   };
+  // A picked contact is handed back once, however often the row is tapped while the opener works.
+  const { press: pickContact } = usePendingPress(onContactPressed);
 
   const onImport = async (picked: readonly PersonalContact[]) => {
     if (!familyId) return;
@@ -164,7 +167,7 @@ function ContactsScreenContent({ me, navigation, route }: ContactsScreenProps) {
         renderSectionHeader={({ section }) => (
           <GroupHeader title={section.key.toUpperCase()} style={styles.sectionHeader} />
         )}
-        renderItem={({ item }) => <ContactRow contact={item} onPress={() => void onContactPressed(item)} />}
+        renderItem={({ item }) => <ContactRow contact={item} onPress={() => void pickContact(item)} />}
         ItemSeparatorComponent={CellSeparator}
         stickySectionHeadersEnabled={false}
         ListFooterComponent={<View style={styles.footer} />}

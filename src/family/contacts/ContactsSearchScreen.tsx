@@ -6,6 +6,7 @@ import { NavigationHeader } from '../../components/NavigationHeader';
 import { NesturaScrollView } from '../../components/NesturaScrollView';
 import { I18n } from '../../core/I18n';
 import { Theme } from '../../core/Theme';
+import { usePendingPress } from '../../core/usePendingPress';
 import { withQuery } from '../../data/withQuery';
 import type { Recipient } from '../../inbox/ConversationHelper';
 import { ProfileSearcher } from '../../inbox/ProfileSearcher';
@@ -33,16 +34,10 @@ function ContactsSearchContent({ me, navigation, route }: ContactsSearchProps) {
   const [to, setTo] = useState<Recipient[]>([]);
   const activeFamilyId = me?.user?.activeFamilyId;
 
-  const onToChanged = useCallback(
-    (next: Recipient[]) => {
-      setTo(next);
-      navigation.setParams({ onSubmitEnabled: next.length > 0 });
-    },
-    [navigation],
-  );
+  const onToChanged = useCallback((next: Recipient[]) => setTo(next), []);
 
-  const onAddParticipants = useCallback(async () => {
-    const onItemPressed = route.params?.onItemPressed;
+  const onItemPressed = route.params?.onItemPressed;
+  const { pending, press: onAddParticipants } = usePendingPress(async () => {
     if (onItemPressed && activeFamilyId) {
       const outcome = await addTagged(to, activeFamilyId, onItemPressed);
       if (!outcome.ok) {
@@ -55,11 +50,14 @@ function ContactsSearchContent({ me, navigation, route }: ContactsSearchProps) {
       }
     }
     navigation.goBack();
-  }, [route.params?.onItemPressed, activeFamilyId, to, navigation]);
+  });
 
   useEffect(() => {
     navigation.setParams({ onSubmit: onAddParticipants });
   }, [navigation, onAddParticipants]);
+  useEffect(() => {
+    navigation.setParams({ onSubmitEnabled: to.length > 0 && !pending });
+  }, [navigation, to.length, pending]);
 
   return (
     <NesturaScrollView style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Platform, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Platform, SectionList, StyleSheet, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { CellSeparator } from '../../components/CellSeparator';
 import { GroupHeader } from '../../components/GroupHeader';
 import { NavigationButton } from '../../components/NavigationButton';
 import { NavigationHeader } from '../../components/NavigationHeader';
-import { SearchHeader } from '../../components/SearchHeader';
+import { SearchBar } from '../../components/SearchBar';
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
+import { usePendingPress } from '../../core/usePendingPress';
 import { Utils } from '../../core/Utils';
 import { Error as ErrorView, type ErrorViewFailure } from '../../data/Error';
 import type { RootNavigation } from '../../navigation/rootResets';
@@ -51,7 +52,6 @@ function PersonalContactsContent({ navigation, route }: PersonalContactsProps) {
   const [disabled, setDisabled] = useState<readonly string[]>([]);
   const [error, setError] = useState<ErrorViewFailure | null>(null);
   const [permission, setPermission] = useState<PermissionState | null>(null);
-  const [searchKey, setSearchKey] = useState(0);
 
   const disabledValues = route.params?.disabled;
   const fetchContacts = useCallback(async () => {
@@ -90,70 +90,47 @@ function PersonalContactsContent({ navigation, route }: PersonalContactsProps) {
   };
 
   const onChange = route.params?.onChange;
-  const publish = useCallback(
-    (next: PersonalContact[]) => {
-      const onSubmit = async () => {
-        if (!onChange) return;
-        navigation.setParams({ loading: true });
-        try {
-          await onChange(next.map((item) => ({ ...item, tags: [item.contactableValue] })));
-        } catch (failure) {
-          logger.error('Failed to execute onChange when inviting contacts', failure);
-        }
-        navigation.setParams({ loading: false });
-      };
-      navigation.setParams({ submitEnabled: next.length > 0, onSubmit });
-    },
-    [navigation, onChange],
-  );
+  const submit = usePendingPress(async () => {
+    if (!onChange) return;
+    navigation.setParams({ loading: true });
+    try {
+      await onChange(selected.map((item) => ({ ...item, tags: [item.contactableValue] })));
+    } catch (failure) {
+      logger.error('Failed to execute onChange when inviting contacts', failure);
+    }
+    navigation.setParams({ loading: false });
+  });
+  const submitting = submit.pending;
+  const onSubmit = submit.press;
+  useEffect(() => {
+    navigation.setParams({ submitEnabled: selected.length > 0 && !submitting, onSubmit });
+  }, [navigation, selected.length, submitting, onSubmit]);
 
   const onToggle = (item: PersonalContact, isSelected: boolean) => {
     const next = isSelected
       ? [...selected, item]
       : selected.filter((entry) => entry.recordID !== item.recordID);
     setSelected(next);
-    publish(next);
-    // A tick clears the search, so the whole list returns.
-    if (isSelected) {
-      setFiltered(contacts);
-      setSearchKey((key) => key + 1);
-    }
   };
 
   const removeTag = (index: number) => {
     const next = selected.filter((_entry, position) => position !== index);
     setSelected(next);
-    publish(next);
   };
 
   if (error) return <ErrorView error={error} retry={() => void fetchContacts()} navigation={navigation} />;
   const sections = groupPersonalContacts(filtered);
+  const tags = selected.map((item) => ({ label: item.firstName || item.lastName || item.contactableValue }));
   const selectedIds = new Set(selected.map((item) => item.recordID));
   return (
     <View style={Theme.Styles.screen}>
-      <View style={styles.searchBar}>
-        <View style={styles.tags}>
-          {selected.map((item, index) => (
-            <TouchableOpacity
-              key={item.recordID}
-              style={styles.tag}
-              onPress={() => removeTag(index)}
-              accessibilityRole="button"
-              accessibilityLabel={`${I18n.t('remove')} ${item.firstName || item.lastName || item.contactableValue}`}
-            >
-              <Text style={styles.tagText}>
-                {item.firstName || item.lastName || item.contactableValue} {Theme.Icons.times}
-              </Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-        <SearchHeader
-          key={searchKey}
-          autoFocus
-          placeholder={I18n.t('contacts_search_placeholder')}
-          onChange={(text) => setFiltered(filterPersonalContacts(text, contacts))}
-        />
-      </View>
+      <SearchBar
+        style={styles.searchBar}
+        tags={tags}
+        placeholder={I18n.t('contacts_search_placeholder')}
+        onChange={(text) => setFiltered(filterPersonalContacts(text, contacts))}
+        onTagDeleted={removeTag}
+      />
       <ContactsPermissionRequired permission={permission} onPermission={onPermission} />
       <SectionList
         sections={sections}
@@ -208,17 +185,7 @@ export const PersonalContactsScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  searchBar: { margin: 8, minHeight: 40 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: {
-    backgroundColor: Theme.Colors.white,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    marginRight: 4,
-    marginBottom: 4,
-  },
-  tagText: { color: Theme.Colors.primary },
+  searchBar: { margin: 8 },
   sectionHeader: { backgroundColor: Theme.Colors.background, marginBottom: 8 },
   footer: { height: 64 },
 });

@@ -8,10 +8,18 @@ export interface HandedBack {
 const standsForRecord = (recipient: Recipient): boolean =>
   Boolean(recipient.userId || recipient.familyId || recipient.contactId || recipient.partnerId);
 
-/** The id handed back for an entry: its linked record, else the search result's, else its own. */
-const handedBackId = (recipient: Recipient): string | null => {
+// A search result names its record; an entry given a contact here (now or by an earlier try whose
+// other creations failed) carries only the new contact's id.
+const fromSearch = (recipient: Recipient): boolean =>
+  Boolean(recipient.item?.linkedId || recipient.item?.entityId);
+
+/** What is handed back for an entry: its linked record, else the search result's, else its own. */
+const handedBackOf = (recipient: Recipient): HandedBack | null => {
+  if (recipient.contactId && !fromSearch(recipient)) return { id: recipient.contactId, type: 'CONTACT' };
   const item = recipient.item ?? {};
-  return (item.linkedId as string | undefined) ?? (item.entityId as string | undefined) ?? item.id ?? null;
+  const id = (item.linkedId as string | undefined) ?? (item.entityId as string | undefined) ?? item.id;
+  const type = item.type ?? (recipient.userId ? 'USER' : recipient.familyId ? 'FAMILY' : 'CONTACT');
+  return id ? { id, type } : null;
 };
 
 export type AddOutcome = { ok: true; handedBack: HandedBack[] } | { ok: false; failed: number };
@@ -37,12 +45,7 @@ export async function addTagged(
     ...to.filter((recipient) => !(recipient.contactId && fresh.has(recipient.contactId))),
     ...created.map((entry): Recipient => ({ contactId: entry.contactId, item: entry.item })),
   ].filter((recipient) => recipient.userId || recipient.familyId || recipient.contactId);
-  const handedBack = kept.flatMap((recipient) => {
-    const id = handedBackId(recipient);
-    const type =
-      recipient.item?.type ?? (recipient.userId ? 'USER' : recipient.familyId ? 'FAMILY' : 'CONTACT');
-    return id ? [{ id, type }] : [];
-  });
+  const handedBack = kept.flatMap((recipient) => handedBackOf(recipient) ?? []);
   await Promise.all(handedBack.map((item) => onItemPressed(item)));
   return { ok: true, handedBack };
 }

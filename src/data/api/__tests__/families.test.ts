@@ -168,17 +168,31 @@ describe('member type changes', () => {
 });
 
 describe('updateFamily', () => {
-  it('shows the patch at once, with nothing for the fields it leaves out, then the server’s values', async () => {
+  it.each([
+    [
+      'a new name, keeping the fields it leaves out',
+      { name: 'The Hansen-Jensens', latitude: 0 },
+      {
+        name: 'The Hansen-Jensens',
+        bio: 'Vesterbro, since 2010.',
+        email: 'hansens@nestura.test',
+        latitude: null,
+      },
+      { name: 'The Hansen-Jensens', bio: 'Vesterbro, since 2010.', latitude: 0 },
+    ],
+    [
+      'the e-mail address alone, keeping the name and the rest',
+      { email: 'hansen-jensen@nestura.test' },
+      { name: 'The Hansens', bio: 'Vesterbro, since 2010.', email: 'hansen-jensen@nestura.test' },
+      { name: 'The Hansens', email: 'hansen-jensen@nestura.test' },
+    ],
+  ])('shows at once %s, then the server’s values', async (_case, patch, atOnce, answered) => {
     await loadFamily();
-    const pending = updateFamily({ id: familyId, name: 'The Hansen-Jensens', latitude: 0 });
-    expect(family()).toMatchObject({ name: 'The Hansen-Jensens', bio: null, latitude: null });
+    const pending = updateFamily({ id: familyId, ...patch });
+    expect(family()).toMatchObject(atOnce);
 
     await pending;
-    expect(family()).toMatchObject({
-      name: 'The Hansen-Jensens',
-      bio: 'Vesterbro, since 2010.',
-      latitude: 0,
-    });
+    expect(family()).toMatchObject(answered);
   });
 
   it('rejects with "Validation error" for a family e-mail address that is taken, and shows the old values', async () => {

@@ -2,6 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { mapsDirectionsLink } from '../../../map/openMaps';
+import type { ToastHandle } from '../../../components/Toast';
+import { setClipboard, StandInClipboard } from '../../../platform/clipboard';
 import { setLinks, StandInLinks } from '../../../platform/links';
 import { AddressWidget, EmailWidget, PhoneWidget } from '../ContactWidgets';
 
@@ -43,4 +45,19 @@ describe('the contact widgets', () => {
       await waitFor(() => expect(device.opened).toEqual([first]));
     },
   );
+
+  it.each([
+    ['copies and tells so', false, '+4512345678', ['Copied to Clipboard 👍']],
+    ['tells nothing when the clipboard refuses', true, null, []],
+  ])('the phone cell’s Copy %s', async (_case, refuse, copied, toasts) => {
+    const device = new StandInClipboard();
+    device.failNext = refuse;
+    setClipboard(device);
+    const shown: string[] = [];
+    const toast: ToastHandle = { show: ({ text }) => shown.push(text) };
+    render(<PhoneWidget phone="+4512345678" requestToast={() => toast} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(device.text).toBe(copied));
+    await waitFor(() => expect(shown).toEqual(toasts));
+  });
 });

@@ -84,6 +84,17 @@ describe('the contact form', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('creates one contact for a double tap of Save', async () => {
+    const { navigation, params } = show(ContactCreateScreen, { familyId: contactIds.family });
+    fireEvent.changeText(await screen.findByLabelText('First name', {}, slow), 'Karen');
+    const saveOnce = params.onSubmit as () => Promise<void>;
+    await act(async () => {
+      await Promise.all([saveOnce(), saveOnce()]);
+    });
+    expect(await standIn.sentVariables('apiCreateContactMutation')).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['create', ContactCreateScreen, { familyId: contactIds.family }],
     ['update', ContactEditScreen, { id: contactIds.anders, familyId: contactIds.family }],

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { showScreen } from '../../../testkit/screenUnderTest';
+import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { setAlerts, StandInAlerts } from '../../platform/alerts';
+import { FamilyProfileEditScreen } from '../FamilyProfileEditScreen';
+
+const standIn = setUpStandInServer();
+const slow = { timeout: 5000 };
+const { family: familyId, lars } = seed.ids;
+
+let alerts: StandInAlerts;
+beforeEach(async () => {
+  alerts = new StandInAlerts();
+  setAlerts(alerts);
+  await standIn.signInAs(lars);
+});
+
+describe('the family editor', () => {
+  it('keeps Save off until a change, and sends one save for a double tap', async () => {
+    const navigation = showScreen(FamilyProfileEditScreen, { familyId, userId: lars });
+    const name = await screen.findByLabelText('Name', {}, slow);
+    expect(navigation.params.submitEnabled).toBeUndefined();
+    fireEvent.changeText(name, 'The Hansen-Jensens');
+    await waitFor(() => expect(navigation.params.submitEnabled).toBe(true));
+
+    const save = navigation.params.onSubmit as () => Promise<void>;
+    await act(async () => {
+      await Promise.all([save(), save()]);
+    });
+    expect(await standIn.sentVariables('apiUpdateFamilyMutation')).toHaveLength(1);
+    expect(standIn.server.db.table('Family').get(familyId)?.name).toBe('The Hansen-Jensens');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the form and says so when another family holds the e-mail address', async () => {
+    const navigation = showScreen(FamilyProfileEditScreen, { familyId, userId: lars });
+    fireEvent.changeText(await screen.findByLabelText('Email', {}, slow), 'taken');
+    await waitFor(() => expect(navigation.params.submitEnabled).toBe(true));
+    await standIn.fail({ message: 'Validation error' });
+    await act(async () => {
+      await (navigation.params.onSubmit as () => Promise<void>)();
+    });
+    expect(alerts.last?.title).toBe('Email already in use');
+    expect(screen.getByDisplayValue('taken')).toBeOnTheScreen();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('leaves the family after Exit, and only then', async () => {
+    const navigation = showScreen(FamilyProfileEditScreen, { familyId, userId: lars });
+    const exit = await screen.findByRole('button', { name: /Exit family/ }, slow);
+    fireEvent.press(exit);
+    alerts.press('Cancel');
+    fireEvent.press(exit);
+    await act(async () => {
+      alerts.press('Exit');
+    });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(await standIn.sentVariables('apiDeleteUserMemberMutation')).toHaveLength(1);
+    expect(standIn.server.db.table('Member').find({ ownerId: familyId, userId: lars })).toEqual([]);
+  });
+});
