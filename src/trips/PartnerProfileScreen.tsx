@@ -5,6 +5,7 @@ import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { graphql } from 'react-relay';
 
 import { AvatarImage } from '../components/AvatarImage';
+import { copyToClipboard } from '../components/copyToClipboard';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { pictureHeaderHeight, PictureHeader, pictureHeaderScrollHandler } from '../components/PictureHeader';
 import { Toast, type ToastHandle } from '../components/Toast';
@@ -17,7 +18,6 @@ import { failureMessage } from '../data/errors';
 import { withQuery } from '../data/withQuery';
 import { CommunicateActions } from '../family/contacts/CommunicateActions';
 import { findOrCreateChatConversation } from '../inbox/ConversationHelper';
-import { clipboard } from '../platform/clipboard';
 import { links } from '../platform/links';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
@@ -107,22 +107,15 @@ function PartnerProfileContent({ partner, navigation, route }: PartnerProfilePro
   const toast = useRef<ToastHandle>(null);
   const card = useRef<OngoingVoiceCardHandle>(null);
 
-  const copyToClipboard = async (text: string) => {
-    try {
-      await clipboard.setText(text);
-      toast.current?.show({ text: I18n.t('copied_to_clipboard') });
-    } catch (failure) {
-      logger.error(`Failed to copy to the clipboard. ${failureMessage(failure)}`);
-    }
-  };
+  const copyUrl = (url: string) => copyToClipboard(url, (text) => toast.current?.show({ text }));
 
   const handleUrlPress = async (url: string) => {
     try {
       if (await links.canOpen(url)) await links.open(url);
-      else await copyToClipboard(url);
+      else await copyUrl(url);
     } catch (failure) {
       logger.warn(`Failed to open ${url.split('?')[0]}. ${failureMessage(failure)}`);
-      await copyToClipboard(url);
+      await copyUrl(url);
     }
   };
 
