@@ -180,14 +180,14 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
   const addParticipants = () =>
     navigateTo(navigation, 'ContactsSearch', {
       title: I18n.t('conversation_info_add_participants'),
-      onItemPressed: ({ id: associationId, type }: { id: string; type: Participant['associationType'] }) => {
+      // The search closes once the participants are added: hand it the promise to wait for.
+      onItemPressed: ({ id: associationId, type }: { id: string; type: Participant['associationType'] }) =>
         createParticipant({ conversationId: id, associationId, associationType: type }).catch(
           (error: unknown) =>
             logger.error(
               `Failed to add ${associationId} of type ${type} as participant of conversation ${id}. ${failureMessage(error)}`,
             ),
-        );
-      },
+        ),
     });
 
   const changeParticipant = (
