@@ -41,14 +41,30 @@ const benchSwaps =
       ])
     : new Map();
 
+// The server calls' import point (one function per operation, with every operation's document) is
+// the features': it comes in the shared chunk. The start imports the few calls it makes from their
+// own files.
+const serverCalls = at('src/data/api/index.ts');
+const sharedChunk = path.join(libraries, 'sharedChunk.web.ts');
+
+const standInFile = (name) => ({ type: 'sourceFile', filePath: path.join(libraries, 'shims', `${name}.js`) });
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const swap = benchSwaps.get(`${context.originModulePath}|${moduleName}`);
   if (swap) return { type: 'sourceFile', filePath: swap };
   const standIn = standIns[moduleName];
-  if (platform === 'web' && standIn && !seesRealModules(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(libraries, 'shims', `${standIn}.js`) };
+  if (platform === 'web' && standIn && !seesRealModules(context.originModulePath))
+    return standInFile(standIn);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === serverCalls &&
+    context.originModulePath !== sharedChunk
+  ) {
+    return standInFile('serverCalls');
   }
-  return context.resolveRequest(context, moduleName, platform);
+  return resolution;
 };
 
 module.exports = config;

@@ -4,7 +4,8 @@
 // them from here. On phones the chunks are empty and the libraries are imported as they are.
 // - the feature chunk: the animation, gesture and map libraries;
 // - the shared chunk: the phone-number, code-field and map-cluster libraries that the sign-in, the
-//   forms and the map share (held in one chunk, not in Expo's common chunk that loads at start).
+//   forms and the map share, and the server calls' import point (held in one chunk, not in Expo's
+//   common chunk that loads at start).
 import type { FeatureLibraries } from './chunk';
 import type { SharedLibraries } from './sharedChunk';
 

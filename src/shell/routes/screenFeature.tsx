@@ -22,7 +22,10 @@ export interface ScreenFeature<Name extends ScreenName = ScreenName> {
 export interface ScreenFeatureOptions {
   /** False for code that uses none of the animation, gesture and map libraries: it loads without them. */
   usesFeatureLibraries?: boolean;
-  /** False for code that uses none of the phone-number, code-field and map-cluster libraries. */
+  /**
+   * False for code that uses none of the phone-number, code-field and map-cluster libraries and does
+   * not import the server calls' import point (`data/api`).
+   */
   usesSharedLibraries?: boolean;
 }
 
