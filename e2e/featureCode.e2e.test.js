@@ -38,17 +38,17 @@ async function withPage(options, run) {
 }
 
 describe('feature code', () => {
-  it('opens the welcome screen with its own code alone, and a tab brings its own', async () => {
+  it('opens the welcome screen with the start’s code alone, and a tab brings its own', async () => {
     await withPage({}, async (page, fetched) => {
       await page.goto('/');
       await page.getByTestId('onboarding').getByRole('button').first().waitFor();
-      expect(fetched).toEqual(['welcomeScreenComponents']);
+      expect(fetched).toEqual([]);
       // The sign-in's screens come with the libraries they share with the features (phone numbers).
       await page.getByRole('button', { name: 'Get started' }).click();
       await page.getByRole('button', { name: 'Sign up with phone number' }).click();
       await page.getByRole('textbox', { name: 'Phone number' }).fill('20123456');
       await page.getByRole('textbox', { name: 'Phone number' }).press('Tab');
-      expect(fetched).toEqual(['welcomeScreenComponents', 'sharedChunk', 'onboardingScreenComponents']);
+      expect(fetched).toEqual(['sharedChunk', 'onboardingScreenComponents']);
     });
     const problems = await withPage({ session: sessionFor(lars) }, async (page, fetched) => {
       await page.goto('/');
