@@ -1,7 +1,8 @@
-// In the browser the animation, gesture and map libraries load in a chunk of their own
-// (src/shell/featureLibraries): every other import of them reads that chunk's modules through a
-// stand-in, so that no two feature chunks hold them and the start (which shares what two feature
-// chunks hold) goes without them.
+// In the browser the animation, gesture and map libraries load in a chunk of their own, and the
+// phone-number, code-field and map-cluster libraries in another (src/shell/featureLibraries): every
+// other import of them reads those chunks' modules through a stand-in, so that no two feature chunks
+// hold them and the start (which loads Expo's common chunk: what two feature chunks hold) goes without
+// them.
 // The list benchmark (bench/conversationList.js) builds a page of its own with
 // QUILLORA_BENCH_PAGE=messages: the app's root and the rows' parts are swapped for the benchmark's,
 // so the app's bundle carries none of it.
@@ -16,11 +17,15 @@ const standIns = {
   'react-native-gesture-handler/ReanimatedSwipeable': 'reanimatedSwipeable',
   'react-native-reanimated': 'reanimated',
   leaflet: 'leaflet',
+  'libphonenumber-js': 'phoneNumbers',
+  'react-native-confirmation-code-field': 'codeField',
+  supercluster: 'supercluster',
 };
 // The libraries themselves, and the chunk that imports them, see the real modules.
 const seesRealModules = (origin) =>
   origin.startsWith(path.join(libraries, 'chunk.')) ||
-  /[\\/]node_modules[\\/](react-native-gesture-handler|react-native-reanimated|react-native-worklets|leaflet)[\\/]/.test(
+  origin.startsWith(path.join(libraries, 'sharedChunk.')) ||
+  /[\\/]node_modules[\\/](react-native-gesture-handler|react-native-reanimated|react-native-worklets|leaflet|libphonenumber-js|react-native-confirmation-code-field|supercluster|kdbush)[\\/]/.test(
     origin,
   );
 
@@ -36,14 +41,30 @@ const benchSwaps =
       ])
     : new Map();
 
+// The server calls' import point (one function per operation, with every operation's document) is
+// the features': it comes in the shared chunk. The start imports the few calls it makes from their
+// own files.
+const serverCalls = at('src/data/api/index.ts');
+const sharedChunk = path.join(libraries, 'sharedChunk.web.ts');
+
+const standInFile = (name) => ({ type: 'sourceFile', filePath: path.join(libraries, 'shims', `${name}.js`) });
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const swap = benchSwaps.get(`${context.originModulePath}|${moduleName}`);
   if (swap) return { type: 'sourceFile', filePath: swap };
   const standIn = standIns[moduleName];
-  if (platform === 'web' && standIn && !seesRealModules(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(libraries, 'shims', `${standIn}.js`) };
+  if (platform === 'web' && standIn && !seesRealModules(context.originModulePath))
+    return standInFile(standIn);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === serverCalls &&
+    context.originModulePath !== sharedChunk
+  ) {
+    return standInFile('serverCalls');
   }
-  return context.resolveRequest(context, moduleName, platform);
+  return resolution;
 };
 
 module.exports = config;

@@ -22,10 +22,10 @@ const refuseNextFetch = (contains) =>
 
 async function withPage(options, run) {
   const { context, page, problems } = await openContext(browser, options);
-  // Feature code by the file names of the build's chunks.
+  // Feature code, and the libraries' chunks ("chunk", "sharedChunk"), by the file names of the build's chunks.
   const fetched = [];
   page.on('request', (request) => {
-    const name = /\/([A-Za-z]+ScreenComponents)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    const name = /\/([A-Za-z]+ScreenComponents|sharedChunk|chunk)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
     if (name) fetched.push(name);
   });
   try {
@@ -38,11 +38,17 @@ async function withPage(options, run) {
 }
 
 describe('feature code', () => {
-  it('opens the welcome screen with the onboarding code alone, and a tab brings its own', async () => {
+  it('opens the welcome screen with the start’s code alone, and a tab brings its own', async () => {
     await withPage({}, async (page, fetched) => {
       await page.goto('/');
       await page.getByTestId('onboarding').getByRole('button').first().waitFor();
-      expect(fetched).toEqual(['onboardingScreenComponents']);
+      expect(fetched).toEqual([]);
+      // The sign-in's screens come with the libraries they share with the features (phone numbers).
+      await page.getByRole('button', { name: 'Get started' }).click();
+      await page.getByRole('button', { name: 'Sign up with phone number' }).click();
+      await page.getByRole('textbox', { name: 'Phone number' }).fill('20123456');
+      await page.getByRole('textbox', { name: 'Phone number' }).press('Tab');
+      expect(fetched).toEqual(['sharedChunk', 'onboardingScreenComponents']);
     });
     const problems = await withPage({ session: sessionFor(lars) }, async (page, fetched) => {
       await page.goto('/');

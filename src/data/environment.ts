@@ -1,4 +1,4 @@
-import { RelayNetworkLayer } from 'react-relay-network-modern';
+import RelayNetworkLayer from 'react-relay-network-modern/lib/RelayNetworkLayer';
 import { Environment, RecordSource, Store } from 'relay-runtime';
 
 import { createNetworkChain } from './networkChain';

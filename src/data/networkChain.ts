@@ -1,11 +1,8 @@
-import {
-  authMiddleware,
-  errorMiddleware,
-  retryMiddleware,
-  urlMiddleware,
-  type Middleware,
-  type RelayNetworkLayerResponse,
-} from 'react-relay-network-modern';
+import type { Middleware, RelayNetworkLayerResponse } from 'react-relay-network-modern';
+import authMiddleware from 'react-relay-network-modern/lib/middlewares/auth';
+import errorMiddleware from 'react-relay-network-modern/lib/middlewares/error';
+import retryMiddleware from 'react-relay-network-modern/lib/middlewares/retry';
+import urlMiddleware from 'react-relay-network-modern/lib/middlewares/url';
 import { QueryResponseCache } from 'relay-runtime';
 
 import { Config } from '../core/Config';

@@ -6,11 +6,9 @@ import { OnboardingJoinFamilyScreen } from './OnboardingJoinFamilyScreen';
 import { OnboardingPermissionsScreen } from './OnboardingPermissionsScreen';
 import { OnboardingPhoneScreen } from './OnboardingPhoneScreen';
 import { OnboardingProfileScreen } from './OnboardingProfileScreen';
-import { OnboardingScreen } from './OnboardingScreen';
 
-/** Onboarding and sign-in: the screens of this feature's routes. */
+/** Onboarding and sign-in after the welcome screen: the screens of this feature's routes. */
 export const screens = {
-  OnboardingScreen,
   OnboardingPhoneScreen,
   OnboardingEmailScreen,
   OnboardingCodeScreen,

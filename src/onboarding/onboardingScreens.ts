@@ -1,10 +1,9 @@
 import { screenFeature } from '../shell/routes/screenFeature';
 
-/** Onboarding and sign-in: the screens of this feature's routes. The welcome path: kept light. */
+/** Onboarding and sign-in after the welcome screen: the screens of this feature's routes. */
 export const onboardingScreens = screenFeature(
   () => import('./onboardingScreenComponents').then((loaded) => loaded.screens),
   [
-    'OnboardingScreen',
     'OnboardingPhoneScreen',
     'OnboardingEmailScreen',
     'OnboardingCodeScreen',

@@ -3,7 +3,8 @@
 // (presence, and on the return to the foreground the badge, recording and the conversations that
 // changed meanwhile). Every handler reads the session as it is when it runs.
 import { Logger } from '../core/Log';
-import { conversationArrived, conversationById, readUserFlags, updateUserFlags } from '../data/api';
+import { conversationArrived, conversationById } from '../data/api/conversations';
+import { readUserFlags, updateUserFlags } from '../data/api/users';
 import { Session } from '../data/Session';
 import { createShellMessageCreatedHandler, type ActiveRoute } from '../data/socket/shellMessageCreated';
 import { socket, type MessageCreatedEvent, type PresenceState } from '../data/socket';

@@ -10,6 +10,7 @@ import { inboxScreens } from '../inbox/inboxScreens';
 import { mapScreens } from '../map/mapScreens';
 import { messagingScreens } from '../messaging/messagingScreens';
 import { onboardingScreens } from '../onboarding/onboardingScreens';
+import { welcomeScreens } from '../onboarding/welcomeScreens';
 import { tripScreens } from '../trips/tripScreens';
 import { voiceScreens } from '../voice/voiceScreens';
 import type { RouteScreen } from './routes/RouteScreen';
@@ -19,6 +20,7 @@ import type { ScreenName } from './routes/screenNames';
 export type { RouteScreen } from './routes/RouteScreen';
 
 export const features = [
+  welcomeScreens,
   onboardingScreens,
   inboxScreens,
   messagingScreens,

@@ -9,7 +9,7 @@ import { PlainStorageKeys } from '../core/Constants';
 import { dateLanguage } from '../core/I18n';
 import { Log, Logger, parseLevels } from '../core/Log';
 import { SettingsRepository, type StoredSettings } from '../core/SettingsRepository';
-import { catchUpAfterReconnect } from '../data/api';
+import { catchUpAfterReconnect } from '../data/api/missedMessages';
 import { Session } from '../data/Session';
 import { socket, type MessageCreatedEvent, type PresenceState } from '../data/socket';
 import { deepLinks, type LinkParams } from '../platform/deepLinks';

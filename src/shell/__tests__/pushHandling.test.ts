@@ -1,6 +1,7 @@
 // The shell's push, banner and pending-message handling, with the server's answers held in the test.
 import { captureLogLines } from '../../../testkit/captureLogLines';
-import { conversationById, readUserFlags, updateUserFlags } from '../../data/api';
+import { conversationById } from '../../data/api/conversations';
+import { readUserFlags, updateUserFlags } from '../../data/api/users';
 import { Session } from '../../data/Session';
 import { NavigationService } from '../../navigation/NavigationService';
 import { setBackgroundLocation, StandInBackgroundLocation } from '../../platform/backgroundLocation';
@@ -8,8 +9,12 @@ import type { PushNotification } from '../../platform/push';
 import { createPushHandler, handlePendingMessages, type Banner } from '../pushHandling';
 import { bannerTextOf } from '../pushPayload';
 
-jest.mock('../../data/api', () => ({
+jest.mock('../../data/api/conversations', () => ({
+  ...jest.requireActual('../../data/api/conversations'),
   conversationById: jest.fn(),
+}));
+jest.mock('../../data/api/users', () => ({
+  ...jest.requireActual('../../data/api/users'),
   readUserFlags: jest.fn(),
   updateUserFlags: jest.fn(),
 }));

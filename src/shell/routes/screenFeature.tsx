@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Loading } from '../../components/Loading';
 import { Error as ErrorView, type ErrorViewFailure } from '../../data/Error';
 import type { RootNavigation } from '../../data/signedOutNavigation';
-import { loadFeatureLibraries } from '../featureLibraries';
+import { loadFeatureLibraries, loadSharedLibraries } from '../featureLibraries';
 import type { RouteScreen, RouteScreens } from './RouteScreen';
 import type { ScreenName } from './screenNames';
 
@@ -22,16 +22,26 @@ export interface ScreenFeature<Name extends ScreenName = ScreenName> {
 export interface ScreenFeatureOptions {
   /** False for code that uses none of the animation, gesture and map libraries: it loads without them. */
   usesFeatureLibraries?: boolean;
+  /**
+   * False for code that uses none of the phone-number, code-field and map-cluster libraries and does
+   * not import the server calls' import point (`data/api`).
+   */
+  usesSharedLibraries?: boolean;
 }
 
 export function screenFeature<Screens extends RouteScreens, Name extends keyof Screens & ScreenName>(
   load: () => Promise<Screens>,
   names: readonly Name[],
-  { usesFeatureLibraries = true }: ScreenFeatureOptions = {},
+  { usesFeatureLibraries = true, usesSharedLibraries = true }: ScreenFeatureOptions = {},
 ): ScreenFeature<Name> {
   let screens: RouteScreens | null = null;
   let loading: Promise<RouteScreens> | null = null;
-  const loadAll = () => (usesFeatureLibraries ? loadFeatureLibraries().then(load) : load());
+  // The feature's modules read the libraries as they load, so the libraries' chunks come first.
+  const loadAll = () =>
+    Promise.all([
+      usesFeatureLibraries ? loadFeatureLibraries() : undefined,
+      usesSharedLibraries ? loadSharedLibraries() : undefined,
+    ]).then(() => load());
   return {
     names,
     load() {
