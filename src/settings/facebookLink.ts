@@ -1,7 +1,7 @@
 // Linking and unlinking the device's Facebook login to the own account. The access token never
 // reaches a log line; only the Facebook user id does.
 import { Logger } from '../core/Log';
-import { facebookLogin } from './facebookLogin';
+import { accountSignIn } from '../platform/accountSignIn';
 
 const logger = new Logger('Profile');
 
@@ -9,10 +9,9 @@ const logger = new Logger('Profile');
 export async function connectFacebook(): Promise<string | null> {
   logger.trace('connectFacebook');
   try {
-    const login = facebookLogin();
-    const result = await login.logInWithPermissions(['public_profile', 'email']);
+    const result = await accountSignIn.facebook.logIn(['public_profile', 'email']);
     if (result.isCancelled) return null;
-    const facebookUserId = (await login.getCurrentAccessToken())?.userID;
+    const facebookUserId = (await accountSignIn.facebook.currentAccessToken())?.userID;
     if (!facebookUserId) throw new Error('The login left no access token');
     logger.trace('Facebook authenticated with data', facebookUserId);
     return facebookUserId;
@@ -26,7 +25,7 @@ export async function connectFacebook(): Promise<string | null> {
 export async function disconnectFacebook(): Promise<boolean> {
   logger.trace('disconnectFacebook');
   try {
-    await facebookLogin().logOut();
+    await accountSignIn.facebook.logOut();
     return true;
   } catch (error) {
     logger.error('Failed to disconnect Facebook', error);

@@ -11,24 +11,11 @@ import {
 } from '../../platform/analytics';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { ProfileEditScreen } from '../ProfileEditScreen';
-import { setFacebookLogin, type FacebookLogin } from '../facebookLogin';
+import { setAccountSignIn, StandInAccountSignIn } from '../../platform/accountSignIn';
 import type { SaveProfile } from '../UserFragment';
 
 const standIn = setUpStandInServer();
 const lars = seed.ids.lars;
-
-// The device's Facebook login as a test drives it: the next login is cancelled or succeeds.
-function facebookStandIn(next: 'success' | 'cancel'): FacebookLogin & { loggedOut: number } {
-  return {
-    available: true,
-    loggedOut: 0,
-    logInWithPermissions: async () => ({ isCancelled: next === 'cancel' }),
-    getCurrentAccessToken: async () => ({ accessToken: 'fb-access-secret', userID: 'fb-4711' }),
-    async logOut() {
-      this.loggedOut += 1;
-    },
-  };
-}
 
 interface Params {
   userId: string;
@@ -37,6 +24,7 @@ interface Params {
 }
 
 let alerts: StandInAlerts;
+let facebook: StandInAccountSignIn;
 let analytics: RecordingAnalytics;
 let lines: LogLine[];
 let params: Params;
@@ -80,6 +68,8 @@ beforeEach(async () => {
   standIn.server.db.table('User').update(lars, { partnerId: seed.ids.partner, facebookUserId: null });
   alerts = new StandInAlerts();
   setAlerts(alerts);
+  facebook = new StandInAccountSignIn();
+  setAccountSignIn(facebook);
   analytics = createRecordingAnalytics();
   setAnalyticsServices(analytics);
   lines = [];
@@ -88,12 +78,13 @@ beforeEach(async () => {
 });
 afterAll(() => {
   Log.setWriters([]);
-  setFacebookLogin(null);
 });
+
+const facebookToken = { userID: 'fb-4711', accessToken: 'fb-access-secret' };
 
 describe('the Facebook switch', () => {
   it('turns on only once a login has given a Facebook user id, and the save sends it', async () => {
-    setFacebookLogin(facebookStandIn('success'));
+    facebook.succeedWithFacebook(facebookToken, {});
     await openEditor();
     fireEvent(facebookSwitch(), 'valueChange', true);
     expect(facebookSwitch().props.value).toBe(false);
@@ -109,8 +100,10 @@ describe('the Facebook switch', () => {
   it.each([
     ['the login is cancelled', 'cancel', 'Connect'],
     ['the question is cancelled', 'success', 'Cancel'],
+    ['the device has no Facebook login', 'none', 'Connect'],
   ] as const)('stays off and tracks nothing when %s', async (_case, login, button) => {
-    setFacebookLogin(facebookStandIn(login));
+    if (login === 'cancel') facebook.cancelNext('facebook');
+    if (login === 'success') facebook.succeedWithFacebook(facebookToken, {});
     await openEditor();
     fireEvent(facebookSwitch(), 'valueChange', true);
     await act(async () => alerts.press(button));
@@ -118,26 +111,30 @@ describe('the Facebook switch', () => {
     expect(tracked('Facebook Connected')).toBe(0);
   });
 
-  it('says so at once where the device has no Facebook login', async () => {
-    setFacebookLogin(null);
-    await openEditor();
-    fireEvent(facebookSwitch(), 'valueChange', true);
-    expect(alerts.shown).toEqual([]);
-    expect(facebookSwitch().props.value).toBe(false);
-  });
-
   it('turns off after a confirmed disconnect and the save clears the link', async () => {
+    // Also where the device never logged in to Facebook (the browser build): the link still goes.
     standIn.server.db.table('User').update(lars, { facebookUserId: 'fb-4711' });
-    const facebook = facebookStandIn('success');
-    setFacebookLogin(facebook);
     await openEditor();
     expect(facebookSwitch().props.value).toBe(true);
     fireEvent(facebookSwitch(), 'valueChange', false);
     await act(async () => alerts.press('Disconnect'));
     await waitFor(() => expect(facebookSwitch().props.value).toBe(false));
-    expect(facebook.loggedOut).toBe(1);
+    expect(facebook.facebookLogOuts).toBe(1);
+    expect(tracked('Facebook Disconnected')).toBeGreaterThan(0);
     await save();
-    expect((await sentPatch()).facebookUserId).toBeNull();
+    expect(standIn.server.db.table('User').get(lars)?.facebookUserId).toBeNull();
+  });
+
+  it('stays on when the logout fails, and the save keeps the link', async () => {
+    standIn.server.db.table('User').update(lars, { facebookUserId: 'fb-4711' });
+    facebook.failNextLogOut(new Error('The Facebook session is busy'));
+    await openEditor();
+    fireEvent(facebookSwitch(), 'valueChange', false);
+    await act(async () => alerts.press('Disconnect'));
+    expect(facebookSwitch().props.value).toBe(true);
+    expect(tracked('Facebook Disconnected')).toBe(0);
+    await save();
+    expect(standIn.server.db.table('User').get(lars)?.facebookUserId).toBe('fb-4711');
   });
 });
 
