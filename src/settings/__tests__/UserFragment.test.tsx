@@ -10,6 +10,7 @@ import {
   type RecordingAnalytics,
 } from '../../platform/analytics';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { DatePickerField } from '../../components/DatePickerField';
 import { ProfileEditScreen } from '../ProfileEditScreen';
 import { setAccountSignIn, StandInAccountSignIn } from '../../platform/accountSignIn';
 import type { SaveProfile } from '../UserFragment';
@@ -193,5 +194,47 @@ describe('saving', () => {
       message: 'duplicate key value violates unique constraint "user_email_key"',
     });
     expect(screen.getByLabelText('First name').props.value).toBe('  Lasse ');
+  });
+});
+
+describe('the kit fields of the form', () => {
+  const sentUpdates = async () => (await standIn.sentVariables('apiUpdateUserMutation')).length;
+
+  it('picks the birthday in the date field, and the save sends the picked day', async () => {
+    await openEditor();
+    // A pick late in the evening is still that day, whatever the time zone.
+    fireEvent(screen.UNSAFE_getByType(DatePickerField), 'onDatePicked', new Date(1983, 10, 2, 23, 30));
+    await save();
+    expect((await sentPatch()).birthOn).toBe('1983-11-02');
+    expect(standIn.server.db.table('User').get(lars)?.birthOn).toBe('1983-11-02');
+  });
+
+  it('shows the phone in the phone field, where neither the number nor the country can change', async () => {
+    await openEditor();
+    const phone = screen.getByLabelText('Phone');
+    expect(phone.props.editable).toBe(false);
+    expect(phone.props.value).toBe('20 12 34 56');
+    expect(screen.getByRole('button', { name: /\+45/ })).toBeDisabled();
+  });
+
+  it('removes the picture at once through the picture picker, and the save sends none', async () => {
+    standIn.server.db.table('User').update(lars, { pictureUrl: 'https://pictures.test/lars.jpg' });
+    await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    await act(async () => alerts.press('Remove picture'));
+    await screen.findByRole('button', { name: 'Upload profile picture' });
+    expect(standIn.server.db.table('User').get(lars)?.pictureUrl).toBeNull();
+    await save();
+    expect((await sentPatch()).pictureUrl).toBeNull();
+  });
+
+  it('sends one save when the save button is pressed twice before the answer', async () => {
+    await openEditor();
+    const before = await sentUpdates();
+    await act(async () => {
+      await Promise.all([params.onSubmit?.(), params.onSubmit?.()]);
+    });
+    expect((await sentUpdates()) - before).toBe(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
