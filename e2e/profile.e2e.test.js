@@ -51,7 +51,12 @@ async function withPage(locale, run) {
   }
 }
 
-const screenshot = (page, name) => (shots ? page.screenshot({ path: `${shots}/${name}.png` }) : null);
+// The map draws its markers once it has settled on its start point; the picture waits for that.
+async function screenshot(page, name) {
+  if (!shots) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
 
 // The texts each language shows on the way.
 const languages = [
@@ -104,6 +109,8 @@ describe.each(languages)('the profile screens in $locale', (texts) => {
       expect(await phone.inputValue()).toBe('20 12 34 56');
       expect(await phone.isEditable()).toBe(false);
       await screenshot(page, `profile-edit-${texts.locale}`);
+      await page.getByRole('switch', { name: 'Facebook' }).scrollIntoViewIfNeeded();
+      await screenshot(page, `profile-edit-lower-${texts.locale}`);
     }));
 
   it('shows another member of the family with the message action and the last position', () =>

@@ -95,18 +95,20 @@ function LastPosition({ user }: { user: ProfileUser }) {
   return (
     <>
       <GroupHeader title={I18n.t('profile_location')} />
-      <UsersMapView
-        user={user}
-        latitude={user.lastLatitude}
-        longitude={user.lastLongitude}
-        userId={null}
-        userMarkersDisabled
-        scrollEnabled={false}
-        pitchEnabled={false}
-        zoomEnabled={false}
-        showsUserLocation={false}
-        style={styles.map}
-      />
+      {/* The map view fills what it is given: the box holds its height. */}
+      <View style={styles.map}>
+        <UsersMapView
+          user={user}
+          latitude={user.lastLatitude}
+          longitude={user.lastLongitude}
+          userId={null}
+          userMarkersDisabled
+          scrollEnabled={false}
+          pitchEnabled={false}
+          zoomEnabled={false}
+          showsUserLocation={false}
+        />
+      </View>
     </>
   );
 }
