@@ -26,6 +26,7 @@ import { usePendingPress } from '../core/usePendingPress';
 import { updateUser } from '../data/api';
 import { failureMessage } from '../data/errors';
 import { alerts } from '../platform/alerts';
+import { showToast } from '../shell/toasts';
 import type { UserFragment_user$key } from './__generated__/UserFragment_user.graphql';
 import { connectFacebook, disconnectFacebook } from './facebookLink';
 import { formValuesOf, isValid, userPatchOf, type ProfileFormValues } from './profileForm';
@@ -119,7 +120,9 @@ export function UserFragment({ user: userRef, navigation, onValidated }: UserFra
         text: I18n.t('connect'),
         onPress: () =>
           void (async () => {
-            const facebookUserId = await connectFacebook();
+            const facebookUserId = await connectFacebook(() =>
+              showToast(I18n.t('profile_facebook_not_available')),
+            );
             if (!facebookUserId) return;
             await Analytics.track({ event: 'Facebook Connected', properties: { userId: user.id } });
             change('facebookUserId')(facebookUserId);

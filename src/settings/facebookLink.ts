@@ -1,12 +1,15 @@
 // Linking and unlinking the device's Facebook login to the own account. The access token never
 // reaches a log line; only the Facebook user id does.
 import { Logger } from '../core/Log';
-import { accountSignIn } from '../platform/accountSignIn';
+import { accountSignIn, isAccountSignInError } from '../platform/accountSignIn';
 
 const logger = new Logger('Profile');
 
-/** The linked account's Facebook user id; null when cancelled or failed. Never rejects. */
-export async function connectFacebook(): Promise<string | null> {
+/**
+ * The linked account's Facebook user id; null when cancelled or failed. Never rejects. Where the device
+ * offers no Facebook login (the browser build), `onUnavailable` hears of it.
+ */
+export async function connectFacebook(onUnavailable?: () => void): Promise<string | null> {
   logger.trace('connectFacebook');
   try {
     const result = await accountSignIn.facebook.logIn(['public_profile', 'email']);
@@ -17,6 +20,7 @@ export async function connectFacebook(): Promise<string | null> {
     return facebookUserId;
   } catch (error) {
     logger.error('Failed to connect with Facebook', error);
+    if (isAccountSignInError(error) && error.code === 'UNAVAILABLE') onUnavailable?.();
     return null;
   }
 }

@@ -11,6 +11,8 @@ import {
 } from '../../platform/analytics';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { DatePickerField } from '../../components/DatePickerField';
+import { Toast } from '../../components/Toast';
+import { appToast } from '../../shell/toasts';
 import { ProfileEditScreen } from '../ProfileEditScreen';
 import { setAccountSignIn, StandInAccountSignIn } from '../../platform/accountSignIn';
 import type { SaveProfile } from '../UserFragment';
@@ -43,6 +45,7 @@ async function openEditor() {
       <Suspense fallback={null}>
         <ProfileEditScreen navigation={navigation} route={{ params: { userId: lars } }} />
       </Suspense>
+      <Toast ref={appToast} />
     </ApiEnvironmentProvider>,
   );
   await screen.findByLabelText('First name', {}, { timeout: 8000 });
@@ -110,6 +113,8 @@ describe('the Facebook switch', () => {
     await act(async () => alerts.press(button));
     expect(facebookSwitch().props.value).toBe(false);
     expect(tracked('Facebook Connected')).toBe(0);
+    // Only a device without the login says so; a cancel is the member's own choice.
+    expect(screen.queryByText('Facebook is not available here.') !== null).toBe(login === 'none');
   });
 
   it('turns off after a confirmed disconnect and the save clears the link', async () => {
