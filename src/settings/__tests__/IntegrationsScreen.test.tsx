@@ -1,13 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { showScreen } from '../../../testkit/screenUnderTest';
 import { deleteIntegrationById } from '../../data/api';
+import { CreateIntegrationScreen } from '../CreateIntegrationScreen';
 import { IntegrationsScreen } from '../IntegrationsScreen';
 
 jest.setTimeout(20000);
 const standIn = setUpStandInServer();
-const { lars, family } = seed.ids;
+const { lars, family, application } = seed.ids;
 
 beforeEach(async () => {
   await standIn.signInAs(lars);
@@ -28,5 +29,21 @@ describe('the integrations list', () => {
     }
     expect(await screen.findByText('Extend with apps')).toBeTruthy();
     expect(screen.queryByText('School calendar')).toBeNull();
+  });
+});
+
+describe('installing an application', () => {
+  it('installs it once however often Install is pressed before the answer', async () => {
+    const navigation = showScreen(CreateIntegrationScreen, { applicationId: application, familyId: family });
+    const install = await screen.findByRole('button', { name: 'Install' }, { timeout: 8000 });
+    const before = standIn.server.db.table('Integration').find({ ownerId: family }).length;
+    await act(async () => {
+      fireEvent.press(install);
+      fireEvent.press(install);
+    });
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('EditIntegration', expect.anything()),
+    );
+    expect(standIn.server.db.table('Integration').find({ ownerId: family })).toHaveLength(before + 1);
   });
 });
