@@ -158,7 +158,7 @@ function ProfileScreenContent({ user, navigation, route }: ProfileScreenProps) {
           </View>
         )}
         <View style={[styles.nameCard, Theme.Styles.darkShadow]}>
-          <Text style={[Theme.Styles.titleText, styles.centred]}>
+          <Text style={[Theme.Styles.titleText, styles.centred]} accessibilityRole="header">
             {UserHelper.formattedName(user) || I18n.t('unnamed')}
           </Text>
           {user.bio ? <Text style={[Theme.Styles.bodyText, styles.centred]}>{user.bio}</Text> : null}
