@@ -8,6 +8,7 @@ import { NavigationHeader } from '../components/NavigationHeader';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
+import { usePendingPress } from '../core/usePendingPress';
 import { Utils } from '../core/Utils';
 import { createIntegration } from '../data/api';
 import { withQuery } from '../data/withQuery';
@@ -40,9 +41,8 @@ interface CreateIntegrationScreenProps {
 function CreateIntegrationScreenContent({ application, navigation, route }: CreateIntegrationScreenProps) {
   const familyId = route.params.familyId;
   const [configuration, setConfiguration] = useState<Configuration>(() => ({ familyId }));
-  if (!application) return null;
-
-  const onSubmitPressed = async () => {
+  const install = usePendingPress(async () => {
+    if (!application) return;
     // The configuration's values are the application's secrets: the log says only whether there is one.
     logger.trace(
       `onSubmitPressed(applicationId: ${application.id}, familyId: ${familyId}, configuration: ${Boolean(configuration)})`,
@@ -66,7 +66,8 @@ function CreateIntegrationScreenContent({ application, navigation, route }: Crea
         [{ text: I18n.t('ok') }],
       );
     }
-  };
+  });
+  if (!application) return null;
 
   return (
     <ScrollView style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
@@ -85,7 +86,7 @@ function CreateIntegrationScreenContent({ application, navigation, route }: Crea
         onConfigurationChanged={setConfiguration}
       />
       <View style={styles.install}>
-        <Button title={I18n.t('install')} onPress={() => void onSubmitPressed()} />
+        <Button title={I18n.t('install')} disabled={install.pending} onPress={() => void install.press()} />
       </View>
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
@@ -8,6 +8,7 @@ import { NavigationHeader } from '../components/NavigationHeader';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
+import { usePendingPress } from '../core/usePendingPress';
 import { Utils } from '../core/Utils';
 import { deleteIntegrationById, updateIntegrationById } from '../data/api';
 import { withQuery } from '../data/withQuery';
@@ -43,7 +44,8 @@ function EditIntegrationScreenContent({ integration, navigation, route }: EditIn
     configurationOf(integration?.configuration),
   );
 
-  const onSubmitPressed = useCallback(async () => {
+  // The header's save button sends once per press, always the newest configuration.
+  const { press: onSubmitPressed } = usePendingPress(async () => {
     try {
       await updateIntegrationById({ id, ownerId, ownerType, configuration });
     } catch (error) {
@@ -51,9 +53,17 @@ function EditIntegrationScreenContent({ integration, navigation, route }: EditIn
       return;
     }
     navigation.goBack();
-  }, [id, ownerId, ownerType, configuration, navigation]);
+  });
+  const removal = usePendingPress(async () => {
+    try {
+      await deleteIntegrationById({ id, ownerId, ownerType });
+    } catch (error) {
+      logger.error(`Failed to remove integration ${id}`, error);
+      return;
+    }
+    navigation.goBack();
+  });
 
-  // The header's save button calls the newest handler.
   useEffect(() => {
     navigation.setParams({ onSubmit: onSubmitPressed });
   }, [navigation, onSubmitPressed]);
@@ -67,16 +77,7 @@ function EditIntegrationScreenContent({ integration, navigation, route }: EditIn
       {
         text: I18n.t('delete'),
         style: 'destructive',
-        onPress: () =>
-          void (async () => {
-            try {
-              await deleteIntegrationById({ id, ownerId, ownerType });
-            } catch (error) {
-              logger.error(`Failed to remove integration ${id}`, error);
-              return;
-            }
-            navigation.goBack();
-          })(),
+        onPress: () => void removal.press(),
       },
     ]);
 
@@ -94,7 +95,7 @@ function EditIntegrationScreenContent({ integration, navigation, route }: EditIn
         onConfigurationChanged={setConfiguration}
       />
       <View style={styles.remove}>
-        <Button title={I18n.t('remove')} onPress={onRemovePressed} />
+        <Button title={I18n.t('remove')} disabled={removal.pending} onPress={onRemovePressed} />
       </View>
     </ScrollView>
   );

@@ -36,7 +36,9 @@ function IntegrationsScreenContent({ me, navigation, route }: IntegrationsScreen
       />
     </View>
   );
-  if (!integrations || integrations.totalCount === 0) {
+  // The rows decide: a removal takes its row out of the cached list but leaves the count as it was.
+  const rows = (integrations?.edges ?? []).flatMap((edge) => (edge.integration ? [edge.integration] : []));
+  if (rows.length === 0) {
     return (
       <BlankSlate
         icon={<Text style={[Theme.Styles.fontAwesomeIconSolid, styles.blankGlyph]}>{rocket}</Text>}
@@ -47,7 +49,6 @@ function IntegrationsScreenContent({ me, navigation, route }: IntegrationsScreen
       </BlankSlate>
     );
   }
-  const rows = integrations.edges.flatMap((edge) => (edge.integration ? [edge.integration] : []));
   return (
     <FlatList
       style={Theme.Styles.screen}

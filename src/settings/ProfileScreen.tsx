@@ -1,29 +1,31 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { AvatarImage } from '../components/AvatarImage';
 import { BlankSlate } from '../components/BlankSlate';
-import { Button } from '../components/Button';
 import { GroupHeader } from '../components/GroupHeader';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
+import { PictureHeader, pictureHeaderHeight, pictureHeaderScrollHandler } from '../components/PictureHeader';
 import { TableCell } from '../components/TableCell';
 import { I18n } from '../core/I18n';
 import { formatInternationalPhone } from '../core/PhoneFormat';
 import { Theme } from '../core/Theme';
+import { usePendingPress } from '../core/usePendingPress';
 import { Utils } from '../core/Utils';
-import { PictureHelper } from '../data/PictureHelper';
 import { UserHelper } from '../data/UserHelper';
 import { withQuery } from '../data/withQuery';
+import { CommunicateActions } from '../family/contacts/CommunicateActions';
+import { findOrCreateChatConversation } from '../inbox/ConversationHelper';
+import { UsersMapView } from '../map/UsersMapView';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import type { ProfileScreenQuery$data } from './__generated__/ProfileScreenQuery.graphql';
-import { findOrCreateChatConversation } from './chatEntry';
-import { askToDeleteAccount } from './profileActions';
+import { askToDeleteAccount, deleteAccount } from './profileActions';
 import { isMyFamily, isMyProfile, showsLastPosition, showsPartner } from './profileRules';
 
-export const headerHeight = (Utils.width * 9) / 16;
+export const headerHeight = pictureHeaderHeight;
 // U+F336 is missing from the bundled free face; its check circle stands in.
 const verifiedGlyph = Theme.Icons.checkCircle;
 
@@ -54,6 +56,7 @@ export const profileScreenQuery = graphql`
         name
         type
       }
+      ...UsersMapView_user
     }
   }
 `;
@@ -74,33 +77,6 @@ interface ProfileScreenProps {
 
 type ProfileUser = NonNullable<ProfileScreenQuery$data['user']>;
 
-// The header above the name card: the picture, or the theme's colour with the avatar over it.
-function ProfileHeader({ user }: { user: ProfileUser }) {
-  const [pictureUrl, setPictureUrl] = useState(user.pictureUrl);
-  const uri = pictureUrl
-    ? PictureHelper.resizeImageUrl({
-        url: pictureUrl,
-        width: Utils.width,
-        height: headerHeight,
-        crop: 'faces',
-      })
-    : null;
-  return (
-    <View style={styles.header}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.picture}
-          resizeMode="cover"
-          onError={() => setPictureUrl(null)}
-        />
-      ) : (
-        <AvatarImage user={user} border style={Theme.Styles.largeAvatarImage} />
-      )}
-    </View>
-  );
-}
-
 function VerifiedCell({ title, verified }: { title: string; verified: boolean }) {
   return (
     <View>
@@ -114,17 +90,44 @@ function VerifiedCell({ title, verified }: { title: string; verified: boolean })
   );
 }
 
-/**
- * The member's last position on the map: the group header and the members' map (UsersMapView over
- * UsersMapView_user, two thirds of the window width high, markers not pressable) go here.
- */
-function MemberMapSlot(_props: { user: ProfileUser }) {
-  return null;
+/** Where the member was last seen; the marker only shows it. */
+function LastPosition({ user }: { user: ProfileUser }) {
+  return (
+    <>
+      <GroupHeader title={I18n.t('profile_location')} />
+      {/* The map view fills what it is given: the box holds its height. */}
+      <View style={styles.map}>
+        <UsersMapView
+          user={user}
+          latitude={user.lastLatitude}
+          longitude={user.lastLongitude}
+          userId={null}
+          userMarkersDisabled
+          scrollEnabled={false}
+          pitchEnabled={false}
+          zoomEnabled={false}
+          showsUserLocation={false}
+        />
+      </View>
+    </>
+  );
 }
 
 /** One user's profile; the viewer's own may be edited and closed. */
 function ProfileScreenContent({ user, navigation, route }: ProfileScreenProps) {
   const { params } = route;
+  const [pictureUrl, setPictureUrl] = useState(() => user?.pictureUrl ?? null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const message = usePendingPress(async () => {
+    if (!user) return;
+    const conversation = await findOrCreateChatConversation({
+      userId: params.userId ?? '',
+      familyId: params.familyId ?? '',
+      userIds: [user.id],
+    });
+    if (conversation) navigateTo(navigation, 'Conversation', { conversationId: conversation.id });
+  });
+  const closing = usePendingPress(() => (user ? deleteAccount(user.id) : undefined));
   if (!user) {
     return (
       <BlankSlate
@@ -140,83 +143,82 @@ function ProfileScreenContent({ user, navigation, route }: ProfileScreenProps) {
   }
   const mine = isMyProfile(user, params);
   const family = isMyFamily(user, params);
-  const sendMessage = async () => {
-    const conversation = await findOrCreateChatConversation({
-      userId: params.userId ?? '',
-      familyId: params.familyId,
-      userIds: [user.id],
-    });
-    if (conversation) navigateTo(navigation, 'Conversation', { conversationId: conversation.id });
-  };
 
   return (
-    <ScrollView style={Theme.Styles.screen}>
-      <ProfileHeader key={user.pictureUrl ?? ''} user={user} />
-      <View style={[styles.nameCard, Theme.Styles.darkShadow]}>
-        <Text style={[Theme.Styles.titleText, styles.centred]}>
-          {UserHelper.formattedName(user) || I18n.t('unnamed')}
-        </Text>
-        {user.bio ? <Text style={[Theme.Styles.bodyText, styles.centred]}>{user.bio}</Text> : null}
-      </View>
-      {!mine ? (
-        <View style={styles.actions}>
-          <Button title={I18n.t('profile_send_message')} onPress={() => void sendMessage()} />
+    <View style={Theme.Styles.screen}>
+      <PictureHeader scrollY={scrollY} pictureUrl={pictureUrl} onPictureError={() => setPictureUrl(null)} />
+      <Animated.ScrollView
+        onScroll={pictureHeaderScrollHandler(scrollY)}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      >
+        {pictureUrl ? null : (
+          <View style={styles.avatarPlace}>
+            <AvatarImage user={user} border style={Theme.Styles.largeAvatarImage} />
+          </View>
+        )}
+        <View style={[styles.nameCard, Theme.Styles.darkShadow]}>
+          <Text style={[Theme.Styles.titleText, styles.centred]} accessibilityRole="header">
+            {UserHelper.formattedName(user) || I18n.t('unnamed')}
+          </Text>
+          {user.bio ? <Text style={[Theme.Styles.bodyText, styles.centred]}>{user.bio}</Text> : null}
         </View>
-      ) : null}
-      {family && user.phone ? (
-        <>
-          <GroupHeader title={I18n.t('settings_phone')} />
-          <VerifiedCell title={formatInternationalPhone(user.phone)} verified={user.phoneVerified} />
-        </>
-      ) : null}
-      {family && user.email ? (
-        <>
-          <GroupHeader title={I18n.t('settings_email')} />
-          <VerifiedCell title={user.email} verified={user.emailVerified} />
-        </>
-      ) : null}
-      {showsLastPosition(user, params) ? <MemberMapSlot user={user} /> : null}
-      {user.activeFamily ? (
-        <>
-          <GroupHeader title={I18n.t('profile_family')} />
+        {!mine ? <CommunicateActions userId={user.id} onMessagePress={() => void message.press()} /> : null}
+        {family && user.phone ? (
+          <>
+            <GroupHeader title={I18n.t('settings_phone')} />
+            <VerifiedCell title={formatInternationalPhone(user.phone)} verified={user.phoneVerified} />
+          </>
+        ) : null}
+        {family && user.email ? (
+          <>
+            <GroupHeader title={I18n.t('settings_email')} />
+            <VerifiedCell title={user.email} verified={user.emailVerified} />
+          </>
+        ) : null}
+        {showsLastPosition(user, params) ? <LastPosition user={user} /> : null}
+        {user.activeFamily ? (
+          <>
+            <GroupHeader title={I18n.t('profile_family')} />
+            <TableCell
+              title={user.activeFamily.name ?? ''}
+              onPress={() =>
+                navigateTo(navigation, 'FamilyProfile', {
+                  id: user.activeFamily?.id,
+                  userId: params.userId,
+                  familyId: params.familyId,
+                })
+              }
+            />
+          </>
+        ) : null}
+        {showsPartner(user, params) && user.partner ? (
+          <>
+            <GroupHeader title={I18n.t('profile_partner')} />
+            <TableCell
+              title={user.partner.name ?? ''}
+              onPress={() =>
+                navigateTo(navigation, 'PartnerProfile', {
+                  id: user.partner?.id,
+                  userId: params.userId,
+                  familyId: params.familyId,
+                })
+              }
+            />
+          </>
+        ) : null}
+        <View style={Theme.Styles.largeSpacer} />
+        {mine && params.editable ? (
           <TableCell
-            title={user.activeFamily.name ?? ''}
-            onPress={() =>
-              navigateTo(navigation, 'FamilyProfile', {
-                id: user.activeFamily?.id,
-                userId: params.userId,
-                familyId: params.familyId,
-              })
-            }
+            title={I18n.t('settings_delete_account')}
+            type="destroy"
+            icon={Theme.Icons.trashAlt}
+            onPress={() => askToDeleteAccount(() => void closing.press())}
           />
-        </>
-      ) : null}
-      {showsPartner(user, params) && user.partner ? (
-        <>
-          <GroupHeader title={I18n.t('profile_partner')} />
-          <TableCell
-            title={user.partner.name ?? ''}
-            onPress={() =>
-              navigateTo(navigation, 'PartnerProfile', {
-                id: user.partner?.id,
-                userId: params.userId,
-                familyId: params.familyId,
-              })
-            }
-          />
-        </>
-      ) : null}
-      <View style={Theme.Styles.largeSpacer} />
-      {mine && params.editable ? (
-        <TableCell
-          title={I18n.t('settings_delete_account')}
-          type="destroy"
-          icon={Theme.Icons.trashAlt}
-          onPress={() => askToDeleteAccount(user.id)}
-        />
-      ) : null}
-      <View style={Theme.Styles.largeSpacer} />
-    </ScrollView>
+        ) : null}
+        <View style={Theme.Styles.largeSpacer} />
+      </Animated.ScrollView>
+    </View>
   );
 }
 
@@ -251,22 +253,24 @@ export const ProfileScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  header: {
+  content: { paddingTop: headerHeight - 24 },
+  avatarPlace: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
     height: headerHeight,
-    backgroundColor: Theme.Colors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   nameCard: {
     backgroundColor: Theme.Colors.white,
     marginHorizontal: 24,
-    marginTop: -24,
     padding: Utils.adjustPixels(16),
     borderRadius: Theme.Styles.defaultBorderRadius,
   },
   centred: { textAlign: 'center' },
-  actions: { paddingHorizontal: Utils.adjustPixels(16), paddingTop: Utils.adjustPixels(16) },
+  map: { height: Utils.twoThirdWidth },
   verified: {
     position: 'absolute',
     right: 16,

@@ -7,6 +7,7 @@ import { PlainStorageKeys } from '../core/Constants';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
+import { usePendingPress } from '../core/usePendingPress';
 import { Utils } from '../core/Utils';
 import { tripPartnerByTripCode, updateUser, updateUserGhosting } from '../data/api';
 import { Session, useSession } from '../data/Session';
@@ -145,14 +146,18 @@ function SettingsScreenContent({ me, navigation, route }: SettingsScreenProps) {
     navigateTo(navigation, 'Profile', { editable: true, id: viewer.id, userId: viewer.id, familyId });
   }, [navigation, viewer, familyId]);
 
+  // One support chat per press, however often the row is tapped before it opens.
+  const support = usePendingPress((userId: string) =>
+    openSupportConversation(navigation, { userId, familyId }),
+  );
   const handleSupportPress = useCallback(() => {
     // The support chat needs an account: a guest is offered the sign-in.
     if (!viewer) {
       setModalVisible(true);
       return;
     }
-    void openSupportConversation(navigation, { userId: viewer.id, familyId });
-  }, [navigation, viewer, familyId]);
+    void support.press(viewer.id);
+  }, [viewer, support]);
 
   const handleToggleGhosting = useCallback(() => {
     if (!viewer) return;
@@ -165,21 +170,18 @@ function SettingsScreenContent({ me, navigation, route }: SettingsScreenProps) {
     });
   }, [viewer]);
 
-  const selectFamily = useCallback(
-    async (nextFamilyId: string) => {
-      if (!viewer) return;
-      try {
-        await updateUser({ id: viewer.id, activeFamilyId: nextFamilyId });
-      } catch (error) {
-        logger.error(`Failed to make family ${nextFamilyId} active`, error);
-        return;
-      }
-      Session.set({ ...Session.get(), familyId: nextFamilyId });
-      navigation.setParams({ refetchedAt: new Date().toISOString() });
-      dim(false);
-    },
-    [viewer, navigation, dim],
-  );
+  const { press: selectFamily } = usePendingPress(async (nextFamilyId: string) => {
+    if (!viewer) return;
+    try {
+      await updateUser({ id: viewer.id, activeFamilyId: nextFamilyId });
+    } catch (error) {
+      logger.error(`Failed to make family ${nextFamilyId} active`, error);
+      return;
+    }
+    Session.set({ ...Session.get(), familyId: nextFamilyId });
+    navigation.setParams({ refetchedAt: new Date().toISOString() });
+    dim(false);
+  });
 
   const openFamilySelector = useCallback(() => {
     const families = (me?.families.edges ?? []).flatMap((edge) => (edge.family ? [edge.family] : []));

@@ -1,25 +1,35 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+// textInputAdjustment takes the fields' references while drawing and reads them only in its handlers.
+/* eslint-disable react-hooks/refs */
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
-import { AvatarImage } from '../components/AvatarImage';
+import { DatePickerField } from '../components/DatePickerField';
 import { GroupHeader } from '../components/GroupHeader';
 import { Hint } from '../components/Hint';
+import { NesturaScrollView } from '../components/NesturaScrollView';
+import { PhoneField } from '../components/PhoneField';
+import { ProfilePicturePicker } from '../components/ProfilePicturePicker';
 import { TableCellSwitch } from '../components/TableCellSwitch';
+import {
+  textInputAdjustment,
+  useFocusChain,
+  type FieldRef,
+  type FocusChainScreen,
+} from '../components/textInputAdjustment';
 import { Analytics } from '../core/Analytics';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
-import { formatNationalPhone } from '../core/PhoneFormat';
 import { Theme } from '../core/Theme';
+import { usePendingPress } from '../core/usePendingPress';
 import { updateUser } from '../data/api';
+import { failureMessage } from '../data/errors';
 import { alerts } from '../platform/alerts';
 import { showToast } from '../shell/toasts';
 import type { UserFragment_user$key } from './__generated__/UserFragment_user.graphql';
 import { connectFacebook, disconnectFacebook } from './facebookLink';
 import { formValuesOf, isValid, userPatchOf, type ProfileFormValues } from './profileForm';
-import { facebookLogin } from './facebookLogin';
-import { failureMessage } from '../data/errors';
-
 const logger = new Logger('Profile');
 
 export type SaveProfile = () => Promise<void>;
@@ -29,8 +39,6 @@ export interface UserFragmentProps {
   navigation: { goBack(): void };
   onValidated(valid: boolean, save: SaveProfile): void;
 }
-
-type TextField = 'firstName' | 'middleName' | 'lastName' | 'bio' | 'birthOn' | 'email';
 
 /** The own profile form: names, biography, birthday, e-mail, the Facebook and partner links. */
 export function UserFragment({ user: userRef, navigation, onValidated }: UserFragmentProps) {
@@ -57,8 +65,14 @@ export function UserFragment({ user: userRef, navigation, onValidated }: UserFra
     userRef,
   );
   const [values, setValues] = useState<ProfileFormValues>(() => formValuesOf(user));
-  const [focused, setFocused] = useState<TextField | null>(null);
-  const inputs = useRef<Partial<Record<TextField, TextInput | null>>>({});
+  const chain = useFocusChain();
+  const fields = {
+    firstName: useRef<TextInput>(null),
+    middleName: useRef<TextInput>(null),
+    lastName: useRef<TextInput>(null),
+    bio: useRef<TextInput>(null),
+    email: useRef<TextInput>(null),
+  };
 
   const onSave = useCallback(async () => {
     try {
@@ -72,33 +86,17 @@ export function UserFragment({ user: userRef, navigation, onValidated }: UserFra
     }
     navigation.goBack();
   }, [user.id, values, navigation]);
+  // One save per press: the header's button may be pressed again before the answer is in.
+  const { press: save } = usePendingPress(onSave);
 
   const valid = isValid(values);
-  // Reported on mount and after every change: the save sends the values it was made with.
+  // Reported on mount and after every change; the save always sends the newest values.
   useEffect(() => {
-    onValidated(valid, onSave);
-  }, [valid, onSave, onValidated]);
+    onValidated(valid, save);
+  }, [valid, values, save, onValidated]);
 
   const change = (field: keyof ProfileFormValues) => (value: string | null) =>
     setValues((current) => ({ ...current, [field]: value }));
-
-  const field = (name: TextField, next: TextField | null, props: TextInputProps) => (
-    <TextInput
-      ref={(input) => {
-        inputs.current[name] = input;
-      }}
-      value={values[name]}
-      onChangeText={change(name)}
-      autoCorrect={false}
-      placeholderTextColor={Theme.Colors.placeholderText}
-      style={[Theme.Styles.textField, focused === name && Theme.Styles.focusedTextField]}
-      returnKeyType={next ? 'next' : 'done'}
-      onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
-      onFocus={() => setFocused(name)}
-      onBlur={() => setFocused(null)}
-      {...props}
-    />
-  );
 
   const handleFacebookPress = () => {
     if (values.facebookUserId) {
@@ -116,17 +114,15 @@ export function UserFragment({ user: userRef, navigation, onValidated }: UserFra
       ]);
       return;
     }
-    if (!facebookLogin().available) {
-      showToast(I18n.t('profile_facebook_not_available'));
-      return;
-    }
     alerts.alert(I18n.t('connect_with_facebook_title'), I18n.t('connect_with_facebook_description'), [
       { text: I18n.t('cancel'), style: 'cancel' },
       {
         text: I18n.t('connect'),
         onPress: () =>
           void (async () => {
-            const facebookUserId = await connectFacebook();
+            const facebookUserId = await connectFacebook(() =>
+              showToast(I18n.t('profile_facebook_not_available')),
+            );
             if (!facebookUserId) return;
             await Analytics.track({ event: 'Facebook Connected', properties: { userId: user.id } });
             change('facebookUserId')(facebookUserId);
@@ -137,63 +133,87 @@ export function UserFragment({ user: userRef, navigation, onValidated }: UserFra
 
   const partner = user.partner && user.partner.type !== 'SYSTEM' ? user.partner : null;
   return (
-    <ScrollView style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
+    <NesturaScrollView ref={chain.scrollView} style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
       <View style={Theme.Styles.largeSpacer} />
-      {/* The picture picker takes this place. */}
-      <View style={styles.picture}>
-        <AvatarImage
-          user={{ pictureUrl: values.pictureUrl, firstName: values.firstName, lastName: values.lastName }}
-          style={Theme.Styles.largeAvatarImage}
-        />
-      </View>
+      <ProfilePicturePicker
+        userId={user.id}
+        pictureUrl={values.pictureUrl}
+        contact={{ firstName: values.firstName, lastName: values.lastName }}
+        onPictureChanged={change('pictureUrl')}
+      />
       <GroupHeader title={I18n.t('user_first_name')} required />
-      {field('firstName', 'middleName', {
-        autoComplete: 'given-name',
-        autoCapitalize: 'words',
-        accessibilityLabel: I18n.t('user_first_name'),
-      })}
+      <FormTextInput
+        inputRef={fields.firstName}
+        chain={chain}
+        next={fields.middleName}
+        value={values.firstName}
+        onChangeText={change('firstName')}
+        autoComplete="given-name"
+        autoCapitalize="words"
+        accessibilityLabel={I18n.t('user_first_name')}
+      />
       <GroupHeader title={I18n.t('user_middle_name')} />
-      {field('middleName', 'lastName', {
-        autoComplete: 'additional-name',
-        autoCapitalize: 'words',
-        accessibilityLabel: I18n.t('user_middle_name'),
-      })}
+      <FormTextInput
+        inputRef={fields.middleName}
+        chain={chain}
+        next={fields.lastName}
+        value={values.middleName}
+        onChangeText={change('middleName')}
+        autoComplete="additional-name"
+        autoCapitalize="words"
+        accessibilityLabel={I18n.t('user_middle_name')}
+      />
       <GroupHeader title={I18n.t('user_last_name')} required />
-      {field('lastName', 'bio', {
-        autoComplete: 'family-name',
-        autoCapitalize: 'words',
-        accessibilityLabel: I18n.t('user_last_name'),
-      })}
+      <FormTextInput
+        inputRef={fields.lastName}
+        chain={chain}
+        next={fields.bio}
+        value={values.lastName}
+        onChangeText={change('lastName')}
+        autoComplete="family-name"
+        autoCapitalize="words"
+        accessibilityLabel={I18n.t('user_last_name')}
+      />
       <GroupHeader title={I18n.t('user_bio')} />
-      {field('bio', null, {
-        multiline: true,
-        placeholder: I18n.t('user_blank_slate_bio'),
-        autoCapitalize: 'sentences',
-        returnKeyType: 'default',
-        submitBehavior: 'newline',
-        accessibilityLabel: I18n.t('user_bio'),
-      })}
+      <FormTextInput
+        inputRef={fields.bio}
+        chain={chain}
+        next={null}
+        value={values.bio}
+        onChangeText={change('bio')}
+        multiline
+        placeholder={I18n.t('user_blank_slate_bio')}
+        autoCapitalize="sentences"
+        returnKeyType="default"
+        submitBehavior="newline"
+        accessibilityLabel={I18n.t('user_bio')}
+      />
       <GroupHeader title={I18n.t('settings_birth_on')} />
-      {/* The date picker field takes this place; meanwhile the day is typed. */}
-      {field('birthOn', null, {
-        placeholder: I18n.t('member_blank_slate_birth_on'),
-        inputMode: 'numeric',
-        accessibilityLabel: I18n.t('settings_birth_on'),
-      })}
+      <DatePickerField
+        date={values.birthOn || null}
+        placeholder={I18n.t('member_blank_slate_birth_on')}
+        accessibilityLabel={I18n.t('settings_birth_on')}
+        onDatePicked={(date) => change('birthOn')(dayOf(date))}
+      />
       <GroupHeader title={I18n.t('settings_email')} />
-      {field('email', null, {
-        autoComplete: 'email',
-        keyboardType: 'email-address',
-        autoCapitalize: 'none',
-        accessibilityLabel: I18n.t('settings_email'),
-      })}
+      <FormTextInput
+        inputRef={fields.email}
+        chain={chain}
+        next={null}
+        value={values.email}
+        onChangeText={change('email')}
+        autoComplete="email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        accessibilityLabel={I18n.t('settings_email')}
+      />
       <GroupHeader title={I18n.t('settings_phone')} required />
-      <Text
-        style={[Theme.Styles.textField, Theme.Styles.disabledTextField]}
+      <PhoneField
+        phone={values.phone}
+        editable={false}
+        style={Theme.Styles.disabledTextField}
         accessibilityLabel={I18n.t('settings_phone')}
-      >
-        {formatNationalPhone(values.phone)}
-      </Text>
+      />
       <Hint message={I18n.t('settings_phone_locked')} />
       <GroupHeader title={I18n.t('profile_social')} />
       <TableCellSwitch
@@ -212,11 +232,32 @@ export function UserFragment({ user: userRef, navigation, onValidated }: UserFra
         </>
       ) : null}
       <View style={styles.bottom} />
-    </ScrollView>
+    </NesturaScrollView>
   );
 }
 
+interface FormTextInputProps extends TextInputProps {
+  inputRef: RefObject<TextInput | null>;
+  chain: FocusChainScreen;
+  next: FieldRef | null;
+}
+
+// One text input of the form, in the focus chain with its look.
+function FormTextInput({ inputRef, chain, next, ...props }: FormTextInputProps) {
+  return (
+    <TextInput
+      ref={inputRef}
+      autoCorrect={false}
+      placeholderTextColor={Theme.Colors.placeholderText}
+      {...textInputAdjustment(chain, inputRef, next)}
+      {...props}
+    />
+  );
+}
+
+// The picked day as the server's date, in the device's calendar: the day the member saw.
+const dayOf = (date: Date): string => dayjs(date).format('YYYY-MM-DD');
+
 const styles = StyleSheet.create({
-  picture: { alignItems: 'center' },
   bottom: { height: 64 },
 });

@@ -1,23 +1,26 @@
 // Linking and unlinking the device's Facebook login to the own account. The access token never
 // reaches a log line; only the Facebook user id does.
 import { Logger } from '../core/Log';
-import { facebookLogin } from './facebookLogin';
+import { accountSignIn, isAccountSignInError } from '../platform/accountSignIn';
 
 const logger = new Logger('Profile');
 
-/** The linked account's Facebook user id; null when cancelled or failed. Never rejects. */
-export async function connectFacebook(): Promise<string | null> {
+/**
+ * The linked account's Facebook user id; null when cancelled or failed. Never rejects. Where the device
+ * offers no Facebook login (the browser build), `onUnavailable` hears of it.
+ */
+export async function connectFacebook(onUnavailable?: () => void): Promise<string | null> {
   logger.trace('connectFacebook');
   try {
-    const login = facebookLogin();
-    const result = await login.logInWithPermissions(['public_profile', 'email']);
+    const result = await accountSignIn.facebook.logIn(['public_profile', 'email']);
     if (result.isCancelled) return null;
-    const facebookUserId = (await login.getCurrentAccessToken())?.userID;
+    const facebookUserId = (await accountSignIn.facebook.currentAccessToken())?.userID;
     if (!facebookUserId) throw new Error('The login left no access token');
     logger.trace('Facebook authenticated with data', facebookUserId);
     return facebookUserId;
   } catch (error) {
     logger.error('Failed to connect with Facebook', error);
+    if (isAccountSignInError(error) && error.code === 'UNAVAILABLE') onUnavailable?.();
     return null;
   }
 }
@@ -26,7 +29,7 @@ export async function connectFacebook(): Promise<string | null> {
 export async function disconnectFacebook(): Promise<boolean> {
   logger.trace('disconnectFacebook');
   try {
-    await facebookLogin().logOut();
+    await accountSignIn.facebook.logOut();
     return true;
   } catch (error) {
     logger.error('Failed to disconnect Facebook', error);

@@ -36,14 +36,14 @@ export async function deleteAccount(
   return true;
 }
 
-/** Asks first; the destructive choice deletes the account. */
-export function askToDeleteAccount(userId: string): void {
+/** Asks first; the destructive choice runs `onDelete`, which deletes the account. */
+export function askToDeleteAccount(onDelete: () => void): void {
   alerts.alert(I18n.t('settings_delete_account'), I18n.t('settings_delete_account_are_you_sure'), [
     { text: I18n.t('settings_delete_account_cancel'), style: 'cancel' },
     {
       text: I18n.t('settings_delete_account_ok'),
       style: 'destructive',
-      onPress: () => void deleteAccount(userId),
+      onPress: onDelete,
     },
   ]);
 }

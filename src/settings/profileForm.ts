@@ -41,20 +41,11 @@ export const formValuesOf = (user: LoadedUser): ProfileFormValues => ({
   partnerId: user.partner?.id ?? '',
 });
 
-// The birthday is typed as a day (YYYY-MM-DD) that exists in the calendar.
-export function isDay(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const date = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
-}
-
-/** Names filled in (blanks count), an e-mail address empty or valid, a birthday empty or a day. */
+/** Names filled in (blanks count) and an e-mail address empty or valid. */
 export const isValid = (values: ProfileFormValues): boolean =>
   values.firstName.length > 0 &&
   values.lastName.length > 0 &&
-  (values.email === '' || isEmailValid(values.email)) &&
-  (values.birthOn === '' || isDay(values.birthOn));
+  (values.email === '' || isEmailValid(values.email));
 
 /** What the save sends: every value as the form holds it; an unlinked partner and no birthday as null. */
 export const userPatchOf = (id: string, values: ProfileFormValues) => ({

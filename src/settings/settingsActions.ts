@@ -5,14 +5,14 @@ import { downloadLink, PlainStorageKeys } from '../core/Constants';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
-import { partnerBySlug } from '../data/api';
+import { conversationById, partnerBySlug } from '../data/api';
 import { Session } from '../data/Session';
 import { UserHelper } from '../data/UserHelper';
+import { findOrCreateChatConversation } from '../inbox/ConversationHelper';
 import { NavigationService } from '../navigation/NavigationService';
 import { resetToOnboardingFlow, type RootNavigation } from '../navigation/rootResets';
 import { alerts } from '../platform/alerts';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
-import { findOrCreateChatConversation } from './chatEntry';
 import { siteAddress } from './settingsRows';
 import { links } from '../platform/links';
 
@@ -38,13 +38,15 @@ export async function openSupportConversation(
     if (!partner) return;
     const conversation = await findOrCreateChatConversation({
       userId: viewer.userId,
-      familyId: viewer.familyId,
+      familyId: viewer.familyId ?? '',
       partnerIds: [partner.id],
     });
     if (!conversation) return;
+    // The create answer carries no title; the conversation's own record does.
+    const { conversationById: found } = await conversationById({ id: conversation.id });
     navigateTo(navigation, 'Conversation', {
       conversationId: conversation.id,
-      displayTitle: conversation.title ?? '',
+      displayTitle: found?.title ?? '',
       displaySubtitle: '',
     });
   } catch (error) {

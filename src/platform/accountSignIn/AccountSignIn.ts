@@ -69,6 +69,8 @@ export interface FacebookSignIn {
   currentAccessToken(): Promise<FacebookAccessToken | null>;
   /** One Graph API request (a path with its query) of the current login, answered to the callback. */
   graphRequest(path: string, callback: FacebookGraphCallback): void;
+  /** Ends the device's Facebook login; nothing to end is no failure. */
+  logOut(): Promise<void>;
 }
 
 export interface AppleSignIn {

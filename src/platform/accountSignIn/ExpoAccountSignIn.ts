@@ -111,6 +111,10 @@ export class ExpoAccountSignIn implements AccountSignIn {
         })
         .catch((error: unknown) => callback(error));
     },
+    // The browser session holds the token only in this object: forgetting it ends the login.
+    logOut: async () => {
+      this.facebookToken = null;
+    },
   };
 
   readonly apple = {

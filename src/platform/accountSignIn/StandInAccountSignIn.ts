@@ -27,6 +27,9 @@ export class StandInAccountSignIn implements AccountSignIn {
   private facebookToken: FacebookAccessToken | null = null;
   private facebookProfile: { error?: unknown; result?: Record<string, unknown> } = {};
   private appleSupported = false;
+  private facebookLogOutFailure: Error | null = null;
+  /** How many Facebook logouts ended a login or found none to end. */
+  facebookLogOuts = 0;
   /** The Graph API paths asked for, in order. */
   readonly graphRequests: string[] = [];
 
@@ -52,6 +55,10 @@ export class StandInAccountSignIn implements AccountSignIn {
   }
   setAppleSupported(supported: boolean): void {
     this.appleSupported = supported;
+  }
+  /** The next Facebook logout fails with this error. */
+  failNextLogOut(error: Error): void {
+    this.facebookLogOutFailure = error;
   }
 
   private queueOf(provider: 'google' | 'facebook' | 'apple'): Next<unknown>[] {
@@ -87,6 +94,14 @@ export class StandInAccountSignIn implements AccountSignIn {
       this.graphRequests.push(path);
       const { error, result } = this.facebookProfile;
       setTimeout(() => callback(error ?? null, result), 0);
+    },
+    // Logging out where no login was made ends nothing and succeeds, as the providers' libraries do.
+    logOut: async (): Promise<void> => {
+      const failure = this.facebookLogOutFailure;
+      this.facebookLogOutFailure = null;
+      if (failure) throw failure;
+      this.facebookToken = null;
+      this.facebookLogOuts += 1;
     },
   };
 

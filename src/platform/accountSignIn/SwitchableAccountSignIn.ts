@@ -18,6 +18,7 @@ export class SwitchableAccountSignIn implements AccountSignIn {
     logIn: (permissions) => this.current.facebook.logIn(permissions),
     currentAccessToken: () => this.current.facebook.currentAccessToken(),
     graphRequest: (path, callback) => this.current.facebook.graphRequest(path, callback),
+    logOut: () => this.current.facebook.logOut(),
   };
 
   readonly apple: AppleSignIn = {

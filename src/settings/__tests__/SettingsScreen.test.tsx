@@ -6,10 +6,12 @@ import { SettingsRepository } from '../../core/SettingsRepository';
 import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
 import { Session } from '../../data/Session';
 import { DimContext, type SheetRender } from '../../shell/ShellContexts';
+import { captureLogLines } from '../../../testkit/captureLogLines';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { SettingsScreen } from '../SettingsScreen';
 
 const standIn = setUpStandInServer();
+const lines = captureLogLines();
 const lars = seed.ids.lars;
 
 let sheet: SheetRender | null;
@@ -105,5 +107,31 @@ describe('signing out', () => {
     render(wrap(<Screen />));
     await screen.findByText('Tell a friend', {}, { timeout: 8000 });
     expect(screen.queryByText('Sign out') !== null).toBe(sessionUser !== undefined);
+  });
+});
+
+describe('the support row', () => {
+  const creates = async () => standIn.sentVariables('apiCreateConversationWithParticipantsMutation');
+
+  it('asks for one chat with the edition’s support partner, however often it is pressed', async () => {
+    await openSettings();
+    const before = (await creates()).length;
+    const support = screen.getByText('Support');
+    await act(async () => {
+      fireEvent.press(support);
+      fireEvent.press(support);
+    });
+    // No navigator is mounted here: the press ends where it would open the chat.
+    await waitFor(() =>
+      expect(lines.map((line) => line.message)).toContain(
+        'Failed to navigate to Conversation: the navigator is not mounted',
+      ),
+    );
+    const sent = (await creates()).slice(before);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.participants).toEqual([
+      { associationType: 'USER', associationId: lars, role: 'ADMIN' },
+      { associationType: 'PARTNER', associationId: seed.ids.nesturaPartner },
+    ]);
   });
 });

@@ -10,25 +10,15 @@ import {
   type RecordingAnalytics,
 } from '../../platform/analytics';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { DatePickerField } from '../../components/DatePickerField';
+import { Toast } from '../../components/Toast';
+import { appToast } from '../../shell/toasts';
 import { ProfileEditScreen } from '../ProfileEditScreen';
-import { setFacebookLogin, type FacebookLogin } from '../facebookLogin';
+import { setAccountSignIn, StandInAccountSignIn } from '../../platform/accountSignIn';
 import type { SaveProfile } from '../UserFragment';
 
 const standIn = setUpStandInServer();
 const lars = seed.ids.lars;
-
-// The device's Facebook login as a test drives it: the next login is cancelled or succeeds.
-function facebookStandIn(next: 'success' | 'cancel'): FacebookLogin & { loggedOut: number } {
-  return {
-    available: true,
-    loggedOut: 0,
-    logInWithPermissions: async () => ({ isCancelled: next === 'cancel' }),
-    getCurrentAccessToken: async () => ({ accessToken: 'fb-access-secret', userID: 'fb-4711' }),
-    async logOut() {
-      this.loggedOut += 1;
-    },
-  };
-}
 
 interface Params {
   userId: string;
@@ -37,6 +27,7 @@ interface Params {
 }
 
 let alerts: StandInAlerts;
+let facebook: StandInAccountSignIn;
 let analytics: RecordingAnalytics;
 let lines: LogLine[];
 let params: Params;
@@ -54,6 +45,7 @@ async function openEditor() {
       <Suspense fallback={null}>
         <ProfileEditScreen navigation={navigation} route={{ params: { userId: lars } }} />
       </Suspense>
+      <Toast ref={appToast} />
     </ApiEnvironmentProvider>,
   );
   await screen.findByLabelText('First name', {}, { timeout: 8000 });
@@ -80,6 +72,8 @@ beforeEach(async () => {
   standIn.server.db.table('User').update(lars, { partnerId: seed.ids.partner, facebookUserId: null });
   alerts = new StandInAlerts();
   setAlerts(alerts);
+  facebook = new StandInAccountSignIn();
+  setAccountSignIn(facebook);
   analytics = createRecordingAnalytics();
   setAnalyticsServices(analytics);
   lines = [];
@@ -88,12 +82,13 @@ beforeEach(async () => {
 });
 afterAll(() => {
   Log.setWriters([]);
-  setFacebookLogin(null);
 });
+
+const facebookToken = { userID: 'fb-4711', accessToken: 'fb-access-secret' };
 
 describe('the Facebook switch', () => {
   it('turns on only once a login has given a Facebook user id, and the save sends it', async () => {
-    setFacebookLogin(facebookStandIn('success'));
+    facebook.succeedWithFacebook(facebookToken, {});
     await openEditor();
     fireEvent(facebookSwitch(), 'valueChange', true);
     expect(facebookSwitch().props.value).toBe(false);
@@ -109,35 +104,43 @@ describe('the Facebook switch', () => {
   it.each([
     ['the login is cancelled', 'cancel', 'Connect'],
     ['the question is cancelled', 'success', 'Cancel'],
+    ['the device has no Facebook login', 'none', 'Connect'],
   ] as const)('stays off and tracks nothing when %s', async (_case, login, button) => {
-    setFacebookLogin(facebookStandIn(login));
+    if (login === 'cancel') facebook.cancelNext('facebook');
+    if (login === 'success') facebook.succeedWithFacebook(facebookToken, {});
     await openEditor();
     fireEvent(facebookSwitch(), 'valueChange', true);
     await act(async () => alerts.press(button));
     expect(facebookSwitch().props.value).toBe(false);
     expect(tracked('Facebook Connected')).toBe(0);
-  });
-
-  it('says so at once where the device has no Facebook login', async () => {
-    setFacebookLogin(null);
-    await openEditor();
-    fireEvent(facebookSwitch(), 'valueChange', true);
-    expect(alerts.shown).toEqual([]);
-    expect(facebookSwitch().props.value).toBe(false);
+    // Only a device without the login says so; a cancel is the member's own choice.
+    expect(screen.queryByText('Facebook is not available here.') !== null).toBe(login === 'none');
   });
 
   it('turns off after a confirmed disconnect and the save clears the link', async () => {
+    // Also where the device never logged in to Facebook (the browser build): the link still goes.
     standIn.server.db.table('User').update(lars, { facebookUserId: 'fb-4711' });
-    const facebook = facebookStandIn('success');
-    setFacebookLogin(facebook);
     await openEditor();
     expect(facebookSwitch().props.value).toBe(true);
     fireEvent(facebookSwitch(), 'valueChange', false);
     await act(async () => alerts.press('Disconnect'));
     await waitFor(() => expect(facebookSwitch().props.value).toBe(false));
-    expect(facebook.loggedOut).toBe(1);
+    expect(facebook.facebookLogOuts).toBe(1);
+    expect(tracked('Facebook Disconnected')).toBeGreaterThan(0);
     await save();
-    expect((await sentPatch()).facebookUserId).toBeNull();
+    expect(standIn.server.db.table('User').get(lars)?.facebookUserId).toBeNull();
+  });
+
+  it('stays on when the logout fails, and the save keeps the link', async () => {
+    standIn.server.db.table('User').update(lars, { facebookUserId: 'fb-4711' });
+    facebook.failNextLogOut(new Error('The Facebook session is busy'));
+    await openEditor();
+    fireEvent(facebookSwitch(), 'valueChange', false);
+    await act(async () => alerts.press('Disconnect'));
+    expect(facebookSwitch().props.value).toBe(true);
+    expect(tracked('Facebook Disconnected')).toBe(0);
+    await save();
+    expect(standIn.server.db.table('User').get(lars)?.facebookUserId).toBe('fb-4711');
   });
 });
 
@@ -196,5 +199,47 @@ describe('saving', () => {
       message: 'duplicate key value violates unique constraint "user_email_key"',
     });
     expect(screen.getByLabelText('First name').props.value).toBe('  Lasse ');
+  });
+});
+
+describe('the kit fields of the form', () => {
+  const sentUpdates = async () => (await standIn.sentVariables('apiUpdateUserMutation')).length;
+
+  it('picks the birthday in the date field, and the save sends the picked day', async () => {
+    await openEditor();
+    // A pick late in the evening is still that day, whatever the time zone.
+    fireEvent(screen.UNSAFE_getByType(DatePickerField), 'onDatePicked', new Date(1983, 10, 2, 23, 30));
+    await save();
+    expect((await sentPatch()).birthOn).toBe('1983-11-02');
+    expect(standIn.server.db.table('User').get(lars)?.birthOn).toBe('1983-11-02');
+  });
+
+  it('shows the phone in the phone field, where neither the number nor the country can change', async () => {
+    await openEditor();
+    const phone = screen.getByLabelText('Phone');
+    expect(phone.props.editable).toBe(false);
+    expect(phone.props.value).toBe('20 12 34 56');
+    expect(screen.getByRole('button', { name: /\+45/ })).toBeDisabled();
+  });
+
+  it('removes the picture at once through the picture picker, and the save sends none', async () => {
+    standIn.server.db.table('User').update(lars, { pictureUrl: 'https://pictures.test/lars.jpg' });
+    await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    await act(async () => alerts.press('Remove picture'));
+    await screen.findByRole('button', { name: 'Upload profile picture' });
+    expect(standIn.server.db.table('User').get(lars)?.pictureUrl).toBeNull();
+    await save();
+    expect((await sentPatch()).pictureUrl).toBeNull();
+  });
+
+  it('sends one save when the save button is pressed twice before the answer', async () => {
+    await openEditor();
+    const before = await sentUpdates();
+    await act(async () => {
+      await Promise.all([params.onSubmit?.(), params.onSubmit?.()]);
+    });
+    expect((await sentUpdates()) - before).toBe(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
