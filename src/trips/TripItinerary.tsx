@@ -21,14 +21,8 @@ import {
   type RoomReservationNode,
   type Traveller,
 } from './itineraryTypes';
-import {
-  ageGroupText,
-  travellerCountTitle,
-  travellerName,
-  travellerPerson,
-  wordsCapitalised,
-  yearOfBirthText,
-} from './travellerText';
+import { formattedParticipantName, getParticipant } from '../inbox/ParticipantHelper';
+import { ageGroupText, travellerCountTitle, wordsCapitalised, yearOfBirthText } from './itineraryText';
 import { floatBarClearance } from '../shell/tabBars/BottomFloatTabBar';
 
 const logger = new Logger('Trips');
@@ -240,14 +234,14 @@ function TravellerRows({
   traveller: Traveller;
   currency: string | null | undefined;
 }) {
-  const person = travellerPerson(traveller);
+  const person = getParticipant(traveller) ?? null;
   return (
     <>
       <View style={styles.line} />
       <ValueRow label={I18n.t('name')}>
         <View style={styles.nameValue}>
           <AvatarImage user={person} borderRadius={4} style={styles.avatar} />
-          <Text style={styles.value}>{wordsCapitalised(travellerName(traveller))}</Text>
+          <Text style={styles.value}>{wordsCapitalised(formattedParticipantName(traveller))}</Text>
         </View>
       </ValueRow>
       <ValueRow label={I18n.t('age_group')}>
