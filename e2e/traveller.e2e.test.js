@@ -1,8 +1,8 @@
 /* global getComputedStyle */
 // The partner edition as a traveller meets it: a guest's trips stay theirs through sign-ups and
 // sign-ins, and the trip's files are a tap away.
-const { launch, openContext, answerAlert } = require('./browser');
-const { codes } = require('../devserver/seed');
+const { launch, openContext, answerAlert, sessionFor } = require('./browser');
+const { codes, ids } = require('../devserver/seed');
 const { secondTripCode } = require('../devserver/seeds/trips');
 
 const partnerEdition = process.env.E2E_PARTNER_URL;
@@ -135,6 +135,25 @@ async function openTripsAs(page) {
       expect(box.width).toBe(page.viewportSize().width);
 
       // The vault asks the resize service for every file's thumbnail, which has none of a non-picture.
+      expect(problems.filter((line) => !/status of 415/.test(line))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('sees the trip’s files from the trip, not those of the family the account is active in', async () => {
+    const { context, page, problems } = await openContext(browser, {
+      baseUrl: partnerEdition,
+      session: sessionFor({ id: ids.lars, activeFamilyId: ids.family }),
+      storage: { tripCode: codes.trip },
+    });
+    try {
+      await page.goto('/');
+      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+      await page.getByRole('button', { name: 'Files', exact: true }).click();
+      // The trip family's chat shared the packing list; the Hansens' own vault has its "Packing list.pdf".
+      await page.getByRole('button', { name: 'packing-list.pdf' }).waitFor();
+      expect(await page.getByRole('button', { name: 'Packing list.pdf' }).count()).toBe(0);
       expect(problems.filter((line) => !/status of 415/.test(line))).toEqual([]);
     } finally {
       await context.close();

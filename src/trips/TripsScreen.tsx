@@ -776,7 +776,8 @@ function TripsView(props: CodeProps & { data: QueryData }) {
         trip={current}
         onPress={() => setSwitcherShown(true)}
         isLogged={Boolean(data.me)}
-        onFilesPress={() => navigation.navigate('Vault', { familyId: current.family?.id })}
+        // By its nested path, so the vault gets the trip's family rather than the viewer's active one.
+        onFilesPress={() => navigateTo(navigation, 'Vault', { familyId: current.family?.id })}
       />
       <CustomTabView
         tabs={[
