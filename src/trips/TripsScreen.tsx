@@ -79,6 +79,7 @@ const tripsScreenQuery = graphql`
               code
               email
               members: membersByFamilyId(first: 666) @connection(key: "Map_members") {
+                ...UsersMapView_members
                 edges {
                   cursor
                   node {
