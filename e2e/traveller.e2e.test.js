@@ -1,8 +1,9 @@
 /* global getComputedStyle */
 // The partner edition as a traveller meets it: a guest's trips stay theirs through sign-ups and
 // sign-ins, and the trip's files are a tap away.
-const { launch, openContext } = require('./browser');
-const { codes } = require('../devserver/seed');
+const { launch, openContext, answerAlert, sessionFor } = require('./browser');
+const { codes, ids } = require('../devserver/seed');
+const { secondTripCode } = require('../devserver/seeds/trips');
 
 const partnerEdition = process.env.E2E_PARTNER_URL;
 
@@ -41,7 +42,20 @@ async function signInByEmail(page, email, { newcomer = false } = {}) {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText(`Enter the code we sent to ${email}`, { exact: false }).waitFor();
   const code = await lastCode(email);
-  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially(code, { delay: 50 });
+  const field = page.getByRole('textbox', { name: 'Verification code' });
+  const prompt = page.getByText('Enter the code we sent to', { exact: false });
+  // While the sheet settles a keystroke can miss the field; the cells then hold less than a code, which
+  // sends nothing, and the code is typed again.
+  for (let attempt = 1; ; attempt += 1) {
+    await field.fill('');
+    await field.pressSequentially(code, { delay: 50 });
+    try {
+      await prompt.waitFor({ state: 'hidden', timeout: 10000 });
+      break;
+    } catch (failure) {
+      if (attempt === 3) throw failure;
+    }
+  }
   if (!newcomer) return;
   await page.getByRole('textbox', { name: 'Full Name' }).fill('Nora Lind');
   await page.getByRole('button', { name: 'Next' }).click();
@@ -52,7 +66,7 @@ async function openTripsAs(page) {
 }
 
 (partnerEdition ? describe : describe.skip)('a traveller', () => {
-  it('keeps the trip opened as a guest after signing up, and the tab bar shows where the traveller is', async () => {
+  it('keeps the trip opened as a guest after signing up, holds both trips after signing in again through the other trip’s code, and opens the trip’s files', async () => {
     const { context, page, problems } = await openContext(browser, {
       baseUrl: partnerEdition,
       storage: { tripCode: codes.trip },
@@ -82,7 +96,65 @@ async function openTripsAs(page) {
       await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
       expect(await page.getByText('You have no planned trips').count()).toBe(0);
 
-      expect(problems).toEqual([]);
+      // Signed out, the traveller comes back through the other trip's code and signs in again.
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+      await answerAlert(page, 'Sign out', 'Sign out');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page
+        .getByRole('textbox', { name: 'Enter trip code' })
+        .pressSequentially(secondTripCode, { delay: 50 });
+      await page.getByRole('heading', { name: /^Råbjerg Mile/ }).waitFor();
+      await signInByEmail(page, email);
+      await openTripsAs(page);
+      await page.getByRole('button', { name: 'Trip options' }).click();
+      await page.getByRole('button', { name: 'Skagen' }).waitFor();
+      await page.getByRole('button', { name: 'Råbjerg Mile' }).waitFor();
+      await page.getByRole('button', { name: 'Skagen' }).click();
+      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+
+      // The trip's files open from the trip; a picture fits the screen.
+      await page.getByRole('button', { name: 'Files', exact: true }).click();
+      await page.getByRole('button', { name: 'packing-list.pdf' }).click();
+      await page.locator('iframe[title="packing-list.pdf"]').waitFor({ state: 'attached' });
+      expect(await page.getByText('Cannot open file').count()).toBe(0);
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      await page.getByRole('button', { name: 'Shared a photo' }).first().click();
+      const picture = page.getByRole('img', { name: 'Shared a photo' }).first();
+      await picture.waitFor();
+      // Drawn to fit the space below the header and centred in it, not at its own pixel size.
+      const drawn = await picture.evaluate((node) => {
+        const layer = [node, ...node.querySelectorAll('*')].find(
+          (at) => getComputedStyle(at).backgroundImage !== 'none',
+        );
+        const style = getComputedStyle(layer);
+        return { size: style.backgroundSize, position: style.backgroundPosition };
+      });
+      expect(drawn).toEqual({ size: 'contain', position: '50% 50%' });
+      const box = await picture.boundingBox();
+      expect(box.width).toBe(page.viewportSize().width);
+
+      // The vault asks the resize service for every file's thumbnail, which has none of a non-picture.
+      expect(problems.filter((line) => !/status of 415/.test(line))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('sees the trip’s files from the trip, not those of the family the account is active in', async () => {
+    const { context, page, problems } = await openContext(browser, {
+      baseUrl: partnerEdition,
+      session: sessionFor({ id: ids.lars, activeFamilyId: ids.family }),
+      storage: { tripCode: codes.trip },
+    });
+    try {
+      await page.goto('/');
+      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+      await page.getByRole('button', { name: 'Files', exact: true }).click();
+      // The trip family's chat shared the packing list; the Hansens' own vault has its "Packing list.pdf".
+      await page.getByRole('button', { name: 'packing-list.pdf' }).waitFor();
+      expect(await page.getByRole('button', { name: 'Packing list.pdf' }).count()).toBe(0);
+      expect(problems.filter((line) => !/status of 415/.test(line))).toEqual([]);
     } finally {
       await context.close();
     }

@@ -13,7 +13,15 @@ export type CodeOutcome = null | {
 
 export const errorTimeoutMs = 1500;
 
-export function useCodeEntry(submit: (code: string) => Promise<CodeOutcome>) {
+export interface CodeEntryOptions {
+  /** Empty the cells after a code that went through too, not only after a refused one. */
+  clearOnSuccess?: boolean;
+}
+
+export function useCodeEntry(
+  submit: (code: string) => Promise<CodeOutcome>,
+  { clearOnSuccess = false }: CodeEntryOptions = {},
+) {
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
   const pending = useRef(false);
@@ -37,7 +45,11 @@ export function useCodeEntry(submit: (code: string) => Promise<CodeOutcome>) {
     pending.current = true;
     try {
       const outcome = await submit(typed);
-      if (!outcome || !mounted.current) return;
+      if (!mounted.current) return;
+      if (!outcome) {
+        if (clearOnSuccess) setCode('');
+        return;
+      }
       setCode('');
       setError(outcome.error);
       stopTimer();

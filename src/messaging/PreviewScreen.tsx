@@ -2,7 +2,7 @@
 // token, or a stored file downloaded into the documents folder, shown from there and offered to the
 // share sheet.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
@@ -142,6 +142,8 @@ function useSessionToken(enabled: boolean): string | null {
   return token;
 }
 
+const isPicture = (mimeType: string | null | undefined): boolean => /^image\//i.test(mimeType ?? '');
+
 /** The screen without its query, for tests. */
 export function Preview({ navigation, route }: PreviewProps) {
   const params = route.params ?? {};
@@ -205,7 +207,24 @@ export function Preview({ navigation, route }: PreviewProps) {
   if (localFile) {
     return (
       <View style={Theme.Styles.screen} role="region" aria-label={title}>
-        <LocalFileView uri={localFile.uri} mimeType={localFile.mimeType} title={title} style={styles.fill} />
+        {isPicture(localFile.mimeType) ? (
+          // A frame or web view would draw the picture at its own pixel size, cropped or in a corner.
+          <Image
+            source={{ uri: localFile.uri }}
+            resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={title}
+            style={styles.fill}
+          />
+        ) : (
+          <LocalFileView
+            uri={localFile.uri}
+            mimeType={localFile.mimeType}
+            title={title}
+            style={styles.fill}
+          />
+        )}
       </View>
     );
   }

@@ -1,6 +1,5 @@
 // The sheet in which a signed-in traveller adds a trip by its 6-digit code: the server makes them a
 // member of the trip's family, the code is stored and the trip becomes the current one.
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Config } from '../core/Config';
@@ -10,7 +9,9 @@ import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { joinFamilyByCode, tripByCode } from '../data/api';
-import { isDuplicateKey } from '../data/errors';
+import { failureMessage } from '../data/errors';
+import { isAlreadyMember } from '../family/familyRecords';
+import { codeLength, useCodeEntry, type CodeOutcome } from '../family/useCodeEntry';
 import type { apiTripByCodeQuery$data } from '../data/api/__generated__/apiTripByCodeQuery.graphql';
 import { keyValueStore } from '../platform/keyValueStore';
 import { links } from '../platform/links';
@@ -21,7 +22,6 @@ import { TripSheet } from './TripSheet';
 
 const logger = new Logger('Trips');
 
-const codeLength = 6;
 const joinGlyph = String.fromCodePoint(0xf0f2);
 
 export type JoinedTripRecord = NonNullable<apiTripByCodeQuery$data['tripByCode']>;
@@ -42,50 +42,32 @@ export function ModalJoinFamily({
   partnerEmail,
   handleActiveNewTrip,
 }: ModalJoinFamilyProps) {
-  const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  const pending = useRef(false);
-
-  const submit = async (typed: string) => {
-    pending.current = true;
+  const submit = async (typed: string): Promise<CodeOutcome> => {
     let joined = false;
     try {
       const { family } = await joinFamilyByCode({ code: typed });
-      if (!family) {
-        setCode('');
-        setError(I18n.t('family_join_code_not_valid'));
-        return;
-      }
+      if (!family) return { error: I18n.t('family_join_code_not_valid') };
       joined = true;
       await keyValueStore.setItem(PlainStorageKeys.tripCode, typed);
-      setCode('');
-      setError('');
       handleCloseAll();
       const { tripByCode: trip } = await tripByCode({ code: typed });
       if (trip) await handleActiveNewTrip(trip);
     } catch (failure) {
-      if (joined) {
-        // The join stands; only the trip could not be read, which is no fault of the code.
-        logger.error(
-          `Failed to load the trip joined by code. ${String((failure as Error)?.message ?? failure)}`,
-        );
-        showToast(I18n.t('trip_join_not_loaded'));
-        return;
+      if (!joined) {
+        return {
+          error: I18n.t(
+            isAlreadyMember(failure) ? 'family_join_already_joined' : 'family_join_code_not_valid',
+          ),
+        };
       }
-      setCode('');
-      setError(I18n.t(isDuplicateKey(failure) ? 'family_join_already_joined' : 'family_join_code_not_valid'));
-    } finally {
-      pending.current = false;
+      // The join stands; only the trip could not be read, which is no fault of the code.
+      logger.error(`Failed to load the trip joined by code. ${failureMessage(failure)}`);
+      showToast(I18n.t('trip_join_not_loaded'));
     }
+    return null;
   };
-
-  const change = (text: string) => {
-    // One code at a time: what is typed while a join runs is not taken.
-    if (pending.current) return;
-    setCode(text);
-    setError('');
-    if (text.length === codeLength) void submit(text);
-  };
+  // A join that went through leaves the cells empty for the next time the sheet opens.
+  const { code, error, change } = useCodeEntry(submit, { clearOnSuccess: true });
 
   const writeWithoutCode = () => {
     const address = partnerEmail || Config.supportMail;

@@ -1,6 +1,6 @@
 // The one form of a trip: its name, start and end dates and destination. It creates a trip (with a
 // family of its own) or updates the one it was given, and reports its validity after every change.
-import { useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
@@ -10,6 +10,7 @@ import { TableCellAddress } from '../components/TableCellAddress';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
+import { usePendingPress } from '../core/usePendingPress';
 import { failureMessage } from '../data/errors';
 import type { DestinationChoice } from './destinationRow';
 import {
@@ -140,10 +141,23 @@ export function TripFragment(props: TripFragmentProps) {
     await props.onCreated?.({ id, name, description, startsOn, endsOn });
   };
 
+  // One save per press: the header's button is off while a save runs, so a double tap creates one trip.
+  const { pending, press } = usePendingPress(onSave);
+  const changed = useRef(false);
+  // The screens hand over a new callback with every drawing; the latest one is told of a change.
+  const onValidated = useRef(props.onValidated);
+  useLayoutEffect(() => {
+    onValidated.current = props.onValidated;
+  });
+  useEffect(() => {
+    if (!changed.current) return;
+    onValidated.current(isTripDraftValid(draft) && !pending, press);
+  }, [draft, pending, press]);
+
   const change = (next: TripDraft) => {
+    changed.current = true;
     latest.current = next;
     setDraft(next);
-    props.onValidated(isTripDraftValid(next), onSave);
   };
 
   const onAddressChanged = (destination: DestinationChoice) =>

@@ -21,14 +21,8 @@ import {
   type RoomReservationNode,
   type Traveller,
 } from './itineraryTypes';
-import {
-  ageGroupText,
-  travellerCountTitle,
-  travellerName,
-  travellerPerson,
-  wordsCapitalised,
-  yearOfBirthText,
-} from './travellerText';
+import { formattedParticipantName, getParticipant } from '../inbox/ParticipantHelper';
+import { ageGroupText, travellerCountTitle, wordsCapitalised, yearOfBirthText } from './itineraryText';
 import { floatBarClearance } from '../shell/tabBars/BottomFloatTabBar';
 
 const logger = new Logger('Trips');
@@ -56,7 +50,7 @@ export function TripItinerary({ trip, showTabBar }: TripItineraryProps) {
     <FlatList
       data={entries}
       keyExtractor={(entry) => entry.key}
-      renderItem={({ item }) => <ItineraryCard entry={item} />}
+      renderItem={({ item }) => <ItineraryCard entry={item} tripName={trip.name} />}
       onScroll={(event) => showTabBar && onScroll(event, showTabBar)}
       scrollEventThrottle={16}
       ListEmptyComponent={<NoReservations />}
@@ -80,18 +74,22 @@ const pictureOf = (url: string | null | undefined): ImageSourcePropType => {
   return resized ? { uri: resized } : pictureThumb;
 };
 
-function ItineraryCard({ entry }: { entry: Entry }) {
+function ItineraryCard({ entry, tripName }: { entry: Entry; tripName: string | null | undefined }) {
   return (
     <View>
       {entry.heading ? <Text style={styles.heading}>{I18n.t(entry.heading)}</Text> : null}
       <View style={styles.card}>
-        {entry.kind === 'addOn' ? <AddOnCard node={entry.node} /> : <ReservationCard node={entry.node} />}
+        {entry.kind === 'addOn' ? (
+          <AddOnCard node={entry.node} />
+        ) : (
+          <ReservationCard node={entry.node} tripName={tripName} />
+        )}
       </View>
     </View>
   );
 }
 
-function ReservationCard({ node }: { node: ReservationNode }) {
+function ReservationCard({ node, tripName }: { node: ReservationNode; tripName: string | null | undefined }) {
   const hotel = node.hotelReservation?.id ? node.hotelReservation : null;
   const rooms = nodesOf(hotel?.roomReservations);
   const photo = nodesOf(hotel?.place?.placePhotos)[0]?.url;
@@ -110,7 +108,10 @@ function ReservationCard({ node }: { node: ReservationNode }) {
               : I18n.t('no_dates')
           }
         />
-      ) : null}
+      ) : (
+        // A booking without a hotel (as the trip form makes them) is named by its trip.
+        <CardHeader title={tripName?.trim() || I18n.t('your_trip')} />
+      )}
       <Notes text={node.notes} />
       {rooms.length ? <View style={styles.line} /> : null}
       {rooms.map((room, index) => (
@@ -140,24 +141,28 @@ function AddOnCard({ node }: { node: AddOnNode }) {
 }
 
 interface CardHeaderProps {
-  picture: ImageSourcePropType;
-  pictureSize: number;
-  type: string;
+  picture?: ImageSourcePropType;
+  pictureSize?: number;
+  type?: string;
   typeGlyph?: string;
   title: string;
   dates?: string;
 }
 
 function CardHeader({ picture, pictureSize, type, typeGlyph, title, dates }: CardHeaderProps) {
-  const size = Utils.adjustPixels(pictureSize);
+  const size = Utils.adjustPixels(pictureSize ?? 0);
   return (
     <View style={styles.cardHeader}>
-      <Image source={picture} style={[styles.picture, { width: size, height: size }]} resizeMode="cover" />
+      {picture ? (
+        <Image source={picture} style={[styles.picture, { width: size, height: size }]} resizeMode="cover" />
+      ) : null}
       <View style={styles.cardTexts}>
-        <Text style={styles.type}>
-          {typeGlyph ? <Text style={Theme.Styles.fontAwesomeIconSolid}>{`${typeGlyph} `}</Text> : null}
-          {type}
-        </Text>
+        {type ? (
+          <Text style={styles.type}>
+            {typeGlyph ? <Text style={Theme.Styles.fontAwesomeIconSolid}>{`${typeGlyph} `}</Text> : null}
+            {type}
+          </Text>
+        ) : null}
         <Text style={Theme.Styles.cardTitleText}>{title}</Text>
         {dates ? <Text style={Theme.Styles.hintText}>{dates}</Text> : null}
       </View>
@@ -229,14 +234,14 @@ function TravellerRows({
   traveller: Traveller;
   currency: string | null | undefined;
 }) {
-  const person = travellerPerson(traveller);
+  const person = getParticipant(traveller) ?? null;
   return (
     <>
       <View style={styles.line} />
       <ValueRow label={I18n.t('name')}>
         <View style={styles.nameValue}>
           <AvatarImage user={person} borderRadius={4} style={styles.avatar} />
-          <Text style={styles.value}>{wordsCapitalised(travellerName(traveller))}</Text>
+          <Text style={styles.value}>{wordsCapitalised(formattedParticipantName(traveller))}</Text>
         </View>
       </ValueRow>
       <ValueRow label={I18n.t('age_group')}>

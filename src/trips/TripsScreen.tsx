@@ -18,7 +18,7 @@ import { ButtonTiny } from '../components/ButtonTiny';
 import { CustomTabView } from '../components/CustomTabView';
 import { Loading } from '../components/Loading';
 import { Separator } from '../components/Separator';
-import { Constants, PlainStorageKeys } from '../core/Constants';
+import { PlainStorageKeys } from '../core/Constants';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
@@ -27,11 +27,12 @@ import type { RootNavigation } from '../navigation/rootResets';
 import { keyValueStore } from '../platform/keyValueStore';
 import { navigateTo } from '../shell/navigateTo';
 import { Consumer, type ShellProps } from '../shell/ShellContexts';
-import { chooseCurrentTrip, initialTripCode, tripWithId, usesCodeQuery } from './currentTrip';
+import { chooseCurrentTrip, tripWithId, usesCodeQuery } from './currentTrip';
 import { ModalJoinFamily } from './ModalJoinFamily';
 import { ModalTripsList, type TripListItem } from './ModalTripsList';
 import { TripHeader } from './TripHeader';
 import { TripItinerary } from './TripItinerary';
+import { readTripsStart, type StoredTripsStart } from './tripsStart';
 import type { TripsScreenQuery, TripsScreenQuery$data } from './__generated__/TripsScreenQuery.graphql';
 import type {
   TripsScreenWithCodeQuery,
@@ -78,6 +79,7 @@ const tripsScreenQuery = graphql`
               code
               email
               members: membersByFamilyId(first: 666) @connection(key: "Map_members") {
+                ...UsersMapView_members
                 edges {
                   cursor
                   node {
@@ -521,10 +523,7 @@ interface TripsScreenProps {
   route: { params?: RouteParams };
 }
 
-interface StoredValues {
-  tripCode: string;
-  sessionToken: string;
-}
+type StoredValues = StoredTripsStart;
 
 /** The screen of the route `Trips`: the shell's contexts, a loading boundary and the trips home. */
 export function TripsScreen(props: TripsScreenProps) {
@@ -541,12 +540,8 @@ function TripsHome(props: TripsScreenProps & Partial<ShellProps>) {
 
   useEffect(() => {
     let live = true;
-    const routeCode = props.route.params?.tripCode;
-    void Promise.all([
-      keyValueStore.getItem(PlainStorageKeys.tripCode).catch(() => null),
-      keyValueStore.getItem(Constants.settingsJwtToken).catch(() => null),
-    ]).then(([code, token]) => {
-      if (live) setStored({ tripCode: initialTripCode(routeCode, code), sessionToken: token ?? '' });
+    void readTripsStart(props.route.params?.tripCode).then((start) => {
+      if (live) setStored(start);
     });
     return () => {
       live = false;
@@ -782,7 +777,8 @@ function TripsView(props: CodeProps & { data: QueryData }) {
         trip={current}
         onPress={() => setSwitcherShown(true)}
         isLogged={Boolean(data.me)}
-        onFilesPress={() => navigation.navigate('Vault', { familyId: current.family?.id })}
+        // By its nested path, so the vault gets the trip's family rather than the viewer's active one.
+        onFilesPress={() => navigateTo(navigation, 'Vault', { familyId: current.family?.id })}
       />
       <CustomTabView
         tabs={[

@@ -58,6 +58,7 @@ export interface AddOnNode {
 
 export interface ItineraryTrip {
   readonly id: string;
+  readonly name?: Maybe<string>;
   readonly reservations?: Maybe<Edges<ReservationNode>>;
   readonly ancillaries?: Maybe<Edges<AddOnNode>>;
 }

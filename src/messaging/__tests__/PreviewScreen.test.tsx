@@ -16,7 +16,7 @@ import { Preview, type PreviewParams } from '../PreviewScreen';
 const logLines = captureLogLines();
 
 /** A download a test finishes by hand, with the requests it got. */
-function heldTransfer() {
+function heldTransfer(mimeType = 'application/pdf') {
   const requests: DownloadRequest[] = [];
   let finish: (status: number) => void = () => undefined;
   const transfer: FileTransfer = {
@@ -28,7 +28,7 @@ function heldTransfer() {
       });
     },
     documentPath: (name) => `file:///documents/${name}`,
-    viewableFile: async (path) => ({ uri: path, mimeType: 'application/pdf', size: 2500000 }),
+    viewableFile: async (path) => ({ uri: path, mimeType, size: 2500000 }),
   };
   setFileTransfer(transfer);
   return { requests, finish: (status: number) => act(async () => finish(status)) };
@@ -78,6 +78,15 @@ describe('the file preview', () => {
     expect(sharing.shared).toEqual([
       expect.objectContaining({ uri: 'file:///documents/c4000000-0007/menu.pdf', name: 'menu.pdf' }),
     ]);
+  });
+
+  it('fits a downloaded picture into the screen, centred, whatever its pixel size', async () => {
+    const transfer = heldTransfer('image/jpeg');
+    renderPreview({ ...fileParams, title: 'lake.jpg' });
+    await transfer.finish(200);
+    const picture = screen.getByRole('image', { name: 'lake.jpg' });
+    expect(picture.props.resizeMode).toBe('contain');
+    expect(picture).toHaveStyle({ flex: 1 });
   });
 
   it('shows "Cannot open file" for another status than 200, logs it without the query, and alerts on share', async () => {

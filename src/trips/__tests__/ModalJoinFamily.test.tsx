@@ -50,16 +50,20 @@ describe('joining a trip by its code', () => {
   });
 
   it.each([
-    ['a code of no family', '000000'],
-    ['the code of a trip the user already travels on', seed.codes.trip],
-  ])('empties the cells in the error style for %s and stores nothing', async (_case, code) => {
-    if (code === seed.codes.trip) await standIn.signInAs(seed.ids.lars);
-    renderSheet();
-    fireEvent.changeText(codeField(), code);
-    await waitFor(() => expect(screen.getAllByTestId('code-cell-error')).toHaveLength(6));
-    expect(codeField().props.value).toBe('');
-    expect(await storedCode()).toBeNull();
-  });
+    ['a code of no family', '000000', 'family_join_code_not_valid'],
+    ['the code of a trip the user already travels on', seed.codes.trip, 'family_join_already_joined'],
+  ])(
+    'empties the cells in the error style for %s, says why and stores nothing',
+    async (_case, code, text) => {
+      if (code === seed.codes.trip) await standIn.signInAs(seed.ids.lars);
+      renderSheet();
+      fireEvent.changeText(codeField(), code);
+      await waitFor(() => expect(screen.getAllByTestId('code-cell-error')).toHaveLength(6));
+      expect(screen.getByText(I18n.t(text))).toBeTruthy();
+      expect(codeField().props.value).toBe('');
+      expect(await storedCode()).toBeNull();
+    },
+  );
 
   it('ignores typing while a join runs, and says the trip could not be loaded rather than the code was wrong', async () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');

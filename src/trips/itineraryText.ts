@@ -1,17 +1,5 @@
-// How a traveller's row reads in the itinerary.
+// How a traveller's row and a traveller box's title read in the itinerary.
 import { I18n } from '../core/I18n';
-import type { Traveller, TravellerPerson } from './itineraryTypes';
-
-/** The traveller's account, else the family contact standing for them. */
-export const travellerPerson = (traveller: Traveller): TravellerPerson | null =>
-  traveller.user ?? traveller.contact ?? null;
-
-/** Names first, then the contact's e-mail or phone; "-" when nothing names the traveller. */
-export function travellerName(traveller: Traveller): string {
-  const person = travellerPerson(traveller);
-  const names = [person?.firstName, person?.lastName].filter(Boolean).join(' ');
-  return names || traveller.contact?.email || traveller.contact?.phone || '-';
-}
 
 export function ageGroupText(ageGroup: string | null | undefined): string {
   if (ageGroup === null || ageGroup === undefined) return '-';
