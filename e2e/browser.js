@@ -88,4 +88,26 @@ async function answerAlert(page, title, buttonText) {
   await alert.waitFor({ state: 'detached' });
 }
 
-module.exports = { launch, openContext, openApp, sessionFor, answerAlert };
+/** One chromium for a test file: launched before its tests and closed after them. */
+function browserPerFile() {
+  let browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser;
+}
+
+/** A GraphQL request straight to a stand-in, as the member whose session token is given. */
+async function askStandIn(baseUrl, session, query, variables = {}) {
+  const response = await fetch(`${baseUrl}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()).data;
+}
+
+module.exports = { launch, openContext, openApp, sessionFor, answerAlert, browserPerFile, askStandIn };

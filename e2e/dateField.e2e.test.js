@@ -1,46 +1,30 @@
 /* global document, window */
-const { launch, openContext, sessionFor } = require('./browser');
+const { askStandIn, browserPerFile, openContext, sessionFor } = require('./browser');
 const { dateFieldText, dayIn, pickInDateField } = require('./dateFields');
 const { ids } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
 const timezoneId = 'Europe/Copenhagen';
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await fetch(`${process.env.E2E_URL}/__test__/reset`, { method: 'POST' });
 });
 
+const asLars = (query) => askStandIn(process.env.E2E_URL, sessionFor(lars), query, { id: ids.family });
+
 /** The family's events as the stand-in holds them, by title. */
 async function storedEvent(title) {
-  const response = await fetch(`${process.env.E2E_URL}/api/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${sessionFor(lars)}` },
-    body: JSON.stringify({
-      query: `query ($id: Uuid!) { familyById(id: $id) { eventsByFamilyId(first: 100) { edges { node { title startsAt endsAt } } } } }`,
-      variables: { id: ids.family },
-    }),
-  });
-  const { data } = await response.json();
+  const data = await asLars(
+    `query ($id: Uuid!) { familyById(id: $id) { eventsByFamilyId(first: 100) { edges { node { title startsAt endsAt } } } } }`,
+  );
   return data.familyById.eventsByFamilyId.edges.map((edge) => edge.node).find((node) => node.title === title);
 }
 
 async function storedContact(firstName) {
-  const response = await fetch(`${process.env.E2E_URL}/api/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${sessionFor(lars)}` },
-    body: JSON.stringify({
-      query: `query ($id: Uuid!) { familyById(id: $id) { contactsByFamilyId(first: 100) { edges { node { firstName birthOn } } } } }`,
-      variables: { id: ids.family },
-    }),
-  });
-  const { data } = await response.json();
+  const data = await asLars(
+    `query ($id: Uuid!) { familyById(id: $id) { contactsByFamilyId(first: 100) { edges { node { firstName birthOn } } } } }`,
+  );
   return data.familyById.contactsByFamilyId.edges
     .map((edge) => edge.node)
     .find((node) => node.firstName === firstName);
@@ -71,7 +55,7 @@ describe("the app's date field in the browser", () => {
       shown: /^\d{1,2}\. [a-zæøå]{3}\.? \d{4} 14:30$/,
     },
   ])('picks an event’s day and times in $locale, and the server stores them', async (edition) => {
-    const { context, page, problems } = await openContext(browser, {
+    const { context, page, problems } = await openContext(browser(), {
       session: sessionFor(lars),
       locale: edition.locale,
       timezoneId,
@@ -118,7 +102,7 @@ describe("the app's date field in the browser", () => {
 
 describe('a birthday in the browser', () => {
   it('opens from the return key of the e-mail field, steps back by years, and the server stores the day', async () => {
-    const { context, page, problems } = await openContext(browser, {
+    const { context, page, problems } = await openContext(browser(), {
       session: sessionFor(lars),
       locale: 'da-DK',
       timezoneId,
@@ -160,7 +144,7 @@ describe('a birthday in the browser', () => {
 
 describe('a row with swipe actions in the browser', () => {
   it('opens its action on a mouse drag, as on a finger’s, and the action runs', async () => {
-    const { context, page, problems } = await openContext(browser, {
+    const { context, page, problems } = await openContext(browser(), {
       session: sessionFor(lars),
       locale: 'en-US',
       timezoneId,

@@ -38,4 +38,4 @@ async function dateFieldText(page, field) {
   return name?.replace(new RegExp(`^${field}: `), '') ?? '';
 }
 
-module.exports = { dayIn, pickInDateField, dateFieldText };
+module.exports = { dateFieldCell: cell, dayIn, pickInDateField, dateFieldText };

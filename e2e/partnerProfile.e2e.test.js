@@ -1,5 +1,5 @@
 /* global window */
-const { launch, openContext, sessionFor } = require('./browser');
+const { browserPerFile, openContext, sessionFor } = require('./browser');
 const { ids } = require('../devserver/seed');
 
 const familyEdition = () => process.env.E2E_URL;
@@ -7,16 +7,10 @@ const partnerEdition = process.env.E2E_PARTNER_URL;
 const lars = { id: ids.lars, activeFamilyId: ids.family };
 const shots = process.env.E2E_SCREENSHOTS;
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function withPage(options, run) {
-  const { context, page, problems } = await openContext(browser, { session: sessionFor(lars), ...options });
+  const { context, page, problems } = await openContext(browser(), { session: sessionFor(lars), ...options });
   await fetch(`${options.baseUrl ?? familyEdition()}/__test__/reset`, { method: 'POST' });
   try {
     await run(page);

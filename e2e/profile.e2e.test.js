@@ -1,30 +1,18 @@
 /* global window */
-const { launch, openContext, sessionFor, answerAlert } = require('./browser');
+const { askStandIn, browserPerFile, openContext, sessionFor, answerAlert } = require('./browser');
+const { dateFieldCell } = require('./dateFields');
 const { ids } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
 const familyEdition = () => process.env.E2E_URL;
 const shots = process.env.E2E_SCREENSHOTS;
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const resetServer = () => fetch(`${familyEdition()}/__test__/reset`, { method: 'POST' });
 
 // Lars's own account as the stand-in holds it, read and written past the app.
-async function asLars(query, variables = {}) {
-  const response = await fetch(`${familyEdition()}/api/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sessionFor(lars)}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()).data;
-}
+const asLars = (query, variables) => askStandIn(familyEdition(), sessionFor(lars), query, variables);
 const storedFacebookUserId = async () =>
   (await asLars('{ me { user { facebookUserId } } }')).me.user.facebookUserId;
 
@@ -37,7 +25,7 @@ async function eventually(read) {
 
 async function withPage(locale, run) {
   await resetServer();
-  const { context, page, problems } = await openContext(browser, {
+  const { context, page, problems } = await openContext(browser(), {
     baseUrl: familyEdition(),
     session: sessionFor(lars),
     locale,
@@ -70,7 +58,7 @@ const languages = [
     message: 'Message',
     editTitle: 'Edit profile',
     picture: 'Upload profile picture',
-    birthday: 'Birthday date',
+    birthday: 'Birthday',
     save: 'Save',
   },
   {
@@ -83,7 +71,7 @@ const languages = [
     message: 'Besked',
     editTitle: 'Rediger profil',
     picture: 'Upload profilbillede',
-    birthday: 'Fødselsdag dato',
+    birthday: 'Fødselsdag',
     save: 'Gem',
   },
 ];
@@ -103,7 +91,7 @@ describe.each(languages)('the profile screens in $locale', (texts) => {
       await page.getByRole('button', { name: texts.edit, exact: true }).click();
       await page.getByText(texts.editTitle, { exact: true }).waitFor();
       await page.getByRole('button', { name: texts.picture }).waitFor();
-      await page.getByLabel(texts.birthday).waitFor();
+      await dateFieldCell(page, texts.birthday).waitFor();
       // The phone is shown and locked.
       const phone = page.getByRole('textbox', { name: texts.locale === 'da-DK' ? 'Telefon' : 'Phone' });
       expect(await phone.inputValue()).toBe('20 12 34 56');
