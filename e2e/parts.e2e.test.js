@@ -17,12 +17,12 @@ afterAll(async () => {
 const api = (path, init) => fetch(`${process.env.E2E_URL}${path}`, init);
 beforeEach(() => api('/__test__/reset', { method: 'POST' }));
 
-async function openChat(user) {
-  const phone = await openContext(browser, { session: sessionFor(user) });
+async function openChat(user, { baseUrl, locale, region = 'Conversation' } = {}) {
+  const phone = await openContext(browser, { session: sessionFor(user), baseUrl, locale });
   await phone.page.goto('/');
-  await phone.page.getByRole('tab', { name: 'Conversations' }).waitFor();
+  await phone.page.getByRole('tab').first().waitFor();
   await phone.page.evaluate((id) => window.__quillora.resetToConversation(id), partsIds.conversation);
-  await phone.page.getByRole('region', { name: 'Conversation', exact: true }).waitFor();
+  await phone.page.getByRole('region', { name: region, exact: true }).waitFor();
   return phone;
 }
 
@@ -147,4 +147,32 @@ describe('the parts of messages', () => {
       await phone.context.close();
     }
   });
+
+  // Opening the event read its record afresh; the chat's card reads the same record through its own fragment.
+  it.each([
+    ['family', () => process.env.E2E_URL, 'en-US', 'Conversation'],
+    ['partner', () => process.env.E2E_PARTNER_URL, 'da-DK', 'Samtale'],
+  ])(
+    'in the %s edition keeps the event card a card after the event was opened from it and left',
+    async (edition, url, locale, region) => {
+      const baseUrl = url();
+      if (!baseUrl) return;
+      await fetch(`${baseUrl}/__test__/reset`, { method: 'POST' });
+      const phone = await openChat(lars, { baseUrl, locale, region });
+      const { page } = phone;
+      try {
+        await (await reveal(page, page.getByText("Ida's birthday"))).click();
+        await page.waitForFunction(() => window.__quillora.activeRouteName() !== 'Conversation');
+        await page.goBack();
+        await page.waitForFunction(() => window.__quillora.activeRouteName() === 'Conversation');
+        await expect(reveal(page, page.getByText("Ida's birthday"))).resolves.toBeTruthy();
+        await expect(page.getByText(/TypeError|Cannot read properties/).count()).resolves.toBe(0);
+        const shots = process.env.E2E_SCREENSHOTS;
+        if (shots) await page.screenshot({ path: `${shots}/event-card-${edition}-${locale}.png` });
+        expect(phone.problems).toEqual([]);
+      } finally {
+        await phone.context.close();
+      }
+    },
+  );
 });
