@@ -44,6 +44,7 @@ module.exports = tseslint.config(
       'dist/',
       'dist-e2e/',
       'dist-e2e-tramonta/',
+      'dist-*/',
       '.expo/',
       '**/__generated__/',
       'coverage/',
