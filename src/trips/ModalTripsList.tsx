@@ -2,6 +2,8 @@
 // other trip under "Past". Picking one stores its code and makes it current.
 import type { ImageSourcePropType } from 'react-native';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { graphql, useFragment } from 'react-relay';
+import type { FragmentRefs } from 'relay-runtime';
 
 import { Button } from '../components/Button';
 import { formattedShortDateOn } from '../core/DateFormat';
@@ -13,28 +15,43 @@ import { Utils } from '../core/Utils';
 import { PictureHelper } from '../data/PictureHelper';
 import { keyValueStore } from '../platform/keyValueStore';
 import { TripSheet } from './TripSheet';
+import type { ModalTripsList_trip$key } from './__generated__/ModalTripsList_trip.graphql';
 
 const logger = new Logger('Trips');
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const pictureThumb = require('../assets/images/picture_thumb.png') as ImageSourcePropType;
 
+// What a row of the switcher draws of its trip; each row reads it from the store on its own.
+export const ModalTripsListTripFragment = graphql`
+  fragment ModalTripsList_trip on Trip {
+    id
+    name
+    startsOn
+    endsOn
+    reservations: reservationsByTripId {
+      edges {
+        node {
+          id
+          destination: destinationByDestinationId {
+            id
+            name
+            coverPhotoUrl
+            nodeId
+          }
+          nodeId
+        }
+      }
+    }
+    nodeId
+  }
+`;
+
+/** A trip of the switcher: the list sorts and picks by the family's code, the row draws the rest. */
 export interface ListedTrip {
   readonly id: string;
-  readonly name?: string | null;
-  readonly startsOn?: string | null;
-  readonly endsOn?: string | null;
   readonly family?: { readonly code?: string | null } | null;
-  readonly reservations?: {
-    readonly edges: readonly ({
-      readonly node?: {
-        readonly destination?: {
-          readonly name?: string | null;
-          readonly coverPhotoUrl?: string | null;
-        } | null;
-      } | null;
-    } | null)[];
-  } | null;
+  readonly ' $fragmentSpreads': FragmentRefs<'ModalTripsList_trip'>;
 }
 
 /** An edge of the user's trips, or a trip record added after a join. */
@@ -98,7 +115,16 @@ export function ModalTripsList({
   );
 }
 
-function TripRow({ trip, active, onPress }: { trip: ListedTrip; active?: boolean; onPress?: () => void }) {
+function TripRow({
+  trip: tripKey,
+  active,
+  onPress,
+}: {
+  trip: ModalTripsList_trip$key;
+  active?: boolean;
+  onPress?: () => void;
+}) {
+  const trip = useFragment(ModalTripsListTripFragment, tripKey);
   const destination = trip.reservations?.edges[0]?.node?.destination;
   const cover = PictureHelper.resizeImageUrl({ url: destination?.coverPhotoUrl });
   const title = destination?.name || trip.name || I18n.t('your_trip');

@@ -9,17 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { fetchQuery, graphql, useLazyLoadQuery, useRelayEnvironment } from 'react-relay';
 
-import { BlankSlate } from '../components/BlankSlate';
-import { Button } from '../components/Button';
-import { ButtonTiny } from '../components/ButtonTiny';
-import { CustomTabView } from '../components/CustomTabView';
 import { Loading } from '../components/Loading';
-import { Separator } from '../components/Separator';
 import { PlainStorageKeys } from '../core/Constants';
-import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Error as ErrorView, type ErrorViewFailure } from '../data/Error';
@@ -30,8 +23,8 @@ import { Consumer, type ShellProps } from '../shell/ShellContexts';
 import { chooseCurrentTrip, tripWithId, usesCodeQuery } from './currentTrip';
 import { ModalJoinFamily } from './ModalJoinFamily';
 import { ModalTripsList, type TripListItem } from './ModalTripsList';
-import { TripHeader } from './TripHeader';
-import { TripItinerary } from './TripItinerary';
+import { TripHome } from './TripHome';
+import { TripsBlankSlate } from './TripsBlankSlate';
 import { readTripsStart, type StoredTripsStart } from './tripsStart';
 import type { TripsScreenQuery, TripsScreenQuery$data } from './__generated__/TripsScreenQuery.graphql';
 import type {
@@ -66,18 +59,11 @@ const tripsScreenQuery = graphql`
         edges {
           cursor
           node {
-            ...TripHeader_trip
+            ...tripHomeSelection_trip @relay(mask: false)
             id
-            name
-            description
-            startsOn
-            endsOn
-            familyId
+            # The signed-in traveller's trip also fills the lists the map and the vault read.
             family: familyByFamilyId {
               id
-              name
-              code
-              email
               members: membersByFamilyId(first: 666) @connection(key: "Map_members") {
                 ...UsersMapView_members
                 edges {
@@ -117,11 +103,6 @@ const tripsScreenQuery = graphql`
             }
             partner: partnerByPartnerId {
               id
-              name
-              description
-              logoUrl
-              coverPhotoUrl
-              primaryColor
               ...TripPartner_partner
               nodeId
             }
@@ -129,79 +110,8 @@ const tripsScreenQuery = graphql`
               edges {
                 node {
                   id
-                  notes
-                  price
-                  currency
-                  currencySymbol
-                  hotelReservation {
-                    id
-                    placeId
-                    checkInAt
-                    checkOutAt
-                    place: placeByPlaceId {
-                      id
-                      name
-                      placePhotos: placePhotosByPlaceId {
-                        edges {
-                          node {
-                            id
-                            url
-                            nodeId
-                          }
-                        }
-                      }
-                      nodeId
-                    }
-                    roomReservations: roomReservationsByHotelReservationId {
-                      edges {
-                        node {
-                          id
-                          roomId
-                          name
-                          notes
-                          members: membersByRoomReservationId {
-                            edges {
-                              node {
-                                id
-                                ageGroup
-                                price
-                                extras
-                                user: userByUserId {
-                                  id
-                                  firstName
-                                  lastName
-                                  birthOn
-                                  pictureUrl
-                                  nodeId
-                                }
-                                contact: contactByContactId {
-                                  id
-                                  firstName
-                                  lastName
-                                  birthOn
-                                  pictureUrl
-                                  nodeId
-                                }
-                                nodeId
-                              }
-                            }
-                          }
-                          room: roomByRoomId {
-                            id
-                            name
-                            description
-                            nodeId
-                          }
-                          nodeId
-                        }
-                      }
-                    }
-                    nodeId
-                  }
                   destination: destinationByDestinationId {
                     id
-                    name
-                    coverPhotoUrl
                     destinationPlaces: placesByDestinationId {
                       edges {
                         cursor
@@ -213,59 +123,6 @@ const tripsScreenQuery = graphql`
                       }
                     }
                     nodeId
-                  }
-                  nodeId
-                }
-              }
-            }
-            ancillaries: ancillariesByTripId {
-              edges {
-                node {
-                  id
-                  price
-                  notes
-                  startsOn
-                  endsOn
-                  product: productByProductId {
-                    id
-                    name
-                    description
-                    price
-                    currency
-                    productType: productTypeByProductTypeId {
-                      id
-                      name
-                      nodeId
-                    }
-                    coverPhoto: coverProductPhotoByCoverProductPhotoId {
-                      id
-                      url
-                      nodeId
-                    }
-                    nodeId
-                  }
-                  members: ancillaryMembersByAncillaryId {
-                    edges {
-                      node {
-                        id
-                        user: userByUserId {
-                          id
-                          firstName
-                          lastName
-                          pictureUrl
-                          nodeId
-                        }
-                        contact: contactByContactId {
-                          id
-                          firstName
-                          lastName
-                          pictureUrl
-                          nodeId
-                        }
-                        price
-                        nodeId
-                      }
-                    }
                   }
                   nodeId
                 }
@@ -303,197 +160,8 @@ const tripsScreenQuery = graphql`
 const tripsScreenWithCodeQuery = graphql`
   query TripsScreenWithCodeQuery($code: String!) {
     trip: tripByCode(code: $code) {
-      ...TripHeader_trip
+      ...tripHomeSelection_trip @relay(mask: false)
       id
-      name
-      description
-      startsOn
-      endsOn
-      familyId
-      family: familyByFamilyId {
-        id
-        name
-        code
-        email
-        members: membersByFamilyId(first: 666) {
-          edges {
-            cursor
-            node {
-              id
-              userId
-              nodeId
-            }
-          }
-        }
-        vaultParts(first: 666) {
-          totalCount
-          edges {
-            cursor
-            node {
-              id
-              contentUrl
-              bodyExcerpt
-              nodeId
-            }
-          }
-        }
-        nodeId
-      }
-      partner: partnerByPartnerId {
-        id
-        name
-        description
-        logoUrl
-        coverPhotoUrl
-        primaryColor
-        nodeId
-      }
-      reservations: reservationsByTripId {
-        edges {
-          node {
-            id
-            notes
-            price
-            currency
-            currencySymbol
-            hotelReservation {
-              id
-              placeId
-              checkInAt
-              checkOutAt
-              place: placeByPlaceId {
-                id
-                name
-                placePhotos: placePhotosByPlaceId {
-                  edges {
-                    node {
-                      id
-                      url
-                      nodeId
-                    }
-                  }
-                }
-                nodeId
-              }
-              roomReservations: roomReservationsByHotelReservationId {
-                edges {
-                  node {
-                    id
-                    roomId
-                    name
-                    notes
-                    members: membersByRoomReservationId {
-                      edges {
-                        node {
-                          id
-                          ageGroup
-                          price
-                          extras
-                          user: userByUserId {
-                            id
-                            firstName
-                            lastName
-                            birthOn
-                            pictureUrl
-                            nodeId
-                          }
-                          contact: contactByContactId {
-                            id
-                            firstName
-                            lastName
-                            birthOn
-                            pictureUrl
-                            nodeId
-                          }
-                          nodeId
-                        }
-                      }
-                    }
-                    room: roomByRoomId {
-                      id
-                      name
-                      description
-                      nodeId
-                    }
-                    nodeId
-                  }
-                }
-              }
-              nodeId
-            }
-            destination: destinationByDestinationId {
-              id
-              name
-              coverPhotoUrl
-              destinationPlaces: placesByDestinationId {
-                edges {
-                  cursor
-                  node {
-                    id
-                    nodeId
-                  }
-                }
-              }
-              nodeId
-            }
-            nodeId
-          }
-        }
-      }
-      ancillaries: ancillariesByTripId {
-        edges {
-          node {
-            id
-            price
-            notes
-            startsOn
-            endsOn
-            product: productByProductId {
-              id
-              name
-              description
-              price
-              currency
-              productType: productTypeByProductTypeId {
-                id
-                name
-                nodeId
-              }
-              coverPhoto: coverProductPhotoByCoverProductPhotoId {
-                id
-                url
-                nodeId
-              }
-              nodeId
-            }
-            members: ancillaryMembersByAncillaryId {
-              edges {
-                node {
-                  id
-                  user: userByUserId {
-                    id
-                    firstName
-                    lastName
-                    pictureUrl
-                    nodeId
-                  }
-                  contact: contactByContactId {
-                    id
-                    firstName
-                    lastName
-                    pictureUrl
-                    nodeId
-                  }
-                  price
-                  nodeId
-                }
-              }
-            }
-            nodeId
-          }
-        }
-      }
-      nodeId
     }
   }
 `;
@@ -752,44 +420,16 @@ function TripsView(props: CodeProps & { data: QueryData }) {
     setActiveTripId(trip.id);
   };
 
-  if (!current) {
-    return (
-      <View style={styles.fill}>
-        <BlankSlate
-          icon={String.fromCodePoint(0xf5ca)}
-          title={I18n.t('trips_blank_slate_title')}
-          description={I18n.t('trips_blank_slate_description')}
-        >
-          <View style={styles.actions}>
-            <Button title={I18n.t('trip_join_title')} onPress={startJoin} />
-            <Separator title={I18n.t('onboarding_family_or_separator')} />
-            <ButtonTiny title={I18n.t('trip_create_title')} onPress={startCreate} />
-          </View>
-        </BlankSlate>
-      </View>
-    );
-  }
+  if (!current) return <TripsBlankSlate onJoin={startJoin} onCreate={startCreate} />;
 
   return (
     <View style={styles.fill}>
-      <StatusBar style="light" />
-      <TripHeader
+      <TripHome
         trip={current}
-        onPress={() => setSwitcherShown(true)}
         isLogged={Boolean(data.me)}
-        // By its nested path, so the vault gets the trip's family rather than the viewer's active one.
-        onFilesPress={() => navigateTo(navigation, 'Vault', { familyId: current.family?.id })}
-      />
-      <CustomTabView
-        tabs={[
-          {
-            title: I18n.t('trip_booking'),
-            icon: String.fromCodePoint(0xf3ff),
-            component: () => (
-              <TripItinerary trip={current} activeTripId={activeTripId} showTabBar={showTabBar} />
-            ),
-          },
-        ]}
+        onSwitcherPress={() => setSwitcherShown(true)}
+        onFilesPress={(familyId) => navigateTo(navigation, 'Vault', { familyId })}
+        showTabBar={showTabBar}
       />
       <ModalTripsList
         visible={switcherShown}
@@ -821,5 +461,4 @@ function TripsView(props: CodeProps & { data: QueryData }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Theme.Colors.background },
-  actions: { alignSelf: 'stretch', paddingHorizontal: 16, marginTop: 16 },
 });
