@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expectConsole } from '../../../../testkit/consoleGuard';
 import { showScreen } from '../../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { setAddressBook, StandInAddressBook } from '../../../platform/addressBook';
@@ -59,5 +60,17 @@ describe('the personal contacts picker', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: '+45 42 52 62 72' }));
     expect(await screen.findByRole('checkbox', { name: 'sigrid@dahl.test' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Ole' })).toBeOnTheScreen();
+  });
+
+  it('offers Retry when the address book cannot be read, and Retry shows the contacts', async () => {
+    const book = new StandInAddressBook();
+    book.failure = new Error('The address book is busy');
+    setAddressBook(book);
+    expectConsole('error', /failed to fetch contacts/);
+    showScreen(PersonalContactsScreen, { onChange: jest.fn() });
+    const retry = await screen.findByTestId('error-refresh', {}, slow);
+    book.failure = null;
+    fireEvent.press(retry);
+    expect(await screen.findByRole('checkbox', { name: 'sigrid@dahl.test' }, slow)).toBeOnTheScreen();
   });
 });
