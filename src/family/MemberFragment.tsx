@@ -7,7 +7,7 @@ import { createRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
-import { DatePickerField } from '../components/DatePickerField';
+import { DatePickerField, type DatePickerFieldHandle } from '../components/DatePickerField';
 import { GroupHeader } from '../components/GroupHeader';
 import { Hint } from '../components/Hint';
 import { NesturaScrollView } from '../components/NesturaScrollView';
@@ -127,6 +127,7 @@ export function MemberFragment(props: MemberFragmentProps) {
     lastName: createRef<TextInput>(),
     email: createRef<TextInput>(),
     phone: createRef<{ focus(): void }>(),
+    birthOn: createRef<DatePickerFieldHandle>(),
   }));
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (focusTimer.current && clearTimeout(focusTimer.current)), []);
@@ -257,9 +258,13 @@ export function MemberFragment(props: MemberFragmentProps) {
           autoCorrect={false}
           accessibilityLabel={I18n.t('member_last_name')}
           {...textInputAdjustment(chain, fields.lastName, null, readOnly)}
+          // The birthday is no text input: its return key opens the date picker.
+          returnKeyType="next"
+          onSubmitEditing={() => fields.birthOn.current?.focus()}
         />
         <GroupHeader title={I18n.t('member_birth_on')} />
         <DatePickerField
+          ref={fields.birthOn}
           date={dateOf(form.birthOn)}
           placeholder={I18n.t('member_blank_slate_birth_on')}
           accessibilityLabel={I18n.t('member_birth_on')}

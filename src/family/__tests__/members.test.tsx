@@ -96,6 +96,14 @@ describe('saving a member by kind', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the birthday picker from the return key of the last name', async () => {
+    show(MemberCreateScreen, { familyId });
+    const lastName = await screen.findByLabelText('Last name', {}, slow);
+    expect(screen.queryByTestId('date-field-picker')).toBeNull();
+    fireEvent(lastName, 'submitEditing');
+    expect(await screen.findByTestId('date-field-picker')).toBeOnTheScreen();
+  });
+
   it('creates one member for a double tap of Add', async () => {
     const { navigation, params } = show(MemberCreateScreen, { familyId });
     fireEvent.changeText(await screen.findByLabelText('First name', {}, slow), 'Karl');
