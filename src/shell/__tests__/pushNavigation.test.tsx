@@ -93,6 +93,8 @@ describe('a tapped push', () => {
       await handled;
     });
     await onRoute('Conversation');
+    // The conversation's card ends its opening animation on a timer: let it end before the test does.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
   });
 
   it('with nobody signed in leaves the welcome screen as it is', async () => {
