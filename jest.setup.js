@@ -167,6 +167,13 @@ require('./testkit/consoleGuard').installConsoleGuard([
     from: 'virtualized-lists',
   },
   {
+    // A stack's card ends its opening animation on a timer of the animation mock, after the test's last
+    // step; the state is the stack's own transition, not one the app sets outside a step.
+    method: 'error',
+    pattern: /^An update to StackView inside a test was not wrapped in act/,
+    from: '@react-navigation/stack',
+  },
+  {
     // The draggable task list still schedules its reset with InteractionManager after a reorder.
     method: 'warn',
     pattern: /^InteractionManager has been deprecated/,
