@@ -59,7 +59,10 @@ async function openContext(
     );
   }
   const stored = { ...storage, ...(session ? { '@quillora:jwtToken': session } : {}) };
+  // Init scripts run in every frame; only the app's own page is seeded. The browser's PDF viewer has
+  // frames of its own, and in one of them there is no storage at all.
   await context.addInitScript((values) => {
+    if (window.top !== window || !window.sessionStorage) return;
     if (window.sessionStorage.getItem('__seeded')) return;
     window.sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
