@@ -1,7 +1,7 @@
 // The wide picture at the top of a person, family or partner screen. It lies behind the scrolling
 // content and follows the scroll offset on the platform's animation driver: pulled down it grows,
 // scrolled up it slides away with the content.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '../core/Theme';
@@ -80,6 +80,7 @@ export function PictureHeader({
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
           accessibilityLabel={accessibilityLabel}
+          testID="picture-header-image"
           onError={() => {
             setFailed(pictureUrl ?? null);
             onPictureError?.();
@@ -91,6 +92,42 @@ export function PictureHeader({
         </View>
       )}
     </Animated.View>
+  );
+}
+
+export interface PictureHeaderScrollViewProps {
+  /** The record's stored picture, read afresh on every drawing. */
+  pictureUrl?: string | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  scrollEventThrottle?: number;
+  /** The content under the header; told whether the picture is shown, to draw a stand-in face where not. */
+  children: (pictureShown: boolean) => ReactNode;
+}
+
+/**
+ * The picture header with the content that scrolls over it. A picture that fails to load is left out
+ * until the record names another one, so an edited picture shows on the way back.
+ */
+export function PictureHeaderScrollView({
+  pictureUrl,
+  contentContainerStyle,
+  scrollEventThrottle = 16,
+  children,
+}: PictureHeaderScrollViewProps) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
+  const shown = pictureUrl && pictureUrl !== failedPicture ? pictureUrl : null;
+  return (
+    <>
+      <PictureHeader scrollY={scrollY} pictureUrl={shown} onPictureError={() => setFailedPicture(shown)} />
+      <Animated.ScrollView
+        onScroll={pictureHeaderScrollHandler(scrollY)}
+        scrollEventThrottle={scrollEventThrottle}
+        contentContainerStyle={contentContainerStyle}
+      >
+        {children(Boolean(shown))}
+      </Animated.ScrollView>
+    </>
   );
 }
 

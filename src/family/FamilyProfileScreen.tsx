@@ -1,8 +1,8 @@
 // One family as its members and the people who meet it see it: the picture header, name and bio, the
 // phone number and e-mail address to copy, the address and the members; for the viewer's own family
 // opened from Settings also the invitation code and the way to the editor.
-import { useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { AvatarImage } from '../components/AvatarImage';
@@ -11,7 +11,7 @@ import { GroupHeader } from '../components/GroupHeader';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { NotFound } from '../components/NotFound';
-import { pictureHeaderHeight, PictureHeader, pictureHeaderScrollHandler } from '../components/PictureHeader';
+import { pictureHeaderHeight, PictureHeaderScrollView } from '../components/PictureHeader';
 import { TableCell } from '../components/TableCell';
 import { TableCellAddress } from '../components/TableCellAddress';
 import { Toast, type ToastHandle } from '../components/Toast';
@@ -99,11 +99,6 @@ export const memberAvatarSide = (count: number): number =>
 function FamilyProfile({ family, route }: FamilyProfileProps) {
   logger.trace('render()');
   const editable = route.params?.editable === true;
-  // The picture that failed to load; the stored picture shows again once it changes.
-  const [failedPicture, setFailedPicture] = useState<string | null>(null);
-  const stored = family?.pictureUrl ?? null;
-  const pictureUrl = stored && stored !== failedPicture ? stored : null;
-  const [scrollY] = useState(() => new Animated.Value(0));
   const toast = useRef<ToastHandle>(null);
 
   if (!family) return <NotFound />;
@@ -115,69 +110,75 @@ function FamilyProfile({ family, route }: FamilyProfileProps) {
 
   return (
     <View style={Theme.Styles.screen}>
-      <PictureHeader
-        scrollY={scrollY}
-        pictureUrl={pictureUrl}
-        onPictureError={() => setFailedPicture(stored)}
-      />
-      <Animated.ScrollView
-        onScroll={pictureHeaderScrollHandler(scrollY)}
+      <PictureHeaderScrollView
+        pictureUrl={family.pictureUrl}
         scrollEventThrottle={8}
         contentContainerStyle={styles.content}
       >
-        {!pictureUrl ? (
-          <View style={styles.avatarRow} testID="family-member-avatars">
-            {members.map((member, index) => (
-              <AvatarImage
-                key={member.contact?.id ?? member.user?.id ?? String(index)}
-                user={member.user}
-                contact={member.contact}
-                border
-                borderRadius={-1}
-                style={{ width: side, height: side, borderRadius: side / 2, marginHorizontal: -side / 8 }}
-              />
-            ))}
-          </View>
-        ) : (
-          <View style={{ height: pictureHeaderHeight }} />
+        {(pictureShown) => (
+          <>
+            {!pictureShown ? (
+              <View style={styles.avatarRow} testID="family-member-avatars">
+                {members.map((member, index) => (
+                  <AvatarImage
+                    key={member.contact?.id ?? member.user?.id ?? String(index)}
+                    user={member.user}
+                    contact={member.contact}
+                    border
+                    borderRadius={-1}
+                    style={{ width: side, height: side, borderRadius: side / 2, marginHorizontal: -side / 8 }}
+                  />
+                ))}
+              </View>
+            ) : (
+              <View style={{ height: pictureHeaderHeight }} />
+            )}
+            <View style={styles.card}>
+              <Text style={styles.name} accessibilityRole="header">
+                {family.name}
+              </Text>
+              {family.bio ? <Text style={styles.bio}>{family.bio}</Text> : null}
+            </View>
+            {family.phone ? (
+              <>
+                <GroupHeader title={I18n.t('settings_phone')} />
+                <TableCell
+                  title={formatInternationalPhone(family.phone)}
+                  icon={copyGlyph}
+                  onPress={() => void copy(family.phone ?? '')}
+                />
+              </>
+            ) : null}
+            {family.email ? (
+              <>
+                <GroupHeader title={I18n.t('settings_email')} />
+                <TableCell
+                  title={family.email}
+                  icon={copyGlyph}
+                  onPress={() => void copy(family.email ?? '')}
+                />
+              </>
+            ) : null}
+            {family.address ? (
+              <>
+                <GroupHeader title={I18n.t('family_address')} />
+                <TableCellAddress
+                  address={family.address}
+                  placeholder={I18n.t('family_blank_slate_address')}
+                />
+              </>
+            ) : null}
+            <GroupHeader title={I18n.t('family_members')} />
+            <FamilyMembers viewer={family.members} private={editable} />
+            {editable ? (
+              <>
+                <GroupHeader title={I18n.t('cards_your_family_private_invitation_code')} />
+                <FamilyCode family={family} />
+              </>
+            ) : null}
+          </>
         )}
-        <View style={styles.card}>
-          <Text style={styles.name} accessibilityRole="header">
-            {family.name}
-          </Text>
-          {family.bio ? <Text style={styles.bio}>{family.bio}</Text> : null}
-        </View>
-        {family.phone ? (
-          <>
-            <GroupHeader title={I18n.t('settings_phone')} />
-            <TableCell
-              title={formatInternationalPhone(family.phone)}
-              icon={copyGlyph}
-              onPress={() => void copy(family.phone ?? '')}
-            />
-          </>
-        ) : null}
-        {family.email ? (
-          <>
-            <GroupHeader title={I18n.t('settings_email')} />
-            <TableCell title={family.email} icon={copyGlyph} onPress={() => void copy(family.email ?? '')} />
-          </>
-        ) : null}
-        {family.address ? (
-          <>
-            <GroupHeader title={I18n.t('family_address')} />
-            <TableCellAddress address={family.address} placeholder={I18n.t('family_blank_slate_address')} />
-          </>
-        ) : null}
-        <GroupHeader title={I18n.t('family_members')} />
-        <FamilyMembers viewer={family.members} private={editable} />
-        {editable ? (
-          <>
-            <GroupHeader title={I18n.t('cards_your_family_private_invitation_code')} />
-            <FamilyCode family={family} />
-          </>
-        ) : null}
-      </Animated.ScrollView>
+      </PictureHeaderScrollView>
       <Toast ref={toast} />
     </View>
   );

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { AvatarImage } from '../components/AvatarImage';
@@ -7,7 +6,7 @@ import { BlankSlate } from '../components/BlankSlate';
 import { GroupHeader } from '../components/GroupHeader';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
-import { PictureHeader, pictureHeaderHeight, pictureHeaderScrollHandler } from '../components/PictureHeader';
+import { pictureHeaderHeight, PictureHeaderScrollView } from '../components/PictureHeader';
 import { TableCell } from '../components/TableCell';
 import { I18n } from '../core/I18n';
 import { formatInternationalPhone } from '../core/PhoneFormat';
@@ -116,8 +115,6 @@ function LastPosition({ user }: { user: ProfileUser }) {
 /** One user's profile; the viewer's own may be edited and closed. */
 function ProfileScreenContent({ user, navigation, route }: ProfileScreenProps) {
   const { params } = route;
-  const [pictureUrl, setPictureUrl] = useState(() => user?.pictureUrl ?? null);
-  const [scrollY] = useState(() => new Animated.Value(0));
   const message = usePendingPress(async () => {
     if (!user) return;
     const conversation = await findOrCreateChatConversation({
@@ -146,78 +143,79 @@ function ProfileScreenContent({ user, navigation, route }: ProfileScreenProps) {
 
   return (
     <View style={Theme.Styles.screen}>
-      <PictureHeader scrollY={scrollY} pictureUrl={pictureUrl} onPictureError={() => setPictureUrl(null)} />
-      <Animated.ScrollView
-        onScroll={pictureHeaderScrollHandler(scrollY)}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-      >
-        {pictureUrl ? null : (
-          <View style={styles.avatarPlace}>
-            <AvatarImage user={user} border style={Theme.Styles.largeAvatarImage} />
-          </View>
+      <PictureHeaderScrollView pictureUrl={user.pictureUrl} contentContainerStyle={styles.content}>
+        {(pictureShown) => (
+          <>
+            {pictureShown ? null : (
+              <View style={styles.avatarPlace}>
+                <AvatarImage user={user} border style={Theme.Styles.largeAvatarImage} />
+              </View>
+            )}
+            <View style={[styles.nameCard, Theme.Styles.darkShadow]}>
+              <Text style={[Theme.Styles.titleText, styles.centred]} accessibilityRole="header">
+                {UserHelper.formattedName(user) || I18n.t('unnamed')}
+              </Text>
+              {user.bio ? <Text style={[Theme.Styles.bodyText, styles.centred]}>{user.bio}</Text> : null}
+            </View>
+            {!mine ? (
+              <CommunicateActions userId={user.id} onMessagePress={() => void message.press()} />
+            ) : null}
+            {family && user.phone ? (
+              <>
+                <GroupHeader title={I18n.t('settings_phone')} />
+                <VerifiedCell title={formatInternationalPhone(user.phone)} verified={user.phoneVerified} />
+              </>
+            ) : null}
+            {family && user.email ? (
+              <>
+                <GroupHeader title={I18n.t('settings_email')} />
+                <VerifiedCell title={user.email} verified={user.emailVerified} />
+              </>
+            ) : null}
+            {showsLastPosition(user, params) ? <LastPosition user={user} /> : null}
+            {user.activeFamily ? (
+              <>
+                <GroupHeader title={I18n.t('profile_family')} />
+                <TableCell
+                  title={user.activeFamily.name ?? ''}
+                  onPress={() =>
+                    navigateTo(navigation, 'FamilyProfile', {
+                      id: user.activeFamily?.id,
+                      userId: params.userId,
+                      familyId: params.familyId,
+                    })
+                  }
+                />
+              </>
+            ) : null}
+            {showsPartner(user, params) && user.partner ? (
+              <>
+                <GroupHeader title={I18n.t('profile_partner')} />
+                <TableCell
+                  title={user.partner.name ?? ''}
+                  onPress={() =>
+                    navigateTo(navigation, 'PartnerProfile', {
+                      id: user.partner?.id,
+                      userId: params.userId,
+                      familyId: params.familyId,
+                    })
+                  }
+                />
+              </>
+            ) : null}
+            <View style={Theme.Styles.largeSpacer} />
+            {mine && params.editable ? (
+              <TableCell
+                title={I18n.t('settings_delete_account')}
+                type="destroy"
+                icon={Theme.Icons.trashAlt}
+                onPress={() => askToDeleteAccount(() => void closing.press())}
+              />
+            ) : null}
+            <View style={Theme.Styles.largeSpacer} />
+          </>
         )}
-        <View style={[styles.nameCard, Theme.Styles.darkShadow]}>
-          <Text style={[Theme.Styles.titleText, styles.centred]} accessibilityRole="header">
-            {UserHelper.formattedName(user) || I18n.t('unnamed')}
-          </Text>
-          {user.bio ? <Text style={[Theme.Styles.bodyText, styles.centred]}>{user.bio}</Text> : null}
-        </View>
-        {!mine ? <CommunicateActions userId={user.id} onMessagePress={() => void message.press()} /> : null}
-        {family && user.phone ? (
-          <>
-            <GroupHeader title={I18n.t('settings_phone')} />
-            <VerifiedCell title={formatInternationalPhone(user.phone)} verified={user.phoneVerified} />
-          </>
-        ) : null}
-        {family && user.email ? (
-          <>
-            <GroupHeader title={I18n.t('settings_email')} />
-            <VerifiedCell title={user.email} verified={user.emailVerified} />
-          </>
-        ) : null}
-        {showsLastPosition(user, params) ? <LastPosition user={user} /> : null}
-        {user.activeFamily ? (
-          <>
-            <GroupHeader title={I18n.t('profile_family')} />
-            <TableCell
-              title={user.activeFamily.name ?? ''}
-              onPress={() =>
-                navigateTo(navigation, 'FamilyProfile', {
-                  id: user.activeFamily?.id,
-                  userId: params.userId,
-                  familyId: params.familyId,
-                })
-              }
-            />
-          </>
-        ) : null}
-        {showsPartner(user, params) && user.partner ? (
-          <>
-            <GroupHeader title={I18n.t('profile_partner')} />
-            <TableCell
-              title={user.partner.name ?? ''}
-              onPress={() =>
-                navigateTo(navigation, 'PartnerProfile', {
-                  id: user.partner?.id,
-                  userId: params.userId,
-                  familyId: params.familyId,
-                })
-              }
-            />
-          </>
-        ) : null}
-        <View style={Theme.Styles.largeSpacer} />
-        {mine && params.editable ? (
-          <TableCell
-            title={I18n.t('settings_delete_account')}
-            type="destroy"
-            icon={Theme.Icons.trashAlt}
-            onPress={() => askToDeleteAccount(() => void closing.press())}
-          />
-        ) : null}
-        <View style={Theme.Styles.largeSpacer} />
-      </Animated.ScrollView>
+      </PictureHeaderScrollView>
     </View>
   );
 }

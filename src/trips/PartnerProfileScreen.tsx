@@ -1,13 +1,13 @@
 // One travel partner or business: its logo in the picture header, its name card, the actions to
 // write to, text, call or mail it, and a cell for each of its contact and social links.
-import { useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { AvatarImage } from '../components/AvatarImage';
 import { copyToClipboard } from '../components/copyToClipboard';
 import { NavigationHeader } from '../components/NavigationHeader';
-import { pictureHeaderHeight, PictureHeader, pictureHeaderScrollHandler } from '../components/PictureHeader';
+import { pictureHeaderHeight, PictureHeaderScrollView } from '../components/PictureHeader';
 import { Toast, type ToastHandle } from '../components/Toast';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
@@ -102,8 +102,6 @@ function PartnerProfileContent({ partner, navigation, route }: PartnerProfilePro
   const params = route.params ?? {};
   const userId = params.userId ?? screenProps.userId;
   const familyId = params.familyId ?? screenProps.familyId;
-  const [logoUrl, setLogoUrl] = useState(partner.logoUrl ?? null);
-  const [scrollY] = useState(() => new Animated.Value(0));
   const toast = useRef<ToastHandle>(null);
   const card = useRef<OngoingVoiceCardHandle>(null);
 
@@ -170,77 +168,79 @@ function PartnerProfileContent({ partner, navigation, route }: PartnerProfilePro
   const messagePress = usePendingPress(handlePartnerMessagePress);
   const callPress = usePendingPress(handleContactCallPress);
 
-  const avatarShown = !logoUrl;
   return (
     <View style={styles.screen}>
-      <PictureHeader scrollY={scrollY} pictureUrl={logoUrl} onPictureError={() => setLogoUrl(null)} />
-      <Animated.ScrollView
-        onScroll={pictureHeaderScrollHandler(scrollY)}
+      <PictureHeaderScrollView
+        pictureUrl={partner.logoUrl}
         scrollEventThrottle={8}
         contentContainerStyle={styles.content}
       >
-        <View style={[styles.headerArea, avatarShown && styles.headerAreaBorder]}>
-          {avatarShown ? (
-            <AvatarImage
-              user={{ id: partner.id, name: partner.name }}
-              border
-              defaultBackgroundColor={Theme.Colors.backgroundContact}
-              style={Theme.Styles.largeAvatarImage}
+        {(logoShown) => (
+          <>
+            <View style={[styles.headerArea, !logoShown && styles.headerAreaBorder]}>
+              {!logoShown ? (
+                <AvatarImage
+                  user={{ id: partner.id, name: partner.name }}
+                  border
+                  defaultBackgroundColor={Theme.Colors.backgroundContact}
+                  style={Theme.Styles.largeAvatarImage}
+                />
+              ) : null}
+            </View>
+            <View style={styles.nameCard}>
+              <Text style={[Theme.Styles.titleText, styles.centred]} accessibilityRole="header">
+                {partner.name}
+              </Text>
+              {partner.description ? (
+                <Text style={[Theme.Styles.bodyText, styles.centred]}>{partner.description}</Text>
+              ) : null}
+              {partner.address ? (
+                <Text style={[Theme.Styles.hintText, styles.centred]}>{partner.address}</Text>
+              ) : null}
+            </View>
+            <OngoingVoiceCard ref={card} familyId={familyId} />
+            <CommunicateActions userId={partner.id} onMessagePress={() => void messagePress.press()} />
+            <View style={Theme.Styles.spacer} />
+            <CommunicateActions
+              phone={partner.phone}
+              email={partner.email}
+              onSmsPress={() => openComposer('sms')}
+              onCallPress={() => void callPress.press()}
+              onEmailPress={() => openComposer('email')}
             />
-          ) : null}
-        </View>
-        <View style={styles.nameCard}>
-          <Text style={[Theme.Styles.titleText, styles.centred]} accessibilityRole="header">
-            {partner.name}
-          </Text>
-          {partner.description ? (
-            <Text style={[Theme.Styles.bodyText, styles.centred]}>{partner.description}</Text>
-          ) : null}
-          {partner.address ? (
-            <Text style={[Theme.Styles.hintText, styles.centred]}>{partner.address}</Text>
-          ) : null}
-        </View>
-        <OngoingVoiceCard ref={card} familyId={familyId} />
-        <CommunicateActions userId={partner.id} onMessagePress={() => void messagePress.press()} />
-        <View style={Theme.Styles.spacer} />
-        <CommunicateActions
-          phone={partner.phone}
-          email={partner.email}
-          onSmsPress={() => openComposer('sms')}
-          onCallPress={() => void callPress.press()}
-          onEmailPress={() => openComposer('email')}
-        />
-        <View style={styles.cells}>
-          {linkCells.map((cell) => {
-            const value = partner[cell.field];
-            if (typeof value !== 'string' || !value) return null;
-            const text = cell.text(value);
-            return (
-              <TouchableOpacity
-                key={cell.field}
-                accessibilityRole="link"
-                accessibilityLabel={text}
-                activeOpacity={Theme.Styles.defaultButtonOpacity}
-                onPress={() => void urlPress.press(cell.url(value))}
-                style={[styles.cell, cell.topBorder && styles.cellTopBorder]}
-              >
-                <Text
-                  style={[
-                    cell.face === 'brands'
-                      ? Theme.Styles.fontAwesomeIconBrands
-                      : Theme.Styles.fontAwesomeIconSolid,
-                    styles.cellGlyph,
-                  ]}
-                >
-                  {String.fromCodePoint(cell.glyph)}
-                </Text>
-                <Text style={Theme.Styles.bodyText}>{text}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-        <View style={Theme.Styles.largeSpacer} />
-      </Animated.ScrollView>
+            <View style={styles.cells}>
+              {linkCells.map((cell) => {
+                const value = partner[cell.field];
+                if (typeof value !== 'string' || !value) return null;
+                const text = cell.text(value);
+                return (
+                  <TouchableOpacity
+                    key={cell.field}
+                    accessibilityRole="link"
+                    accessibilityLabel={text}
+                    activeOpacity={Theme.Styles.defaultButtonOpacity}
+                    onPress={() => void urlPress.press(cell.url(value))}
+                    style={[styles.cell, cell.topBorder && styles.cellTopBorder]}
+                  >
+                    <Text
+                      style={[
+                        cell.face === 'brands'
+                          ? Theme.Styles.fontAwesomeIconBrands
+                          : Theme.Styles.fontAwesomeIconSolid,
+                        styles.cellGlyph,
+                      ]}
+                    >
+                      {String.fromCodePoint(cell.glyph)}
+                    </Text>
+                    <Text style={Theme.Styles.bodyText}>{text}</Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+            <View style={Theme.Styles.largeSpacer} />
+          </>
+        )}
+      </PictureHeaderScrollView>
       <Toast ref={toast} />
     </View>
   );

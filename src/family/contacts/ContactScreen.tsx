@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { AvatarImage } from '../../components/AvatarImage';
@@ -7,11 +7,7 @@ import { ContactRow } from '../../components/ContactRow';
 import { GroupHeader } from '../../components/GroupHeader';
 import { NavigationButton } from '../../components/NavigationButton';
 import { NavigationHeader } from '../../components/NavigationHeader';
-import {
-  PictureHeader,
-  pictureHeaderHeight,
-  pictureHeaderScrollHandler,
-} from '../../components/PictureHeader';
+import { pictureHeaderHeight, PictureHeaderScrollView } from '../../components/PictureHeader';
 import { Toast, type ToastHandle } from '../../components/Toast';
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
@@ -59,10 +55,6 @@ function ContactScreenContent({ contact, navigation, route }: ContactScreenProps
     userId: route.params.userId ?? session.userId,
     familyId: route.params.familyId ?? session.familyId,
   }));
-  const [pictureUrl, setPictureUrl] = useState(
-    () => contact?.pictureUrl ?? contact?.linkedProfile?.pictureUrl ?? null,
-  );
-  const [scrollY] = useState(() => new Animated.Value(0));
   const card = useRef<OngoingVoiceCardHandle>(null);
   const toast = useRef<ToastHandle>(null);
   if (!contact) return null;
@@ -103,92 +95,94 @@ function ContactScreenContent({ contact, navigation, route }: ContactScreenProps
   const edges = contact.conversations?.edges ?? [];
   return (
     <View style={Theme.Styles.screen}>
-      <PictureHeader scrollY={scrollY} pictureUrl={pictureUrl} onPictureError={() => setPictureUrl(null)} />
-      <Animated.ScrollView
-        onScroll={pictureHeaderScrollHandler(scrollY)}
-        scrollEventThrottle={16}
+      <PictureHeaderScrollView
+        pictureUrl={contact.pictureUrl ?? contact.linkedProfile?.pictureUrl}
         contentContainerStyle={styles.content}
       >
-        {pictureUrl ? null : (
-          <View style={styles.avatarPlace}>
-            <AvatarImage
-              contact={contact}
-              border
-              defaultBackgroundColor={Theme.Colors.backgroundContact}
-              style={Theme.Styles.largeAvatarImage}
-            />
-          </View>
-        )}
-        <View style={[styles.nameCard, Theme.Styles.darkShadow]}>
-          <Text style={[Theme.Styles.titleText, styles.centred]} accessibilityRole="header">
-            {formattedName(contact)}
-          </Text>
-          {contact.notes ? (
-            <Text style={[Theme.Styles.bodyText, styles.centred]}>{contact.notes}</Text>
-          ) : null}
-        </View>
-        <OngoingVoiceCard ref={card} familyId={familyId} />
-        <CommunicateActions
-          phone={contact.phone}
-          email={contact.email}
-          onCallPress={handleContactCallPress}
-          onSmsPress={() => compose('sms')}
-          onEmailPress={() => compose('email')}
-        />
-        <PhoneWidget
-          phone={contact.phone}
-          title={I18n.t('contact_phone')}
-          requestToast={() => toast.current}
-        />
-        <EmailWidget
-          email={contact.email}
-          title={I18n.t('contact_email')}
-          requestToast={() => toast.current}
-        />
-        <AddressWidget
-          address={contact.address}
-          latitude={contact.latitude}
-          longitude={contact.longitude}
-          title={I18n.t('contact_address')}
-        />
-        {contact.linkedId ? (
+        {(pictureShown) => (
           <>
-            <GroupHeader title={I18n.t('contact_linked')} />
-            <ContactRow
-              contact={contact}
-              onPress={() =>
-                navigateTo(navigation, contact.linkedType === 'FAMILY' ? 'FamilyProfile' : 'Profile', {
-                  id: contact.linkedId,
-                  userId,
-                  familyId,
-                })
-              }
+            {pictureShown ? null : (
+              <View style={styles.avatarPlace}>
+                <AvatarImage
+                  contact={contact}
+                  border
+                  defaultBackgroundColor={Theme.Colors.backgroundContact}
+                  style={Theme.Styles.largeAvatarImage}
+                />
+              </View>
+            )}
+            <View style={[styles.nameCard, Theme.Styles.darkShadow]}>
+              <Text style={[Theme.Styles.titleText, styles.centred]} accessibilityRole="header">
+                {formattedName(contact)}
+              </Text>
+              {contact.notes ? (
+                <Text style={[Theme.Styles.bodyText, styles.centred]}>{contact.notes}</Text>
+              ) : null}
+            </View>
+            <OngoingVoiceCard ref={card} familyId={familyId} />
+            <CommunicateActions
+              phone={contact.phone}
+              email={contact.email}
+              onCallPress={handleContactCallPress}
+              onSmsPress={() => compose('sms')}
+              onEmailPress={() => compose('email')}
             />
-          </>
-        ) : null}
-        {edges.length > 0 && userId && familyId ? (
-          <>
-            <GroupHeader title={I18n.t('contact_conversations')} />
-            {edges.map((edge) =>
-              edge.node ? (
-                <ConversationRow
-                  key={edge.node.id}
-                  userId={userId}
-                  familyId={familyId}
-                  conversation={edge.node}
-                  onPress={(row) =>
-                    navigateTo(navigation, 'Conversation', {
-                      conversationId: row.id,
-                      displayTitle: row.displayTitle,
-                      displaySubtitle: row.displaySubtitle,
+            <PhoneWidget
+              phone={contact.phone}
+              title={I18n.t('contact_phone')}
+              requestToast={() => toast.current}
+            />
+            <EmailWidget
+              email={contact.email}
+              title={I18n.t('contact_email')}
+              requestToast={() => toast.current}
+            />
+            <AddressWidget
+              address={contact.address}
+              latitude={contact.latitude}
+              longitude={contact.longitude}
+              title={I18n.t('contact_address')}
+            />
+            {contact.linkedId ? (
+              <>
+                <GroupHeader title={I18n.t('contact_linked')} />
+                <ContactRow
+                  contact={contact}
+                  onPress={() =>
+                    navigateTo(navigation, contact.linkedType === 'FAMILY' ? 'FamilyProfile' : 'Profile', {
+                      id: contact.linkedId,
+                      userId,
+                      familyId,
                     })
                   }
                 />
-              ) : null,
-            )}
+              </>
+            ) : null}
+            {edges.length > 0 && userId && familyId ? (
+              <>
+                <GroupHeader title={I18n.t('contact_conversations')} />
+                {edges.map((edge) =>
+                  edge.node ? (
+                    <ConversationRow
+                      key={edge.node.id}
+                      userId={userId}
+                      familyId={familyId}
+                      conversation={edge.node}
+                      onPress={(row) =>
+                        navigateTo(navigation, 'Conversation', {
+                          conversationId: row.id,
+                          displayTitle: row.displayTitle,
+                          displaySubtitle: row.displaySubtitle,
+                        })
+                      }
+                    />
+                  ) : null,
+                )}
+              </>
+            ) : null}
           </>
-        ) : null}
-      </Animated.ScrollView>
+        )}
+      </PictureHeaderScrollView>
       <Toast ref={toast} />
     </View>
   );

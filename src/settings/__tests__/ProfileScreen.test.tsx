@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { commitLocalUpdate } from 'relay-runtime';
+
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { showScreen } from '../../../testkit/screenUnderTest';
+import { currentEnvironment } from '../../data/environment';
 import { setAlerts, StandInAlerts } from '../../platform/alerts';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -78,5 +81,25 @@ describe('the viewer’s own profile', () => {
     expect(alerts.last).toMatchObject({ title: 'Delete account' });
     await act(async () => alerts.press('Cancel'));
     expect(standIn.server.db.table('User').get(lars)?.state).toBe('AUTHENTICATED');
+  });
+
+  it('draws the face where a picture failed, and shows the picture the member picks next', async () => {
+    standIn.server.db.table('User').update(lars, { pictureUrl: 'https://pictures.test/old.jpg' });
+    await openProfile({ id: lars, userId: lars, familyId: family, editable: true });
+    const header = () => screen.queryByTestId('picture-header-image');
+    expect(header()?.props.source.uri).toContain('old.jpg');
+
+    fireEvent(header()!, 'error');
+    expect(header()).toBeNull();
+    expect(screen.getByTestId('picture-header-glyph')).toBeTruthy();
+
+    // The editor's save lays the new picture into the store while this screen stays below it.
+    act(() =>
+      commitLocalUpdate(currentEnvironment(), (store) => {
+        store.get(lars)?.setValue('https://pictures.test/new.jpg', 'pictureUrl');
+      }),
+    );
+    expect(header()?.props.source.uri).toContain('new.jpg');
+    expect(screen.queryByTestId('picture-header-glyph')).toBeNull();
   });
 });
