@@ -15,6 +15,7 @@ import { Utils } from '../core/Utils';
 import { PictureHelper } from '../data/PictureHelper';
 import { keyValueStore } from '../platform/keyValueStore';
 import { TripSheet } from './TripSheet';
+import { useTripDestination } from './tripDestination';
 import type { ModalTripsList_trip$key } from './__generated__/ModalTripsList_trip.graphql';
 
 const logger = new Logger('Trips');
@@ -29,20 +30,7 @@ export const ModalTripsListTripFragment = graphql`
     name
     startsOn
     endsOn
-    reservations: reservationsByTripId {
-      edges {
-        node {
-          id
-          destination: destinationByDestinationId {
-            id
-            name
-            coverPhotoUrl
-            nodeId
-          }
-          nodeId
-        }
-      }
-    }
+    ...tripDestination_trip
     nodeId
   }
 `;
@@ -125,9 +113,8 @@ function TripRow({
   onPress?: () => void;
 }) {
   const trip = useFragment(ModalTripsListTripFragment, tripKey);
-  const destination = trip.reservations?.edges[0]?.node?.destination;
-  const cover = PictureHelper.resizeImageUrl({ url: destination?.coverPhotoUrl });
-  const title = destination?.name || trip.name || I18n.t('your_trip');
+  const { title, coverPhotoUrl } = useTripDestination(trip)!;
+  const cover = PictureHelper.resizeImageUrl({ url: coverPhotoUrl });
   return (
     <TouchableOpacity
       disabled={!onPress}

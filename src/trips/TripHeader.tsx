@@ -7,6 +7,7 @@ import { I18n } from '../core/I18n';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { PictureHelper } from '../data/PictureHelper';
+import { useTripDestination } from './tripDestination';
 import type { TripHeader_trip$key } from './__generated__/TripHeader_trip.graphql';
 
 // What the trip header reads of a trip: its partner's colours and the destinations' cover photos.
@@ -25,20 +26,7 @@ export const TripHeaderTripFragment = graphql`
       secondaryColor
       nodeId
     }
-    reservations: reservationsByTripId {
-      edges {
-        node {
-          id
-          destination: destinationByDestinationId {
-            id
-            name
-            coverPhotoUrl
-            nodeId
-          }
-          nodeId
-        }
-      }
-    }
+    ...tripDestination_trip
   }
 `;
 
@@ -55,10 +43,10 @@ export interface TripHeaderProps {
 export function TripHeader({ trip: tripKey, onPress, isLogged, onFilesPress }: TripHeaderProps) {
   const trip = useFragment(TripHeaderTripFragment, tripKey ?? null);
   const insets = useSafeAreaInsets();
-  if (!trip) return null;
-  const destination = trip.reservations.edges[0]?.node?.destination ?? null;
+  const destination = useTripDestination(trip);
+  if (!trip || !destination) return null;
   const cover = PictureHelper.resizeImageUrl({
-    url: destination?.coverPhotoUrl,
+    url: destination.coverPhotoUrl,
     width: Utils.width,
     height: Utils.halfWidth,
     crop: 'center',
@@ -70,7 +58,7 @@ export function TripHeader({ trip: tripKey, onPress, isLogged, onFilesPress }: T
     >
       {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={[styles.content, { paddingTop: insets.top + margin }]}>
-        <Text style={styles.title}>{destination?.name || trip.name || I18n.t('your_trip')}</Text>
+        <Text style={styles.title}>{destination.title}</Text>
         <Text style={styles.dates}>{formattedShortDateOn(trip.startsOn, trip.endsOn)}</Text>
       </View>
       {isLogged && onFilesPress ? (
