@@ -100,7 +100,7 @@ export interface PictureHeaderScrollViewProps {
   pictureUrl?: string | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollEventThrottle?: number;
-  /** The content under the header; told whether the picture is shown, to draw a stand-in face where not. */
+  /** The content under the header; told whether the picture is shown, to draw the avatar where it is not. */
   children: (pictureShown: boolean) => ReactNode;
 }
 
