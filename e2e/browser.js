@@ -113,4 +113,29 @@ async function askStandIn(baseUrl, session, query, variables = {}) {
   return (await response.json()).data;
 }
 
-module.exports = { launch, openContext, openApp, sessionFor, answerAlert, browserPerFile, askStandIn };
+/**
+ * Runs `run(page, context)` on a fresh context of `browser` (see `openContext` for the options) and
+ * closes it after; the page may leave no page or console error behind but those `allowedProblems` match.
+ */
+async function withAppPage(browser, options, run, { allowedProblems = [] } = {}) {
+  const { context, page, problems } = await openContext(browser, options);
+  try {
+    await run(page, context);
+    // Errors of what the last step set going show a moment after it.
+    await page.waitForTimeout(300);
+    expect(problems.filter((line) => !allowedProblems.some((pattern) => pattern.test(line)))).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+module.exports = {
+  launch,
+  openContext,
+  openApp,
+  sessionFor,
+  answerAlert,
+  browserPerFile,
+  askStandIn,
+  withAppPage,
+};

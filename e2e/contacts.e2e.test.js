@@ -1,5 +1,5 @@
 /* global window */
-const { launch, openContext, sessionFor, answerAlert } = require('./browser');
+const { launch, sessionFor, answerAlert, withAppPage } = require('./browser');
 const { ids } = require('../devserver/seed');
 const { contactIds } = require('../devserver/seeds/contacts');
 
@@ -19,14 +19,9 @@ const resetServer = (baseUrl) => fetch(`${baseUrl}/__test__/reset`, { method: 'P
 async function withPage(run, { member = freja, expectedProblems = [] } = {}) {
   const baseUrl = process.env.E2E_URL;
   await resetServer(baseUrl);
-  const { context, page, problems } = await openContext(browser, { baseUrl, session: sessionFor(member) });
-  try {
-    await run(page);
-    await page.waitForTimeout(300);
-    expect(problems.filter((line) => !expectedProblems.some((pattern) => pattern.test(line)))).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  await withAppPage(browser, { baseUrl, session: sessionFor(member) }, run, {
+    allowedProblems: expectedProblems,
+  });
 }
 
 const voice = (page, method, ...args) =>

@@ -2,8 +2,10 @@
 // The device side: background positions reach the server and the family, and pushes that arrive
 // while the app is open show a banner that opens their conversation.
 const { io } = require('socket.io-client');
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, sessionFor, withAppPage } = require('./browser');
 const { ids } = require('../devserver/seed');
+
+const withPage = (options, run) => withAppPage(browser, options, run);
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
 const mette = { id: ids.mette, activeFamilyId: ids.family };
@@ -20,17 +22,6 @@ beforeEach(async () => {
   await fetch(`${server()}/__test__/reset`, { method: 'POST' });
   await fetch(`${server()}/__test__/requests`, { method: 'DELETE' });
 });
-
-async function withPage(options, run) {
-  const { context, page, problems } = await openContext(browser, options);
-  try {
-    await run(page);
-    await page.waitForTimeout(300);
-    expect(problems).toEqual([]);
-  } finally {
-    await context.close();
-  }
-}
 
 // The app is started once the first screen shows and the development hooks are there.
 async function openSignedIn(page) {

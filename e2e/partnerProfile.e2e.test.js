@@ -1,5 +1,5 @@
 /* global window */
-const { browserPerFile, openContext, sessionFor } = require('./browser');
+const { browserPerFile, sessionFor, withAppPage } = require('./browser');
 const { ids } = require('../devserver/seed');
 
 const familyEdition = () => process.env.E2E_URL;
@@ -10,15 +10,8 @@ const shots = process.env.E2E_SCREENSHOTS;
 const browser = browserPerFile();
 
 async function withPage(options, run) {
-  const { context, page, problems } = await openContext(browser(), { session: sessionFor(lars), ...options });
   await fetch(`${options.baseUrl ?? familyEdition()}/__test__/reset`, { method: 'POST' });
-  try {
-    await run(page);
-    await page.waitForTimeout(300);
-    expect(problems).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  await withAppPage(browser(), { session: sessionFor(lars), ...options }, run);
 }
 
 const shoot = (page, name) => (shots ? page.screenshot({ path: `${shots}/${name}.png` }) : null);

@@ -1,5 +1,5 @@
 /* global window */
-const { askStandIn, browserPerFile, openContext, sessionFor, answerAlert } = require('./browser');
+const { askStandIn, browserPerFile, sessionFor, answerAlert, withAppPage } = require('./browser');
 const { dateFieldCell } = require('./dateFields');
 const { ids } = require('../devserver/seed');
 
@@ -25,18 +25,7 @@ async function eventually(read) {
 
 async function withPage(locale, run) {
   await resetServer();
-  const { context, page, problems } = await openContext(browser(), {
-    baseUrl: familyEdition(),
-    session: sessionFor(lars),
-    locale,
-  });
-  try {
-    await run(page);
-    await page.waitForTimeout(300);
-    expect(problems).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  await withAppPage(browser(), { baseUrl: familyEdition(), session: sessionFor(lars), locale }, run);
 }
 
 // The map draws its markers once it has settled on its start point; the picture waits for that.

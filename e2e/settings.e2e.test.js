@@ -1,5 +1,5 @@
 /* global window */
-const { launch, openContext, sessionFor, answerAlert } = require('./browser');
+const { launch, sessionFor, answerAlert, withAppPage } = require('./browser');
 const { ids, codes } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
@@ -28,14 +28,7 @@ async function storedUser(baseUrl, user, fields) {
 
 async function withPage(options, run) {
   await resetServer(options.baseUrl);
-  const { context, page, problems } = await openContext(browser, options);
-  try {
-    await run(page);
-    await page.waitForTimeout(300);
-    expect(problems).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  await withAppPage(browser, options, run);
 }
 
 // Asks again until the answer is the expected one, or gives the last answer after 5 s.

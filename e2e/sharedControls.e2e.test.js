@@ -1,6 +1,8 @@
 // The controls every screen shares, as a member meets them in the browser build.
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, sessionFor, withAppPage } = require('./browser');
 const { inboxIds } = require('../devserver/seeds/inbox');
+
+const withPage = (options, run) => withAppPage(browser, options, run);
 
 const sofie = { id: inboxIds.sofie, activeFamilyId: inboxIds.family };
 
@@ -19,16 +21,6 @@ beforeEach(async () => {
 async function operationsSent(name) {
   const { requests } = await (await fetch(`${process.env.E2E_URL}/__test__/requests`)).json();
   return requests.filter((request) => request.operationName === name);
-}
-
-async function withPage(options, run) {
-  const { context, page, problems } = await openContext(browser, options);
-  try {
-    await run(page);
-    expect(problems).toEqual([]);
-  } finally {
-    await context.close();
-  }
 }
 
 /** Drags the pointer down from the top of an element, as a finger pulls a list. */

@@ -1,10 +1,12 @@
 /* global window */
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, sessionFor, withAppPage } = require('./browser');
 const { ids, codes } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
 const partnerEdition = process.env.E2E_PARTNER_URL;
 const thumbnail = require('node:fs').readFileSync(`${__dirname}/../src/assets/images/picture_thumb.png`);
+
+const withPage = (options, run) => withAppPage(browser, options, run);
 
 let browser;
 beforeAll(async () => {
@@ -16,17 +18,6 @@ afterAll(async () => {
 
 // A list or conversation screen is a region named after its route.
 const screenOf = (page, route) => page.getByRole('region', { name: route, exact: true });
-
-async function withPage(options, run) {
-  const { context, page, problems } = await openContext(browser, options);
-  try {
-    await run(page);
-    await page.waitForTimeout(300);
-    expect(problems).toEqual([]);
-  } finally {
-    await context.close();
-  }
-}
 
 describe('family edition shell', () => {
   it('opens on onboarding with nothing stored', () =>

@@ -1,5 +1,5 @@
 /* global window */
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, sessionFor, withAppPage } = require('./browser');
 const { contactIds } = require('../devserver/seeds/contacts');
 
 // Freja's family has a conversation in its inbox and a contact with nothing but an address.
@@ -18,18 +18,13 @@ afterAll(async () => {
 async function withPage(run) {
   const baseUrl = process.env.E2E_URL;
   await fetch(`${baseUrl}/__test__/reset`, { method: 'POST' });
-  const { context, page, problems } = await openContext(browser, { baseUrl, session: sessionFor(freja) });
-  // The maps page opens in a tab of its own; offline it gets a blank page.
-  await context.route(mapsPage, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-  try {
+  await withAppPage(browser, { baseUrl, session: sessionFor(freja) }, async (page, context) => {
+    // The maps page opens in a tab of its own; offline it gets a blank page.
+    await context.route(mapsPage, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
+    );
     await run(page, context);
-    await page.waitForTimeout(300);
-    expect(problems).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 describe('where the shell and the kit meet', () => {

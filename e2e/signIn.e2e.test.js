@@ -1,5 +1,5 @@
 /* global window */
-const { launch, openContext } = require('./browser');
+const { launch, withAppPage } = require('./browser');
 const { onboardingIds, brandedPartnerPictures } = require('../devserver/seeds/onboarding');
 const { ids, codes } = require('../devserver/seed');
 
@@ -16,20 +16,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function withPage(options, run) {
-  const { context, page, problems } = await openContext(browser, options);
-  // What the page asks of the stand-in's resize service.
-  const resized = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/resize/')) resized.push(request.url());
-  });
-  try {
+function withPage(options, run) {
+  return withAppPage(browser, options, async (page) => {
+    // What the page asks of the stand-in's resize service.
+    const resized = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/resize/')) resized.push(request.url());
+    });
     await run(page, resized);
-    await page.waitForTimeout(300);
-    expect(problems).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const activeRoute = (page) => page.evaluate(() => window.__quillora.activeRouteName());

@@ -1,7 +1,7 @@
 /* global window */
 const fs = require('node:fs');
 const path = require('node:path');
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, sessionFor, withAppPage } = require('./browser');
 const { ids, codes } = require('../devserver/seed');
 const { secondTripCode } = require('../devserver/seeds/trips');
 
@@ -21,18 +21,13 @@ beforeEach(async () => {
   if (partnerEdition) await fetch(`${partnerEdition}/__test__/reset`, { method: 'POST' });
 });
 
-async function withPage(options, run) {
-  const { context, page, problems } = await openContext(browser, { baseUrl: partnerEdition, ...options });
-  await context.route(/\.test\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
-  );
-  try {
+function withPage(options, run) {
+  return withAppPage(browser, { baseUrl: partnerEdition, ...options }, async (page, context) => {
+    await context.route(/\.test\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
+    );
     await run(page);
-    await page.waitForTimeout(300);
-    expect(problems).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const storedTripCode = (page) => page.evaluate(() => window.localStorage.getItem('tripCode'));
