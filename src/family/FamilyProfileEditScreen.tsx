@@ -91,7 +91,8 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
   Log.trace('FamilyProfileEditScreen.render()');
   const userId = route.params?.userId;
   const familyId = route.params?.familyId ?? family.id;
-  const [form, setForm] = useState<FamilyForm>(() => familyFormOf(family));
+  const [start] = useState<FamilyForm>(() => familyFormOf(family));
+  const [form, setForm] = useState<FamilyForm>(start);
   const [changed, setChanged] = useState(false);
   const chain = useFocusChain();
   // Held as plain objects: the focus chain takes the fields while drawing and reads them only on events.
@@ -110,6 +111,7 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
     familyId,
     familyName: family.name ?? '',
     userId,
+    start,
     form,
     changed,
     navigation,

@@ -1,4 +1,5 @@
 // The family editor's form: what it starts from and the patch its Save sends.
+import type { FamilyChanges } from '../data/api';
 import { emailLocalPart, privacyOf, storedFamilyEmail, type FamilyPrivacy } from './familyRecords';
 
 export interface FamilyForm {
@@ -38,16 +39,25 @@ export const familyFormOf = (family: EditedFamily): FamilyForm => ({
   privacy: privacyOf(family.privacy),
 });
 
-/** The family patch Save sends: the form's fields, the address whole again; code and phone are not sent. */
-export const familyChangesOf = (id: string, form: FamilyForm) => ({
-  id,
-  name: form.name,
-  pictureUrl: form.pictureUrl,
-  bio: form.bio,
-  email: storedFamilyEmail(form.email),
-  emailSignature: form.emailSignature,
-  address: form.address,
-  latitude: form.latitude,
-  longitude: form.longitude,
-  privacy: form.privacy,
-});
+const plainFields = ['name', 'pictureUrl', 'bio', 'emailSignature', 'privacy'] as const;
+
+/**
+ * The family patch Save sends: only what the member changed, so a stored value the form cannot show
+ * as it stands (an address outside the mail domain) goes back untouched; the address goes whole, with
+ * its coordinates; code and phone are never sent.
+ */
+export function familyChangesOf(id: string, start: FamilyForm, form: FamilyForm): FamilyChanges {
+  const changes: FamilyChanges = { id };
+  for (const field of plainFields) {
+    if (form[field] !== start[field]) Object.assign(changes, { [field]: form[field] });
+  }
+  if (form.email !== start.email) changes.email = storedFamilyEmail(form.email);
+  if (
+    form.address !== start.address ||
+    form.latitude !== start.latitude ||
+    form.longitude !== start.longitude
+  ) {
+    Object.assign(changes, { address: form.address, latitude: form.latitude, longitude: form.longitude });
+  }
+  return changes;
+}

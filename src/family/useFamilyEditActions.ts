@@ -29,6 +29,8 @@ interface FamilyEditActionsInput {
   familyId: string;
   familyName: string;
   userId: string | undefined;
+  /** The form as the screen opened it: Save sends what differs from it. */
+  start: FamilyForm;
   form: FamilyForm;
   /** Save stays disabled until the first change; then it follows the form's validity. */
   changed: boolean;
@@ -39,13 +41,14 @@ export function useFamilyEditActions({
   familyId,
   familyName,
   userId,
+  start,
   form,
   changed,
   navigation,
 }: FamilyEditActionsInput) {
   const save = usePendingPress(async () => {
     try {
-      await updateFamily(familyChangesOf(familyId, form));
+      await updateFamily(familyChangesOf(familyId, start, form));
       navigation.goBack();
     } catch (failure) {
       if (isEmailInUse(failure)) {

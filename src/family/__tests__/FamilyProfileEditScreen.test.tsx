@@ -33,6 +33,23 @@ describe('the family editor', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('sends only what changed, so a bio-only save keeps the family e-mail as stored', async () => {
+    const stored = standIn.server.db.table('Family').get(familyId)?.email;
+    expect(stored).toBe('hansens@nestura.test');
+    const navigation = showScreen(FamilyProfileEditScreen, { familyId, userId: lars });
+    fireEvent.changeText(await screen.findByLabelText('Bio', {}, slow), 'Five of us now');
+    await waitFor(() => expect(navigation.params.submitEnabled).toBe(true));
+    await act(async () => {
+      await (navigation.params.onSubmit as () => Promise<void>)();
+    });
+    const [sent] = await standIn.sentVariables('apiUpdateFamilyMutation');
+    expect(sent).toEqual({ input: { id: familyId, familyPatch: { id: familyId, bio: 'Five of us now' } } });
+    expect(standIn.server.db.table('Family').get(familyId)).toMatchObject({
+      email: stored,
+      bio: 'Five of us now',
+    });
+  });
+
   it('keeps the form and says so when another family holds the e-mail address', async () => {
     const navigation = showScreen(FamilyProfileEditScreen, { familyId, userId: lars });
     fireEvent.changeText(await screen.findByLabelText('Email', {}, slow), 'taken');
