@@ -7,6 +7,7 @@ import { I18n } from '../core/I18n';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { EventFragment, type FormNavigation } from './EventFragment';
+import { EventRemoved } from './EventRemoved';
 import type { EventEditScreenQuery$data } from './__generated__/EventEditScreenQuery.graphql';
 
 const query = graphql`
@@ -39,6 +40,8 @@ function EventEditScreenView({ event, navigation, route }: EventEditScreenProps)
       navigation.setParams({ submitEnabled: valid, ...(save ? { onSave: save } : {}) }),
     [navigation],
   );
+  // Deleted since it was opened: a form on no event would save a new one.
+  if (!event) return <EventRemoved />;
   return (
     <EventFragment
       userId={userId}

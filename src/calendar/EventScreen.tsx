@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { graphql } from 'react-relay';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { BlankSlate } from '../components/BlankSlate';
 import { CellSeparator } from '../components/CellSeparator';
 import { GroupHeader } from '../components/GroupHeader';
 import { NavigationButton } from '../components/NavigationButton';
@@ -25,6 +24,7 @@ import { EventGuests } from './EventGuests';
 import { EventHeader, headerHeight, headerPicture } from './EventHeader';
 import { EventPartner } from './EventPartner';
 import { EventPhotos } from './EventPhotos';
+import { EventRemoved } from './EventRemoved';
 import { InvitationResponseActionContainer } from './InvitationResponseAction';
 import type { EventScreenQuery$data } from './__generated__/EventScreenQuery.graphql';
 
@@ -198,13 +198,7 @@ function EventScreenView({ me, event, navigation, route }: EventScreenProps) {
   }, [fixed, navigation, dim]);
 
   logger.trace('render()');
-  if (!event) {
-    return (
-      <View style={Theme.Styles.screen}>
-        <BlankSlate title={I18n.t('event_has_been_removed')} />
-      </View>
-    );
-  }
+  if (!event) return <EventRemoved />;
 
   const shown = new Set(fixed.invitationIds);
   const invitations = event.invitations.edges.flatMap((edge) =>

@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+
+import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
+import { EventEditScreen } from '../EventEditScreen';
+
+const { emil, family, event: birthday } = seed.ids;
+const standIn = setUpStandInServer();
+
+const inApp = ({ children }: { children: ReactNode }) => (
+  <ApiEnvironmentProvider>
+    <Suspense fallback={null}>{children}</Suspense>
+  </ApiEnvironmentProvider>
+);
+const EditScreen = EventEditScreen as unknown as ComponentType<{ navigation: object; route: object }>;
+
+describe('editing an event another member deleted', () => {
+  it('says the event has been removed and offers no form whose Save would create one', async () => {
+    await standIn.signInAs(emil);
+    standIn.server.db.table('Event').delete(birthday);
+    const navigation = { getState: () => undefined, goBack: jest.fn(), setParams: jest.fn() };
+    render(
+      <EditScreen
+        navigation={navigation}
+        route={{ params: { eventId: birthday, userId: emil, familyId: family } }}
+      />,
+      { wrapper: inApp },
+    );
+    expect(await screen.findByText('Event has been removed', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Title')).toBeNull();
+    await act(async () => {});
+    expect(navigation.setParams).not.toHaveBeenCalled();
+  });
+});
