@@ -408,9 +408,9 @@ function readScope(db, viewer) {
       scope.openedTrips.add(tripId);
       views.clear();
     },
-    // Only a guest is shown what a join link invites to; a signed-in viewer reads by their rights.
+    // Whoever holds a join link is shown what it invites to (so a signed-in member who does not take
+    // part yet can join by it); a participant reads the conversation by their rights anyway.
     openJoinLink(conversationId) {
-      if (viewerId) return;
       scope.joinLinks.add(conversationId);
       views.clear();
     },

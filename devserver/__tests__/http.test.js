@@ -74,6 +74,23 @@ describe('web build', () => {
   );
 });
 
+describe('conversation links', () => {
+  it.each([
+    ['/c/abc_DEF-123', '/?conversationShortId=abc_DEF-123'],
+    ['/c/abc_DEF-123/p/abc_DEF-123-emil', '/?conversationShortId=abc_DEF-123'],
+  ])('answers %s with the web app on its join road', async (link, location) => {
+    const { status, headers } = await raw(link);
+    expect(status).toBe(302);
+    expect(headers.location).toBe(location);
+  });
+
+  it('takes no other text into the address it answers with', async () => {
+    const { status, headers } = await raw('/c/%3Cscript%3E');
+    expect(status).toBe(404);
+    expect(headers.location).toBeUndefined();
+  });
+});
+
 describe('web build delivery', () => {
   const decoders = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, identity: (bytes) => bytes };
 

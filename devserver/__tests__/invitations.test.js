@@ -29,6 +29,19 @@ describe('what the welcome screen reads of an invitation', () => {
     });
   });
 
+  it('shows a signed-in member who does not take part the same title only, and a participant all', async () => {
+    const outsider = (await read(JOIN_LINK, { s: codes.joinLinks.parentsChat }, ids.ida)).data.conversation;
+    expect(outsider).toEqual({
+      id: ids.parentsChat,
+      title: 'Weekend',
+      displaySubtitle: null,
+      familyId: null,
+      messages: { totalCount: 0 },
+    });
+    const insider = (await read(JOIN_LINK, { s: codes.joinLinks.parentsChat }, ids.lars)).data.conversation;
+    expect(insider.messages.totalCount).toBeGreaterThan(0);
+  });
+
   it('answers null for a short id no conversation has', async () => {
     expect((await read(JOIN_LINK, { s: 'nothing1' })).data.conversation).toBeNull();
   });

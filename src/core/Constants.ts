@@ -22,6 +22,8 @@ export const PlainStorageKeys = Object.freeze({
   /** The invitation link's family code, kept beside its `familyId`. */
   familyCode: 'familyCode',
   partnerId: 'partnerId',
+  /** The conversation join link the app was opened with. */
+  conversationShortId: 'conversationShortId',
   tripCode: 'tripCode',
 });
 

@@ -24,6 +24,7 @@ import { LegalLine } from './LegalLine';
 import type { SignInContext } from './signInContext';
 import { trackStartedOnboarding, useAccountSignIn } from './useAccountSignIn';
 import { placeholderUuid } from '../data/placeholderUuid';
+import { rememberConversationJoin } from '../data/pendingConversationJoin';
 import { BrandedHeader } from './BrandedHeader';
 import { FamilyInvitationCard } from './FamilyInvitationCard';
 import { LoginOptions } from './LoginOptions';
@@ -52,6 +53,7 @@ const onboardingScreenQuery = graphql`
     }
     conversation: conversationByShortId(shortId: $conversationShortId) {
       id
+      shortId
       title: displayTitle
     }
     family: familyById(id: $familyId, invitationCode: $familyCode) {
@@ -113,7 +115,7 @@ export const welcomeVariables = ({
   partnerId: orPlaceholder(route.params?.partnerId),
   familyId: orPlaceholder(route.params?.familyId),
   familyCode: route.params?.familyCode || null,
-  conversationShortId: orPlaceholder(conversationShortId),
+  conversationShortId: orPlaceholder(route.params?.conversationShortId || conversationShortId),
 });
 
 /** A partner with a logo brands the screen in either edition. */
@@ -140,12 +142,14 @@ function OnboardingScreenContent({
       const familyId = (await settings.get(PlainStorageKeys.familyId)) ?? '';
       const storedCode = (await settings.get(PlainStorageKeys.familyCode)) ?? '';
       const partnerId = (await settings.get(PlainStorageKeys.partnerId)) ?? '';
+      const conversationShortId = (await settings.get(PlainStorageKeys.conversationShortId)) ?? '';
       if (!mounted) return;
       stored.current = { partnerId, familyCode };
       navigation.setParams({
         familyId,
         familyCode: storedCode,
         partnerId,
+        conversationShortId,
         refetchedAt: new Date().toISOString(),
       });
       void trackStartedOnboarding({ partnerId, familyCode });
@@ -177,10 +181,11 @@ function OnboardingScreenContent({
   const continueWith = async (route: 'OnboardingPhone' | 'OnboardingEmail', method: string) => {
     logger.info(`Device ${deviceName} continues with ${method}`);
     if (conversation) {
-      await settings.set(
-        Constants.settingsJoinConversation,
-        JSON.stringify({ id: conversation.id, title: conversation.title }),
-      );
+      await rememberConversationJoin(settings, {
+        id: conversation.id,
+        title: conversation.title ?? '',
+        ...(conversation.shortId ? { shortId: conversation.shortId } : {}),
+      });
     }
     const params: SignInContext = { partnerId: stored.current.partnerId, familyCode };
     navigation.navigate(route, params);

@@ -10,6 +10,8 @@ import { dateLanguage } from '../core/I18n';
 import { Log, Logger, parseLevels } from '../core/Log';
 import { SettingsRepository, type StoredSettings } from '../core/SettingsRepository';
 import { catchUpAfterReconnect } from '../data/api/missedMessages';
+import { conversationOfJoinLink } from '../data/api/participants';
+import { rememberConversationJoin } from '../data/pendingConversationJoin';
 import { Session } from '../data/Session';
 import { socket, type MessageCreatedEvent, type PresenceState } from '../data/socket';
 import { deepLinks, type LinkParams } from '../platform/deepLinks';
@@ -80,6 +82,13 @@ async function readLinkParams(): Promise<LinkParams> {
   return { ...first };
 }
 
+// A signed-in member who opens a join link is offered the conversation by the inbox's join card, as a
+// newcomer is after signing in.
+async function keepJoinLink(shortId: string): Promise<void> {
+  const conversation = await conversationOfJoinLink(shortId);
+  if (conversation) await rememberConversationJoin(settings, { ...conversation, shortId });
+}
+
 /** Sets the date library's language from the device; an unknown one falls back to English. */
 export function setDateLocale(): void {
   const language = dateLanguage();
@@ -127,9 +136,14 @@ export async function runSetUp(
       await settings.set(PlainStorageKeys.familyId, params.familyId ?? '');
       await settings.set(PlainStorageKeys.familyCode, invitationCode(params.familyCode));
       await settings.set(PlainStorageKeys.partnerId, params.partnerId ?? '');
+      await settings.set(PlainStorageKeys.conversationShortId, params.conversationShortId ?? '');
     },
     undefined,
   );
+  if (userId && params.conversationShortId) {
+    const shortId = params.conversationShortId;
+    await step('keep the conversation join link', () => keepJoinLink(shortId), undefined);
+  }
   const tripCode = await step('read the trip code', () => settings.get(PlainStorageKeys.tripCode), null);
   Session.set({ ...Session.get(), tripCode: tripCode ?? undefined });
 

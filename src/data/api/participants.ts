@@ -15,9 +15,11 @@ import type {
   apiUpdateParticipantMutation$data,
   ParticipantRole,
 } from './__generated__/apiUpdateParticipantMutation.graphql';
+import type { apiConversationOfJoinLinkQuery } from './__generated__/apiConversationOfJoinLinkQuery.graphql';
 import {
   answeredRecord,
   commitMutationAsPromise,
+  fetchQueryOnce,
   findList,
   insertIntoList,
   nodesWhere,
@@ -153,4 +155,21 @@ export function deleteParticipant({
       removeFromListWhere(participantList(store, conversationId), hasAssociation(associationId));
     },
   });
+}
+
+/** The conversation a join link names, as the server shows it to whoever holds the link; null when none. */
+export async function conversationOfJoinLink(shortId: string): Promise<{ id: string; title: string } | null> {
+  const data = await fetchQueryOnce<apiConversationOfJoinLinkQuery>(
+    graphql`
+      query apiConversationOfJoinLinkQuery($shortId: String!) {
+        conversation: conversationByShortId(shortId: $shortId) {
+          id
+          title: displayTitle
+        }
+      }
+    `,
+    { shortId },
+  );
+  const conversation = data.conversation;
+  return conversation ? { id: conversation.id, title: conversation.title ?? '' } : null;
 }

@@ -8,33 +8,11 @@ import { SettingsRepository } from '../../core/SettingsRepository';
 import { createParticipant } from '../../data/api/participants';
 import { GlyphCard } from './GlyphCard';
 import { isDuplicateKey } from '../../data/errors';
+import { parsePendingJoin, type PendingConversationJoin } from '../../data/pendingConversationJoin';
+
+export { parsePendingJoin };
 
 const logger = new Logger('JoinConversationCard');
-
-export interface PendingConversationJoin {
-  id: string;
-  title: string;
-  /** The join link's id, which the server asks of a member who does not take part yet. */
-  shortId?: string;
-}
-
-/** The stored record, or null when there is none or it is not what the welcome screen writes. */
-export function parsePendingJoin(text: string | null): PendingConversationJoin | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!value || typeof value !== 'object') return null;
-    const { id, title, shortId } = value as Record<string, unknown>;
-    if (typeof id !== 'string' || !id) return null;
-    return {
-      id,
-      title: typeof title === 'string' ? title : '',
-      ...(typeof shortId === 'string' && shortId ? { shortId } : {}),
-    };
-  } catch {
-    return null;
-  }
-}
 
 export interface JoinConversationCardProps {
   userId: string;

@@ -6,14 +6,20 @@ const logger = new Logger('DeepLinks');
 const maxValueLength = 512;
 const maxNameLength = 64;
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const shortIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
 
 // Ids the app looks records up by: anything else in them is someone else's input, not an id.
-const uuidParams: ReadonlySet<string> = new Set(['familyId', 'partnerId']);
+const idPatterns: Readonly<Record<string, RegExp>> = {
+  familyId: uuidPattern,
+  partnerId: uuidPattern,
+  conversationShortId: shortIdPattern,
+};
 
 function accepted(name: string, value: unknown): value is string {
   if (name.length === 0 || name.length > maxNameLength) return false;
   if (typeof value !== 'string' || value.length > maxValueLength) return false;
-  return !uuidParams.has(name) || uuidPattern.test(value);
+  const pattern = Object.hasOwn(idPatterns, name) ? idPatterns[name] : undefined;
+  return !pattern || pattern.test(value);
 }
 
 /**

@@ -4,6 +4,10 @@ import { Constants } from '../../../core/Constants';
 import { SettingsRepository } from '../../../core/SettingsRepository';
 import { ApiEnvironmentProvider } from '../../../data/ApiEnvironmentProvider';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { Session } from '../../../data/Session';
+import { socket } from '../../../data/socket';
+import { setDeepLinks, StandInDeepLinks } from '../../../platform/deepLinks';
+import { runSetUp } from '../../../shell/startUp';
 import { JoinConversationCard } from '../JoinConversationCard';
 
 const standIn = setUpStandInServer();
@@ -40,5 +44,32 @@ describe('JoinConversationCard', () => {
     expect(await standIn.sentVariables('apiCreateParticipantMutation')).toHaveLength(1);
     expect(screen.queryByText(joinLink)).toBeNull();
     expect(await settings.get(Constants.settingsJoinConversation)).toBeFalsy();
+  });
+});
+
+describe('a join link opened by a signed-in member who does not take part', () => {
+  it('is offered by the card after the start, and the card joins the conversation', async () => {
+    await settings.remove(Constants.settingsJoinConversation);
+    const links = new StandInDeepLinks();
+    links.setFirstReferringParams({ conversationShortId: seed.codes.joinLinks.parentsChat });
+    setDeepLinks(links);
+    jest.spyOn(socket, 'emit').mockImplementation(() => undefined);
+    Session.set({});
+    (await runSetUp({ onAppStateChange: () => undefined }, () => 'active')).teardown();
+
+    const onJoined = jest.fn();
+    render(
+      <ApiEnvironmentProvider>
+        <JoinConversationCard userId={ida} onJoined={onJoined} />
+      </ApiEnvironmentProvider>,
+    );
+    expect(await screen.findByText('Join Weekend')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText(joinLink)));
+    await waitFor(() => expect(onJoined).toHaveBeenCalledWith({ id: parentsChat, title: 'Weekend' }), {
+      timeout: 10_000,
+    });
+    expect(
+      standIn.server.db.table('Participant').find({ conversationId: parentsChat, associationId: ida }),
+    ).toHaveLength(1);
   });
 });

@@ -54,6 +54,12 @@ describe('link parameters', () => {
     ],
     ['drops a family id that is no UUID', { familyId: '42', a: 'b' }, { a: 'b' }],
     ['drops a partner id with more around the UUID', { partnerId: `${familyId}'--` }, {}],
+    [
+      'keeps a conversation join link id',
+      { conversationShortId: 'Ab_9-x' },
+      { conversationShortId: 'Ab_9-x' },
+    ],
+    ['drops a join link id that could leave its path', { conversationShortId: '../x' }, {}],
     ['drops values that are not text', { n: 5, list: ['a', 'b'], none: null, nested: { a: 'b' } }, {}],
     [
       'drops a value longer than 512 characters',
