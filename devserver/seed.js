@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { createHash } = require('node:crypto');
+const { fillAllPlaceAlerts } = require('./placeAlerts');
 const { pictureUrl } = require('./demoPictures');
 
 // Demo data: the Hansen family in Copenhagen, their contact book, chats, plans and one booked trip.
@@ -303,6 +304,7 @@ function seed(db, { origin = 'http://127.0.0.1:4000' } = {}) {
     },
   });
   seedAreas(db, origin);
+  fillAllPlaceAlerts(db);
 }
 
 // Each feature area may add demo data of its own in devserver/seeds/<area>.js, exporting

@@ -88,7 +88,10 @@ describe('family rows', () => {
       },
     );
     expect(errorOf(answer)).toBe('Permission denied');
-    expect(server.db.table('PlaceAlert').find({ userId: ids.mette, targetUserId: ids.emil })).toEqual([]);
+    const alerts = server.db
+      .table('PlaceAlert')
+      .find({ userId: ids.mette, placeId: ids.place, targetUserId: ids.emil });
+    expect(alerts.map(({ arriving, leaving }) => [arriving, leaving])).toEqual([[false, false]]);
   });
 
   it('refuses a trip in a family the viewer is not in', async () => {

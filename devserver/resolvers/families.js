@@ -3,6 +3,7 @@
 const { randomInt } = require('node:crypto');
 const { GraphQLError } = require('graphql');
 const { denied, notDeleted } = require('../errors');
+const { dropPlaceAlertsOf } = require('../placeAlerts');
 const { columnsOf, CONTACT_COLUMNS } = require('../records');
 const { signedIn, familyOfViewer, isFamilyAdmin } = require('../rights');
 
@@ -39,6 +40,7 @@ function deleteMemberWhere(db, viewer, input, where) {
   const member = db.table('Member').findOne({ ownerId: input.familyId, ...where });
   if (!member) throw notDeleted('members');
   db.table('Member').delete(member.id);
+  dropPlaceAlertsOf(db, input.familyId, member.userId);
   return { clientMutationId: input.clientMutationId ?? null, member, deletedMemberId: db.nodeId(member) };
 }
 

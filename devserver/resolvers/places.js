@@ -3,6 +3,7 @@
 const { GraphQLError } = require('graphql');
 const { connectionFrom } = require('../connection');
 const { denied } = require('../errors');
+const { fillPlaceAlerts } = require('../placeAlerts');
 const { columnsOf, deleteWhere } = require('../records');
 const { signedIn, isMember, familyOfViewer, rowOfViewerFamily } = require('../rights');
 
@@ -30,6 +31,7 @@ function createPlace(_root, { place }, { db, viewer }) {
     ownerType: 'FAMILY',
     ...columnsOf(place, PLACE_COLUMNS),
   });
+  fillPlaceAlerts(db, place.ownerId);
   return { clientMutationId: null, place: row };
 }
 
