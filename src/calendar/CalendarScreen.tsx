@@ -12,6 +12,7 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
+import { useRefetchOnReturn, type FocusEvents } from '../data/useRefetchOnReturn';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
@@ -101,7 +102,7 @@ interface ScreenParams {
 
 interface CalendarScreenProps {
   me: CalendarScreenQuery$data['me'];
-  navigation: NavigationFrom & { setParams(params: Partial<ScreenParams>): void };
+  navigation: NavigationFrom & FocusEvents & { setParams(params: Partial<ScreenParams>): void };
   route: { params?: ScreenParams };
 }
 
@@ -137,6 +138,8 @@ function asAgendaItems(dates: AgendaDates<CalendarEvent>): Record<string, Agenda
 
 function CalendarScreenView({ me, navigation }: CalendarScreenProps) {
   logger.trace('render()');
+  // Other members' new, changed and deleted events reach no socket: they are fetched on coming back.
+  useRefetchOnReturn(navigation);
   const user = me?.user;
   const family = user?.activeFamily;
   const events = useMemo(
