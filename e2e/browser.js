@@ -40,11 +40,13 @@ const blankTile = Buffer.from(
  */
 async function openContext(
   browser,
-  { baseUrl = process.env.E2E_URL, session, storage = {}, timezoneId, locale } = {},
+  { baseUrl = process.env.E2E_URL, session, storage = {}, timezoneId, locale, touch = false } = {},
 ) {
   const context = await browser.newContext({
     baseURL: baseUrl,
     viewport: { width: 390, height: 844 },
+    // A phone's browser: fingers, which the browser may take for its own scrolling.
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
     ...(timezoneId ? { timezoneId } : {}),
     ...(locale ? { locale } : {}),
   });
@@ -74,6 +76,24 @@ async function openContext(
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
   return { context, page, problems };
+}
+
+/**
+ * A finger pressed at `from`, held for `holdMs`, moved in small steps by {dx, dy} and lifted, as touch
+ * events (a context opened with `touch`).
+ */
+async function touchDrag(page, from, { dx, dy }, { holdMs = 0 } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, x, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from.x, from.y);
+  if (holdMs) await page.waitForTimeout(holdMs);
+  for (let step = 1; step <= 12; step += 1) {
+    await touch('touchMove', from.x + (dx * step) / 12, from.y + (dy * step) / 12);
+    await page.waitForTimeout(20);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 /** Opens the web build in a fresh headless chromium and collects page and console errors. */
@@ -131,6 +151,7 @@ async function withAppPage(browser, options, run, { allowedProblems = [] } = {})
 
 module.exports = {
   launch,
+  touchDrag,
   openContext,
   openApp,
   sessionFor,

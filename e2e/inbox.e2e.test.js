@@ -1,7 +1,7 @@
 /* global window, document */
 const fs = require('node:fs');
 const path = require('node:path');
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, openContext, sessionFor, touchDrag } = require('./browser');
 const { inboxIds } = require('../devserver/seeds/inbox');
 
 // Sofie's active family is the neighbours' circle, whose inbox runs to three pages.
@@ -156,6 +156,18 @@ describe('the inbox', () => {
       release.forEach((resolve) => resolve());
       await spinner.waitFor({ state: 'detached' });
       expect(await operationsSent('InboxScreenQuery')).toHaveLength(2);
+      await row(page, 'Courtyard party').waitFor();
+    }));
+
+  it('refreshes on a finger’s pull, which the browser leaves to the list at its top', () =>
+    withInbox({ touch: true }, async (page) => {
+      await row(page, 'Courtyard party').waitFor();
+      const box = await row(page, 'Courtyard party').boundingBox();
+      const refreshed = page.waitForRequest((request) =>
+        (request.postData() ?? '').includes('InboxScreenQuery'),
+      );
+      await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 12 }, { dx: 0, dy: 140 });
+      await refreshed;
       await row(page, 'Courtyard party').waitFor();
     }));
 

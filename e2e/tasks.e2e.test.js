@@ -1,5 +1,5 @@
 /* global window, document */
-const { launch, openContext, sessionFor } = require('./browser');
+const { launch, openContext, sessionFor, touchDrag } = require('./browser');
 const { ids } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
@@ -162,6 +162,41 @@ describe('shared tasks and inviting guests', () => {
           invitationsByGuestId: { nodes: [{ phone: '+4520112233', email: null }] },
         },
       ]);
+
+      await page.waitForTimeout(300);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('moves a task dragged by a finger after a long press, and stores the order', async () => {
+    await resetServer();
+    const { context, page, problems } = await openContext(browser, {
+      session: sessionFor(lars),
+      touch: true,
+      ...phone,
+    });
+    try {
+      await page.goto('/');
+      await page.waitForFunction(() => window.__quillora?.activeRouteName());
+      await page.evaluate(() => window.__quillora.navigateTo('Calendar'));
+      await page.getByRole('button', { name: 'Tasks', exact: true }).click();
+      await page.getByRole('checkbox', { name: 'Mark Buy milk as done' }).waitFor();
+      expect(await rowSubjects(page)).toEqual(['Buy milk', 'Pack swimming gear for Emil']);
+
+      const stored = page.waitForResponse(
+        (response) =>
+          (response.request().postData() ?? '').includes('apiUpdateTasksOrderMutation') && response.ok(),
+      );
+      const gear = await page
+        .getByRole('button', { name: 'Pack swimming gear for Emil', exact: true })
+        .boundingBox();
+      const milk = await page.getByRole('button', { name: 'Buy milk', exact: true }).boundingBox();
+      const from = { x: gear.x + gear.width / 2, y: gear.y + gear.height / 2 };
+      await touchDrag(page, from, { dx: 0, dy: milk.y - from.y }, { holdMs: 900 });
+      await stored;
+      expect(await rowSubjects(page)).toEqual(['Pack swimming gear for Emil', 'Buy milk']);
 
       await page.waitForTimeout(300);
       expect(problems).toEqual([]);

@@ -50,6 +50,23 @@ export function RefreshControl({
   const [offset, setOffset] = useState(0);
   const dragged = useRef(false);
 
+  // A finger's pull reaches these handlers only while the browser does not take it as its own scroll:
+  // at the top, the list's scroller lets the browser pan sideways and down the list but leaves a pull
+  // down to this control; anywhere else the browser scrolls as usual.
+  useEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return undefined;
+    const follow = () => {
+      for (const scroller of Array.from(node.children) as HTMLElement[]) {
+        if (scroller.getAttribute('role') === 'progressbar') continue;
+        scroller.style.touchAction = scroller.scrollTop <= 0 ? 'pan-x pan-down' : '';
+      }
+    };
+    follow();
+    node.addEventListener('scroll', follow, true);
+    return () => node.removeEventListener('scroll', follow, true);
+  });
+
   // The click that ends a pull must not also press the row it ended on.
   useEffect(() => {
     const node = root.current as unknown as HTMLElement | null;

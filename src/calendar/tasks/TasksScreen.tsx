@@ -7,6 +7,7 @@ import { graphql } from 'react-relay';
 
 import { BlankSlate } from '../../components/BlankSlate';
 import { CellSeparator } from '../../components/CellSeparator';
+import { useTouchHold } from '../../components/useTouchHold';
 import { FloatingButton, type FloatingButtonAction } from '../../components/FloatingButton';
 import { NavigationButton } from '../../components/NavigationButton';
 import { NavigationHeader } from '../../components/NavigationHeader';
@@ -129,13 +130,17 @@ function TasksList({ navigation, me }: TasksScreenProps) {
     if (next) handleDragEnd(next);
   };
 
+  const { ref: touchAreaRef, hold: holdTouch } = useTouchHold();
   const renderItem = ({ item, drag, isActive, getIndex }: RenderItemParams<ListedTask>) => (
     <ScaleDecorator>
       <TaskRow
         task={item}
         isActive={isActive}
         onPress={open}
-        onLongPress={drag}
+        onLongPress={() => {
+          holdTouch();
+          drag();
+        }}
         onToggle={toggle}
         onMove={(step) => move(getIndex() ?? -1, step)}
       />
@@ -143,7 +148,7 @@ function TasksList({ navigation, me }: TasksScreenProps) {
   );
 
   return (
-    <View style={Theme.Styles.screen}>
+    <View ref={touchAreaRef} style={Theme.Styles.screen}>
       <DraggableFlatList
         data={[...tasks]}
         keyExtractor={(task) => task.id}
