@@ -4,6 +4,7 @@ import { graphql } from 'react-relay';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { I18n } from '../core/I18n';
+import { NotFound } from '../components/NotFound';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { EventFragment, type EventSummary, type FormNavigation } from './EventFragment';
@@ -47,6 +48,8 @@ function EventCreateScreenView({ partner, navigation, route }: EventCreateScreen
   );
   // A venue of the app's own (a "SYSTEM" partner) is no place to hold a party.
   const venue = partner && partner.type !== 'SYSTEM' ? partner : null;
+  // No family to hold the event (signed out, or an address without it): no form that could only fail.
+  if (!params.familyId || !params.userId) return <NotFound />;
   return (
     <EventFragment
       userId={params.userId}

@@ -13,8 +13,8 @@ function translatorFor(appName: string, locale: string) {
 
 describe('translation tables', () => {
   it.each([
-    ['nestura', 948, 946],
-    ['tramonta', 976, 974],
+    ['nestura', 948, 947],
+    ['tramonta', 976, 975],
     ['unknown', 0, 0],
   ])('the %s edition has %i English and %i Danish rows', (appName, english, danish) => {
     const tables = buildTranslations(appName);
@@ -22,12 +22,11 @@ describe('translation tables', () => {
     expect(Object.keys(tables.da ?? {})).toHaveLength(danish);
   });
 
-  it('keeps the Danish keys a subset of the English ones, short of the two web-link rows', () => {
+  it('keeps the Danish keys a subset of the English ones, short of the web link’s hint', () => {
     const english = new Set(Object.keys(englishBase));
     expect(Object.keys(danishBase).filter((key) => !english.has(key))).toEqual([]);
     expect(Object.keys(englishBase).filter((key) => !(key in danishBase))).toEqual([
       'conversation_info_copy_web_link_hint',
-      'conversation_info_web_link',
     ]);
   });
 
@@ -54,11 +53,23 @@ describe('translation tables', () => {
 });
 
 describe('lookups', () => {
-  it('shows the English-only rows in English under a Danish locale', () => {
+  it('shows the English-only row in English under a Danish locale', () => {
     const i18n = translatorFor('nestura', 'da-DK');
-    expect(i18n.t('conversation_info_web_link')).toBe(englishBase.conversation_info_web_link);
+    expect(i18n.t('conversation_info_copy_web_link_hint')).toBe(
+      englishBase.conversation_info_copy_web_link_hint,
+    );
     expect(i18n.t('refresh')).toBe('Opdater');
     expect(i18n.t('title')).toBe('Nestura');
+  });
+
+  it.each([
+    ['get_started', 'Kom i gang'],
+    ['conversation_info_web_link', 'Weblink til samtalen'],
+    ['place_types_airport', 'Lufthavn'],
+    ['place_types_shopping_mall', 'Indkøbscenter'],
+    ['place_types_home', 'Hjem'],
+  ])('gives a Danish member %s in Danish', (key, danish) => {
+    expect(translatorFor('nestura', 'da-DK').t(key)).toBe(danish);
   });
 
   it.each(['en-US', 'en-DK', 'de-DE', 'de'])('gives English texts for the locale %s', (locale) => {

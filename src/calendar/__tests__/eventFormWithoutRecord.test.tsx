@@ -3,6 +3,7 @@ import { Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
+import { EventCreateScreen } from '../EventCreateScreen';
 import { EventEditScreen } from '../EventEditScreen';
 
 const { emil, family, event: birthday } = seed.ids;
@@ -13,13 +14,16 @@ const inApp = ({ children }: { children: ReactNode }) => (
     <Suspense fallback={null}>{children}</Suspense>
   </ApiEnvironmentProvider>
 );
-const EditScreen = EventEditScreen as unknown as ComponentType<{ navigation: object; route: object }>;
+type Screen = ComponentType<{ navigation: object; route: object }>;
+const EditScreen = EventEditScreen as unknown as Screen;
+const CreateScreen = EventCreateScreen as unknown as Screen;
+const fakeNavigation = () => ({ getState: () => undefined, goBack: jest.fn(), setParams: jest.fn() });
 
 describe('editing an event another member deleted', () => {
   it('says the event has been removed and offers no form whose Save would create one', async () => {
     await standIn.signInAs(emil);
     standIn.server.db.table('Event').delete(birthday);
-    const navigation = { getState: () => undefined, goBack: jest.fn(), setParams: jest.fn() };
+    const navigation = fakeNavigation();
     render(
       <EditScreen
         navigation={navigation}
@@ -30,6 +34,18 @@ describe('editing an event another member deleted', () => {
     expect(await screen.findByText('Event has been removed', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Title')).toBeNull();
     await act(async () => {});
+    expect(navigation.setParams).not.toHaveBeenCalled();
+  });
+});
+
+describe('a new event without a family to hold it', () => {
+  it('opens no form for a member who is signed out', async () => {
+    const navigation = fakeNavigation();
+    render(<CreateScreen navigation={navigation} route={{ params: { userId: '', familyId: '' } }} />, {
+      wrapper: inApp,
+    });
+    expect(await screen.findByText('Family not found', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Title')).toBeNull();
     expect(navigation.setParams).not.toHaveBeenCalled();
   });
 });
