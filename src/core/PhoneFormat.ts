@@ -82,11 +82,19 @@ function countryOfLocale(tag: string): string | undefined {
     ?.toUpperCase();
 }
 
-/** The calling-code prefix a phone field starts with: the SIM's country, else the locale's, else "+1". */
-export async function getDefaultPhoneNumberPrefix(sources: PrefixSources = deviceSources): Promise<string> {
+/**
+ * The calling-code prefix a phone field starts with: the SIM's country, else (browsers and phones give
+ * no SIM number) the country of the signed-in member's own number, else the locale's, else "+1".
+ */
+export async function getDefaultPhoneNumberPrefix(
+  sources: PrefixSources = deviceSources,
+  memberPhone?: string | null,
+): Promise<string> {
   try {
     const country =
-      (await countryOfOwnNumber(sources.ownPhoneNumber)) ?? countryOfLocale(sources.currentLocale());
+      (await countryOfOwnNumber(sources.ownPhoneNumber)) ??
+      (memberPhone ? parse(memberPhone)?.country : undefined) ??
+      countryOfLocale(sources.currentLocale());
     return (country && countryByCode(country)?.prefix) || fallbackPrefix;
   } catch (error) {
     logger.warn('Failed to find the default phone number prefix', error);

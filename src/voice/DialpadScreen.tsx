@@ -48,15 +48,17 @@ function DialpadScreenContent({ me, navigation }: DialpadScreenProps) {
   const country = prefix ? countryByPrefix(prefix) : undefined;
   const formattedPhone = formattedNumber(phone, country?.country);
 
+  // A Danish member's number in an English browser is still dialled as Danish.
+  const ownPhone = me?.user?.phone ?? null;
   useEffect(() => {
     let live = true;
-    void getDefaultPhoneNumberPrefix().then((found) => {
+    void getDefaultPhoneNumberPrefix(undefined, ownPhone).then((found) => {
       if (live) setPrefix(found);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [ownPhone]);
 
   const onContactSelected = useCallback(async (contact: PickedContact) => {
     if (contact.phone) setPhone(contact.phone);

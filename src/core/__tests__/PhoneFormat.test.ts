@@ -69,6 +69,17 @@ describe('getDefaultPhoneNumberPrefix', () => {
     ).resolves.toBe(expected);
   });
 
+  it.each([
+    ['the member’s own number over the locale', null, '+4531415926', '+45'],
+    ['the SIM number over the member’s own number', '+46701234567', '+4531415926', '+46'],
+    ['the locale when the member’s number does not parse', null, '31415926', '+1'],
+  ])('takes %s', async (_case, simNumber, memberPhone, expected) => {
+    sim.set(simNumber);
+    await expect(
+      getDefaultPhoneNumberPrefix({ ownPhoneNumber: sim, currentLocale: () => 'en-US' }, memberPhone),
+    ).resolves.toBe(expected);
+  });
+
   it('falls back to the locale when the SIM read fails, and to "+1" when the locale fails too', async () => {
     sim.failNextCall(new Error('no access'));
     await expect(
