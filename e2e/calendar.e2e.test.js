@@ -1,11 +1,12 @@
 /* global window */
 const path = require('node:path');
-const { launch, openContext, sessionFor } = require('./browser');
+const { askStandIn, launch, openContext, sessionFor } = require('./browser');
 const { dateFieldText, dayIn, pickInDateField } = require('./dateFields');
 const { ids } = require('../devserver/seed');
 const calendarIds = require('../devserver/seeds/calendar').ids;
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
+const emil = { id: ids.emil, activeFamilyId: ids.family };
 const sofie = { id: calendarIds.sofie, activeFamilyId: calendarIds.bergFamily };
 const phone = { timezoneId: 'Europe/Copenhagen', locale: 'en-US' };
 const fixture = path.join(__dirname, 'fixtures', 'photo.jpg');
@@ -182,6 +183,82 @@ describe('family calendar', () => {
       expect(family.problems).toEqual([]);
     } finally {
       await family.context.close();
+    }
+  });
+});
+
+describe('a calendar that follows the family', () => {
+  const asMember = (member, query, variables) =>
+    askStandIn(process.env.E2E_URL, sessionFor(member), query, variables);
+  const createEvent = (member, title) =>
+    asMember(
+      member,
+      `mutation ($event: EventInput!) { createEventWithHosts(event: $event) { event { id } } }`,
+      {
+        event: {
+          familyId: ids.family,
+          ownerId: member.id,
+          type: 'KIDS_BIRTHDAY',
+          title,
+          startsAt: new Date(Date.now() + 26 * 3600 * 1000).toISOString(),
+          endsAt: new Date(Date.now() + 28 * 3600 * 1000).toISOString(),
+        },
+      },
+    );
+  const deleteEvent = (member, id) =>
+    asMember(
+      member,
+      `mutation ($input: DeleteEventByIdInput!) { deleteEventById(input: $input) { deletedEventId } }`,
+      {
+        input: { id },
+      },
+    );
+
+  it('shows another member’s new and deleted events on coming back to the calendar, without a reload', async () => {
+    const family = await openContext(browser, { session: sessionFor(lars), ...phone });
+    try {
+      const { page } = family;
+      await page.goto('/');
+      await page.waitForFunction(() => window.__quillora?.activeRouteName());
+      await page.getByRole('tab', { name: 'Calendar' }).click();
+      await page.getByText("Ida's birthday").first().waitFor();
+
+      const created = await createEvent(emil, 'Football final');
+      await page.getByRole('tab', { name: 'Conversations' }).click();
+      await page.getByRole('tab', { name: 'Calendar' }).click();
+      await page.getByText('Football final').first().waitFor();
+
+      await deleteEvent(emil, created.createEventWithHosts.event.id);
+      await page.getByRole('tab', { name: 'Conversations' }).click();
+      await page.getByRole('tab', { name: 'Calendar' }).click();
+      await page.getByText('Football final').waitFor({ state: 'detached' });
+      expect(family.problems).toEqual([]);
+    } finally {
+      await family.context.close();
+    }
+  });
+
+  it('says so when Edit is tapped on an event another member deleted meanwhile, and creates nothing', async () => {
+    const created = await createEvent(lars, 'Family dinner at Grandma');
+    const id = created.createEventWithHosts.event.id;
+    const viewer = await openContext(browser, { session: sessionFor(emil), ...phone });
+    try {
+      const { page } = viewer;
+      await page.goto(`/calendar/event?eventId=${id}`);
+      await page.getByRole('heading', { name: 'Family dinner at Grandma' }).waitFor();
+      await deleteEvent(lars, id);
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.getByText('Event has been removed').locator('visible=true').first().waitFor();
+      expect(await page.getByLabel('Title', { exact: true }).count()).toBe(0);
+      const titles = await asMember(
+        emil,
+        `query ($id: Uuid!) { familyById(id: $id) { eventsByFamilyId(first: 100) { nodes { title } } } }`,
+        { id: ids.family },
+      );
+      expect(JSON.stringify(titles)).not.toContain('Family dinner at Grandma');
+      expect(viewer.problems).toEqual([]);
+    } finally {
+      await viewer.context.close();
     }
   });
 });

@@ -1,6 +1,6 @@
 /* global window */
-const { launch, openContext } = require('./browser');
-const { codes } = require('../devserver/seed');
+const { askStandIn, launch, openContext, sessionFor } = require('./browser');
+const { codes, ids } = require('../devserver/seed');
 
 // Numbers no account has yet: each first sign-in makes an account in a family of its own.
 const newcomers = { a: '+4528111111', b: '+4528222222', c: '+4528333333', d: '+4528444444' };
@@ -182,6 +182,63 @@ describe('family edition: the way in for a newcomer', () => {
       const copied = await page.evaluate(() => window.navigator.clipboard.readText());
       expect(copied).toContain(hint.match(/\d{6}/)[0]);
       expect(copied).toMatch(/\nhttp:\/\/127\.0\.0\.1:\d+\/\?/);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('family edition: the family and its conversations as a member finds them', () => {
+  const lars = { id: ids.lars, activeFamilyId: ids.family };
+  const ida = { id: ids.ida, activeFamilyId: ids.family };
+  beforeEach(() => fetch(`${process.env.E2E_URL}/__test__/reset`, { method: 'POST' }));
+
+  it('keeps the family’s e-mail address when only the bio is changed and saved', async () => {
+    const { context, page, problems } = await openContext(browser, { session: sessionFor(lars) });
+    const family = () =>
+      askStandIn(
+        process.env.E2E_URL,
+        sessionFor(lars),
+        'query ($id: Uuid!) { familyById(id: $id) { email bio } }',
+        {
+          id: ids.family,
+        },
+      );
+    try {
+      const before = (await family()).familyById.email;
+      await page.goto('/');
+      await page.waitForFunction(() => window.__quillora?.activeRouteName());
+      await page.evaluate(
+        ({ familyId, userId }) => window.__quillora.navigateTo('FamilyProfileEdit', { familyId, userId }),
+        { familyId: ids.family, userId: ids.lars },
+      );
+      await page.getByRole('textbox', { name: 'Bio' }).fill('Five of us, and a dog');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await eventually(family, (answer) =>
+        expect(answer.familyById).toEqual({ email: before, bio: 'Five of us, and a dog' }),
+      );
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('offers a signed-in member who does not take part the conversation of a join link, and joins it', async () => {
+    const { context, page, problems } = await openContext(browser, { session: sessionFor(ida) });
+    try {
+      await page.goto(`/c/${codes.joinLinks.parentsChat}`);
+      await page.getByText('Join Weekend', { exact: true }).waitFor();
+      await page.getByText('Tap to join conversation').click();
+      await waitForRoute(page, 'Conversation');
+      await page.getByText('Shall we book the summer house?').waitFor();
+      const joined = await askStandIn(
+        process.env.E2E_URL,
+        sessionFor(ida),
+        'query ($id: Uuid!) { conversationById(id: $id) { id } }',
+        { id: ids.parentsChat },
+      );
+      expect(joined.conversationById).toEqual({ id: ids.parentsChat });
+      expect(problems).toEqual([]);
     } finally {
       await context.close();
     }

@@ -42,8 +42,28 @@ async function placeNames() {
 }
 
 // Lars's phone, with location granted at his seeded position.
-async function withLarsMap(run) {
-  const { context, page, problems } = await openContext(browser, { session: sessionFor(lars) });
+// Lars's places with the alerts he receives on each, as the server holds them.
+async function alertsOf() {
+  const response = await fetch(`${process.env.E2E_URL}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sessionFor(lars)}` },
+    body: JSON.stringify({
+      query: `query ($id: Uuid!) { familyById(id: $id) { placesByFamilyId(first: 100) { nodes { id name
+        placeAlertsByPlaceId(first: 100) { nodes { targetUserId arriving leaving } } } } } }`,
+      variables: { id: ids.family },
+    }),
+  });
+  const { data, errors } = await response.json();
+  expect(errors).toBeUndefined();
+  return data.familyById.placesByFamilyId.nodes.map(({ id, name, placeAlertsByPlaceId }) => ({
+    id,
+    name,
+    alerts: placeAlertsByPlaceId.nodes,
+  }));
+}
+
+async function withLarsMap(run, options = {}) {
+  const { context, page, problems } = await openContext(browser, { session: sessionFor(lars), ...options });
   try {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(larsAt);
@@ -116,6 +136,48 @@ describe('family map', () => {
 
       await page.getByRole('button', { name: 'Map actions' }).waitFor();
       await eventually(async () => expect(await circles.count()).toBe(3));
+    }));
+
+  it('names the place types in Danish under a Danish browser', () =>
+    withLarsMap(
+      async (page) => {
+        await marker(page, ids.mette).waitFor();
+        await page.evaluate(() => window.__quillora.navigateTo('PlaceType', { type: 'HOME' }));
+        for (const name of ['Hjem', 'Skole', 'Arbejde', 'Lufthavn', 'Kirke', 'Apotek', 'Indkøbscenter'])
+          await page.getByText(name, { exact: true }).first().waitFor();
+        expect(await page.getByText('Airport', { exact: true }).count()).toBe(0);
+      },
+      { locale: 'da-DK' },
+    ));
+
+  it('shows an alert switch both ways for each other member of a new place, and stores a switch', () =>
+    withLarsMap(async (page) => {
+      await marker(page, ids.mette).waitFor();
+      await page.getByRole('button', { name: 'Map actions' }).click();
+      await page.getByRole('button', { name: 'New place' }).click();
+      await page.getByLabel('Name').fill('Swimming pool');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByRole('button', { name: 'Map actions' }).waitFor();
+      const placeId = await eventually(async () => {
+        const found = (await alertsOf()).find((place) => place.name === 'Swimming pool');
+        expect(found).toBeDefined();
+        return found.id;
+      });
+      await page.evaluate(
+        ([id, userId, familyId]) => window.__quillora.navigateTo('PlaceAlerts', { id, userId, familyId }),
+        [placeId, ids.lars, ids.family],
+      );
+      for (const name of ['Mette', 'Emil', 'Ida']) {
+        await page.getByRole('switch', { name: `Alerts when arriving ${name}` }).waitFor();
+        await page.getByRole('switch', { name: `Alerts when leaving ${name}` }).waitFor();
+      }
+      await page.getByRole('switch', { name: 'Alerts when leaving Emil' }).click();
+      await eventually(async () => {
+        const place = (await alertsOf()).find((found) => found.id === placeId);
+        const emil = place.alerts.find((alert) => alert.targetUserId === ids.emil);
+        expect([emil.arriving, emil.leaving]).toEqual([false, true]);
+      });
+      expect(await page.getByRole('switch', { name: 'Alerts when leaving Emil' }).isChecked()).toBe(true);
     }));
 
   it('removes a place after the confirmation: gone from the map and from the server', () =>

@@ -187,6 +187,7 @@ describe('a family invitation link', () => {
     withPage({ locale: 'da-DK' }, async (page) => {
       await page.goto(invitation);
       await page.getByText(/^Du er blevet inviteret til familien ".+"/).waitFor();
+      await page.getByRole('button', { name: 'Kom i gang', exact: true }).waitFor();
       await page.screenshot({ path: '/tmp/invitation-da.png' });
     }));
 });
