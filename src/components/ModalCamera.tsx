@@ -45,7 +45,8 @@ export interface ModalCameraProps {
 }
 
 const imageGlyph = String.fromCodePoint(0xf03e);
-const switchGlyph = String.fromCodePoint(0xf363);
+// The free faces lack the camera-switch arrows (U+F363): the nearest they have is U+F2F1.
+const switchGlyph = String.fromCodePoint(0xf2f1);
 const warningGlyph = String.fromCodePoint(0xf071);
 
 /** In an emulator a long press takes a photo after this long, there being no camera to record with. */

@@ -137,7 +137,7 @@ describe('scaled sizes', () => {
 describe('platform choices', () => {
   it.each([
     ['ios', '\uf14d', '\uf124', 'italic'],
-    ['android', '\uf1e0', '\uf601', 'normal'],
+    ['android', '\uf1e0', '\uf124', 'normal'],
   ])(
     '%s: share glyph, current-location glyph and solid icon style',
     (os, share, currentLocation, fontStyle) => {

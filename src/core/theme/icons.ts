@@ -12,7 +12,8 @@ export function makeIcons(os: string) {
     check: glyph(0xf00c),
     checkCircle: glyph(0xf058),
     circle: glyph(0xf111),
-    currentLocation: glyph(ios ? 0xf124 : 0xf601),
+    // The free faces lack the crosshairs-dot glyph (U+F601): the location arrow stands in everywhere.
+    currentLocation: glyph(0xf124),
     ellipsisV: glyph(0xf142),
     handPointer: glyph(0xf25a),
     layerGroup: glyph(0xf5fd),

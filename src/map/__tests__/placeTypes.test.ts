@@ -1,5 +1,12 @@
 import { colorForHubType, iconForHubType, nameForHubType } from '../hubTypes';
-import { iconForPlaceType, markerImageNameForPlaceType, nameForPlaceType } from '../placeTypes';
+import { Theme } from '../../core/Theme';
+import { englishBase } from '../../core/translations/englishBase';
+import {
+  iconForPlaceType,
+  markerImageNameForPlaceType,
+  nameForPlaceType,
+  offeredPlaceTypes,
+} from '../placeTypes';
 import { sortedPlaceTypes } from '../PlaceTypeScreen';
 
 const glyph = (codePoint: number) => String.fromCodePoint(codePoint);
@@ -39,14 +46,41 @@ describe('place types', () => {
 
 describe('hub types', () => {
   it.each([
-    ['HOME', 'HOME', 0xf4c9, '#cc3333'],
+    ['HOME', 'HOME', 0xf015, '#cc3333'],
     ['WORK', 'WORK', 0xf0b1, '#333333'],
     ['museum', 'Museum', 0xf3ff, '#a8763e'],
-    ['PLAYGROUND', 'Playground', 0xf45e, '#90a959'],
+    ['PLAYGROUND', 'Playground', 0xf1ae, '#90a959'],
     ['AMUSEMENT_PARK', 'AMUSEMENT_PARK', 0xf3c5, '#333333'],
   ])('%s is named %s with its glyph and colour', (code, name, codePoint, colour) => {
     expect(nameForHubType(code)).toBe(name);
     expect(iconForHubType(code)).toBe(glyph(codePoint));
     expect(colorForHubType(code)).toBe(colour);
+  });
+});
+
+describe('glyphs the bundled icon faces hold', () => {
+  // The free faces lack many glyphs of the full set; a missing one draws as a blank.
+  const faces = ['fa-solid-900.svg', 'fa-regular-400.svg', 'fa-brands-400.svg'];
+  const drawable = new Set(
+    faces.flatMap((face) =>
+      [
+        ...jest
+          .requireActual<typeof import('fs')>('fs')
+          .readFileSync(require.resolve(`@fortawesome/fontawesome-free/webfonts/${face}`), 'utf8')
+          .matchAll(/unicode="&#x([0-9a-f]+);"/g),
+      ].map((match) => parseInt(match[1] ?? '', 16)),
+    ),
+  );
+  const hubCodes = Object.keys(englishBase)
+    .filter((key) => key.startsWith('hub_types_'))
+    .map((key) => key.replace('hub_types_', '').toUpperCase());
+
+  it('draws every place type, hub type and the current-location glyph', () => {
+    const shown = [
+      ...offeredPlaceTypes.map((code) => [code, iconForPlaceType(code)]),
+      ...hubCodes.map((code) => [`hub ${code}`, iconForHubType(code)]),
+      ['current location', Theme.Icons.currentLocation],
+    ];
+    expect(shown.filter(([, text]) => !drawable.has(text?.codePointAt(0) ?? 0))).toEqual([]);
   });
 });
