@@ -37,6 +37,15 @@ const rowSubjects = (page) =>
       boxes.map((box) => box.getAttribute('aria-label').replace(/^Mark (.*) as (not )?done$/, '$1')),
     );
 
+// The app from its start, then Calendar › Tasks with the seeded tasks shown.
+async function openTasks(page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__quillora?.activeRouteName());
+  await page.evaluate(() => window.__quillora.navigateTo('Calendar'));
+  await page.getByRole('button', { name: 'Tasks', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Mark Buy milk as done' }).waitFor();
+}
+
 async function addTask(page, subject) {
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.getByRole('button', { name: 'New task', exact: true }).click();
@@ -60,11 +69,7 @@ describe('shared tasks and inviting guests', () => {
   it('adds, ticks and reorders tasks that a reload keeps, then invites a guest by a typed number', async () => {
     const { context, page, problems } = await openContext(browser, { session: sessionFor(lars), ...phone });
     try {
-      await page.goto('/');
-      await page.waitForFunction(() => window.__quillora?.activeRouteName());
-      await page.evaluate(() => window.__quillora.navigateTo('Calendar'));
-      await page.getByRole('button', { name: 'Tasks', exact: true }).click();
-      await page.getByRole('checkbox', { name: 'Mark Buy milk as done' }).waitFor();
+      await openTasks(page);
 
       await addTask(page, 'Buy bread');
       await addTask(page, 'Call grandma');
@@ -178,11 +183,7 @@ describe('shared tasks and inviting guests', () => {
       ...phone,
     });
     try {
-      await page.goto('/');
-      await page.waitForFunction(() => window.__quillora?.activeRouteName());
-      await page.evaluate(() => window.__quillora.navigateTo('Calendar'));
-      await page.getByRole('button', { name: 'Tasks', exact: true }).click();
-      await page.getByRole('checkbox', { name: 'Mark Buy milk as done' }).waitFor();
+      await openTasks(page);
       expect(await rowSubjects(page)).toEqual(['Buy milk', 'Pack swimming gear for Emil']);
 
       const stored = page.waitForResponse(
