@@ -62,6 +62,8 @@ const styles = StyleSheet.create({
     borderRadius: Theme.Styles.defaultButtonRadius,
     borderWidth: 1,
     borderColor: Theme.Colors.primary,
+    // The title keeps clear of the border, however long its language makes it.
+    paddingHorizontal: Utils.adjustPixels(10),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     borderTopColor: Theme.Colors.darkenBackground,
   },
   marker: { color: Theme.Colors.grayText, fontSize: 16, marginRight: 10 },
-  directions: { marginLeft: 8, paddingHorizontal: 10 },
+  directions: { marginLeft: 8, flexShrink: 0 },
   directionsText: { fontSize: 11 },
 });
