@@ -93,3 +93,18 @@ describe('test endpoints', () => {
     expect(answer.status).toBe(400);
   });
 });
+
+describe('maps service', () => {
+  const directions = (language) =>
+    fetch(`${server.url}/maps/api/directions/json?origin=55.6761,12.5683&destination=55.6805,12.5532&key=k`, {
+      headers: { 'Accept-Language': language },
+    }).then((response) => response.json());
+
+  it.each([
+    ['da-DK,da;q=0.9', /^\d+,\d km$/],
+    ['en-US,en;q=0.9', /^\d+\.\d km$/],
+  ])('words the distance for a browser asking for %s', async (language, pattern) => {
+    const answer = await directions(language);
+    expect(answer.routes[0].legs[0].distance.text).toMatch(pattern);
+  });
+});

@@ -192,7 +192,16 @@ function encodePolyline(points) {
   return text;
 }
 
-function directions(ctx) {
+// The service words its texts in the language the browser asks for (no language in the query): in
+// Danish a decimal comma.
+const kilometres = (metres, req) => {
+  const text = (metres / 1000).toFixed(1);
+  return /^da\b/i.test(req?.headers?.['accept-language'] ?? '')
+    ? `${text.replace('.', ',')} km`
+    : `${text} km`;
+};
+
+function directions(ctx, req) {
   const origin = ctx.query.get('origin');
   const destination = ctx.query.get('destination');
   if (!origin || !destination) return status(ctx, 'INVALID_REQUEST', { routes: [] });
@@ -205,7 +214,7 @@ function directions(ctx) {
   const metres = Math.round(distanceMetres(from, to) * 1.3);
   const seconds = Math.round((metres / 1000 / speed) * 3600);
   const leg = {
-    distance: { text: `${(metres / 1000).toFixed(1)} km`, value: metres },
+    distance: { text: kilometres(metres, req), value: metres },
     duration: { text: `${Math.max(1, Math.round(seconds / 60))} mins`, value: seconds },
     start_address: from.address,
     end_address: to.address,
@@ -214,7 +223,7 @@ function directions(ctx) {
     steps: [
       {
         travel_mode: mode.toUpperCase(),
-        distance: { text: `${(metres / 1000).toFixed(1)} km`, value: metres },
+        distance: { text: kilometres(metres, req), value: metres },
         duration: { text: `${Math.max(1, Math.round(seconds / 60))} mins`, value: seconds },
         start_location: { lat: from.lat, lng: from.lng },
         end_location: { lat: to.lat, lng: to.lng },
@@ -251,7 +260,7 @@ function takeSetAnswer(db, path) {
 const routes = Object.entries(SERVICES).map(([path, serve]) => ({
   method: 'GET',
   path,
-  handler: (_req, _res, ctx) => {
+  handler: (req, _res, ctx) => {
     const set = takeSetAnswer(ctx.db, path);
     if (set) return answer(ctx, set.answer);
     if (!ctx.query.has('key')) {
@@ -259,7 +268,7 @@ const routes = Object.entries(SERVICES).map(([path, serve]) => ({
         error_message: 'You must use an API key to authenticate each request.',
       });
     }
-    return serve(ctx);
+    return serve(ctx, req);
   },
 }));
 
