@@ -81,6 +81,11 @@ describe('the parts of messages', () => {
         page.getByText('Here is everything for the Skagen trip in one place.'),
       ];
       for (const part of seen) await expect(reveal(page, part)).resolves.toBeTruthy();
+      // The fixed location's map shows its pin, with or without street tiles.
+      const fixedLocation = page
+        .getByText('Skagen Havn, 9990 Skagen')
+        .locator('xpath=ancestor::*[.//*[contains(@class, "quillora-map-marker")]][1]');
+      await fixedLocation.locator('.quillora-map-marker img').waitFor({ state: 'attached' });
       expect(phone.problems).toEqual([]);
     } finally {
       await phone.context.close();

@@ -14,7 +14,7 @@ import {
   type ForwardedRef,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Config } from '../../core/Config';
 import { clusteredChildren, isClusterIdentifier } from './clusteredChildren';
@@ -69,10 +69,16 @@ function viewOf(map: L.Map): { bounds: ViewBounds; zoom: number } {
   };
 }
 
+// Phones draw the system's pin for a marker without a picture of its own; the browser draws the app's,
+// standing on the point.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const defaultPin = require('../../assets/images/ico_pin_primary.png') as ImageSourcePropType;
+const defaultPinAnchor = { x: 0.5, y: 1 };
+
 export function MapMarker({
   identifier,
   coordinate,
-  anchor = { x: 0.5, y: 0.5 },
+  anchor: givenAnchor,
   centerOffset,
   zIndex = 0,
   callout,
@@ -135,6 +141,8 @@ export function MapMarker({
     return () => box.removeEventListener('click', onClick);
   }, [calloutShown]);
 
+  const drawn = children ?? <Image source={defaultPin} style={styles.defaultPin} />;
+  const anchor = givenAnchor ?? (children ? { x: 0.5, y: 0.5 } : defaultPinAnchor);
   const offsetX = centerOffset?.x ?? 0;
   const offsetY = centerOffset?.y ?? 0;
   return createPortal(
@@ -163,7 +171,7 @@ export function MapMarker({
           {callout}
         </div>
       ) : null}
-      {children}
+      {drawn}
     </div>,
     element,
   );
@@ -327,4 +335,7 @@ function MapViewBody(props: MapViewProps, ref: ForwardedRef<MapViewHandle>) {
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(MapViewBody);
 MapView.displayName = 'MapView';
 
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  defaultPin: { width: 42, height: 50 },
+});
