@@ -10,7 +10,7 @@ import { SettingsRepository } from '../core/SettingsRepository';
 import { usePendingPress } from '../core/usePendingPress';
 import { Utils } from '../core/Utils';
 import { tripPartnerByTripCode, updateUser, updateUserGhosting } from '../data/api';
-import { Session, useSession } from '../data/Session';
+import { useSession } from '../data/Session';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
@@ -178,7 +178,6 @@ function SettingsScreenContent({ me, navigation, route }: SettingsScreenProps) {
       logger.error(`Failed to make family ${nextFamilyId} active`, error);
       return;
     }
-    Session.set({ ...Session.get(), familyId: nextFamilyId });
     navigation.setParams({ refetchedAt: new Date().toISOString() });
     dim(false);
   });
