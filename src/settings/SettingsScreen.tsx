@@ -74,9 +74,9 @@ export const settingsScreenQuery = graphql`
           siteUrl
         }
       }
-      families(first: 666) {
+      families(first: 666) @connection(key: "Me_families") {
         edges {
-          family: node {
+          node {
             id
             name
           }
@@ -183,7 +183,7 @@ function SettingsScreenContent({ me, navigation, route }: SettingsScreenProps) {
   });
 
   const openFamilySelector = useCallback(() => {
-    const families = (me?.families.edges ?? []).flatMap((edge) => (edge.family ? [edge.family] : []));
+    const families = (me?.families.edges ?? []).flatMap((edge) => (edge.node ? [edge.node] : []));
     dim(true, () => (
       <FamilySelector
         families={families}
