@@ -63,4 +63,11 @@ describe('a call over the family phone', () => {
     await callKaren(2);
     expect(requested()).toEqual(['connect']);
   });
+
+  it('ends the call when its screen goes, since nothing else shows it', async () => {
+    await callKaren(1);
+    act(() => screen.unmount());
+    expect(requested()).toEqual(['connect', 'end']);
+    expect(engine.currentCall()).toBeNull();
+  });
 });
