@@ -341,6 +341,7 @@ export const CalendarScreen = Object.assign(
     query,
     queriesParams: ({ route }: CalendarScreenProps) => ({ refetchedAt: route?.params?.refetchedAt }),
     loadingAnimation: 'loading-list',
+    followsActiveFamily: true,
   }),
   {
     navigationOptions: ({

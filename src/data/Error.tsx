@@ -48,7 +48,8 @@ export function Error({ error, retry, navigation }: ErrorProps) {
 
   // The buttons show only with a navigation object, so a sign-out always has one.
   const signOut = () => {
-    if (navigation) void UserHelper.signOut(navigation);
+    // The server refused the session, not the trip: a traveller keeps the trip the device follows.
+    if (navigation) void UserHelper.signOut(navigation, { keepTripCode: true });
   };
   const refresh = () => {
     if (retry) retry();

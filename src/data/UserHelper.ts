@@ -97,7 +97,7 @@ async function joinStoredTrip(familyCode: string | null | undefined): Promise<vo
 }
 
 // Everything of the signed-in user on this device: records, cached answers, identities, the socket's session.
-async function forgetSignedInUser(): Promise<void> {
+async function forgetSignedInUser(keepsTripCode = false): Promise<void> {
   await runSignOutHooks();
   try {
     await settings.clear();
@@ -107,7 +107,9 @@ async function forgetSignedInUser(): Promise<void> {
   await Analytics.resetUser();
   clearApiEnvironment();
   Log.userId = undefined;
-  Session.set({});
+  // The trip a traveller follows is the device's, not the account's: it stays unless it was emptied.
+  const { tripCode } = Session.get();
+  Session.set(keepsTripCode && tripCode ? { tripCode } : {});
   void reconnectSocket();
 }
 
@@ -146,19 +148,30 @@ async function authenticated({ jwt, partnerId, familyCode }: SignInRequest): Pro
   return result;
 }
 
+export interface SignOutOptions {
+  /**
+   * A session the server refused (the error view's way out, an expired token) keeps the trip the
+   * device follows; a member's own sign-out leaves it too.
+   */
+  keepTripCode?: boolean;
+}
+
 /**
  * Signs the user out of this device and shows the onboarding flow: the one sign-out of the app. The
  * server is asked to forget the device's push token first; when it cannot be reached, the sign-out
  * happens all the same.
  */
-async function signOut(navigation: RootNavigation): Promise<void> {
+async function signOut(
+  navigation: RootNavigation,
+  { keepTripCode = false }: SignOutOptions = {},
+): Promise<void> {
   try {
     await storeDeviceTokenOnUser({ deviceToken: null, platform: Platform.OS });
   } catch (failure) {
     logger.error('Failed to forget the push token of this device on sign-out', failure);
   }
-  await settings.set(PlainStorageKeys.tripCode, '');
-  await forgetSignedInUser();
+  if (!keepTripCode) await settings.set(PlainStorageKeys.tripCode, '');
+  await forgetSignedInUser(keepTripCode);
   toOnboardingFlow(navigation);
 }
 
@@ -175,7 +188,7 @@ function endRefusedSession(navigation: RootNavigation, refusedToken: string | nu
   endingSession ??= (async () => {
     const stored = await settings.get(Constants.settingsJwtToken);
     if (!stored || (refusedToken !== null && stored !== refusedToken)) return;
-    await signOut(navigation);
+    await signOut(navigation, { keepTripCode: true });
   })()
     .catch((failure: unknown) => logger.error('Failed to sign out of a refused session', failure))
     .finally(() => {

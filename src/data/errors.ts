@@ -43,6 +43,10 @@ export const RETRY_REQUESTS_FAILED = 'Retry requests failed';
 /** An answer that arrived after a sign-in or sign-out: it belonged to the session that asked for it. */
 export const SESSION_ENDED = 'The session ended before the answer arrived';
 
+/** The answer belonged to a session that has ended since: nobody is left to tell. */
+export const isSessionEnded = (failure: unknown): boolean =>
+  failure instanceof Error && failure.message === SESSION_ENDED;
+
 /** A failure as the environment reports it to screens and the API module. */
 export type ApiFailure = RequestError | RetryError | Error;
 

@@ -21,6 +21,7 @@ import type { GraphQLTaggedNode, IEnvironment, OperationType, Variables } from '
 import { Loading } from '../components/Loading';
 import { currentEnvironment } from './environment';
 import { Error as ErrorView, type ErrorViewFailure } from './Error';
+import { useSession } from './Session';
 import type { RootNavigation } from './signedOutNavigation';
 
 /** Fetches the bound screen's query again into the store; resolves once the answer is in. */
@@ -35,6 +36,8 @@ export interface WithQueryOptions<Props> {
   variables?: Variables;
   style?: object;
   loadingAnimation?: string;
+  /** The query reads the viewer's active family: a switch of it runs the query again. */
+  followsActiveFamily?: boolean;
 }
 
 interface BoundaryProps {
@@ -164,8 +167,12 @@ export function withQuery<Props extends object>(
     const variables = variablesOf(props);
     const key = stableKey(variables);
     const environment = useRelayEnvironment();
+    const { familyId } = useSession();
+    // A tab stays mounted while the family is switched elsewhere; it must not go on showing the old one.
+    const familyKey = options.followsActiveFamily ? (familyId ?? '') : '';
     const [attempt, setAttempt] = useState(0);
     const [firstKey] = useState(key);
+    const [firstFamilyKey] = useState(familyKey);
     const [reference] = useState(() => takePreloaded(environment, key));
     useEffect(() => () => reference?.dispose(), [reference]);
     // Other variables, a retry or a new session leave the preloaded answer behind for good.
@@ -175,6 +182,7 @@ export function withQuery<Props extends object>(
       !leftPreloaded &&
       attempt === 0 &&
       key === firstKey &&
+      familyKey === firstFamilyKey &&
       reference.environment === environment;
     if (reference && !leftPreloaded && !preloadedNow) setLeftPreloaded(true);
     const retry = useCallback(() => setAttempt((value) => value + 1), []);
@@ -192,8 +200,9 @@ export function withQuery<Props extends object>(
       [environment, key],
     );
     const session = environmentNumber(environment);
-    const fetchKey = `${key}#${attempt}`;
-    const force = attempt > 0 || key !== firstKey || variables.refetchedAt !== undefined;
+    const fetchKey = `${key}#${attempt}#${familyKey}`;
+    const force =
+      attempt > 0 || key !== firstKey || familyKey !== firstFamilyKey || variables.refetchedAt !== undefined;
     const navigation = (props as { navigation?: RootNavigation }).navigation;
     return (
       <QueryErrorBoundary

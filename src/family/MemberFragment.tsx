@@ -20,6 +20,7 @@ import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { usePendingPress } from '../core/usePendingPress';
 import { deleteMember } from '../data/api';
+import { alertSaveFailure } from '../data/alertSaveFailure';
 import { showAlert } from '../platform/alerts';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { showToast } from '../shell/toasts';
@@ -147,7 +148,7 @@ export function MemberFragment(props: MemberFragmentProps) {
       navigation.goBack();
     } catch (failure) {
       logger.error(`Failed to save a member of family ${familyId}. ${failureMessage(failure)}`);
-      showAlert(failureMessage(failure), undefined, [{ text: I18n.t('ok') }]);
+      alertSaveFailure(null, failure);
     }
   });
   const publishSave = save.press;

@@ -425,6 +425,7 @@ export const MapScreen = withQuery(MapScreenBody, {
     familyId: route.params?.familyId,
     refetchedAt: route.params?.refetchedAt,
   }),
+  followsActiveFamily: true,
 });
 
 const styles = StyleSheet.create({

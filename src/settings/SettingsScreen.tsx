@@ -10,7 +10,7 @@ import { SettingsRepository } from '../core/SettingsRepository';
 import { usePendingPress } from '../core/usePendingPress';
 import { Utils } from '../core/Utils';
 import { tripPartnerByTripCode, updateUser, updateUserGhosting } from '../data/api';
-import { Session, useSession } from '../data/Session';
+import { useSession } from '../data/Session';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
@@ -74,9 +74,9 @@ export const settingsScreenQuery = graphql`
           siteUrl
         }
       }
-      families(first: 666) {
+      families(first: 666) @connection(key: "Me_families") {
         edges {
-          family: node {
+          node {
             id
             name
           }
@@ -178,13 +178,12 @@ function SettingsScreenContent({ me, navigation, route }: SettingsScreenProps) {
       logger.error(`Failed to make family ${nextFamilyId} active`, error);
       return;
     }
-    Session.set({ ...Session.get(), familyId: nextFamilyId });
     navigation.setParams({ refetchedAt: new Date().toISOString() });
     dim(false);
   });
 
   const openFamilySelector = useCallback(() => {
-    const families = (me?.families.edges ?? []).flatMap((edge) => (edge.family ? [edge.family] : []));
+    const families = (me?.families.edges ?? []).flatMap((edge) => (edge.node ? [edge.node] : []));
     dim(true, () => (
       <FamilySelector
         families={families}

@@ -24,6 +24,7 @@ import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { usePendingPress } from '../core/usePendingPress';
 import { updateUser } from '../data/api';
+import { alertSaveFailure } from '../data/alertSaveFailure';
 import { failureMessage } from '../data/errors';
 import { alerts } from '../platform/alerts';
 import { showToast } from '../shell/toasts';
@@ -81,7 +82,7 @@ export function UserFragment({ user: userRef, navigation, onValidated }: UserFra
       const message = failureMessage(error);
       logger.error(`Failed to update user ${user.id} from user fragment: ${message}`);
       // What was typed stays, and the member learns why.
-      alerts.alert(I18n.t('profile_save_failed_title'), message, [{ text: I18n.t('ok') }]);
+      alertSaveFailure(I18n.t('profile_save_failed_title'), error);
       return;
     }
     navigation.goBack();

@@ -78,6 +78,11 @@ export function OngoingVoiceCard({ ref, user: userKey, callState: givenState }: 
     return () => {
       mounted.current = false;
       subscriptions.forEach((unsubscribe) => unsubscribe());
+      // Nothing else shows this call or can end it: leaving its screen hangs it up.
+      if (own.current !== null) {
+        own.current = null;
+        voiceEngine.end().catch((error: unknown) => logger.warn('Unable to end call', error));
+      }
     };
   }, []);
 

@@ -179,6 +179,7 @@ export const TasksScreen = Object.assign(
     query: tasksScreenQuery,
     queriesParams: ({ route }) => ({ refetchedAt: route.params?.refetchedAt }),
     loadingAnimation: 'loading-list',
+    followsActiveFamily: true,
   }),
   {
     navigationOptions: ({ navigation }: { navigation: NavigationFrom }) =>

@@ -111,7 +111,8 @@ describe('Error view', () => {
       expect(showOnboarding).toHaveBeenCalledWith({ navigation });
       expect(await settings.get(Constants.settingsJwtToken)).toBeNull();
       expect(await settings.get(Constants.settingsUserPhone)).toBeNull();
-      expect(await settings.get('tripCode')).toBeNull();
+      // The refusal ended the session, not the trip the device follows.
+      expect(await settings.get('tripCode')).toBe('424242');
       expect(recordStore.getSource().getRecordIDs()).toEqual(['client:root']);
       expect(reconnectedWith).toEqual([null]);
       expect(Log.userId).toBeUndefined();

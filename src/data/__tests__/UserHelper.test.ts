@@ -283,6 +283,8 @@ describe('signing out', () => {
       expect(showOnboarding).toHaveBeenCalledTimes(1);
       expect(showOnboarding).toHaveBeenCalledWith({ navigation: nav });
       expect(reconnectedWith).toEqual([null]);
+      // The traveller still follows the trip: the device's trip code outlives the refused session.
+      expect(await settings.get(PlainStorageKeys.tripCode)).toBe('NR-2042');
     });
 
     const noToken = (): string | null => null;

@@ -40,7 +40,7 @@ import type {
   apiRequestCodeByPhoneMutation,
   apiRequestCodeByPhoneMutation$data,
 } from './__generated__/apiRequestCodeByPhoneMutation.graphql';
-import { commitMutationAsPromise } from './frame';
+import { commitMutationAsPromise, findEdge, findViewerList, insertIntoList } from './frame';
 
 /** Who asks for a code or signs in with an account: the language of the texts, the device and edition. */
 export interface SignInContext {
@@ -299,7 +299,8 @@ const joinFamilyByCodeMutation = graphql`
 
 /**
  * Joins the family with this invitation code: `family` null when no family has it; rejects with
- * "duplicate key ..." when the user already belongs to it.
+ * "duplicate key ..." when the user already belongs to it. A loaded list of the viewer's families takes
+ * the joined one last, so the family switch offers it at once.
  */
 export function joinFamilyByCode({ code }: { code: string }): Promise<apiJoinFamilyByCodeMutation$data> {
   return commitMutationAsPromise<apiJoinFamilyByCodeMutation>({
@@ -307,6 +308,12 @@ export function joinFamilyByCode({ code }: { code: string }): Promise<apiJoinFam
     variables: { code },
     // An invitation code lets anyone into the family: it stays out of the logs like a sign-in code.
     secretVariables: codeSecrets,
+    updater: (store) => {
+      const joined = store.getRootField('joinFamilyByCode');
+      const list = findViewerList(store, 'Me_families');
+      if (!joined || !list || findEdge(list, String(joined.getValue('id')))) return;
+      insertIntoList(store, list, 'Me_families', joined);
+    },
   });
 }
 

@@ -10,6 +10,7 @@ import {
 
 import { Logger } from '../../core/Log';
 import { currentEnvironment, recordStore } from '../environment';
+import { Session } from '../Session';
 import type {
   apiReadUserFlagsQuery,
   apiReadUserFlagsQuery$data,
@@ -52,6 +53,16 @@ interface JsonValueSetter {
 export type UserFlags = Record<string, unknown>;
 
 export type UserChange = Omit<UserPatch, 'flags'> & { id: string; flags?: UserFlags | null };
+
+/**
+ * The signed-in user's active family moved: the session follows, and with it every mounted screen
+ * that reads the active family, not only the one that made the switch.
+ */
+function followActiveFamily(userId: string, familyId: string | null | undefined): void {
+  const session = Session.get();
+  if (session.userId !== userId || session.familyId === (familyId ?? undefined)) return;
+  Session.set({ ...session, familyId: familyId ?? undefined });
+}
 
 const isFlags = (value: unknown): value is UserFlags =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -264,7 +275,11 @@ export function updateUser(patch: UserChange): Promise<apiUpdateUserMutation$dat
         ...optimisticUser({ ...userPatch, id: patch.id } as UserChange),
       });
       layAgain(patch.id);
-      return await sent;
+      const answer = await sent;
+      if ('activeFamilyId' in userPatch) {
+        followActiveFamily(patch.id, answer.updateUserById?.user?.activeFamilyId ?? userPatch.activeFamilyId);
+      }
+      return answer;
     } finally {
       stopShowing();
       layAgain(patch.id);
@@ -377,7 +392,14 @@ export function updateActiveFamily(
   userId: string,
   familyId: string,
 ): Promise<apiUpdateActiveFamilyMutation$data> {
-  return updateUserShownAtOnce(updateActiveFamilyMutation, userId, { activeFamilyId: familyId });
+  return updateUserShownAtOnce<apiUpdateActiveFamilyMutation$data, ShownUserFields>(
+    updateActiveFamilyMutation,
+    userId,
+    { activeFamilyId: familyId },
+  ).then((answer) => {
+    followActiveFamily(userId, answer.updateUserById?.user?.activeFamilyId ?? familyId);
+    return answer;
+  });
 }
 
 const storeDeviceTokenOnUserMutation = graphql`

@@ -22,6 +22,7 @@ import { alerts } from '../../platform/alerts';
 import { navigateTo, type NavigationFrom } from '../../shell/navigateTo';
 import type { ContactFragment_contact$key } from './__generated__/ContactFragment_contact.graphql';
 import { contactPatchOf, isValid, newContactOf, type ContactFormValues } from './contactForm';
+import { alertSaveFailure } from '../../data/alertSaveFailure';
 import { failureMessage } from '../../data/errors';
 
 const logger = new Logger('ContactFragment');
@@ -91,8 +92,7 @@ export function ContactFragment({
   const change = (patch: Partial<ContactFormValues>) => setValues((current) => ({ ...current, ...patch }));
 
   // A failure keeps the form and what was typed, and says why.
-  const showFailure = (error: unknown) =>
-    alerts.alert(I18n.t('contact_save_failed_title'), failureMessage(error), [{ text: I18n.t('ok') }]);
+  const showFailure = (error: unknown) => alertSaveFailure(I18n.t('contact_save_failed_title'), error);
 
   const save = usePendingPress(async () => {
     try {

@@ -12,6 +12,7 @@ import { Toast, type ToastHandle } from '../../components/Toast';
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
 import { Theme } from '../../core/Theme';
+import { usePendingPress } from '../../core/usePendingPress';
 import { useSession } from '../../data/Session';
 import { withQuery } from '../../data/withQuery';
 import { ConversationRow } from '../../inbox/ConversationRow';
@@ -57,6 +58,14 @@ function ContactScreenContent({ contact, navigation, route }: ContactScreenProps
   }));
   const card = useRef<OngoingVoiceCardHandle>(null);
   const toast = useRef<ToastHandle>(null);
+  const handleContactCallPress = async () => {
+    const phone = contact?.phone;
+    if (!phone) return;
+    if (familyPhone) await card.current?.connect({ to: phone, userId, familyId });
+    else await requestCarrierDial(phone);
+  };
+  // One call per press, however often Call is pressed before the first is placed.
+  const callPress = usePendingPress(handleContactCallPress);
   if (!contact) return null;
 
   const label = [contact.firstName, contact.lastName].filter(Boolean).join(' ');
@@ -85,12 +94,6 @@ function ContactScreenContent({ contact, navigation, route }: ContactScreenProps
       onConversation,
     });
 
-  const handleContactCallPress = () => {
-    const phone = contact.phone;
-    if (!phone) return;
-    if (familyPhone) void card.current?.connect({ to: phone, userId, familyId });
-    else void requestCarrierDial(phone);
-  };
 
   const edges = contact.conversations?.edges ?? [];
   return (
@@ -123,7 +126,7 @@ function ContactScreenContent({ contact, navigation, route }: ContactScreenProps
             <CommunicateActions
               phone={contact.phone}
               email={contact.email}
-              onCallPress={handleContactCallPress}
+              onCallPress={() => void callPress.press()}
               onSmsPress={() => compose('sms')}
               onEmailPress={() => compose('email')}
             />

@@ -249,6 +249,7 @@ export const ContactsScreen = Object.assign(
     queriesParams: ({ route }: ContactsScreenProps) =>
       route.params?.refetchedAt ? { refetchedAt: route.params.refetchedAt } : {},
     loadingAnimation: 'loading-list',
+    followsActiveFamily: true,
   }),
   {
     navigationOptions: ({ route }: { route: { params?: ContactsParams } }) =>

@@ -8,11 +8,18 @@ import { Session } from '../../data/Session';
 import { DimContext, type SheetRender } from '../../shell/ShellContexts';
 import { captureLogLines } from '../../../testkit/captureLogLines';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { JoinFamilyScreen } from '../../family/JoinFamilyScreen';
 import { SettingsScreen } from '../SettingsScreen';
 
 const standIn = setUpStandInServer();
 const lines = captureLogLines();
 const lars = seed.ids.lars;
+// A family Lars is not in yet.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const bergs = (require('../../../devserver/seeds/calendar') as { ids: { bergFamily: string } }).ids
+  .bergFamily;
+/* eslint-enable @typescript-eslint/no-require-imports */
+const bergsCode = '246810';
 
 let sheet: SheetRender | null;
 let params: { refetchedAt?: string };
@@ -89,6 +96,31 @@ describe('the family switch', () => {
     expect(params.refetchedAt).toEqual(expect.any(String));
     view.rerender(wrap(<Screen />));
     await screen.findByText('Skagen summer', {}, { timeout: 8000 });
+  });
+
+  it('offers a family joined from Settings at once, and switches to it', async () => {
+    // Settings stays mounted under the join screen, as in its stack.
+    const goBack = jest.fn();
+    const view = render(
+      wrap(
+        <>
+          <Screen />
+          <JoinFamilyScreen navigation={{ goBack }} route={{ params: { back: true } }} />
+        </>,
+      ),
+    );
+    await view.findByLabelText('Hide location', {}, { timeout: 8000 });
+    fireEvent.changeText(view.getByLabelText('Join existing family'), bergsCode);
+    // The join screen closes once the answer is in.
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(standIn.server.db.table('Member').find({ ownerId: bergs, userId: lars })).toHaveLength(1);
+
+    fireEvent.press(view.getByText('CHANGE'));
+    const chooser = render(<>{sheet?.()}</>);
+    await act(async () => {
+      fireEvent.press(await chooser.findByText('The Bergs'));
+    });
+    await waitFor(() => expect(standIn.server.db.table('User').get(lars)?.activeFamilyId).toBe(bergs));
   });
 });
 

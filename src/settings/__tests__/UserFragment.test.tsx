@@ -9,7 +9,9 @@ import {
   setAnalyticsServices,
   type RecordingAnalytics,
 } from '../../platform/analytics';
+import { holdAnswers, until } from '../../../testkit/heldAnswers';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { UserHelper } from '../../data/UserHelper';
 import { DatePickerField } from '../../components/DatePickerField';
 import { Toast } from '../../components/Toast';
 import { appToast } from '../../shell/toasts';
@@ -199,6 +201,19 @@ describe('saving', () => {
       message: 'duplicate key value violates unique constraint "user_email_key"',
     });
     expect(screen.getByLabelText('First name').props.value).toBe('  Lasse ');
+  });
+
+  it('shows nothing of a save answered after a sign-out', async () => {
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Lasse');
+    const held = holdAnswers('apiUpdateUserMutation');
+    const saving = save();
+    await until(() => held.count() === 1);
+    await act(() => UserHelper.signOut({ dispatch: () => undefined }));
+    held.release();
+    await saving;
+    expect(alerts.shown).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showScreen } from '../../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { Session } from '../../../data/Session';
+import { setVoiceEngine, StandInVoiceEngine } from '../../../platform/voip';
 import { ContactScreen } from '../ContactScreen';
 
 const standIn = setUpStandInServer();
@@ -35,5 +36,38 @@ describe('the contact screen', () => {
     showScreen(ContactScreen, params);
     expect(await screen.findByRole('header', { name: 'CONVERSATIONS' }, slow)).toBeTruthy();
     expect(screen.getByText('The Hansens')).toBeTruthy();
+  });
+});
+
+describe('a call over the family phone', () => {
+  let engine: StandInVoiceEngine;
+  async function callKaren(presses: number) {
+    engine = new StandInVoiceEngine();
+    setVoiceEngine(engine);
+    showScreen(ContactScreen, {
+      id: seed.ids.contact,
+      userId: seed.ids.lars,
+      familyId: seed.ids.family,
+      familyPhone: '+4570112233',
+    });
+    // The row of actions under the name; the phone card below has its own.
+    const [call] = await screen.findAllByRole('button', { name: 'Call' }, slow);
+    await act(async () => {
+      for (let press = 0; press < presses; press += 1) fireEvent.press(call!);
+    });
+    await screen.findByText('Connected!', {}, slow);
+  }
+  const requested = () => engine.requests.map((request) => request.name);
+
+  it('places one call for two quick presses', async () => {
+    await callKaren(2);
+    expect(requested()).toEqual(['connect']);
+  });
+
+  it('ends the call when its screen goes, since nothing else shows it', async () => {
+    await callKaren(1);
+    act(() => screen.unmount());
+    expect(requested()).toEqual(['connect', 'end']);
+    expect(engine.currentCall()).toBeNull();
   });
 });
