@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import permissionTexts from './locales/permissions.json';
@@ -42,6 +43,26 @@ const en = usageTexts('en');
 
 const mapsKey = env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY;
 const updatesUrl = env.EXPO_UPDATES_URL;
+// Android's push credentials (google-services.json), a file the build hands over, never kept here.
+const googleServicesFile = env.GOOGLE_SERVICES_JSON;
+
+/**
+ * What a store build cannot do without: the Android map crashes without its key, Android gets no pushes
+ * without the credentials file, and the default server address is the phone itself (and plain http,
+ * which Android release builds refuse). Development builds keep the local defaults.
+ */
+export function missingReleaseSettings(): string[] {
+  if (!production) return [];
+  const missing: string[] = [];
+  if (!mapsKey) missing.push('EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY (the Android map key)');
+  if (!googleServicesFile || !existsSync(googleServicesFile)) {
+    missing.push('GOOGLE_SERVICES_JSON (the path of the Android push credentials file)');
+  }
+  if (!env.EXPO_PUBLIC_API_URL?.startsWith('https://')) {
+    missing.push('EXPO_PUBLIC_API_URL (an https server address)');
+  }
+  return missing;
+}
 
 /** Declares the intents Android 11+ must know before it answers a can-open probe. */
 const withProbedIntents: ConfigPlugin<string[]> = (config, schemes) =>
@@ -82,6 +103,7 @@ const appConfig = ({ config: base }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: identity.bundle,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
@@ -184,5 +206,10 @@ const appConfig = ({ config: base }: ConfigContext): ExpoConfig => ({
   ],
 });
 
-export default (context: ConfigContext): ExpoConfig =>
-  withProbedIntents(appConfig(context), androidProbedSchemes);
+export default (context: ConfigContext): ExpoConfig => {
+  const missing = missingReleaseSettings();
+  if (missing.length > 0) {
+    throw new Error(`A production build needs settings it lacks: ${missing.join('; ')}.`);
+  }
+  return withProbedIntents(appConfig(context), androidProbedSchemes);
+};

@@ -5,7 +5,7 @@
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -25,13 +25,26 @@ const editions: { edition: Edition; name: string; bundle: string }[] = [
   { edition: 'tramonta', name: 'Tramonta', bundle: 'app.quillora.tramonta' },
 ];
 
-// The build settings of a release: its own link host and a maps key that exists only in the build.
+const folders: string[] = [];
+
+// Android's push credentials as the build hands them over: a file outside the repository.
+const credentialsFolder = mkdtempSync(join(tmpdir(), 'push-credentials-'));
+folders.push(credentialsFolder);
+const googleServicesFile = join(credentialsFolder, 'google-services.json');
+writeFileSync(
+  googleServicesFile,
+  JSON.stringify({ project_info: { project_id: 'quillora-test' }, client: [] }),
+);
+
+// The build settings of a release: its own server and link host, and the maps key and push credentials
+// that exist only in the build.
 const releaseSettings = {
+  EXPO_PUBLIC_ENVIRONMENT: 'production',
+  EXPO_PUBLIC_API_URL: 'https://api.quillora.test',
   EXPO_PUBLIC_APP_URL: 'https://join.quillora.test/invite',
   EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY: 'maps-key-from-the-build',
+  GOOGLE_SERVICES_JSON: googleServicesFile,
 };
-
-const folders: string[] = [];
 
 async function prebuild(platform: Platform, settings: Record<string, string>): Promise<string> {
   const folder = mkdtempSync(join(tmpdir(), `prebuild-${platform}-`));
@@ -66,6 +79,8 @@ interface AndroidBuild {
   manifest: AndroidConfig.Manifest.AndroidManifest;
   appName: string;
   gradle: string;
+  /** Whether the push credentials file was put in the app's project. */
+  pushCredentials: boolean;
 }
 interface IosBuild {
   info: Record<string, unknown>;
@@ -84,6 +99,7 @@ async function androidBuild(settings: Record<string, string>): Promise<AndroidBu
     manifest,
     appName: /name="app_name">([^<]*)</.exec(strings)?.[1] ?? '',
     gradle: readFileSync(join(app, 'build.gradle'), 'utf8'),
+    pushCredentials: existsSync(join(app, 'google-services.json')),
   };
 }
 
@@ -271,10 +287,12 @@ describe.each(editions)('the $edition phone build', ({ edition, name, bundle }) 
     ]);
   });
 
-  it('takes the phone map key from the build settings', () => {
+  it('takes the phone map key and the push credentials from the build settings', () => {
     expect(metaData(android().manifest, 'com.google.android.geo.API_KEY')).toBe(
       releaseSettings.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY,
     );
+    expect(android().pushCredentials).toBe(true);
+    expect(android().gradle).toContain('com.google.gms.google-services');
   });
 
   it('checks for updates only when the app asks and never waits for one at launch', () => {
@@ -309,7 +327,7 @@ describe.each(editions)('the $edition phone build', ({ edition, name, bundle }) 
     expect(modes).toEqual(expect.arrayContaining(['location', 'remote-notification', 'fetch', 'processing']));
     expect(modes).not.toContain('audio');
     expect(ios().entitlements).toMatchObject({
-      'aps-environment': 'development',
+      'aps-environment': 'production',
       'com.apple.developer.applesignin': ['Default'],
     });
   });
@@ -327,7 +345,41 @@ describe('a phone build without an app address of its own', () => {
 describe('a phone build without release settings', () => {
   it('holds no maps key and claims no web links for the local stand-in address', () => {
     expect(metaData(localAndroid.manifest, 'com.google.android.geo.API_KEY')).toBeUndefined();
+    expect(localAndroid.pushCredentials).toBe(false);
+    expect(localIos.entitlements['aps-environment']).toBe('development');
     expect(verifiedFilters(localAndroid.manifest)).toEqual([]);
     expect(localIos.entitlements['com.apple.developer.associated-domains']).toBeUndefined();
   });
+});
+
+describe('a production build lacking a release setting', () => {
+  const { EXPO_PUBLIC_APP_URL, ...complete } = releaseSettings;
+  const missing = {
+    maps: 'EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY (the Android map key)',
+    push: 'GOOGLE_SERVICES_JSON (the path of the Android push credentials file)',
+    server: 'EXPO_PUBLIC_API_URL (an https server address)',
+  };
+  const failureOf = (settings: Record<string, string>) =>
+    prebuild('android', { EXPO_PUBLIC_APP_URL, ...settings }).then(
+      () => 'configured',
+      (error: { stderr?: string }) => error.stderr ?? String(error),
+    );
+
+  it.each([
+    ['none of them', { EXPO_PUBLIC_ENVIRONMENT: 'production' }, [missing.maps, missing.push, missing.server]],
+    ['the maps key', { ...complete, EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY: '' }, [missing.maps]],
+    [
+      'the push credentials file',
+      { ...complete, GOOGLE_SERVICES_JSON: join(credentialsFolder, 'gone.json') },
+      [missing.push],
+    ],
+    ['an https server', { ...complete, EXPO_PUBLIC_API_URL: 'http://api.quillora.test' }, [missing.server]],
+  ])(
+    'fails its configuration with one message naming what is missing: %s',
+    async (_case, settings, named) => {
+      const output = await failureOf(settings);
+      expect(output).toContain(`A production build needs settings it lacks: ${named.join('; ')}.`);
+    },
+    60_000,
+  );
 });
