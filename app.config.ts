@@ -17,6 +17,10 @@ const identity = {
 
 const production = env.EXPO_PUBLIC_ENVIRONMENT === 'production';
 
+// Drawn from each edition's logo by scripts/make-icons.js.
+const artwork = `./src/assets/images/app/${edition}`;
+const artworkBackground = '#ffffff';
+
 // The invitation links' address: the same fallbacks as Config.appUrl.
 const stripSlash = (url: string) => url.replace(/\/+$/, '');
 const apiUrl = stripSlash(env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:4000');
@@ -91,6 +95,7 @@ const appConfig = ({ config: base }: ConfigContext): ExpoConfig => ({
   scheme: identity.scheme,
   version: '0.1.0',
   orientation: 'portrait',
+  icon: `${artwork}/icon.png`,
   userInterfaceStyle: 'light',
   // Danish system texts; the English ones stand in the plugins' settings below.
   locales: { da: { ios: usageTexts('da') } },
@@ -103,6 +108,7 @@ const appConfig = ({ config: base }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: identity.bundle,
+    adaptiveIcon: { foregroundImage: `${artwork}/adaptive-icon.png`, backgroundColor: artworkBackground },
     ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',
@@ -148,6 +154,10 @@ const appConfig = ({ config: base }: ConfigContext): ExpoConfig => ({
     fallbackToCacheTimeout: 0,
   },
   plugins: [
+    [
+      'expo-splash-screen',
+      { image: `${artwork}/splash.png`, imageWidth: 200, backgroundColor: artworkBackground },
+    ],
     ['expo-secure-store', { faceIDPermission: false }],
     ['expo-localization', { supportedLocales: ['en', 'da'] }],
     // Message sounds play only while the app is open.

@@ -3,6 +3,7 @@
 // back. Every facility the app asks for must be declared with the app's own texts, or the phone refuses
 // it (iOS ends the app at the first request without a usage text).
 import plist from '@expo/plist';
+import sharp from 'sharp';
 import { AndroidConfig } from 'expo/config-plugins';
 import { execFile } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -49,7 +50,7 @@ const releaseSettings = {
 async function prebuild(platform: Platform, settings: Record<string, string>): Promise<string> {
   const folder = mkdtempSync(join(tmpdir(), `prebuild-${platform}-`));
   folders.push(folder);
-  for (const file of ['app.config.ts', 'package.json', 'locales']) {
+  for (const file of ['app.config.ts', 'package.json', 'locales', 'src/assets/images/app']) {
     cpSync(join(repo, file), join(folder, file), { recursive: true });
   }
   symlinkSync(join(repo, 'node_modules'), join(folder, 'node_modules'));
@@ -76,6 +77,8 @@ async function prebuild(platform: Platform, settings: Record<string, string>): P
 }
 
 interface AndroidBuild {
+  /** The app's folder in the native project. */
+  app: string;
   manifest: AndroidConfig.Manifest.AndroidManifest;
   appName: string;
   gradle: string;
@@ -83,6 +86,8 @@ interface AndroidBuild {
   pushCredentials: boolean;
 }
 interface IosBuild {
+  /** The app's folder in the native project. */
+  app: string;
   info: Record<string, unknown>;
   danish: Record<string, string>;
   entitlements: Record<string, unknown>;
@@ -96,6 +101,7 @@ async function androidBuild(settings: Record<string, string>): Promise<AndroidBu
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
   const strings = readFileSync(join(main, 'res/values/strings.xml'), 'utf8');
   return {
+    app,
     manifest,
     appName: /name="app_name">([^<]*)</.exec(strings)?.[1] ?? '',
     gradle: readFileSync(join(app, 'build.gradle'), 'utf8'),
@@ -113,6 +119,7 @@ async function iosBuild(settings: Record<string, string>, name: string): Promise
   const ios = join(await prebuild('ios', settings), 'ios');
   const read = (path: string) => readFileSync(join(ios, path), 'utf8');
   return {
+    app: join(ios, name),
     info: plist.parse(read(`${name}/Info.plist`)),
     danish: readStrings(read(`${name}/Supporting/da.lproj/InfoPlist.strings`)),
     entitlements: plist.parse(read(`${name}/${name}.entitlements`)),
@@ -191,6 +198,24 @@ const verifiedLinks = (manifest: AndroidConfig.Manifest.AndroidManifest) =>
   verifiedFilters(manifest).flatMap((filter) => (filter.data ?? []).map((data) => data.$));
 
 const schemeOf = (url: string) => url.slice(0, url.indexOf(':'));
+
+// The colour (RGBA) at a point given as shares of the picture's width and height.
+async function colourAt(file: string, [across, down]: readonly [number, number]): Promise<number[]> {
+  const { width = 0, height = 0 } = await sharp(file).metadata();
+  const pixel = await sharp(file)
+    .ensureAlpha()
+    .extract({ left: Math.floor(across * width), top: Math.floor(down * height), width: 1, height: 1 })
+    .raw()
+    .toBuffer();
+  return [...pixel];
+}
+
+// The middle and a point left of it: inside each edition's logo, apart in colour from the templates'.
+const probes = [
+  [0.5, 0.5],
+  [0.3, 0.5],
+] as const;
+const artworkOf = (edition: Edition, file: string) => join(repo, 'src/assets/images/app', edition, file);
 
 // Every address the app tests with can-open before opening it.
 const probedSchemes = {
@@ -293,6 +318,32 @@ describe.each(editions)('the $edition phone build', ({ edition, name, bundle }) 
     );
     expect(android().pushCredentials).toBe(true);
     expect(android().gradle).toContain('com.google.gms.google-services');
+  });
+
+  it('shows the edition’s own icon, adaptive icon and splash picture on both systems', async () => {
+    const drawn = [
+      [join(ios().app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'), 'icon.png', probes],
+      [
+        join(android().app, 'src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp'),
+        'adaptive-icon.png',
+        probes,
+      ],
+      // The splash pictures are laid out anew: only their middles stand where the artwork has them.
+      [join(ios().app, 'Images.xcassets/SplashScreenLogo.imageset/image@3x.png'), 'splash.png', [probes[0]]],
+      [join(android().app, 'src/main/res/drawable-xxxhdpi/splashscreen_logo.png'), 'splash.png', [probes[0]]],
+    ] as const;
+    for (const [file, artwork, points] of drawn) {
+      for (const point of points) {
+        expect([file, point, await colourAt(file, point)]).toEqual([
+          file,
+          point,
+          await colourAt(artworkOf(edition, artwork), point),
+        ]);
+      }
+    }
+    const colours = readFileSync(join(android().app, 'src/main/res/values/colors.xml'), 'utf8');
+    expect(colours).toContain('<color name="iconBackground">#ffffff</color>');
+    expect(colours).toContain('<color name="splashscreen_background">#ffffff</color>');
   });
 
   it('checks for updates only when the app asks and never waits for one at launch', () => {
