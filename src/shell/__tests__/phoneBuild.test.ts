@@ -81,6 +81,10 @@ interface AndroidBuild {
   app: string;
   manifest: AndroidConfig.Manifest.AndroidManifest;
   appName: string;
+  /** The light or dark look the system draws the app's bars and dialogs in. */
+  interfaceStyle: string;
+  /** The registered root component the native app starts. */
+  rootComponent: string;
   gradle: string;
   /** Whether the push credentials file was put in the app's project. */
   pushCredentials: boolean;
@@ -88,6 +92,8 @@ interface AndroidBuild {
 interface IosBuild {
   /** The app's folder in the native project. */
   app: string;
+  /** The registered root component the native app starts. */
+  rootComponent: string;
   info: Record<string, unknown>;
   danish: Record<string, string>;
   entitlements: Record<string, unknown>;
@@ -100,12 +106,17 @@ async function androidBuild(settings: Record<string, string>): Promise<AndroidBu
   const main = join(app, 'src/main');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
   const strings = readFileSync(join(main, 'res/values/strings.xml'), 'utf8');
+  const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');
+  const namespace = /namespace '([^']*)'/.exec(gradle)?.[1] ?? '';
+  const activity = readFileSync(join(main, 'java', ...namespace.split('.'), 'MainActivity.kt'), 'utf8');
   return {
     app,
     manifest,
     appName: /name="app_name">([^<]*)</.exec(strings)?.[1] ?? '',
-    gradle: readFileSync(join(app, 'build.gradle'), 'utf8'),
+    interfaceStyle: /name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(strings)?.[1] ?? '',
+    gradle,
     pushCredentials: existsSync(join(app, 'google-services.json')),
+    rootComponent: /getMainComponentName\(\): String = "([^"]*)"/.exec(activity)?.[1] ?? '',
   };
 }
 
@@ -120,6 +131,7 @@ async function iosBuild(settings: Record<string, string>, name: string): Promise
   const read = (path: string) => readFileSync(join(ios, path), 'utf8');
   return {
     app: join(ios, name),
+    rootComponent: /withModuleName: "([^"]*)"/.exec(read(`${name}/AppDelegate.swift`))?.[1] ?? '',
     info: plist.parse(read(`${name}/Info.plist`)),
     danish: readStrings(read(`${name}/Supporting/da.lproj/InfoPlist.strings`)),
     entitlements: plist.parse(read(`${name}/${name}.entitlements`)),
@@ -256,6 +268,15 @@ describe.each(editions)('the $edition phone build', ({ edition, name, bundle }) 
     expect(ios().project).toContain(`PRODUCT_BUNDLE_IDENTIFIER = "${bundle}"`);
     const urlTypes = ios().info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
     expect(urlTypes.flatMap((type) => type.CFBundleURLSchemes)).toContain(edition);
+  });
+
+  it('starts the root component index.ts registers with Expo on both systems', () => {
+    expect([android().rootComponent, ios().rootComponent]).toEqual(['main', 'main']);
+  });
+
+  it('keeps the light look on both systems', () => {
+    expect(android().interfaceStyle).toBe('light');
+    expect(ios().info.UIUserInterfaceStyle).toBe('Light');
   });
 
   it('asks Android for the facilities the app uses, background location with its service among them, and nothing it never uses', () => {
