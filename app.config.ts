@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import permissionTexts from './locales/permissions.json';
@@ -15,6 +16,10 @@ const identity = {
 }[edition];
 
 const production = env.EXPO_PUBLIC_ENVIRONMENT === 'production';
+
+// Drawn from each edition's logo by scripts/make-icons.js.
+const artwork = `./src/assets/images/app/${edition}`;
+const artworkBackground = '#ffffff';
 
 // The invitation links' address: the same fallbacks as Config.appUrl.
 const stripSlash = (url: string) => url.replace(/\/+$/, '');
@@ -42,6 +47,26 @@ const en = usageTexts('en');
 
 const mapsKey = env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY;
 const updatesUrl = env.EXPO_UPDATES_URL;
+// Android's push credentials (google-services.json), a file the build hands over, never kept here.
+const googleServicesFile = env.GOOGLE_SERVICES_JSON;
+
+/**
+ * What a store build cannot do without: the Android map crashes without its key, Android gets no pushes
+ * without the credentials file, and the default server address is the phone itself (and plain http,
+ * which Android release builds refuse). Development builds keep the local defaults.
+ */
+export function missingReleaseSettings(): string[] {
+  if (!production) return [];
+  const missing: string[] = [];
+  if (!mapsKey) missing.push('EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY (the Android map key)');
+  if (!googleServicesFile || !existsSync(googleServicesFile)) {
+    missing.push('GOOGLE_SERVICES_JSON (the path of the Android push credentials file)');
+  }
+  if (!env.EXPO_PUBLIC_API_URL?.startsWith('https://')) {
+    missing.push('EXPO_PUBLIC_API_URL (an https server address)');
+  }
+  return missing;
+}
 
 /** Declares the intents Android 11+ must know before it answers a can-open probe. */
 const withProbedIntents: ConfigPlugin<string[]> = (config, schemes) =>
@@ -70,6 +95,7 @@ const appConfig = ({ config: base }: ConfigContext): ExpoConfig => ({
   scheme: identity.scheme,
   version: '0.1.0',
   orientation: 'portrait',
+  icon: `${artwork}/icon.png`,
   userInterfaceStyle: 'light',
   // Danish system texts; the English ones stand in the plugins' settings below.
   locales: { da: { ios: usageTexts('da') } },
@@ -82,6 +108,8 @@ const appConfig = ({ config: base }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: identity.bundle,
+    adaptiveIcon: { foregroundImage: `${artwork}/adaptive-icon.png`, backgroundColor: artworkBackground },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
@@ -126,6 +154,10 @@ const appConfig = ({ config: base }: ConfigContext): ExpoConfig => ({
     fallbackToCacheTimeout: 0,
   },
   plugins: [
+    [
+      'expo-splash-screen',
+      { image: `${artwork}/splash.png`, imageWidth: 200, backgroundColor: artworkBackground },
+    ],
     ['expo-secure-store', { faceIDPermission: false }],
     ['expo-localization', { supportedLocales: ['en', 'da'] }],
     // Message sounds play only while the app is open.
@@ -184,5 +216,10 @@ const appConfig = ({ config: base }: ConfigContext): ExpoConfig => ({
   ],
 });
 
-export default (context: ConfigContext): ExpoConfig =>
-  withProbedIntents(appConfig(context), androidProbedSchemes);
+export default (context: ConfigContext): ExpoConfig => {
+  const missing = missingReleaseSettings();
+  if (missing.length > 0) {
+    throw new Error(`A production build needs settings it lacks: ${missing.join('; ')}.`);
+  }
+  return withProbedIntents(appConfig(context), androidProbedSchemes);
+};

@@ -13,6 +13,7 @@ function Root() {
   return createElement(GestureRoot, { style: styles.root }, createElement(App));
 }
 
-// Expo's entry registers under "main"; native projects of this app start "QuilloraMobile".
+// registerRootComponent registers Root as "main", the component the prebuilt native projects start;
+// "QuilloraMobile" is the same Root under the app's own name, for a native project that starts that.
 AppRegistry.registerComponent('QuilloraMobile', () => Root);
 registerRootComponent(Root);

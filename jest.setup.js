@@ -39,6 +39,42 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// jest-expo's doubles of the newer contacts and media library modules lack the classes the packages
+// extend when they load; the phone twins' tests load them.
+{
+  const { NativeModulesProxy } = require('expo-modules-core');
+  NativeModulesProxy.ExpoContactsNext.Contact ??= class Contact {};
+  for (const name of ['Query', 'Asset', 'Album']) NativeModulesProxy.ExpoMediaLibraryNext[name] ??= class {};
+  // Its constants are empty objects there; the phone's values.
+  Object.assign(NativeModulesProxy.ExpoMediaLibrary.MediaType, {
+    audio: 'audio',
+    photo: 'photo',
+    video: 'video',
+    unknown: 'unknown',
+  });
+  Object.assign(NativeModulesProxy.ExpoMediaLibrary.SortBy, {
+    default: 'default',
+    creationTime: 'creationTime',
+    modificationTime: 'modificationTime',
+    mediaType: 'mediaType',
+    width: 'width',
+    height: 'height',
+    duration: 'duration',
+  });
+  // The phones run builds of their own, never Expo Go (whose module the doubles include).
+  delete NativeModulesProxy.ExpoGo;
+  // The doubles are made from the iOS modules: expo-notifications also loads these on Android.
+  for (const name of [
+    'ExpoNotificationChannelManager',
+    'ExpoNotificationChannelGroupManager',
+    'ExpoBadgeModule',
+    'ExpoPushTokenManager',
+    'NotificationsServerRegistrationModule',
+  ]) {
+    NativeModulesProxy[name] ??= { addListener: jest.fn(), removeListeners: jest.fn() };
+  }
+}
+
 jest.mock('lottie-react-native', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -70,6 +106,26 @@ jest.mock('./src/platform/voip', () => jest.requireActual('./src/platform/voip/i
 jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/clipboard/index.web'));
 jest.mock('./src/platform/addressBook', () => jest.requireActual('./src/platform/addressBook/index.web'));
 
+// The testing library knows the switch by iOS's host name and `value`; Android's host names it otherwise
+// and holds the state in `on`. The same switch, under the name the queries and events find.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const React = require('react');
+  const AndroidSwitch = React.forwardRef((props, ref) =>
+    React.createElement('RCTSwitch', { ...props, value: props.on, ref }),
+  );
+  return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: jest.fn() } };
+});
+// Android's date and time dialogs are native modules the test renderer lacks; the library's own jest
+// helpers (mockAndroidDialogDateChange, mockAndroidDialogDismissal) decide what a dialog answers.
+for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}
 // The browser's calendar and time list stand in for the native dialogs; the phone field's own test
 // still renders the system picker's component.
 jest.mock('./src/platform/datePicker', () => ({
@@ -108,7 +164,10 @@ jest.mock('react-native-maps', () => {
     const map = React.useContext(MapProps);
     React.useImperativeHandle(ref, () => ({
       setNativeProps: (props) => props.coordinate && shown.set(identifier, props.coordinate),
-      animateMarkerToCoordinate: (target) => shown.set(identifier, target),
+      animateMarkerToCoordinate: (target, duration) => {
+        calls.push(['animateMarkerToCoordinate', identifier, target, duration]);
+        shown.set(identifier, target);
+      },
     }));
     const { latitude, longitude } = coordinate;
     React.useEffect(

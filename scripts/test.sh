@@ -10,7 +10,11 @@ step "GraphQL documents (relay-compiler)"
 # Generates the typed artifacts; a document that does not match schema/server.graphql fails here.
 npx relay-compiler
 step "Type-check"
-npx tsc --noEmit -p .
+# Once per build, each with its platform's file suffixes: iOS (tsconfig.json), Android, and the web bundle.
+for project in tsconfig.json tsconfig.android.json tsconfig.web.json; do
+  echo "$project"
+  npx tsc --noEmit -p "$project"
+done
 step "Lint"
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }

@@ -18,7 +18,7 @@ import { failureMessage } from '../data/errors';
 import { withQuery } from '../data/withQuery';
 import { CommunicateActions } from '../family/contacts/CommunicateActions';
 import { findOrCreateChatConversation } from '../inbox/ConversationHelper';
-import { links } from '../platform/links';
+import { dialLink, links } from '../platform/links';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
 import { useScreenProps } from '../shell/ScreenProps';
@@ -80,7 +80,7 @@ interface LinkCell {
 
 const asStored = (value: string) => value;
 const linkCells: readonly LinkCell[] = [
-  { field: 'phone', glyph: 0xf095, face: 'solid', text: asStored, url: (phone) => `telprompt:${phone}` },
+  { field: 'phone', glyph: 0xf095, face: 'solid', text: asStored, url: dialLink },
   { field: 'email', glyph: 0xf1fa, face: 'solid', text: asStored, url: (email) => `mailto:${email}` },
   { field: 'siteUrl', glyph: 0xf0ac, face: 'solid', text: trimProtocol, url: asStored, topBorder: true },
   { field: 'facebookUrl', glyph: 0xf39e, face: 'brands', text: trimProtocol, url: asStored },

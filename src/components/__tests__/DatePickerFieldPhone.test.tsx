@@ -1,5 +1,12 @@
-// The phones' date field over the platform's picker, as iOS draws it: inline under the cell.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+// The phones' date field over the platform's picker: inline under the cell on iOS, the system's
+// dialog on Android (answered by the picker library's own jest helpers).
+import {
+  mockAndroidDialogDateChange,
+  mockAndroidDialogDismissal,
+} from '@react-native-community/datetimepicker/jest';
+import * as androidDialogs from '@react-native-community/datetimepicker/src/androidUtils';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { pinLocale } from '../../platform/localization';
 import { DatePickerField } from '../DatePickerField';
@@ -14,7 +21,10 @@ const pickOnPicker = (date: Date) =>
     nativeEvent: { timestamp: date.getTime(), utcOffset: 0 },
   });
 
-describe('DatePickerField on iOS', () => {
+const onIos = Platform.OS === 'ios' ? describe : describe.skip;
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onIos('DatePickerField on iOS', () => {
   it.each([
     ['en-US', 'Mar 14, 2027 2:00 PM', 'Mar 16, 2027 4:30 PM'],
     ['da-DK', '14. mar. 2027 14:00', '16. mar. 2027 16:30'],
@@ -69,5 +79,29 @@ describe('DatePickerField on iOS', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+onAndroid('DatePickerField on Android', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reports the date picked in the dialog and shows it in its cell', async () => {
+    const picked = new Date(2021, 5, 3, 12, 0);
+    mockAndroidDialogDateChange(picked);
+    const onDatePicked = jest.fn();
+    render(<DatePickerField placeholder="Choose birthdate" onDatePicked={onDatePicked} />);
+    await act(async () => fireEvent.press(screen.getByText('Choose birthdate')));
+    expect(onDatePicked.mock.calls).toEqual([[picked]]);
+    expect(screen.getByText('Jun 3, 2021')).toBeOnTheScreen();
+  });
+
+  it('reports nothing when the dialog is dismissed, and opens again on the next press', async () => {
+    mockAndroidDialogDismissal();
+    const onDatePicked = jest.fn();
+    render(<DatePickerField placeholder="Choose birthdate" onDatePicked={onDatePicked} />);
+    await act(async () => fireEvent.press(screen.getByText('Choose birthdate')));
+    await act(async () => fireEvent.press(screen.getByText('Choose birthdate')));
+    expect(onDatePicked).not.toHaveBeenCalled();
+    expect(androidDialogs.getOpenPicker).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,6 +14,9 @@ export const runningStylesEnvironment: StylesEnvironment = { os: Platform.OS, ut
 
 const view = (style: ViewStyle): ViewStyle => style;
 const text = (style: TextStyle): TextStyle => style;
+// Text inputs and the cells drawn like them share these blocks: typed so that both take them (the web's
+// style types make a view style and a text style unassignable to each other).
+const field = (style: ViewStyle & TextStyle): ViewStyle & TextStyle => style;
 const box = (width: number, height: number, borderRadius: number) => ({ width, height, borderRadius });
 
 /** The shared style values and blocks, built from a font table and a palette. */
@@ -75,7 +78,7 @@ export function makeStyles(F: FontTable, C: Palette, env: StylesEnvironment = ru
     fontAwesomeIconRegular: text({ fontFamily: F.fontAwesomeRegular }),
     fontAwesomeIconLight: text({ fontFamily: F.fontAwesomeLight, fontStyle: iconFontStyle }),
     fontAwesomeIconBrands: text({ fontFamily: F.fontAwesomeBrands }),
-    noBorders: view({ borderTopWidth: 0, borderBottomWidth: 0, borderLeftWidth: 0, borderRightWidth: 0 }),
+    noBorders: field({ borderTopWidth: 0, borderBottomWidth: 0, borderLeftWidth: 0, borderRightWidth: 0 }),
     thumbnailImage: box(96, 72, 4),
     largeAvatarImage: box(128, 128, 4),
     avatarImage: box(40, 40, 4),
@@ -84,21 +87,23 @@ export function makeStyles(F: FontTable, C: Palette, env: StylesEnvironment = ru
     icon: box(40, 40, 20),
     smallIcon: box(32, 32, 16),
     tinyIcon: box(24, 24, 12),
-    textField: text({
-      ...face(F.medium, 16, C.black),
+    textField: field({
+      fontFamily: F.medium,
+      fontSize: adjustFontSize(16),
+      color: C.black,
       borderTopWidth: hairline,
       borderBottomWidth: hairline,
       borderColor: darkenColor(C.white, 0.08),
       backgroundColor: C.white,
       padding: adjustPixels(16),
     }),
-    disabledTextField: view({
+    disabledTextField: field({
       backgroundColor: C.lightenBackground,
       borderTopWidth: hairline,
       borderBottomWidth: hairline,
       borderColor: C.darkenBackground,
     }),
-    focusedTextField: view({
+    focusedTextField: field({
       borderColor: colorAlpha(C.primary, 0.3),
       shadowColor: C.primary,
       shadowOpacity: 0.3,

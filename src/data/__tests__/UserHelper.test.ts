@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchQuery } from 'react-relay';
 import { fetch as undiciFetch } from 'undici';
+import { Platform } from 'react-native';
 
 import { Constants, PlainStorageKeys } from '../../core/Constants';
 import { Log, type LogLine } from '../../core/Log';
@@ -306,7 +307,7 @@ describe('signing out', () => {
     expect(request).toEqual(
       expect.objectContaining({
         operationName: 'apiStoreDeviceTokenOnUserMutation',
-        variables: { deviceToken: null, platform: 'ios' },
+        variables: { deviceToken: null, platform: Platform.OS },
         authorization: true,
       }),
     );

@@ -1,5 +1,7 @@
+import { mockAndroidDialogDismissal } from '@react-native-community/datetimepicker/jest';
+import * as androidDialogs from '@react-native-community/datetimepicker/src/androidUtils';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { showScreen, type Params } from '../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
@@ -100,6 +102,14 @@ describe('saving a member by kind', () => {
     show(MemberCreateScreen, { familyId });
     const lastName = await screen.findByLabelText('Last name', {}, slow);
     expect(screen.queryByTestId('date-field-picker')).toBeNull();
+    if (Platform.OS === 'android') {
+      // Android asks with the system's dialog.
+      mockAndroidDialogDismissal();
+      fireEvent(lastName, 'submitEditing');
+      await waitFor(() => expect(androidDialogs.getOpenPicker).toHaveBeenCalledTimes(1));
+      jest.restoreAllMocks();
+      return;
+    }
     fireEvent(lastName, 'submitEditing');
     expect(await screen.findByTestId('date-field-picker')).toBeOnTheScreen();
   });

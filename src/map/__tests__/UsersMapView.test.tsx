@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, Suspense } from 'react';
+import { Platform } from 'react-native';
 import { graphql, RelayEnvironmentProvider, useLazyLoadQuery } from 'react-relay';
 import { createMockEnvironment, MockPayloadGenerator, type MockEnvironment } from 'relay-test-utils';
 
@@ -123,6 +124,7 @@ const advance = (ms: number) =>
 
 // Where the device draws the marker, also after a move through its native props.
 const drawnAt = (jest.requireMock('react-native-maps') as { __shown: Map<string, object> }).__shown;
+const mapCalls = (jest.requireMock('react-native-maps') as { __calls: unknown[][] }).__calls;
 const coordinateOf = (id: string) => {
   screen.getByTestId(id);
   return drawnAt.get(id);
@@ -183,11 +185,21 @@ describe('users map view', () => {
     commits = 0;
 
     await act(async () => locationHandler()({ userId: 'mette', latitude: 55.69, longitude: 12.58 }));
-    await advance(250);
-    const halfway = coordinateOf('mette') as { latitude: number; longitude: number };
-    expect(halfway.latitude).toBeGreaterThan(55.67);
-    expect(halfway.latitude).toBeLessThan(55.69);
-    await advance(300);
+    if (Platform.OS === 'android') {
+      // Android moves the marker itself, told the target and the half second.
+      expect(mapCalls).toContainEqual([
+        'animateMarkerToCoordinate',
+        'mette',
+        { latitude: 55.69, longitude: 12.58 },
+        500,
+      ]);
+    } else {
+      await advance(250);
+      const halfway = coordinateOf('mette') as { latitude: number; longitude: number };
+      expect(halfway.latitude).toBeGreaterThan(55.67);
+      expect(halfway.latitude).toBeLessThan(55.69);
+      await advance(300);
+    }
     expect(coordinateOf('mette')).toEqual({ latitude: 55.69, longitude: 12.58 });
     expect(commits).toBe(0);
     expect(screen.getByTestId('mette').props.tracksViewChanges).toBe(false);

@@ -1,4 +1,5 @@
-import * as Contacts from 'expo-contacts';
+// The functions of the package's root throw since SDK 57; the legacy entry keeps them.
+import * as Contacts from 'expo-contacts/legacy';
 import { Platform } from 'react-native';
 
 import type { PermissionState } from '../permissions';

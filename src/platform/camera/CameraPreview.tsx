@@ -1,4 +1,4 @@
-import { CameraView } from 'expo-camera';
+import { CameraView, useMicrophonePermissions } from 'expo-camera';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 
 import { MAX_VIDEO_SECONDS, type CameraPreviewHandle, type CameraPreviewProps } from './Camera';
@@ -12,6 +12,8 @@ export const CameraPreview = forwardRef<
   CameraPreviewProps & { children?: React.ReactNode }
 >(function CameraPreview({ facing, video = false, style, children }, ref) {
   const camera = useRef<CameraView>(null);
+  // Videos record sound once the microphone is granted; without it they record muted rather than fail.
+  const [microphone] = useMicrophonePermissions();
   useImperativeHandle(ref, () => ({
     async takePicture() {
       // Processed (not skipped), so the picture comes out upright whatever the phone's orientation.
@@ -40,7 +42,7 @@ export const CameraPreview = forwardRef<
       facing={facing}
       mode={video ? 'video' : 'picture'}
       videoQuality="720p"
-      mute
+      mute={!microphone?.granted}
       animateShutter={false}
       style={style}
     >

@@ -2,6 +2,7 @@ import type { Links } from './Links';
 import { nativeLinks } from './NativeLinks';
 import { SwitchableLinks } from './SwitchableLinks';
 
+export { dialLink } from './dialLink';
 export type { Links, ShareContent } from './Links';
 export { StandInLinks } from './StandInLinks';
 

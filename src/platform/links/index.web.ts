@@ -3,6 +3,7 @@ import { StandInLinks } from './StandInLinks';
 import { SwitchableLinks } from './SwitchableLinks';
 import { createWebLinks } from './WebLinks';
 
+export { dialLink } from './dialLink';
 export type { Links, ShareContent } from './Links';
 export { StandInLinks } from './StandInLinks';
 export { setShareNotice } from './webShare';

@@ -3,9 +3,10 @@
 // back. Every facility the app asks for must be declared with the app's own texts, or the phone refuses
 // it (iOS ends the app at the first request without a usage text).
 import plist from '@expo/plist';
+import sharp from 'sharp';
 import { AndroidConfig } from 'expo/config-plugins';
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -25,18 +26,31 @@ const editions: { edition: Edition; name: string; bundle: string }[] = [
   { edition: 'tramonta', name: 'Tramonta', bundle: 'app.quillora.tramonta' },
 ];
 
-// The build settings of a release: its own link host and a maps key that exists only in the build.
+const folders: string[] = [];
+
+// Android's push credentials as the build hands them over: a file outside the repository.
+const credentialsFolder = mkdtempSync(join(tmpdir(), 'push-credentials-'));
+folders.push(credentialsFolder);
+const googleServicesFile = join(credentialsFolder, 'google-services.json');
+writeFileSync(
+  googleServicesFile,
+  JSON.stringify({ project_info: { project_id: 'quillora-test' }, client: [] }),
+);
+
+// The build settings of a release: its own server and link host, and the maps key and push credentials
+// that exist only in the build.
 const releaseSettings = {
+  EXPO_PUBLIC_ENVIRONMENT: 'production',
+  EXPO_PUBLIC_API_URL: 'https://api.quillora.test',
   EXPO_PUBLIC_APP_URL: 'https://join.quillora.test/invite',
   EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY: 'maps-key-from-the-build',
+  GOOGLE_SERVICES_JSON: googleServicesFile,
 };
-
-const folders: string[] = [];
 
 async function prebuild(platform: Platform, settings: Record<string, string>): Promise<string> {
   const folder = mkdtempSync(join(tmpdir(), `prebuild-${platform}-`));
   folders.push(folder);
-  for (const file of ['app.config.ts', 'package.json', 'locales']) {
+  for (const file of ['app.config.ts', 'package.json', 'locales', 'src/assets/images/app']) {
     cpSync(join(repo, file), join(folder, file), { recursive: true });
   }
   symlinkSync(join(repo, 'node_modules'), join(folder, 'node_modules'));
@@ -63,11 +77,23 @@ async function prebuild(platform: Platform, settings: Record<string, string>): P
 }
 
 interface AndroidBuild {
+  /** The app's folder in the native project. */
+  app: string;
   manifest: AndroidConfig.Manifest.AndroidManifest;
   appName: string;
+  /** The light or dark look the system draws the app's bars and dialogs in. */
+  interfaceStyle: string;
+  /** The registered root component the native app starts. */
+  rootComponent: string;
   gradle: string;
+  /** Whether the push credentials file was put in the app's project. */
+  pushCredentials: boolean;
 }
 interface IosBuild {
+  /** The app's folder in the native project. */
+  app: string;
+  /** The registered root component the native app starts. */
+  rootComponent: string;
   info: Record<string, unknown>;
   danish: Record<string, string>;
   entitlements: Record<string, unknown>;
@@ -80,10 +106,17 @@ async function androidBuild(settings: Record<string, string>): Promise<AndroidBu
   const main = join(app, 'src/main');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
   const strings = readFileSync(join(main, 'res/values/strings.xml'), 'utf8');
+  const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');
+  const namespace = /namespace '([^']*)'/.exec(gradle)?.[1] ?? '';
+  const activity = readFileSync(join(main, 'java', ...namespace.split('.'), 'MainActivity.kt'), 'utf8');
   return {
+    app,
     manifest,
     appName: /name="app_name">([^<]*)</.exec(strings)?.[1] ?? '',
-    gradle: readFileSync(join(app, 'build.gradle'), 'utf8'),
+    interfaceStyle: /name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(strings)?.[1] ?? '',
+    gradle,
+    pushCredentials: existsSync(join(app, 'google-services.json')),
+    rootComponent: /getMainComponentName\(\): String = "([^"]*)"/.exec(activity)?.[1] ?? '',
   };
 }
 
@@ -97,6 +130,8 @@ async function iosBuild(settings: Record<string, string>, name: string): Promise
   const ios = join(await prebuild('ios', settings), 'ios');
   const read = (path: string) => readFileSync(join(ios, path), 'utf8');
   return {
+    app: join(ios, name),
+    rootComponent: /withModuleName: "([^"]*)"/.exec(read(`${name}/AppDelegate.swift`))?.[1] ?? '',
     info: plist.parse(read(`${name}/Info.plist`)),
     danish: readStrings(read(`${name}/Supporting/da.lproj/InfoPlist.strings`)),
     entitlements: plist.parse(read(`${name}/${name}.entitlements`)),
@@ -176,6 +211,24 @@ const verifiedLinks = (manifest: AndroidConfig.Manifest.AndroidManifest) =>
 
 const schemeOf = (url: string) => url.slice(0, url.indexOf(':'));
 
+// The colour (RGBA) at a point given as shares of the picture's width and height.
+async function colourAt(file: string, [across, down]: readonly [number, number]): Promise<number[]> {
+  const { width = 0, height = 0 } = await sharp(file).metadata();
+  const pixel = await sharp(file)
+    .ensureAlpha()
+    .extract({ left: Math.floor(across * width), top: Math.floor(down * height), width: 1, height: 1 })
+    .raw()
+    .toBuffer();
+  return [...pixel];
+}
+
+// The middle and a point left of it: inside each edition's logo, apart in colour from the templates'.
+const probes = [
+  [0.5, 0.5],
+  [0.3, 0.5],
+] as const;
+const artworkOf = (edition: Edition, file: string) => join(repo, 'src/assets/images/app', edition, file);
+
 // Every address the app tests with can-open before opening it.
 const probedSchemes = {
   android: [
@@ -215,6 +268,15 @@ describe.each(editions)('the $edition phone build', ({ edition, name, bundle }) 
     expect(ios().project).toContain(`PRODUCT_BUNDLE_IDENTIFIER = "${bundle}"`);
     const urlTypes = ios().info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
     expect(urlTypes.flatMap((type) => type.CFBundleURLSchemes)).toContain(edition);
+  });
+
+  it('starts the root component index.ts registers with Expo on both systems', () => {
+    expect([android().rootComponent, ios().rootComponent]).toEqual(['main', 'main']);
+  });
+
+  it('keeps the light look on both systems', () => {
+    expect(android().interfaceStyle).toBe('light');
+    expect(ios().info.UIUserInterfaceStyle).toBe('Light');
   });
 
   it('asks Android for the facilities the app uses, background location with its service among them, and nothing it never uses', () => {
@@ -271,10 +333,38 @@ describe.each(editions)('the $edition phone build', ({ edition, name, bundle }) 
     ]);
   });
 
-  it('takes the phone map key from the build settings', () => {
+  it('takes the phone map key and the push credentials from the build settings', () => {
     expect(metaData(android().manifest, 'com.google.android.geo.API_KEY')).toBe(
       releaseSettings.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY,
     );
+    expect(android().pushCredentials).toBe(true);
+    expect(android().gradle).toContain('com.google.gms.google-services');
+  });
+
+  it('shows the edition’s own icon, adaptive icon and splash picture on both systems', async () => {
+    const drawn = [
+      [join(ios().app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'), 'icon.png', probes],
+      [
+        join(android().app, 'src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp'),
+        'adaptive-icon.png',
+        probes,
+      ],
+      // The splash pictures are laid out anew: only their middles stand where the artwork has them.
+      [join(ios().app, 'Images.xcassets/SplashScreenLogo.imageset/image@3x.png'), 'splash.png', [probes[0]]],
+      [join(android().app, 'src/main/res/drawable-xxxhdpi/splashscreen_logo.png'), 'splash.png', [probes[0]]],
+    ] as const;
+    for (const [file, artwork, points] of drawn) {
+      for (const point of points) {
+        expect([file, point, await colourAt(file, point)]).toEqual([
+          file,
+          point,
+          await colourAt(artworkOf(edition, artwork), point),
+        ]);
+      }
+    }
+    const colours = readFileSync(join(android().app, 'src/main/res/values/colors.xml'), 'utf8');
+    expect(colours).toContain('<color name="iconBackground">#ffffff</color>');
+    expect(colours).toContain('<color name="splashscreen_background">#ffffff</color>');
   });
 
   it('checks for updates only when the app asks and never waits for one at launch', () => {
@@ -309,7 +399,7 @@ describe.each(editions)('the $edition phone build', ({ edition, name, bundle }) 
     expect(modes).toEqual(expect.arrayContaining(['location', 'remote-notification', 'fetch', 'processing']));
     expect(modes).not.toContain('audio');
     expect(ios().entitlements).toMatchObject({
-      'aps-environment': 'development',
+      'aps-environment': 'production',
       'com.apple.developer.applesignin': ['Default'],
     });
   });
@@ -327,7 +417,41 @@ describe('a phone build without an app address of its own', () => {
 describe('a phone build without release settings', () => {
   it('holds no maps key and claims no web links for the local stand-in address', () => {
     expect(metaData(localAndroid.manifest, 'com.google.android.geo.API_KEY')).toBeUndefined();
+    expect(localAndroid.pushCredentials).toBe(false);
+    expect(localIos.entitlements['aps-environment']).toBe('development');
     expect(verifiedFilters(localAndroid.manifest)).toEqual([]);
     expect(localIos.entitlements['com.apple.developer.associated-domains']).toBeUndefined();
   });
+});
+
+describe('a production build lacking a release setting', () => {
+  const { EXPO_PUBLIC_APP_URL, ...complete } = releaseSettings;
+  const missing = {
+    maps: 'EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY (the Android map key)',
+    push: 'GOOGLE_SERVICES_JSON (the path of the Android push credentials file)',
+    server: 'EXPO_PUBLIC_API_URL (an https server address)',
+  };
+  const failureOf = (settings: Record<string, string>) =>
+    prebuild('android', { EXPO_PUBLIC_APP_URL, ...settings }).then(
+      () => 'configured',
+      (error: { stderr?: string }) => error.stderr ?? String(error),
+    );
+
+  it.each([
+    ['none of them', { EXPO_PUBLIC_ENVIRONMENT: 'production' }, [missing.maps, missing.push, missing.server]],
+    ['the maps key', { ...complete, EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY: '' }, [missing.maps]],
+    [
+      'the push credentials file',
+      { ...complete, GOOGLE_SERVICES_JSON: join(credentialsFolder, 'gone.json') },
+      [missing.push],
+    ],
+    ['an https server', { ...complete, EXPO_PUBLIC_API_URL: 'http://api.quillora.test' }, [missing.server]],
+  ])(
+    'fails its configuration with one message naming what is missing: %s',
+    async (_case, settings, named) => {
+      const output = await failureOf(settings);
+      expect(output).toContain(`A production build needs settings it lacks: ${named.join('; ')}.`);
+    },
+    60_000,
+  );
 });

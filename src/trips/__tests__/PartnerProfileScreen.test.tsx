@@ -1,5 +1,6 @@
 // The partner profile over the stand-in server: its call card and its actions.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { showScreen, type Params } from '../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
@@ -70,6 +71,18 @@ describe('calling the partner', () => {
     await waitFor(() => expect(device.opened).toEqual([`telprompt://${partnerPhone}`]));
     expect(screen.queryByText('Connecting...')).toBeNull();
     expect(engine.requests).toEqual([]);
+  });
+});
+
+describe('the phone cell', () => {
+  it(`dials the partner with the scheme ${Platform.OS} takes`, async () => {
+    // Android has no app for iOS's asking scheme: a link in it would only be copied.
+    device = new StandInLinks(Platform.OS === 'ios' ? ['tel', 'telprompt'] : ['tel']);
+    setLinks(device);
+    await openProfile({ userId: lars, familyId: family });
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: partnerPhone })));
+    const scheme = Platform.OS === 'ios' ? 'telprompt' : 'tel';
+    await waitFor(() => expect(device.opened).toEqual([`${scheme}:${partnerPhone}`]));
   });
 });
 

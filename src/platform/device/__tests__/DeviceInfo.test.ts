@@ -1,3 +1,6 @@
+import applicationModule from 'expo-application/build/ExpoApplication';
+import { Platform } from 'react-native';
+
 import { hasNotchForTopInset } from '../DeviceInfo';
 import { ExpoDeviceInfo } from '../ExpoDeviceInfo';
 import { StandInDeviceInfo, deviceInfo, setDeviceInfo } from '..';
@@ -36,6 +39,15 @@ describe('the phone implementation over test doubles of the native modules', () 
     await expect(device.getIpAddress()).resolves.toBe('0.0.0.0');
     expect(device.getReadableVersion()).toMatch(/^.+\..+$/);
     expect(device.hasNotch()).toBe(false);
+  });
+
+  it(`reads the id ${Platform.OS} keeps for the app on this device`, async () => {
+    const native = applicationModule as unknown as Record<string, unknown>;
+    if (Platform.OS === 'android') native.androidId = 'android-id-1';
+    else (native.getIosIdForVendorAsync as jest.Mock).mockResolvedValueOnce('vendor-id-1');
+    await expect(new ExpoDeviceInfo().getUniqueId()).resolves.toBe(
+      Platform.OS === 'android' ? 'android-id-1' : 'vendor-id-1',
+    );
   });
 });
 
