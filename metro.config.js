@@ -67,4 +67,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// In the browser a module runs when the start first uses what it exports, not when a module that
+// imports it runs: the code of the signed-in shell, the server calls and the rest waits until a screen
+// needs it, and the welcome screen draws first. Phones keep their bundle as it is.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
+
 module.exports = config;

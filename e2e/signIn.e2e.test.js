@@ -105,8 +105,16 @@ describe('family edition sign-in', () => {
       await page.getByRole('tab', { name: 'Conversations' }).waitFor();
     }));
 
-  it('signs a named user in by e-mail', () =>
+  it('signs a named user in by e-mail; the welcome screen started without the socket, which comes with the sign-in', () =>
     withPage({}, async (page) => {
+      const scripts = [];
+      const sockets = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      page.on('websocket', (socket) => sockets.push(socket.url()));
+      const socketChunks = () => scripts.filter((script) => /\/openSocket-[^/]*\.js$/.test(script));
+
       await page.goto('/');
       await page.getByRole('button', { name: 'Get started' }).click();
       await page.getByRole('button', { name: 'Sign up with email address' }).click();
@@ -114,8 +122,49 @@ describe('family edition sign-in', () => {
       await page.getByRole('textbox', { name: 'Email' }).fill('Mette@Hansen.test');
       await next.click();
       await page.getByText('It was sent to Mette@Hansen.test', { exact: false }).waitFor();
+      expect(socketChunks()).toEqual([]);
+      expect(sockets).toEqual([]);
+
       await codeField(page).pressSequentially(await lastCode('email=mette%40hansen.test'));
       await waitForRoute(page, 'Inbox');
+      await eventually(
+        () => sockets,
+        (opened) => expect(opened).toEqual([expect.stringMatching(/\/socket\.io\/.*transport=websocket/)]),
+      );
+      expect(socketChunks()).toHaveLength(1);
+    }));
+
+  it('shows the Danish texts once the browser switches to Danish, which it loads only then', () =>
+    withPage({ locale: 'en-US' }, async (page) => {
+      // The browser's language list, which the test switches as a member would in its settings.
+      await page.addInitScript(() => {
+        window.__languages = ['en-US', 'en'];
+        for (const name of ['languages', 'language']) {
+          Object.defineProperty(Navigator.prototype, name, {
+            configurable: true,
+            get: () => (name === 'language' ? window.__languages[0] : window.__languages),
+          });
+        }
+      });
+      const scripts = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      const danishChunks = () => scripts.filter((script) => /\/danishBase-[^/]*\.js$/.test(script));
+
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Get started' }).waitFor();
+      expect(danishChunks()).toEqual([]);
+
+      await page.evaluate(() => {
+        window.__languages = ['da-DK', 'da'];
+        window.dispatchEvent(new Event('languagechange'));
+      });
+      await eventually(danishChunks, (chunks) => expect(chunks).toHaveLength(1));
+      await page.getByRole('button', { name: 'Get started' }).click();
+      await page.getByRole('button', { name: 'Opret dig med emailadresse' }).waitFor();
+      await page.getByRole('button', { name: 'Opret dig med telefonnummer' }).waitFor();
+      await page.screenshot({ path: '/tmp/welcome-switched-da.png' });
     }));
 
   it('keeps a wrong code on the code step with "Wrong code", and a user without a name goes on to the profile step', () =>

@@ -1,4 +1,5 @@
-// The App core's one import point. Loading it also opens the realtime socket (see src/data/socket).
+// The App core's one import point. Loading it also readies the realtime socket, which opens once
+// someone is signed in (see src/data/socket).
 export { Analytics } from './Analytics';
 export { Config } from './Config';
 export { Constants } from './Constants';

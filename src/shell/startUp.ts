@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 
 import { Analytics } from '../core/Analytics';
 import { PlainStorageKeys } from '../core/Constants';
-import { dateLanguage } from '../core/I18n';
+import { dateLanguage, loadCurrentLanguage } from '../core/I18n';
 import { Log, Logger, parseLevels } from '../core/Log';
 import { SettingsRepository, type StoredSettings } from '../core/SettingsRepository';
 import { catchUpAfterReconnect } from '../data/api/missedMessages';
@@ -160,6 +160,8 @@ export async function runSetUp(
   );
   const stopCatchingUp = await step('catch up after reconnects', catchUpAfterReconnects, () => undefined);
   await step('send presence', () => sendPresence(currentAppState()), undefined);
+  // Asked for when the core loaded; the first screen waits for the texts of its language.
+  await step('load the texts', loadCurrentLanguage, undefined);
   await step('report the app ready', () => updates.notifyAppReady(), undefined);
 
   return {

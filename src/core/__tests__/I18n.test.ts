@@ -1,5 +1,6 @@
 import { pinLocale } from '../../platform/localization';
-import { buildTranslations, createI18n, dateLanguage, I18n } from '../I18n';
+import { createI18n, dateLanguage, I18n } from '../I18n';
+import { buildTranslations } from '../translations/buildTranslations';
 import { danishBase } from '../translations/danishBase';
 import { editionOverrides } from '../translations/editionOverrides';
 import { englishBase } from '../translations/englishBase';

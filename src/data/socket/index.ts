@@ -1,6 +1,6 @@
 // The realtime socket: the app's one connection, its event catalogue and the receivers' logic.
 export { socket, reconnectSocket } from './socket';
-export { createSocket, type AppSocket, type CreateSocketOptions, type TokenSource } from './createSocket';
+export type { AppSocket, CreateSocketOptions, TokenSource } from './createSocket';
 export * from './SocketEvents';
 export {
   TypingTracker,
