@@ -692,6 +692,8 @@ export const danishBase: TranslationTable = {
   poll_group_answers: 'Svar',
   poll_group_question: 'Spørgsmål',
   poll_question_placeholder: 'Stil et spørgsmål',
+  preview_download: 'Hent filen',
+  preview_download_description: 'Denne slags fil åbnes i en anden app, når den er hentet.',
   private_conversation_add: 'Tilføj*',
   private_conversation_remove_channel: 'Fjern kanal*',
   private_conversation_remove_channel_are_you_sure:
