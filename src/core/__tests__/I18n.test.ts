@@ -79,6 +79,7 @@ describe('lookups', () => {
       code: '123456',
       familyName: 'Rejsen',
       familyCode: '654321',
+      downloadUrl: 'https://t.test',
     };
     for (const [key, text] of Object.entries(editionOverrides.tramonta?.da ?? {})) {
       expect(i18n.t(key, values)).toBe(
@@ -89,6 +90,14 @@ describe('lookups', () => {
     expect(i18n.t('tell_a_friend_title')).toBe('Nestura er en messenger for dig');
     expect(i18n.t('onboarding_powered_by_app_name')).toBe('Nestura');
     expect(translatorFor('tramonta', 'en').t('onboarding_code_title')).toBe('Verify your email address');
+  });
+
+  it.each([
+    ['en', 'default_text_signature', 'Sent from Tramonta\nhttps://t.test'],
+    ['da-DK', 'default_text_signature', 'Sendt fra Tramonta\nhttps://t.test'],
+    ['da-DK', 'reservations', 'Reservationer'],
+  ])('gives the partner edition under %s its own %s', (locale, key, text) => {
+    expect(translatorFor('tramonta', locale).t(key, { downloadUrl: 'https://t.test' })).toBe(text);
   });
 
   it('answers a missing key with the default value, else with its words', () => {
