@@ -13,8 +13,8 @@ function translatorFor(appName: string, locale: string) {
 
 describe('translation tables', () => {
   it.each([
-    ['nestura', 950, 948],
-    ['tramonta', 978, 976],
+    ['nestura', 950, 949],
+    ['tramonta', 978, 977],
     ['unknown', 0, 0],
   ])('the %s edition has %i English and %i Danish rows', (appName, english, danish) => {
     const tables = buildTranslations(appName);
@@ -22,11 +22,10 @@ describe('translation tables', () => {
     expect(Object.keys(tables.da ?? {})).toHaveLength(danish);
   });
 
-  it('keeps the Danish keys a subset of the English ones, short of the two web-link rows', () => {
+  it('keeps the Danish keys a subset of the English ones, short of the web-link row', () => {
     const english = new Set(Object.keys(englishBase));
     expect(Object.keys(danishBase).filter((key) => !english.has(key))).toEqual([]);
     expect(Object.keys(englishBase).filter((key) => !(key in danishBase))).toEqual([
-      'conversation_info_copy_web_link_hint',
       'conversation_info_web_link',
     ]);
   });
@@ -96,6 +95,15 @@ describe('lookups', () => {
     ['en', 'default_text_signature', 'Sent from Tramonta\nhttps://t.test'],
     ['da-DK', 'default_text_signature', 'Sendt fra Tramonta\nhttps://t.test'],
     ['da-DK', 'reservations', 'Reservationer'],
+    // The partner profile is titled as Settings names the partner.
+    ['da-DK', 'partner_title', 'Rejsearrangør'],
+    ['da-DK', 'conversation_info_partner_info_action', 'Partnerinfo'],
+    ['da-DK', 'conversation_info_family_info_action', 'Gruppeinfo'],
+    [
+      'da-DK',
+      'conversation_info_copy_web_link_hint',
+      'Få adgang til samtalen i en webbrowser. Linket bør ikke deles med andre.',
+    ],
   ])('gives the partner edition under %s its own %s', (locale, key, text) => {
     expect(translatorFor('tramonta', locale).t(key, { downloadUrl: 'https://t.test' })).toBe(text);
   });

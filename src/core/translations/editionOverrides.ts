@@ -140,6 +140,8 @@ const tramonta: EditionOverride = {
     family_share_body:
       'Hej. Jeg har oprettet {{familyName}} på Tramonta og vil meget gerne have, at du er med. Brug linket eller vores gruppekode {{familyCode}}.\n\nGod rejse!\n\n',
     default_text_signature: 'Sendt fra Tramonta\n{{downloadUrl}}',
+    partner_title: 'Rejsearrangør',
+    conversation_info_family_info_action: 'Gruppeinfo',
   },
 };
 
