@@ -65,6 +65,24 @@ async function openTripsAs(page) {
   await page.getByRole('tab', { name: 'Trips' }).click();
 }
 
+/** Lars, a member of the Skagen trip active in his own family, on the trip's page; no page error. */
+async function asMemberOnTheTrip(options, run) {
+  const { context, page, problems } = await openContext(browser, {
+    baseUrl: partnerEdition,
+    session: sessionFor({ id: ids.lars, activeFamilyId: ids.family }),
+    storage: { tripCode: codes.trip },
+    ...options,
+  });
+  try {
+    await page.goto('/');
+    await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+    await run(page);
+    expect(problems).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
 (partnerEdition ? describe : describe.skip)('a traveller', () => {
   it('keeps the trip opened as a guest after signing up, holds both trips after signing in again through the other trip’s code, and opens the trip’s files', async () => {
     const { context, page, problems } = await openContext(browser, {
@@ -180,22 +198,15 @@ async function openTripsAs(page) {
         await page.getByRole('button', { name: 'Close' }).last().click();
       }
 
-      // The vault asks the resize service for every file's thumbnail, which has none of a non-picture.
-      expect(problems.filter((line) => !/status of 415/.test(line))).toEqual([]);
+      // Thumbnails are asked for pictures only: the resize service refuses any other file.
+      expect(problems).toEqual([]);
     } finally {
       await context.close();
     }
   });
 
-  it('finds the way back from the support chat opened after a fresh load', async () => {
-    const { context, page, problems } = await openContext(browser, {
-      baseUrl: partnerEdition,
-      session: sessionFor({ id: ids.lars, activeFamilyId: ids.family }),
-      storage: { tripCode: codes.trip },
-    });
-    try {
-      await page.goto('/');
-      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+  it('finds the way back from the support chat opened after a fresh load', () =>
+    asMemberOnTheTrip({}, async (page) => {
       await page.getByRole('tab', { name: 'Settings' }).click();
       await page.getByRole('button', { name: 'Support' }).click();
       await page.getByText('Tap for details').waitFor();
@@ -204,23 +215,10 @@ async function openTripsAs(page) {
       await page.getByText('Conversations', { exact: true }).waitFor();
       await page.getByRole('tab', { name: 'Trips' }).click();
       await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
-      expect(problems.filter((line) => !/status of 415/.test(line))).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('reads the itinerary and a conversation’s information in Danish', async () => {
-    const { context, page, problems } = await openContext(browser, {
-      baseUrl: partnerEdition,
-      session: sessionFor({ id: ids.lars, activeFamilyId: ids.family }),
-      storage: { tripCode: codes.trip },
-      locale: 'da-DK',
-      timezoneId: 'Europe/Copenhagen',
-    });
-    try {
-      await page.goto('/');
-      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+  it('reads the itinerary and a conversation’s information in Danish', () =>
+    asMemberOnTheTrip({ locale: 'da-DK', timezoneId: 'Europe/Copenhagen' }, async (page) => {
       await page.getByText('Reservationer', { exact: true }).waitFor();
       await page.getByText('9.850,00 DKK').first().waitFor();
       await page.getByRole('tab', { name: 'Indstillinger' }).click();
@@ -230,28 +228,13 @@ async function openTripsAs(page) {
       for (const english of ['Access this conversation', 'Partner info', 'Conversation info']) {
         expect(await page.getByText(english, { exact: false }).count()).toBe(0);
       }
-      expect(problems.filter((line) => !/status of 415/.test(line))).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('sees the trip’s files from the trip, not those of the family the account is active in', async () => {
-    const { context, page, problems } = await openContext(browser, {
-      baseUrl: partnerEdition,
-      session: sessionFor({ id: ids.lars, activeFamilyId: ids.family }),
-      storage: { tripCode: codes.trip },
-    });
-    try {
-      await page.goto('/');
-      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+  it('sees the trip’s files from the trip, not those of the family the account is active in', () =>
+    asMemberOnTheTrip({}, async (page) => {
       await page.getByRole('button', { name: 'Files', exact: true }).click();
       // The trip family's chat shared the packing list; the Hansens' own vault has its "Packing list.pdf".
       await page.getByRole('button', { name: 'packing-list.pdf' }).waitFor();
       expect(await page.getByRole('button', { name: 'Packing list.pdf' }).count()).toBe(0);
-      expect(problems.filter((line) => !/status of 415/.test(line))).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });
