@@ -1,4 +1,4 @@
-/* global getComputedStyle */
+/* global getComputedStyle, document */
 // The partner edition as a traveller meets it: a guest's trips stay theirs through sign-ups and
 // sign-ins, and the trip's files are a tap away.
 const { launch, openContext, answerAlert, sessionFor } = require('./browser');
@@ -65,6 +65,24 @@ async function openTripsAs(page) {
   await page.getByRole('tab', { name: 'Trips' }).click();
 }
 
+/** Lars, a member of the Skagen trip active in his own family, on the trip's page; no page error. */
+async function asMemberOnTheTrip(options, run) {
+  const { context, page, problems } = await openContext(browser, {
+    baseUrl: partnerEdition,
+    session: sessionFor({ id: ids.lars, activeFamilyId: ids.family }),
+    storage: { tripCode: codes.trip },
+    ...options,
+  });
+  try {
+    await page.goto('/');
+    await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+    await run(page);
+    expect(problems).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
 (partnerEdition ? describe : describe.skip)('a traveller', () => {
   it('keeps the trip opened as a guest after signing up, holds both trips after signing in again through the other trip’s code, and opens the trip’s files', async () => {
     const { context, page, problems } = await openContext(browser, {
@@ -89,12 +107,26 @@ async function openTripsAs(page) {
           return glyph && getComputedStyle(glyph).color;
         });
       expect(await tint('Trips')).toBe('rgb(51, 51, 51)');
-      expect(await tint('Settings')).not.toBe(await tint('Trips'));
+      expect(await tint('Settings')).toBe('rgb(170, 170, 170)');
 
       await signInByEmail(page, email, { newcomer: true });
       await openTripsAs(page);
       await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
       expect(await page.getByText('You have no planned trips').count()).toBe(0);
+
+      // Signed up from the trip, the traveller is its partner's: Settings names the partner, and the
+      // profile's Partner row leads to it, whose Message opens a chat headed by the partner's name.
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      // The guest layout drawn before the sign-in stays in the page, hidden.
+      await page.getByText('Travel provider').last().waitFor();
+      await page.getByText('Nordlys Rejser').last().waitFor();
+      await page.getByRole('button', { name: 'Nora Lind, Profile' }).click();
+      await page.getByRole('button', { name: 'Nordlys Rejser' }).click();
+      await page.getByRole('button', { name: 'Message', exact: true }).click();
+      await page.getByText('Tap for details').waitFor();
+      expect(await page.getByText('Nordlys Rejser').last().isVisible()).toBe(true);
+      expect(await page.getByText('Conversation', { exact: true }).count()).toBe(0);
+      await page.getByRole('button', { name: 'Back' }).last().click();
 
       // Signed out, the traveller comes back through the other trip's code and signs in again.
       await page.getByRole('tab', { name: 'Settings' }).click();
@@ -110,6 +142,17 @@ async function openTripsAs(page) {
       await page.getByRole('button', { name: 'Trip options' }).click();
       await page.getByRole('button', { name: 'Skagen' }).waitFor();
       await page.getByRole('button', { name: 'Råbjerg Mile' }).waitFor();
+      // The current trip ended in the spring: it is listed under Past, the coming one under Upcoming.
+      // Measured together: the sheet may still be sliding up.
+      const [skagen, pastHeading, raabjerg] = await Promise.all(
+        [
+          page.getByRole('button', { name: 'Skagen' }),
+          page.getByRole('heading', { name: 'Past' }),
+          page.getByRole('button', { name: 'Råbjerg Mile' }),
+        ].map(async (locator) => (await locator.boundingBox()).y),
+      );
+      expect(skagen).toBeLessThan(pastHeading);
+      expect(raabjerg).toBeGreaterThan(pastHeading);
       await page.getByRole('button', { name: 'Skagen' }).click();
       await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
 
@@ -133,30 +176,65 @@ async function openTripsAs(page) {
       expect(drawn).toEqual({ size: 'contain', position: '50% 50%' });
       const box = await picture.boundingBox();
       expect(box.width).toBe(page.viewportSize().width);
+      // This browser has no share sheet: Share copies the file's link and says so.
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.getByRole('button', { name: 'Share' }).last().click();
+      await page.getByText('Copied to Clipboard 👍').waitFor();
+      await page.getByRole('button', { name: 'Close' }).last().click();
 
-      // The vault asks the resize service for every file's thumbnail, which has none of a non-picture.
-      expect(problems.filter((line) => !/status of 415/.test(line))).toEqual([]);
+      // A video plays in the page; a vCard and a calendar file are offered as downloads.
+      await page.getByRole('button', { name: 'Shared a video' }).click();
+      await page.waitForFunction(
+        () => document.querySelector('video[aria-label="Shared a video"]')?.readyState >= 1,
+      );
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      for (const [title, fileName] of [
+        ['Karen Jensen', 'karen-jensen.vcf'],
+        ['Ferry to Skagen', 'ferry.ics'],
+      ]) {
+        await page.getByRole('button', { name: title }).click();
+        const download = page.getByRole('button', { name: 'Download' });
+        expect(await download.getAttribute('download')).toBe(fileName);
+        await page.getByRole('button', { name: 'Close' }).last().click();
+      }
+
+      // Thumbnails are asked for pictures only: the resize service refuses any other file.
+      expect(problems).toEqual([]);
     } finally {
       await context.close();
     }
   });
 
-  it('sees the trip’s files from the trip, not those of the family the account is active in', async () => {
-    const { context, page, problems } = await openContext(browser, {
-      baseUrl: partnerEdition,
-      session: sessionFor({ id: ids.lars, activeFamilyId: ids.family }),
-      storage: { tripCode: codes.trip },
-    });
-    try {
-      await page.goto('/');
+  it('finds the way back from the support chat opened after a fresh load', () =>
+    asMemberOnTheTrip({}, async (page) => {
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Support' }).click();
+      await page.getByText('Tap for details').waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      // Back leads to the conversations, with the tab bar to go on from there.
+      await page.getByText('Conversations', { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Trips' }).click();
       await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+    }));
+
+  it('reads the itinerary and a conversation’s information in Danish', () =>
+    asMemberOnTheTrip({ locale: 'da-DK', timezoneId: 'Europe/Copenhagen' }, async (page) => {
+      await page.getByText('Reservationer', { exact: true }).waitFor();
+      await page.getByText('9.850,00 DKK').first().waitFor();
+      await page.getByRole('tab', { name: 'Indstillinger' }).click();
+      await page.getByRole('button', { name: 'Support' }).click();
+      await page.getByText('Tryk for detaljer').click();
+      await page.getByText('Få adgang til samtalen i en webbrowser', { exact: false }).waitFor();
+      for (const english of ['Access this conversation', 'Partner info', 'Conversation info']) {
+        expect(await page.getByText(english, { exact: false }).count()).toBe(0);
+      }
+    }));
+
+  it('sees the trip’s files from the trip, not those of the family the account is active in', () =>
+    asMemberOnTheTrip({}, async (page) => {
       await page.getByRole('button', { name: 'Files', exact: true }).click();
       // The trip family's chat shared the packing list; the Hansens' own vault has its "Packing list.pdf".
       await page.getByRole('button', { name: 'packing-list.pdf' }).waitFor();
       expect(await page.getByRole('button', { name: 'Packing list.pdf' }).count()).toBe(0);
-      expect(problems.filter((line) => !/status of 415/.test(line))).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });

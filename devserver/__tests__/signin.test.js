@@ -122,7 +122,7 @@ describe('joining a family by its code', () => {
     expect(errors[0].message).toMatch(/^duplicate key/);
   });
 
-  it('makes the joined family active for a newcomer still alone in their own family', async () => {
+  it('makes the joined family active for a newcomer still alone in their own family, and a trip’s family links its partner', async () => {
     await graphql(REQUEST_PHONE, { phone: '+4529990000' });
     const { data } = await graphql(PHONE_CODE, {
       phone: '+4529990000',
@@ -130,7 +130,9 @@ describe('joining a family by its code', () => {
     });
     const token = data.authenticatePhoneCode.jwt;
     expect((await graphql(JOIN, { code: codes.trip }, token)).data.family.id).toBe(ids.tripFamily);
-    expect(server.db.table('User').get(verifyToken(token).userId).activeFamilyId).toBe(ids.tripFamily);
+    expect(server.db.table('User').get(verifyToken(token).userId)).toEqual(
+      expect.objectContaining({ activeFamilyId: ids.tripFamily, partnerId: ids.partner }),
+    );
   });
 
   it('stops guessing after ten unknown codes', async () => {

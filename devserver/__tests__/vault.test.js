@@ -33,6 +33,13 @@ describe('the vault', () => {
     expect(excerpts).not.toContain('Packing list.pdf');
     expect(excerpts).not.toContain('Karen Jensen.vcf');
   });
+
+  it('holds files only: a shared event names its event, no stored file', async () => {
+    const answer = await graphql(ids.lars, vaultQuery, { familyId: ids.tripFamily });
+    const kinds = answer.data.familyById.vaultParts.edges.map((edge) => edge.node.mimeType);
+    expect(kinds).toEqual(expect.arrayContaining(['application/pdf', 'text/calendar']));
+    expect(kinds).not.toContain('application/vnd.nestura.event');
+  });
 });
 
 describe('the message search', () => {

@@ -179,7 +179,14 @@ function joinFamilyByCode(_root, { code }, { db, viewer }) {
       .table('Member')
       .find({ ownerId: active })
       .every((m) => m.userId === viewer.id);
-  if (!active || alone) db.table('User').update(viewer.id, { activeFamilyId: family.id });
+  // Joining a trip's family makes a traveller of its partner's, unless another partner invited them first.
+  const trip = db.table('Trip').findOne({ familyId: family.id });
+  const partnerId = !viewer.partnerId && trip?.partnerId ? trip.partnerId : undefined;
+  const changes = {
+    ...(!active || alone ? { activeFamilyId: family.id } : {}),
+    ...(partnerId ? { partnerId } : {}),
+  };
+  if (Object.keys(changes).length > 0) db.table('User').update(viewer.id, changes);
   return family;
 }
 

@@ -108,7 +108,10 @@ function vaultParts(family, args, { db, viewer }) {
       .find((row) => conversations.has(row.conversationId))
       .map((row) => row.id),
   );
-  const parts = db.table('Part').find((row) => messages.has(row.messageId) && row.contentUrl != null);
+  // An event part's contentUrl is the event's id: only an address is a stored file.
+  const parts = db
+    .table('Part')
+    .find((row) => messages.has(row.messageId) && /^https?:\/\//.test(row.contentUrl ?? ''));
   return connectionFrom(parts, args, [['createdAt', 'desc']]);
 }
 

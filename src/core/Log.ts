@@ -25,9 +25,16 @@ function consoleWriter(line: LogLine): void {
   write(text);
 }
 
-// Until a stored setting or the user's flag says otherwise: everything in development, less elsewhere.
-const defaultLevels: readonly string[] =
-  Config.environment === 'development' ? logLevels : ['info', 'warn', 'error'];
+/**
+ * Until a stored setting or the user's flag says otherwise: everything while developing (a development
+ * environment in a development bundle), warnings and errors elsewhere, so that an exported build writes
+ * no trace lines whatever environment it names.
+ */
+export function defaultLevelsFor(environment: string, developmentBundle: boolean): readonly LogLevel[] {
+  return environment === 'development' && developmentBundle ? logLevels : ['warn', 'error'];
+}
+
+const defaultLevels = defaultLevelsFor(Config.environment, __DEV__);
 
 class GlobalLog {
   userId?: string;

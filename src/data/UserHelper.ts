@@ -133,6 +133,11 @@ async function authenticated({ jwt, partnerId, familyCode }: SignInRequest): Pro
     if (present(partnerId)) await updateUser({ id: result.userId, partnerId });
     if (present(familyCode)) await joinInvitingFamily(familyCode);
     await joinStoredTrip(familyCode);
+    // Screens ask again as soon as the store is emptied; what they read while the joins ran (no partner,
+    // no trip yet) gives way to the account as it is now.
+    if (present(partnerId) || present(familyCode) || present(await settings.get(PlainStorageKeys.tripCode))) {
+      clearApiEnvironment();
+    }
   } catch (failure) {
     Log.error('Failed authenticating user based on jwt', failure);
     try {

@@ -16,7 +16,9 @@ import { I18n } from '../core/I18n';
 import { Log } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { Theme } from '../core/Theme';
+import { partFileUrl } from '../data/api';
 import { PictureHelper } from '../data/PictureHelper';
+import { SignedUrlHelper } from '../data/SignedUrlHelper';
 import { withQuery } from '../data/withQuery';
 import { showAlert } from '../platform/alerts';
 import { fileSharing, fileTransfer, type ViewableFile } from '../platform/files';
@@ -127,6 +129,41 @@ function useDownload(params: PreviewParams, enabled: boolean): Download {
   return refused ? { state: 'failed', status: null } : download;
 }
 
+/**
+ * A preview opened from its address alone (a reload) keeps only its part: the part's stored address
+ * is asked for again and handed to the route. True while that runs.
+ */
+function useFileOfPart(
+  params: PreviewParams,
+  navigation: PreviewProps['navigation'],
+  enabled: boolean,
+): boolean {
+  const [failed, setFailed] = useState(false);
+  const { partId } = params;
+  const lookingUp = enabled && !params.url && Boolean(partId) && !failed;
+  useEffect(() => {
+    if (!lookingUp || !partId) return undefined;
+    let live = true;
+    partFileUrl({ id: partId })
+      .then((contentUrl) => {
+        if (!live) return;
+        if (!contentUrl) return setFailed(true);
+        navigation.setParams({
+          url: SignedUrlHelper.redirectToSignedUrl(contentUrl),
+          originalUrl: contentUrl,
+        });
+      })
+      .catch((error: unknown) => {
+        Log.warn(`Failed to find the file of part ${partId}: ${failureMessage(error)}`);
+        if (live) setFailed(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [lookingUp, partId, navigation]);
+  return lookingUp;
+}
+
 function useSessionToken(enabled: boolean): string | null {
   const [token, setToken] = useState<string | null>(null);
   useEffect(() => {
@@ -148,7 +185,8 @@ const isPicture = (mimeType: string | null | undefined): boolean => /^image\//i.
 export function Preview({ navigation, route }: PreviewProps) {
   const params = route.params ?? {};
   const serverPage = params.type === 'request';
-  const download = useDownload(params, !serverPage);
+  const lookingUp = useFileOfPart(params, navigation, !serverPage);
+  const download = useDownload(params, !serverPage && !lookingUp);
   const token = useSessionToken(serverPage);
   const title = params.title || I18n.t('unnamed');
 
@@ -166,6 +204,7 @@ export function Preview({ navigation, route }: PreviewProps) {
           mimeType: localFile.mimeType,
           name: previewFilePath(params.originalUrl, params.partId).split('/').pop(),
           title,
+          link: params.url ?? undefined,
         })
         .catch((error: unknown) => Log.warn(`Failed to share file: ${failureMessage(error)}`));
     };
@@ -176,7 +215,7 @@ export function Preview({ navigation, route }: PreviewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const downloading = serverPage ? token === null : download.state === 'downloading';
+  const downloading = serverPage ? token === null : lookingUp || download.state === 'downloading';
   const progress = download.state === 'downloading' ? download.progress : '';
   Log.trace(
     `PreviewScreen.render(downloading: ${downloading}, progress: ${progress}, localFileName: ${localFile?.uri ?? ''})`,
@@ -222,6 +261,7 @@ export function Preview({ navigation, route }: PreviewProps) {
             uri={localFile.uri}
             mimeType={localFile.mimeType}
             title={title}
+            fileName={previewFilePath(params.originalUrl, params.partId).split('/').pop()}
             style={styles.fill}
           />
         )}

@@ -33,9 +33,11 @@ const badgeSize = Utils.adjustFontSize(12) * 2;
 export function VaultPartRow({ part: partKey, onPress }: VaultPartRowProps) {
   const part = useFragment(fragment, partKey);
   const kind = vaultKindOf(part.mimeType);
-  const thumbnail = part.contentUrl
-    ? PictureHelper.resizeImageUrl({ url: part.contentUrl, width: 96, height: 72 })
-    : null;
+  // The resize service makes thumbnails of pictures only; any other file shows its badge alone.
+  const thumbnail =
+    part.contentUrl && kind.kind === 'image'
+      ? PictureHelper.resizeImageUrl({ url: part.contentUrl, width: 96, height: 72 })
+      : null;
   const title = vaultTitleOf(part);
   return withTouchable(
     <View style={styles.row}>

@@ -1,5 +1,6 @@
 // The sheet in which a signed-in traveller adds a trip by its 6-digit code: the server makes them a
 // member of the trip's family, the code is stored and the trip becomes the current one.
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Config } from '../core/Config';
@@ -76,8 +77,17 @@ export function ModalJoinFamily({
     });
   };
 
+  // The code cells take the typing once the sheet is in place; a hidden sheet starts over.
+  const [shown, setShown] = useState(false);
+  if (!visible && shown) setShown(false);
+
   return (
-    <TripSheet visible={visible} onClose={handleClose} title={I18n.t('onboarding_join_family_title')}>
+    <TripSheet
+      visible={visible}
+      onClose={handleClose}
+      onShow={() => setShown(true)}
+      title={I18n.t('onboarding_join_family_title')}
+    >
       <View style={styles.header}>
         <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.glyph]}>{joinGlyph}</Text>
         <Text style={styles.title} accessibilityRole="header">
@@ -90,7 +100,7 @@ export function ModalJoinFamily({
         onChangeText={change}
         error={error}
         cellCount={codeLength}
-        autoFocus={visible}
+        autoFocus={visible && shown}
         accessibilityLabel={I18n.t('onboarding_join_family_title')}
       />
       {error ? (

@@ -1,5 +1,7 @@
-// The trip switcher: the current trip under "Upcoming", a button to add one by its code, and every
-// other trip under "Past". Picking one stores its code and makes it current.
+// The trip switcher: the trips still to come or under way under "Upcoming", a button to add one by its
+// code, and the trips that have ended under "Past"; the current one has a check mark. Picking another
+// stores its code and makes it current.
+import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
@@ -39,6 +41,9 @@ export const ModalTripsListTripFragment = graphql`
 export interface ListedTrip {
   readonly id: string;
   readonly family?: { readonly code?: string | null } | null;
+  /** Days as "YYYY-MM-DD". */
+  readonly startsOn?: string | null;
+  readonly endsOn?: string | null;
   readonly ' $fragmentSpreads': FragmentRefs<'ModalTripsList_trip'>;
 }
 
@@ -48,6 +53,12 @@ export type TripListItem =
 
 export const tripOfItem = (item: TripListItem): ListedTrip | null =>
   'node' in item ? (item.node ?? null) : (item as ListedTrip);
+
+/** A trip has ended once its last day (its first, when it names no last) is before today. */
+export function hasEnded(trip: Pick<ListedTrip, 'startsOn' | 'endsOn'>, today: string): boolean {
+  const lastDay = trip.endsOn ?? trip.startsOn;
+  return Boolean(lastDay) && lastDay!.slice(0, 10) < today;
+}
 
 export interface ModalTripsListProps {
   visible: boolean;
@@ -68,7 +79,9 @@ export function ModalTripsList({
 }: ModalTripsListProps) {
   const listed = (trips ?? []).map(tripOfItem).filter((trip): trip is ListedTrip => trip !== null);
   const isActive = (trip: ListedTrip) => trip.family?.code === activeTripCode;
-  const others = listed.filter((trip) => !isActive(trip));
+  const today = dayjs().format('YYYY-MM-DD');
+  const upcoming = listed.filter((trip) => !hasEnded(trip, today));
+  const past = listed.filter((trip) => hasEnded(trip, today));
 
   const pick = async (trip: ListedTrip) => {
     try {
@@ -80,24 +93,28 @@ export function ModalTripsList({
     handleClose();
   };
 
+  // The current trip is marked where its dates place it; a press on it changes nothing.
+  const row = (trip: ListedTrip, key: string) =>
+    isActive(trip) ? (
+      <TripRow key={key} trip={trip} active />
+    ) : (
+      <TripRow key={key} trip={trip} onPress={() => void pick(trip)} />
+    );
+
   return (
     <TripSheet visible={visible} onClose={handleClose} title={I18n.t('trips_title')}>
       <ScrollView contentContainerStyle={styles.list}>
         <Text style={styles.heading} accessibilityRole="header">
           {I18n.t('trips_upcoming')}
         </Text>
-        {listed.filter(isActive).map((trip, index) => (
-          <TripRow key={`active:${trip.id}:${index}`} trip={trip} active />
-        ))}
+        {upcoming.map((trip, index) => row(trip, `upcoming:${trip.id}:${index}`))}
         <Button title={I18n.t('trips_add')} onPress={onOpenModalJoinFamily} style={styles.add} />
-        {others.length > 0 ? (
+        {past.length > 0 ? (
           <Text style={styles.heading} accessibilityRole="header">
             {I18n.t('trips_past')}
           </Text>
         ) : null}
-        {others.map((trip, index) => (
-          <TripRow key={`other:${trip.id}:${index}`} trip={trip} onPress={() => void pick(trip)} />
-        ))}
+        {past.map((trip, index) => row(trip, `past:${trip.id}:${index}`))}
       </ScrollView>
     </TripSheet>
   );

@@ -21,11 +21,13 @@ export interface TripSheetProps {
   onClose(): void;
   title: string;
   children: ReactNode;
+  /** The sheet has slid into place: a field may take the focus now (earlier, the page keeps it). */
+  onShow?: () => void;
 }
 
-export function TripSheet({ visible, onClose, title, children }: TripSheetProps) {
+export function TripSheet({ visible, onClose, title, children, onShow }: TripSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} onShow={onShow}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.fill}

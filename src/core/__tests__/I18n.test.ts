@@ -14,8 +14,8 @@ function translatorFor(appName: string, locale: string) {
 
 describe('translation tables', () => {
   it.each([
-    ['nestura', 948, 947],
-    ['tramonta', 976, 975],
+    ['nestura', 950, 949],
+    ['tramonta', 978, 977],
     ['unknown', 0, 0],
   ])('the %s edition has %i English and %i Danish rows', (appName, english, danish) => {
     const tables = buildTranslations(appName);
@@ -23,12 +23,10 @@ describe('translation tables', () => {
     expect(Object.keys(tables.da ?? {})).toHaveLength(danish);
   });
 
-  it('keeps the Danish keys a subset of the English ones, short of the web link’s hint', () => {
+  it('holds the same keys in the Danish and the English table', () => {
     const english = new Set(Object.keys(englishBase));
     expect(Object.keys(danishBase).filter((key) => !english.has(key))).toEqual([]);
-    expect(Object.keys(englishBase).filter((key) => !(key in danishBase))).toEqual([
-      'conversation_info_copy_web_link_hint',
-    ]);
+    expect(Object.keys(englishBase).filter((key) => !(key in danishBase))).toEqual([]);
   });
 
   it('gives every Danish row the placeholders of its English row', () => {
@@ -91,6 +89,7 @@ describe('lookups', () => {
       code: '123456',
       familyName: 'Rejsen',
       familyCode: '654321',
+      downloadUrl: 'https://t.test',
     };
     for (const [key, text] of Object.entries(editionOverrides.tramonta?.da ?? {})) {
       expect(i18n.t(key, values)).toBe(
@@ -101,6 +100,23 @@ describe('lookups', () => {
     expect(i18n.t('tell_a_friend_title')).toBe('Nestura er en messenger for dig');
     expect(i18n.t('onboarding_powered_by_app_name')).toBe('Nestura');
     expect(translatorFor('tramonta', 'en').t('onboarding_code_title')).toBe('Verify your email address');
+  });
+
+  it.each([
+    ['en', 'default_text_signature', 'Sent from Tramonta\nhttps://t.test'],
+    ['da-DK', 'default_text_signature', 'Sendt fra Tramonta\nhttps://t.test'],
+    ['da-DK', 'reservations', 'Reservationer'],
+    // The partner profile is titled as Settings names the partner.
+    ['da-DK', 'partner_title', 'Rejsearrangør'],
+    ['da-DK', 'conversation_info_partner_info_action', 'Partnerinfo'],
+    ['da-DK', 'conversation_info_family_info_action', 'Gruppeinfo'],
+    [
+      'da-DK',
+      'conversation_info_copy_web_link_hint',
+      'Få adgang til samtalen i en webbrowser. Linket bør ikke deles med andre.',
+    ],
+  ])('gives the partner edition under %s its own %s', (locale, key, text) => {
+    expect(translatorFor('tramonta', locale).t(key, { downloadUrl: 'https://t.test' })).toBe(text);
   });
 
   it('answers a missing key with the default value, else with its words', () => {

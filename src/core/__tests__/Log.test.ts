@@ -5,6 +5,7 @@ import {
   Log,
   Logger,
   applyUserLoggingLevels,
+  defaultLevelsFor,
   enableAllLevelsOnEmulator,
   restoreLoggingLevels,
   type LogLine,
@@ -114,3 +115,17 @@ describe('log lines', () => {
     }
   });
 });
+
+// Before any stored setting or user flag: an exported bundle writes warnings and errors only, even one
+// built without naming its environment (which reads as development).
+it.each([
+  ['development', true, ['trace', 'debug', 'info', 'warn', 'error']],
+  ['development', false, ['warn', 'error']],
+  ['staging', true, ['warn', 'error']],
+  ['production', false, ['warn', 'error']],
+])(
+  'a %s environment in a development bundle (%p) starts with the levels %p',
+  (environment, bundle, levels) => {
+    expect(defaultLevelsFor(environment, bundle)).toEqual(levels);
+  },
+);

@@ -228,6 +228,8 @@ export const danishBase: TranslationTable = {
   conversation_info_action: 'Samtaleinfo',
   conversation_info_add_participants: 'Tilføj deltagere',
   conversation_info_contact_info_action: 'Kontaktinfo',
+  conversation_info_copy_web_link_hint:
+    'Få adgang til samtalen i en webbrowser. Linket bør ikke deles med andre.',
   conversation_info_copy_web_link_to_clipboard: 'Kopiér weblink',
   conversation_info_dropbox_hint:
     'Du kan tilføje vigtige emails ved at videresende dem til en unik emailadresse. De bliver delt med alle deltagere i samtalen.',
@@ -241,7 +243,7 @@ export const danishBase: TranslationTable = {
   conversation_info_name_placeholder: 'Valgfrit navn på samtalen',
   conversation_info_name: 'Navn',
   conversation_info_participants: 'Deltagere',
-  conversation_info_partner_info_action: 'Partner info',
+  conversation_info_partner_info_action: 'Partnerinfo',
   conversation_info_remove_participant_are_you_sure: 'Er du sikker på, at du vil fjerne "{{name}}"?',
   conversation_info_remove_participant: 'Fjern deltager',
   conversation_info_revoke_link: 'Tilbagekald link',
@@ -693,6 +695,8 @@ export const danishBase: TranslationTable = {
   poll_group_answers: 'Svar',
   poll_group_question: 'Spørgsmål',
   poll_question_placeholder: 'Stil et spørgsmål',
+  preview_download: 'Hent filen',
+  preview_download_description: 'Denne slags fil åbnes i en anden app, når den er hentet.',
   private_conversation_add: 'Tilføj*',
   private_conversation_remove_channel: 'Fjern kanal*',
   private_conversation_remove_channel_are_you_sure:

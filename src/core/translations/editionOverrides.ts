@@ -78,6 +78,7 @@ const tramonta: EditionOverride = {
     onboarding_code_title: 'Verify your email address',
     onboarding_code_description: 'Enter the code we sent to {{destination}}.',
     onboarding_powered_by_app_name: 'Tramonta',
+    default_text_signature: 'Sent from Tramonta\n{{downloadUrl}}',
   },
   da: {
     title: 'Tramonta',
@@ -93,7 +94,8 @@ const tramonta: EditionOverride = {
     trip_no_travelers: 'Ingen rejsende',
     trip_room_no_travelers: 'Værelset har ingen rejsende',
     trip_room_count: 'Værelse {{count}}',
-    reservations: 'Forbehold',
+    // Bookings, not caveats ("forbehold").
+    reservations: 'Reservationer',
     no_reservations: 'Ingen reservationer',
     add_ons: 'Tilvalg',
     reservation_type_hotel: 'Indlogering',
@@ -137,6 +139,9 @@ const tramonta: EditionOverride = {
       'Indtast privat gruppekode. Spørg et medlem af gruppen, hvis du ikke kender den.',
     family_share_body:
       'Hej. Jeg har oprettet {{familyName}} på Tramonta og vil meget gerne have, at du er med. Brug linket eller vores gruppekode {{familyCode}}.\n\nGod rejse!\n\n',
+    default_text_signature: 'Sendt fra Tramonta\n{{downloadUrl}}',
+    partner_title: 'Rejsearrangør',
+    conversation_info_family_info_action: 'Gruppeinfo',
   },
 };
 

@@ -697,6 +697,8 @@ export const englishBase: TranslationTable = {
   poll_group_answers: 'Answers',
   poll_group_question: 'Question',
   poll_question_placeholder: 'Ask a question',
+  preview_download: 'Download',
+  preview_download_description: 'This kind of file opens in another app once it is downloaded.',
   private_conversation_add: 'Add*',
   private_conversation_remove_channel: 'Remove channel*',
   private_conversation_remove_channel_are_you_sure:

@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 
 import { Logger } from '../../core/Log';
 import type { apiMessageByIdQuery } from './__generated__/apiMessageByIdQuery.graphql';
+import type { apiPartFileQuery } from './__generated__/apiPartFileQuery.graphql';
 import type { apiSearchMessagesQuery } from './__generated__/apiSearchMessagesQuery.graphql';
 import { fetchQueryOnce } from './frame';
 
@@ -59,6 +60,22 @@ const searchMessagesQuery = graphql`
     }
   }
 `;
+
+const partFileQuery = graphql`
+  query apiPartFileQuery($id: Uuid!) {
+    part: partById(id: $id) {
+      id
+      contentUrl
+      nodeId
+    }
+  }
+`;
+
+/** The stored address of a part's file, for a preview opened again from its address alone. */
+export async function partFileUrl({ id }: { id: string }): Promise<string | null> {
+  const { part } = await fetchQueryOnce<apiPartFileQuery>(partFileQuery, { id });
+  return part?.contentUrl ?? null;
+}
 
 /** Fetches one message; the answer refreshes it wherever it is shown. */
 export function messageById({ id }: { id: string }): Promise<apiMessageByIdQuery['response']> {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { captureLogLines } from '../../../testkit/captureLogLines';
 import { Config } from '../../core/Config';
@@ -12,6 +13,12 @@ import {
   type FileTransfer,
 } from '../../platform/files';
 import { Preview, type PreviewParams } from '../PreviewScreen';
+
+jest.mock('../../data/api/messageQueries', () => ({
+  ...jest.requireActual('../../data/api/messageQueries'),
+  partFileUrl: jest.fn(),
+}));
+const { partFileUrl } = jest.requireMock('../../data/api/messageQueries') as { partFileUrl: jest.Mock };
 
 const logLines = captureLogLines();
 
@@ -143,6 +150,29 @@ describe('the file preview', () => {
       revoke.mockRestore();
       answers.mockRestore();
     }
+  });
+
+  it.each([
+    ['finds its file again from the part alone', 'https://files.test/u1/menu.pdf', 1],
+    ['says it cannot open a part that has no file', null, 0],
+  ])('opened again from its address (a reload), %s', async (_case, contentUrl, downloads) => {
+    const transfer = heldTransfer();
+    partFileUrl.mockResolvedValue(contentUrl);
+    // The route's own params: what the preview hands the route comes back to it.
+    function Reloaded() {
+      const [params, setParams] = useState<PreviewParams>({ title: 'menu.pdf', partId: fileParams.partId });
+      const navigation = {
+        setParams: (next: Partial<PreviewParams>) => setParams((at) => ({ ...at, ...next })),
+      };
+      return <Preview navigation={navigation} route={{ params }} />;
+    }
+    render(<Reloaded />);
+    await act(async () => undefined);
+    expect(partFileUrl).toHaveBeenCalledWith({ id: fileParams.partId });
+    expect(transfer.requests.map(({ url, to }) => ({ url, to }))).toEqual(
+      downloads ? [{ url: signed, to: 'file:///documents/c4000000-0007/menu.pdf' }] : [],
+    );
+    expect(screen.queryAllByText('Cannot open file')).toHaveLength(1 - downloads);
   });
 
   it('fetches nothing from a host other than the API', () => {

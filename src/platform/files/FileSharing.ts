@@ -7,6 +7,8 @@ export interface SharedFile {
   name?: string;
   /** The sheet's title where the platform shows one. */
   title?: string;
+  /** An address of the file, passed on where the platform cannot share the file itself. */
+  link?: string;
 }
 
 /** The platform's share sheet for a local file. */

@@ -1,3 +1,5 @@
+import type { ShareContent } from '../links/Links';
+import { pageShareDeps, shareInBrowser } from '../links/webShare';
 import type { FileSharing, SharedFile } from './FileSharing';
 
 interface SharingNavigator {
@@ -13,29 +15,40 @@ interface Page {
 }
 
 /**
- * The browser build: the system share sheet where the browser offers one for files, else the
- * browser's own download of the file.
+ * The browser build: the system share sheet where the browser offers one for files; else the file's
+ * link goes through the app's own web share (which copies it and says so), and a file without a link
+ * is the browser's own download.
  */
 export class WebFileSharing implements FileSharing {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly shareLink: (content: ShareContent) => Promise<unknown> = (content) =>
+      shareInBrowser(pageShareDeps(), content),
+  ) {}
 
-  async shareFile({ uri, mimeType, name, title }: SharedFile): Promise<void> {
+  async shareFile({ uri, mimeType, name, title, link }: SharedFile): Promise<void> {
     const fileName = name || 'file';
-    const blob = await (await fetch(uri)).blob();
-    const file = new File([blob], fileName, { type: mimeType ?? blob.type });
     const { navigator } = this.page;
-    if (navigator.share && navigator.canShare?.({ files: [file] })) {
-      try {
-        await navigator.share({ files: [file], title });
-      } catch (error) {
-        // Closing the sheet is no failure.
-        if (!(error instanceof Error && error.name === 'AbortError')) throw error;
+    if (navigator.share && navigator.canShare) {
+      const blob = await (await fetch(uri)).blob();
+      const file = new File([blob], fileName, { type: mimeType ?? blob.type });
+      if (navigator.canShare({ files: [file] })) {
+        try {
+          await navigator.share({ files: [file], title });
+        } catch (error) {
+          // Closing the sheet is no failure.
+          if (!(error instanceof Error && error.name === 'AbortError')) throw error;
+        }
+        return;
       }
+    }
+    if (link) {
+      await this.shareLink({ message: title ?? fileName, url: link, title });
       return;
     }
-    const link = this.page.document.createElement('a');
-    link.href = uri;
-    link.download = fileName;
-    link.click();
+    const anchor = this.page.document.createElement('a');
+    anchor.href = uri;
+    anchor.download = fileName;
+    anchor.click();
   }
 }

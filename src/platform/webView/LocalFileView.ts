@@ -7,5 +7,7 @@ export interface LocalFileViewProps {
   mimeType?: string | null;
   /** What assistive technology calls the view. */
   title?: string;
+  /** The name a download of the file takes. */
+  fileName?: string;
   style?: StyleProp<ViewStyle>;
 }

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 
@@ -95,6 +96,27 @@ describe('Navigator', () => {
       navigateTo(null, name, params);
     });
     expect(screenViews().at(-1)).toBe(name);
+  });
+
+  it('goes back from a conversation opened from Settings to the inbox, though the Inbox tab was never opened', async () => {
+    await mount();
+    // A fresh load on Settings: the Inbox tab's stacks are not mounted.
+    const tabs = ['Inbox', 'Contacts', 'Map', 'Calendar', 'Settings'];
+    await act(async () =>
+      NavigationService.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: 'Boarded', state: { index: 4, routes: tabs.map((name) => ({ name })) } }],
+        }),
+      ),
+    );
+    await onRoute('Settings');
+    await act(async () => {
+      navigateTo(null, 'Conversation', { conversationId });
+    });
+    await onRoute('Conversation');
+    await act(async () => NavigationService.dispatch({ type: 'GO_BACK' }));
+    await onRoute('Inbox');
   });
 
   it('records only the top level of a reset, and the reset opens the conversation over the inbox', async () => {

@@ -65,7 +65,11 @@ describe('finding a route from where the user is', () => {
       { conversationId: 'c' },
       {
         name: 'Inbox',
-        params: { screen: 'Inbox', params: { screen: 'Conversation', params: { conversationId: 'c' } } },
+        params: {
+          screen: 'Inbox',
+          initial: false,
+          params: { screen: 'Conversation', initial: false, params: { conversationId: 'c' } },
+        },
         depth: 1,
       },
     ],

@@ -15,6 +15,7 @@ import { enableScreens } from 'react-native-screens';
 import { Theme } from '../../core/Theme';
 import { BottomCircleTabBar } from '../tabBars/BottomCircleTabBar';
 import { BottomFloatTabBar } from '../tabBars/BottomFloatTabBar';
+import { tabTints } from '../tabBars/tabBarOptions';
 import { loadedScreen, screens } from '../screens';
 import type { ScreenName } from './screenNames';
 import {
@@ -134,6 +135,7 @@ function buildTabs(node: TabsNode): ComponentType {
   const full = node.tabs === 'full';
   const renderTabBar = (props: BottomTabBarProps) =>
     full ? <BottomCircleTabBar {...props} /> : <BottomFloatTabBar {...props} />;
+  const tints = tabTints(node.tabs);
   function TabNavigator() {
     return (
       <Tabs.Navigator
@@ -143,9 +145,8 @@ function buildTabs(node: TabsNode): ComponentType {
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,
-          tabBarActiveTintColor: full ? Theme.Colors.primary : Theme.Colors.darkGrayText,
-          // The partner bar tells its focused tab by a darker glyph as well as by its solid face.
-          tabBarInactiveTintColor: full ? Theme.Colors.darkGrayText : Theme.Colors.grayText,
+          tabBarActiveTintColor: tints.active,
+          tabBarInactiveTintColor: tints.inactive,
         }}
       >
         {node.routes.map((route) => (

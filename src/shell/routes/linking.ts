@@ -25,6 +25,8 @@ const paramKinds: Record<string, ParamKind> = {
   invitationId: 'id',
   tripId: 'id',
   partnerId: 'id',
+  // A file preview's part: a reload finds the file again from it.
+  partId: 'id',
   contactId: 'id',
   currentUserId: 'id',
   applicationId: 'id',

@@ -6,6 +6,8 @@ import { isNavigatorRoute, type NavigatorNode, type RouteNode } from './routeTre
 export interface NestedParams {
   screen: string;
   params?: object;
+  /** False: a navigator not yet mounted opens on its first route with this one over it. */
+  initial?: boolean;
 }
 
 export interface ResolvedNavigation {
@@ -54,11 +56,14 @@ export function descendantPath(node: NavigatorNode, name: string): RouteNode[] |
   return null;
 }
 
-/** The params that open each route of `path` in turn, the last one with `params`. */
+/**
+ * The params that open each route of `path` in turn, the last one with `params`. A stack that is not
+ * mounted yet (a tab never opened since the load) keeps its first route beneath, so Back leads there.
+ */
 function nestAlong(path: RouteNode[], params: object | undefined): object | undefined {
   const [next, ...rest] = path;
   if (!next) return params;
-  const inner: NestedParams = { screen: next.name };
+  const inner: NestedParams = { screen: next.name, initial: false };
   const innerParams = rest.length ? nestAlong(rest, params) : paramsInto(next, params);
   if (innerParams) inner.params = innerParams;
   return inner;

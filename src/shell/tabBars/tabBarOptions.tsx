@@ -5,10 +5,20 @@ import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { regularGlyphFace } from '../../components/regularGlyphFace';
 import { I18n } from '../../core/I18n';
-import { Theme } from '../../core/Theme';
+import { Theme, type Palette } from '../../core/Theme';
 import type { SheetRender } from '../ShellContexts';
 import { ScopeChooser } from './ScopeChooser';
 import { TAB_GLYPHS, TAB_TITLE_KEYS } from './tabBarRoutes';
+
+/**
+ * The glyph tints of each edition's tab bar. The partner bar's focused glyph is dark and the others a
+ * light grey, so that the focused tab stands out on the white card.
+ */
+export function tabTints(tabs: 'full' | 'home', colors: Palette = Theme.Colors) {
+  return tabs === 'full'
+    ? { active: colors.primary, inactive: colors.darkGrayText }
+    : { active: colors.darkGrayText, inactive: colors.placeholderText };
+}
 
 export interface TabIconState {
   routeName: string;
