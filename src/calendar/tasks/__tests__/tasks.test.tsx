@@ -40,6 +40,21 @@ describe('the task form', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('ranks tasks created one after another each above the one before', async () => {
+    for (const subject of ['Call grandma', 'Pack lunch', 'Feed the cat']) {
+      const navigation = show(TaskCreateScreen, { userId: seed.ids.lars, familyId });
+      fireEvent.changeText(await screen.findByLabelText('Task'), subject);
+      await act(async () => {
+        await (navigation.params.onSubmit as () => Promise<void>)();
+      });
+      screen.unmount();
+    }
+    const orders = (await standIn.sentVariables('apiCreateTaskMutation')).map(
+      (variables) => (variables as { task: { order: number } }).task.order,
+    );
+    expect(orders).toEqual([3, 4, 5]);
+  });
+
   it('keeps a refused change in the form with an alert, and saves it on the next Save', async () => {
     const alerts = new StandInAlerts();
     setAlerts(alerts);
