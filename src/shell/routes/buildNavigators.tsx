@@ -16,6 +16,7 @@ import { Theme } from '../../core/Theme';
 import { BottomCircleTabBar } from '../tabBars/BottomCircleTabBar';
 import { BottomFloatTabBar } from '../tabBars/BottomFloatTabBar';
 import { loadedScreen, screens } from '../screens';
+import { missingParams } from './requiredParams';
 import type { ScreenName } from './screenNames';
 import {
   isNavigatorRoute,
@@ -86,7 +87,8 @@ const arrivingOptions: ScreenOptions = { title: '' };
  */
 function screenOptionsOf(name: ScreenName, headerShown: boolean | undefined) {
   return (input: OptionsInput): ScreenOptions => {
-    const component = loadedScreen(name);
+    // A screen opened without its params shows the not-found view, under a header that reads none.
+    const component = missingParams(name, input.route.params).length > 0 ? null : loadedScreen(name);
     const declared = component?.navigationOptions as NavigationOptionsOf | undefined;
     const own = component
       ? typeof declared === 'function'
