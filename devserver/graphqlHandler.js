@@ -94,14 +94,15 @@ function createGraphqlHandler({
     });
 
     const failure = testControls?.takeFailure(named);
-    if (failure) {
+    const sendFailure = () => {
       const message = failure.message ?? 'Injected failure';
       return sendJson(
         res,
         failure.status ?? 200,
         failure.status ? errorsOf(message) : { data: null, ...errorsOf(message) },
       );
-    }
+    };
+    if (failure && !failure.afterExecution) return sendFailure();
 
     const session = sessionOfLiveUser(sessionFromHeader(req.headers.authorization), db.table('User'));
     if (session.error) return sendJson(res, 200, { data: null, ...errorsOf(session.error) });
@@ -145,6 +146,8 @@ function createGraphqlHandler({
         log(`Failed to resolve ${(error.path ?? []).join('.')}: ${original.message}`);
       }
     }
+    // Done, but the answer is lost on its way back.
+    if (failure) return sendFailure();
     // Past the answer's bound, the partial answer and its many refusals are of no use to anyone.
     if (contextValue.answerTooLarge)
       return sendJson(res, 200, { data: null, errors: [answerTooLarge(limits)] });

@@ -9,7 +9,8 @@ const MAX_REQUESTS = 1000;
 
 const MAX_OPERATION_LENGTH = 200;
 
-// What tests may tell the server: fail the next GraphQL requests (all, or those of one operation),
+// What tests may tell the server: fail the next GraphQL requests (all, or those of one operation;
+// with `afterExecution`, the request is carried out and only its answer is replaced, a lost answer),
 // refuse the next fetches of a web build file, and which requests came in.
 function createTestControls() {
   let failure = null;
@@ -35,7 +36,8 @@ function createTestControls() {
   }
 
   function setFailure(input) {
-    const { status, message, count = 1, operation } = input ?? {};
+    const { status, message, count = 1, operation, afterExecution = false } = input ?? {};
+    if (typeof afterExecution !== 'boolean') throw new HttpError(400, 'afterExecution must be true or false');
     if (status !== undefined && !FAIL_STATUSES.has(status)) {
       throw new HttpError(400, `status must be one of ${[...FAIL_STATUSES].join(', ')}`);
     }
@@ -59,8 +61,15 @@ function createTestControls() {
       message: message ?? null,
       remaining: count,
       operation: operation ?? null,
+      afterExecution,
     };
-    return { status: failure.status, message: failure.message, count, operation: failure.operation };
+    return {
+      status: failure.status,
+      message: failure.message,
+      count,
+      operation: failure.operation,
+      afterExecution,
+    };
   }
 
   // The failure for this request, if one is pending for it: any request, or one of the named operation.

@@ -260,6 +260,55 @@ describe('attachments, polls, search, the vault and sharing', () => {
     }
   });
 
+  it('sends an event whose answer was lost once on "Send again", on the server and both screens', async () => {
+    const a = await openApp(lars);
+    const b = await openApp(mette);
+    try {
+      await openConversation(a, ids.familyChat);
+      await openConversation(b, ids.familyChat);
+      await a.page.getByRole('button', { name: 'Attach' }).click();
+      await a.page.getByText('Event', { exact: true }).click();
+      await a.page.getByLabel('Title', { exact: true }).fill('Lantern walk');
+
+      // The server stores the message, but its answer never reaches the phone.
+      const lost = await api('/__test__/fail', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          status: 504,
+          operation: 'apiCreatePlainTextMessageMutation',
+          afterExecution: true,
+        }),
+      });
+      expect(lost.status).toBe(200);
+      await a.page.getByRole('button', { name: 'Create', exact: true }).click();
+      await a.page.getByRole('alertdialog', { name: 'Failed to send' }).waitFor();
+      await answerAlert(a.page, 'Failed to send', 'Send again');
+
+      const shared = (page) => conversation(page).getByText('Lantern walk');
+      await shared(a.page).first().waitFor();
+      await shared(b.page).first().waitFor();
+      await a.page.waitForTimeout(500);
+      await expect(shared(a.page).count()).resolves.toBe(1);
+      await expect(shared(b.page).count()).resolves.toBe(1);
+      await expect(sent('apiCreatePlainTextMessageMutation')).resolves.toBe(2);
+      const { requests } = await (await api('/__test__/requests')).json();
+      const sends = requests.filter((r) => r.operationName === 'apiCreatePlainTextMessageMutation');
+      expect(sends[1].variables.id).toBe(sends[0].variables.id);
+
+      // The lost answer is logged as a failure, which is the only error line expected.
+      expect(
+        a.problems.filter(
+          (line) => !/Failed to (execute GraphQL mutation|send event)|status of 504/.test(line),
+        ),
+      ).toEqual([]);
+      expect(b.problems).toEqual([]);
+    } finally {
+      await a.context.close();
+      await b.context.close();
+    }
+  });
+
   it('shares a message once on a double tap of Share', async () => {
     const a = await openApp(lars);
     let c = null;

@@ -65,6 +65,29 @@ describe('family edition shell', () => {
       await page.getByRole('tab', { name: 'Map' }).waitFor();
     }));
 
+  it.each([
+    ['/calendar/event', 'Calendar'],
+    ['/calendar/event-edit', 'Calendar'],
+    ['/calendar/event-share', 'Calendar'],
+    ['/calendar/event-guests', 'Calendar'],
+    ['/calendar/tasks/task-edit', 'TasksRoot'],
+    ['/inbox/conversation-info', 'Inbox'],
+    ['/inbox/conversation-info/conversation-link', 'ConversationInfo'],
+  ])('opens the not-found view for %s without its id, and Back leads on', (address, below) =>
+    withAppPage(
+      browser,
+      { session: sessionFor(lars) },
+      async (page) => {
+        await page.goto(address);
+        await page.getByText('Not Found', { exact: true }).last().waitFor();
+        await page.getByTestId('error-back').last().click();
+        await page.waitForFunction((name) => window.__quillora.activeRouteName() === name, below);
+      },
+      // The not-found view logs what the address lacked.
+      { allowedProblems: [/NotFoundError: \w+ opened without/] },
+    ),
+  );
+
   it('does not open a signed-in route by address without a session', () =>
     withPage({}, async (page) => {
       await page.goto('/inbox/conversation');

@@ -180,6 +180,30 @@ describe('test controls', () => {
     expect(again.body.errors).toBeUndefined();
   });
 
+  it('carries out a request whose answer it is told to lose, so a retry with the same id finds it', async () => {
+    const send = `
+      mutation Send($id: Uuid, $conversationId: Uuid!, $userId: Uuid!) {
+        createPlainTextMessage(id: $id, conversationId: $conversationId, userId: $userId, body: "Hej") {
+          message { id }
+        }
+      }
+    `;
+    const variables = {
+      id: '0b6c1e0a-7d42-4c4e-9a55-3f1f6f1d2a01',
+      conversationId: ids.familyChat,
+      userId: ids.lars,
+    };
+    await fail({ status: 504, operation: 'Send', afterExecution: true });
+    expect((await graphql(send, { variables, token: larsToken() })).status).toBe(504);
+    const retry = await graphql(send, { variables, token: larsToken() });
+    expect(retry.body.data.createPlainTextMessage.message).toEqual({ id: variables.id });
+    const stored = server.db
+      .table('Message')
+      .all()
+      .filter((message) => message.id === variables.id);
+    expect(stored).toHaveLength(1);
+  });
+
   it.each([
     [{ status: 418 }],
     [{ status: 503, count: 0 }],
@@ -187,6 +211,7 @@ describe('test controls', () => {
     [{ message: 'x', operation: '' }],
     [{ message: 'x', operation: 42 }],
     [{ message: 'x', operation: 'a'.repeat(201) }],
+    [{ message: 'x', afterExecution: 'yes' }],
   ])('refuses the failure %j', async (spec) => {
     expect((await fail(spec)).status).toBe(400);
   });

@@ -25,6 +25,8 @@ export interface ErrorProps {
   error: ErrorViewFailure;
   retry?: () => void;
   navigation?: RootNavigation;
+  /** For a record that cannot come (an address without its id): the way back, in place of Refresh. */
+  back?: () => void;
 }
 
 export type FailureKind = 'authentication' | 'temporary' | 'notFound' | 'other';
@@ -41,7 +43,7 @@ export function failureKind(error: ErrorViewFailure): FailureKind {
 }
 
 /** The view that stands in for a data screen whose query failed. */
-export function Error({ error, retry, navigation }: ErrorProps) {
+export function Error({ error, retry, navigation, back }: ErrorProps) {
   useEffect(() => {
     Log.error(`${error.name}: ${error.message}`);
   }, [error]);
@@ -94,7 +96,13 @@ export function Error({ error, retry, navigation }: ErrorProps) {
         title={I18n.t('errors_not_found_error_title')}
         description={I18n.t('errors_not_found_error_description')}
       >
-        {button(refresh)}
+        {back ? (
+          <View style={styles.buttonArea}>
+            <Button title={I18n.t('back')} onPress={back} testID="error-back" />
+          </View>
+        ) : (
+          button(refresh)
+        )}
       </BlankSlate>
     );
   }

@@ -118,12 +118,19 @@ export const RESPONSE_CACHE_TTL_MS = 5000;
 
 // A query without the force mark is answered from an answer of the last few seconds; every other
 // request, and every failure, passes through. (The library's cache step sends a failed query a second
-// time, which would run it through the retry rules twice.)
+// time, which would run it through the retry rules twice.) A change, answered or not, may leave any
+// kept answer out of date (a new task's rank read from the top task before it), so it drops them all.
 const responseCacheStep =
   (cache: QueryResponseCache): Middleware =>
   (next) =>
   async (req) => {
-    if (req.isMutation() || req.isFormData()) return next(req);
+    if (req.isMutation() || req.isFormData()) {
+      try {
+        return await next(req);
+      } finally {
+        cache.clear();
+      }
+    }
     const id = req.getID();
     const variables = req.getVariables();
     const forced = 'cacheConfig' in req && req.cacheConfig?.force === true;

@@ -42,3 +42,28 @@ export function toggledTaskList(content: TaskListContent, index: number, memberI
     ],
   };
 }
+
+/**
+ * Ticks sent but not yet answered: the content they make together, and where each task as shown sits
+ * in it (a tick moves its task last, so the shown positions drift from the content's).
+ */
+export interface PendingTicks {
+  content: TaskListContent;
+  positions: readonly number[];
+}
+
+export const noPendingTicks = (content: TaskListContent): PendingTicks => ({
+  content,
+  positions: (content.tasks ?? []).map((_task, index) => index),
+});
+
+/** The pending content with the task shown at `shownIndex` toggled as well. */
+export function withTick(pending: PendingTicks, shownIndex: number, memberId: string): PendingTicks {
+  const index = pending.positions[shownIndex];
+  if (index === undefined) return pending;
+  const last = (pending.content.tasks ?? []).length - 1;
+  return {
+    content: toggledTaskList(pending.content, index, memberId),
+    positions: pending.positions.map((at) => (at === index ? last : at > index ? at - 1 : at)),
+  };
+}

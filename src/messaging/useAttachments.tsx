@@ -15,6 +15,7 @@ import { camera } from '../platform/camera';
 import { documentPicker } from '../platform/documentPicker';
 import { fileInfo } from '../platform/fileInfo';
 import { imagePicker } from '../platform/imagePicker';
+import { uuid } from '../platform/random';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { AttachmentSheet } from './AttachmentSheet';
 import { closeRoute } from './closeRoute';
@@ -122,6 +123,17 @@ export function useAttachments(options: AttachmentOptions): Attachments {
   const onProgress = (progress: UploadProgress) => setUploadProgress(progress.percent);
   const ids = { conversationId, userId, familyId };
 
+  // One message id for each attachment until it is sent, as the composer keeps for a text: a second
+  // try after a lost answer is the same message, which the server answers instead of storing a copy.
+  const unsentIds = useRef(new Map<string, string>());
+  const messageIdFor = (attachment: string) => {
+    const kept = unsentIds.current.get(attachment);
+    if (kept) return kept;
+    const id = uuid();
+    unsentIds.current.set(attachment, id);
+    return id;
+  };
+
   const failed = (kind: Kind) =>
     io().alert(I18n.t(`attachment_${kind}_failed_title`), I18n.t(`attachment_${kind}_failed_message`), [
       { text: I18n.t('ok') },
@@ -130,6 +142,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
   /** Uploads, then sends; a failed upload or send alerts and sends nothing; the bar always goes. */
   const uploadAndSend = async (
     kind: Kind,
+    source: string,
     upload: () => Promise<string | null>,
     part: (contentUrl: string) => Promise<Omit<CreatePlainTextMessageArgs, keyof typeof ids>>,
   ) => {
@@ -141,7 +154,9 @@ export function useAttachments(options: AttachmentOptions): Attachments {
       }
       const fields = await part(contentUrl);
       io().animate();
-      await io().send({ ...ids, ...fields });
+      const attachment = `${kind}:${source}`;
+      await io().send({ id: messageIdFor(attachment), ...ids, ...fields });
+      unsentIds.current.delete(attachment);
     } catch (error) {
       logger.error(`Failed to send ${kind} to conversation ${conversationId}. ${failureMessage(error)}`);
       failed(kind);
@@ -166,6 +181,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
     if (taken) await keepInLibrary(path, 'photo');
     await uploadAndSend(
       'photo',
+      path,
       () => io().savePictureUrl({ path, progressCallback: onProgress }, userId),
       async (contentUrl) => ({
         mimeType: MimeTypes.photo,
@@ -189,6 +205,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
     if (taken) await keepInLibrary(uri, 'video');
     await uploadAndSend(
       'video',
+      uri,
       () => io().saveVideo({ uri, codec: video.codec, progressCallback: onProgress }, userId),
       async (contentUrl) => ({
         mimeType: MimeTypes.video,
@@ -203,6 +220,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
     const type = mimeType || MimeTypes.file;
     await uploadAndSend(
       'file',
+      uri,
       () => io().saveFile({ uri, mimeType: type, fileName, fileSize, progressCallback: onProgress }, userId),
       async (contentUrl) => ({
         mimeType: type,
@@ -223,10 +241,13 @@ export function useAttachments(options: AttachmentOptions): Attachments {
     fields: Omit<CreatePlainTextMessageArgs, keyof typeof ids>,
     again = false,
   ): Promise<boolean> => {
+    // The same part again (Send again, or Create pressed again on the kept poll) is the same message.
+    const attachment = `${what}:${JSON.stringify(fields)}`;
     setSending(true);
     io().animate();
     try {
-      await io().send({ ...ids, ...fields });
+      await io().send({ id: messageIdFor(attachment), ...ids, ...fields });
+      unsentIds.current.delete(attachment);
     } catch (error) {
       logger.error(`Failed to send ${what} to conversation ${conversationId}. ${failureMessage(error)}`);
       io().alert(

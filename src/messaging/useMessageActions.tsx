@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { copyToClipboard } from '../components/copyToClipboard';
 import { I18n } from '../core/I18n';
+import { usePendingPress } from '../core/usePendingPress';
 import { Utils } from '../core/Utils';
 import { deleteMessage } from '../data/api/messages';
 import { toggleMessageReaction, type MessageReaction } from '../data/api/reactions';
@@ -49,6 +50,8 @@ export function useMessageActions(options: MessageActionsOptions): MessageSheet 
     },
     [closeSheet, conversationId, familyId, userId],
   );
+  // Each press toggles: a second tap while the first is on its way would take the reaction off again.
+  const { press: pressReaction } = usePendingPress(onReactionPress);
 
   const copyText = async (messageId: string) => {
     const text = await getBodyOfMessageId({ messageId });
@@ -83,7 +86,7 @@ export function useMessageActions(options: MessageActionsOptions): MessageSheet 
     dim(true, () => (
       <MessageActions
         messageId={id}
-        onReactionPress={(reaction, messageId) => void onReactionPress(reaction, messageId)}
+        onReactionPress={(reaction, messageId) => void pressReaction(reaction, messageId)}
         onCopyTextPress={press.copyable ? () => void copyText(id) : undefined}
         onShareMessagePress={() => share(id)}
         onEditPress={press.editable ? () => void edit(id) : undefined}

@@ -2,7 +2,7 @@
 // overlays (quick-actions sheet, toasts, the notification banner, ongoing call) above it; an error
 // while drawing any of them is caught and shown by the error overlay in their place.
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -50,18 +50,25 @@ const logger = new Logger('App');
 // A browser without a share sheet copies what was to be shared; the root's toast says so.
 setShareNotice(showToast);
 
-// The sheet's code, with the animation library its backdrop uses, comes with the first sheet asked for.
-const QuickActionsSheet = lazy(() =>
-  loadFeatureLibraries()
+type SheetComponent = typeof import('./QuickActionsSheet').QuickActionsSheet;
+let sheetComponent: SheetComponent | null = null;
+let sheetLoading: Promise<SheetComponent> | null = null;
+
+// The sheet's code, with the animation library its backdrop uses, comes with the first sheet asked for;
+// a load that failed is tried again on the next ask.
+function loadQuickActionsSheet(): Promise<SheetComponent> {
+  if (sheetComponent) return Promise.resolve(sheetComponent);
+  sheetLoading ??= loadFeatureLibraries()
     .then(() => import('./QuickActionsSheet'))
     .then(
-      ({ QuickActionsSheet: Sheet }) => ({ default: Sheet }),
+      ({ QuickActionsSheet: Sheet }) => (sheetComponent = Sheet),
       (error: unknown) => {
-        logger.error(`Failed to load the quick-actions sheet. ${(error as Error)?.message ?? error}`);
-        return { default: () => null };
+        sheetLoading = null;
+        throw error;
       },
-    ),
-);
+    );
+  return sheetLoading;
+}
 
 // The app state at load; afterwards only the app-state handler changes it.
 let lastAppState: string = AppState.currentState ?? 'active';
@@ -128,7 +135,7 @@ export function App() {
   const [appError, setAppError] = useState<AppError | null>(null);
   const [activeCall, setActiveCall] = useState<ActiveCall | null>(null);
   const [sheet, setSheet] = useState<ReactNode | null>(null);
-  const [sheetAsked, setSheetAsked] = useState(false);
+  const [Sheet, setSheetComponent] = useState<SheetComponent | null>(() => sheetComponent);
   const [tabBarVisible, setTabBarVisible] = useState(true);
   const [keptPush, setKeptPush] = useState<PushNotification | null>(null);
   const [banner, setBanner] = useState<Banner | null>(null);
@@ -213,8 +220,16 @@ export function App() {
   );
 
   const dim = useCallback((visible: boolean, render?: SheetRender) => {
-    if (visible) setSheetAsked(true);
     setSheet(visible ? (render?.() ?? null) : null);
+    if (!visible) return;
+    loadQuickActionsSheet().then(
+      (loaded) => setSheetComponent(() => loaded),
+      (error: unknown) => {
+        logger.error(`Failed to load the quick-actions sheet. ${(error as Error)?.message ?? error}`);
+        setSheet(null);
+        showToast(I18n.t('quick_actions_load_failed'));
+      },
+    );
   }, []);
   const dimContext = useMemo(() => ({ dim }), [dim]);
   const tabBarContext = useMemo(
@@ -269,14 +284,8 @@ export function App() {
                       notification={keptPush}
                       onNotificationUsed={forgetKeptPush}
                     />
-                    {sheetAsked ? (
-                      <Suspense fallback={null}>
-                        <QuickActionsSheet
-                          content={sheet}
-                          notch={started.notch}
-                          onDismiss={() => dim(false)}
-                        />
-                      </Suspense>
+                    {Sheet ? (
+                      <Sheet content={sheet} notch={started.notch} onDismiss={() => dim(false)} />
                     ) : null}
                     <AnimatedNotification banner={banner} onPress={pressBanner} onDismissPress={hideBanner} />
                     <Toast ref={appToast} />

@@ -1,11 +1,10 @@
-import { useCallback } from 'react';
 import { graphql } from 'react-relay';
 
 import { Logger } from '../../core/Log';
 import { withQuery } from '../../data/withQuery';
 import type { TaskCreateScreenQuery$data } from './__generated__/TaskCreateScreenQuery.graphql';
-import { TaskFragment, type TaskSave } from './TaskFragment';
-import { taskFormHeader, type TaskFormParams } from './taskFormHeader';
+import { TaskFragment } from './TaskFragment';
+import { taskFormHeader, useHeaderSave, type TaskFormParams } from './taskFormHeader';
 
 const logger = new Logger('TaskCreate');
 
@@ -24,10 +23,7 @@ function TaskCreate({ navigation, route, familyById }: TaskCreateProps) {
   // A new task goes first: above the highest order the server holds, whatever was deleted below it.
   const order = (familyById?.tasks.nodes[0]?.order ?? 0) + 1;
   logger.trace(`render(order: ${order})`);
-  const onValidated = useCallback(
-    (valid: boolean, save: TaskSave) => navigation.setParams({ submitEnabled: valid, onSubmit: save }),
-    [navigation],
-  );
+  const onValidated = useHeaderSave(navigation, route);
   return (
     <TaskFragment
       task={null}

@@ -1,10 +1,9 @@
-import { useCallback } from 'react';
 import { graphql } from 'react-relay';
 
 import { Logger } from '../../core/Log';
 import { withQuery } from '../../data/withQuery';
-import { TaskFragment, type TaskSave } from './TaskFragment';
-import { taskFormHeader, type TaskFormParams } from './taskFormHeader';
+import { TaskFragment } from './TaskFragment';
+import { taskFormHeader, useHeaderSave, type TaskFormParams } from './taskFormHeader';
 import type { TaskEditScreenQuery$data } from './__generated__/TaskEditScreenQuery.graphql';
 
 const logger = new Logger('TaskEdit');
@@ -23,10 +22,7 @@ interface TaskEditProps {
 
 function TaskEdit({ navigation, route, task }: TaskEditProps) {
   logger.trace('render()');
-  const onValidated = useCallback(
-    (valid: boolean, save: TaskSave) => navigation.setParams({ submitEnabled: valid, onSubmit: save }),
-    [navigation],
-  );
+  const onValidated = useHeaderSave(navigation, route);
   return (
     <TaskFragment
       task={task ?? null}

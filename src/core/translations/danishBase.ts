@@ -720,6 +720,7 @@ export const danishBase: TranslationTable = {
   profile_send_message: 'Send besked',
   profile_social: 'Social',
   profile_title: 'Profil',
+  quick_actions_load_failed: 'Valgmulighederne kunne ikke indlæses. Prøv igen.',
   request_sharing_location_hint:
     'Din delte placering kan indeholde oplysninger om, hvor du er, hvad du laver (f.eks. kører bil eller går), din enhed (f.eks. batteriniveau eller GPS-forbindelse) og dine steder (f.eks. hjem eller arbejde).',
   request_sharing_location: 'Vil du dele din placering i realtid?',

@@ -722,6 +722,7 @@ export const englishBase: TranslationTable = {
   profile_send_message: 'Send message',
   profile_social: 'Social',
   profile_title: 'Profile',
+  quick_actions_load_failed: 'The options could not be loaded. Please try again.',
   request_sharing_location_hint:
     'Your shared location may include information about where you are, what you are doing (like driving or walking), your device (such as battery life or GPS connections) and your places (such as home or work).',
   request_sharing_location: 'Do you mind sharing your real-time location?',

@@ -95,9 +95,17 @@ export function createTask(task: NewTask): Promise<apiCreateTaskMutation$data> {
     mutation: createTaskMutation,
     variables: { task },
     updater: (store) => {
-      const list = findList(store, task.ownerId, 'Family_tasks');
       const created = answeredRecord(store, 'createTask', 'task');
-      if (!list || !created) return;
+      if (!created) return;
+      // The task form ranks the next task above the family's top task: the new one is it now.
+      const top = store
+        .get(task.ownerId)
+        ?.getLinkedRecord('tasksByFamilyId', { first: 1, orderBy: 'ORDER_DESC' });
+      const topOrder = top?.getLinkedRecords('nodes')?.[0]?.getValue('order');
+      if (top && (typeof topOrder !== 'number' || (task.order ?? 0) > topOrder))
+        top.setLinkedRecords([created], 'nodes');
+      const list = findList(store, task.ownerId, 'Family_tasks');
+      if (!list) return;
       const count = list.getValue('totalCount');
       list.setValue((typeof count === 'number' ? count : 0) + 1, 'totalCount');
       insertIntoList(store, list, 'Family_tasks', created);

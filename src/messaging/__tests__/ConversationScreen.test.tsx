@@ -136,3 +136,26 @@ describe('the conversation screen', () => {
     expect(bodies).not.toContain('Dinner at seven?');
   });
 });
+
+describe('the message sheet', () => {
+  it('keeps a reaction tapped twice in a row', async () => {
+    await standIn.sendMessageAs(lars, familyChat, 'Pancakes on Sunday?');
+    await openConversation();
+    fireEvent(await screen.findByText('Pancakes on Sunday?'), 'longPress');
+    const like = sheet().getByRole('button', { name: 'like' });
+    await act(async () => {
+      fireEvent.press(like);
+      fireEvent.press(like);
+    });
+    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    const message = standIn.server.db
+      .table('Message')
+      .find({ conversationId: familyChat })
+      .find((row) => row.bodyExcerpt === 'Pancakes on Sunday?');
+    expect(await standIn.sentVariables('apiToggleMessageReactionMutation')).toHaveLength(1);
+    expect(message?.likeReactions).toEqual([lars]);
+  });
+});

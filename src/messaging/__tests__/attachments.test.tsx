@@ -98,7 +98,9 @@ describe('the attachment sheet', () => {
   ])('sends %s as one file part and then closes the sheet', async (_case, file, part) => {
     const { hook, sent, sheet } = setUp({ pickDocument: async () => pickedFile(file) });
     await act(() => hook.result.current.handleAddFilePress());
-    expect(sent).toEqual([{ ...ids, contentUrl: 'https://files.test/plan.pdf', ...part }]);
+    expect(sent).toEqual([
+      { id: expect.any(String), ...ids, contentUrl: 'https://files.test/plan.pdf', ...part },
+    ]);
     expect(sheet).toEqual(['closed']);
     expect(hook.result.current.uploadProgress).toBeNull();
   });
@@ -144,7 +146,7 @@ describe('the attachment sheet', () => {
   ])('from the gallery, %s', async (_case, answer, part) => {
     const { hook, sent } = setUp({ pickMedia: async () => answer });
     await act(() => hook.result.current.handleOpenGalleryPress());
-    expect(sent).toEqual([{ ...ids, size: 2048, ...part }]);
+    expect(sent).toEqual([{ id: expect.any(String), ...ids, size: 2048, ...part }]);
   });
 });
 
@@ -270,6 +272,54 @@ describe('the picked parts', () => {
     expect(alerts).toEqual(['Failed to send']);
     expect(hook.result.current.sending).toBe(false);
   });
+
+  const poll = { question: 'Pizza?', answers: [{ text: 'Yes', votedBy: [] }] };
+  const sendAgain = async (_: Attachments, alertButtons: { text: string; onPress?: () => void }[][]) =>
+    alertButtons
+      .at(-1)
+      ?.find((button) => button.text === 'Send again')
+      ?.onPress?.();
+  it.each<[string, (attachments: Attachments) => Promise<void>, typeof sendAgain]>([
+    ['an event', (a) => a.onEventCreated({ id: 'event-1', title: 'Birthday' } as EventSummary), sendAgain],
+    [
+      'a location',
+      (a) => a.onLocation({ latitude: 55.6, longitude: 12.5, address: null, live: false }),
+      sendAgain,
+    ],
+    ['a poll', (a) => a.onPollCreated(poll), (a) => a.onPollCreated(poll)],
+    [
+      'a photo',
+      (a) => a.handlePicture('file:///camera.jpg', false),
+      (a) => a.handlePicture('file:///camera.jpg', false),
+    ],
+    [
+      'a video',
+      (a) => a.handleVideo({ uri: 'file:///film.mp4' }, false),
+      (a) => a.handleVideo({ uri: 'file:///film.mp4' }, false),
+    ],
+    ['a file', (a) => a.handleAddFilePress(), (a) => a.handleAddFilePress()],
+  ])(
+    "sends %s again after a lost answer with the first try's id, and the next one with its own",
+    async (_what, pick, again) => {
+      const tried: CreatePlainTextMessageArgs[] = [];
+      let lost = 1;
+      const { hook, alertButtons } = setUp({
+        pickDocument: async () => pickedFile({ type: 'application/pdf', name: 'plan.pdf', size: 900 }),
+        send: async (args) => {
+          tried.push(args);
+          // The server stored it; only its answer did not come back.
+          if (lost-- > 0) throw new Error('Request timed out');
+        },
+      });
+      await act(() => pick(hook.result.current));
+      await act(async () => again(hook.result.current, alertButtons));
+      await act(() => pick(hook.result.current));
+      const [first, retry, next] = tried.map((args) => args.id);
+      expect(first).toEqual(expect.any(String));
+      expect(retry).toBe(first);
+      expect(next).not.toBe(first);
+    },
+  );
 
   it('adds the sender to a shared location and ends sending after a failed send', async () => {
     const tried: CreatePlainTextMessageArgs[] = [];

@@ -65,6 +65,35 @@ describe('TasksPart', () => {
     });
   });
 
+  it('counts two quick ticks: the second builds on the first, and goes once the first is answered', async () => {
+    let answer: (value: never) => void = () => undefined;
+    update.mockClear();
+    update.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const content = {
+      tasks: [
+        { label: 'Milk', completedBy: [] },
+        { label: 'Eggs', completedBy: [] },
+        { label: 'Bread', completedBy: [] },
+      ],
+    };
+    render(<TasksPart userId="lars" partId="t1" content={content} />);
+    fireEvent.press(screen.getByText('Milk'));
+    fireEvent.press(screen.getByText('Bread'));
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    answer({} as never);
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(2));
+    expect(update).toHaveBeenLastCalledWith({
+      id: 't1',
+      content: {
+        tasks: [
+          { label: 'Eggs', completedBy: [] },
+          { label: 'Milk', completedBy: ['lars'] },
+          { label: 'Bread', completedBy: ['lars'] },
+        ],
+      },
+    });
+  });
+
   it.each([[{ tasks: [] }], [{}], ['not json']])('draws nothing for %p', (content) => {
     render(<TasksPart userId="lars" partId="t1" content={content} />);
     expect(screen.queryByRole('checkbox')).toBeNull();

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
+
 import { Logger } from '../../core/Log';
 import { updatePart } from '../../data/api/reactions';
-import { taskListContentOf, toggledTaskList } from '../toggledTaskList';
+import { noPendingTicks, taskListContentOf, withTick, type PendingTicks } from '../toggledTaskList';
 import { PartCard } from './PartCard';
 
 const logger = new Logger('TasksPart');
@@ -17,14 +19,23 @@ export interface TasksPartProps {
 /** A task list drawn from the store alone: a tick shows once the server's answer arrives. */
 export function TasksPart({ userId, partId, content }: TasksPartProps) {
   logger.trace('render()');
+  // The screen shows the stored list until the server answers: a tick meanwhile builds on the ticks
+  // still on their way, and the writes go one after the other, so the last one holds them all.
+  const pending = useRef<{ ticks: PendingTicks; writes: number; last: Promise<unknown> } | null>(null);
   const list = taskListContentOf(content);
   const tasks = list?.tasks;
   if (!list || !tasks || tasks.length === 0) return null;
 
   const tick = (index: number) => {
-    updatePart({ id: partId, content: toggledTaskList(list, index, userId) }).catch((error: unknown) =>
-      logger.warn('Failed to update a task list.', error),
-    );
+    const before = pending.current;
+    const ticks = withTick(before?.ticks ?? noPendingTicks(list), index, userId);
+    const send = () => updatePart({ id: partId, content: ticks.content });
+    const write = (before ? before.last.then(send) : send())
+      .catch((error: unknown) => logger.warn('Failed to update a task list.', error))
+      .finally(() => {
+        if (pending.current && --pending.current.writes === 0) pending.current = null;
+      });
+    pending.current = { ticks, writes: (before?.writes ?? 0) + 1, last: write };
   };
   return (
     <PartCard

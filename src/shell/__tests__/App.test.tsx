@@ -1,9 +1,12 @@
 // The root component: what an overlay throws while drawing, and an unmount while start-up runs.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Text } from 'react-native';
+
+import { expectConsole } from '../../../testkit/consoleGuard';
 
 import { setPushNotifications, StandInPushNotifications } from '../../platform/push';
 import { App } from '../App';
+import * as featureLibraries from '../featureLibraries';
 import type { DimContextValue } from '../ShellContexts';
 
 // The font files do not load under jest; text draws in the system face.
@@ -35,6 +38,25 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('App', () => {
+  it('says so when the sheet fails to load, and loads it again on the next ask', async () => {
+    // First in the file: the sheet's code, once loaded, stays for the run.
+    expectConsole('error', 'Failed to load the quick-actions sheet. Network request failed');
+    // The toast slides in on the animation's own frames, after the step that showed it.
+    expectConsole('error', /^An update to Animated\(View\) inside a test was not wrapped in act/);
+    jest
+      .spyOn(featureLibraries, 'loadFeatureLibraries')
+      .mockRejectedValueOnce(new Error('Network request failed'));
+    render(<App />);
+    await screen.findByText('The tree');
+
+    act(() => mockTree.dim(true, () => <Text>Message actions</Text>));
+    await screen.findByText('The options could not be loaded. Please try again.');
+    expect(screen.queryByText('Message actions')).toBeNull();
+
+    act(() => mockTree.dim(true, () => <Text>Message actions</Text>));
+    await screen.findByText('Message actions');
+  });
+
   it('shows the error overlay for what an overlay throws, and its button brings the app back', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<App />);

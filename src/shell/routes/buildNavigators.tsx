@@ -17,6 +17,7 @@ import { BottomCircleTabBar } from '../tabBars/BottomCircleTabBar';
 import { BottomFloatTabBar } from '../tabBars/BottomFloatTabBar';
 import { tabTints } from '../tabBars/tabBarOptions';
 import { loadedScreen, screens } from '../screens';
+import { missingParams } from './requiredParams';
 import type { ScreenName } from './screenNames';
 import {
   isNavigatorRoute,
@@ -87,7 +88,8 @@ const arrivingOptions: ScreenOptions = { title: '' };
  */
 function screenOptionsOf(name: ScreenName, headerShown: boolean | undefined) {
   return (input: OptionsInput): ScreenOptions => {
-    const component = loadedScreen(name);
+    // A screen opened without its params shows the not-found view, under a header that reads none.
+    const component = missingParams(name, input.route.params).length > 0 ? null : loadedScreen(name);
     const declared = component?.navigationOptions as NavigationOptionsOf | undefined;
     const own = component
       ? typeof declared === 'function'

@@ -1,12 +1,15 @@
 // A feature's screens come in one module of their own, loaded when the first of them opens: on the web
 // that module is a bundle chunk fetched then, on a phone a module run then. Until it is in, a route
 // shows the loading view; a chunk that fails to arrive shows the error view, whose Refresh loads again.
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { Loading } from '../../components/Loading';
 import { Error as ErrorView, type ErrorViewFailure } from '../../data/Error';
 import type { RootNavigation } from '../../data/signedOutNavigation';
 import { loadFeatureLibraries, loadSharedLibraries } from '../featureLibraries';
+import { NavigationService } from '../../navigation/NavigationService';
+import { missingParams } from './requiredParams';
 import type { RouteScreen, RouteScreens } from './RouteScreen';
 import type { ScreenName } from './screenNames';
 
@@ -63,7 +66,14 @@ export function screenFeature<Screens extends RouteScreens, Name extends keyof S
 }
 
 interface LazyScreenProps {
-  navigation?: RootNavigation & { setOptions?(options: object): void };
+  navigation?: RootNavigation & { setOptions?(options: object): void; canGoBack?(): boolean };
+  route?: { params?: object };
+}
+
+/** Back where the user came from; with nothing to go back to, to the signed-in tabs. */
+function goBack(navigation: NonNullable<LazyScreenProps['navigation']>): void {
+  if (navigation.canGoBack?.() !== false) navigation.dispatch(CommonActions.goBack());
+  else NavigationService.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Boarded' }] }));
 }
 
 /** The route component of one screen of a feature: the screen itself once its feature is in. */
@@ -92,6 +102,16 @@ export function lazyScreen(feature: ScreenFeature, name: ScreenName): RouteScree
       };
     }, [screens, failure, navigation]);
 
+    const missing = missingParams(name, props.route?.params);
+    if (missing.length > 0) {
+      return (
+        <ErrorView
+          error={{ name: 'NotFoundError', message: `${name} opened without ${missing.join(', ')}` }}
+          navigation={navigation}
+          back={navigation ? () => goBack(navigation) : undefined}
+        />
+      );
+    }
     const Screen = screens?.[name];
     if (Screen) return <Screen {...props} />;
     if (failure) return <ErrorView error={failure} retry={() => setFailure(null)} navigation={navigation} />;

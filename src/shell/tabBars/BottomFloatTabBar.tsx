@@ -14,6 +14,7 @@ const logger = new Logger('BottomFloatTabBar');
 
 function FloatBar({
   bottomFloatTabBarVisible = true,
+  showTabBar = () => undefined,
   dim = () => undefined,
   ...props
 }: BottomTabBarProps & Partial<ShellProps>) {
@@ -21,9 +22,22 @@ function FloatBar({
   const [opacity] = useState(() => new Animated.Value(1));
   const [scale] = useState(() => new Animated.Value(1));
   const shown = useRef(true);
+  const drawn = useRef(false);
+
+  // A new bar (a sign-in, a push tap or any other root reset) comes shown, whatever a list scrolled
+  // before it had set: a fresh, short list could otherwise leave no way to the other tabs.
+  useEffect(() => {
+    if (!bottomFloatTabBarVisible) showTabBar(true);
+    // Only on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Only a change of visibility animates; the same value again starts nothing.
   useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
     if (shown.current === bottomFloatTabBarVisible) return;
     shown.current = bottomFloatTabBarVisible;
     if (bottomFloatTabBarVisible) {

@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { holdAnswers, until } from '../../../../testkit/heldAnswers';
-import { showScreen as show } from '../../../../testkit/screenUnderTest';
+import { showScreen as show, type StackNavigation } from '../../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
+import { expectConsole } from '../../../../testkit/consoleGuard';
 import { Log } from '../../../core/Log';
+import { ApiEnvironmentProvider } from '../../../data/ApiEnvironmentProvider';
+import { navigatorComponent } from '../../../shell/routes/buildNavigators';
 import { createTask, deleteTask } from '../../../data/api/tasks';
 import { setAlerts, StandInAlerts } from '../../../platform/alerts';
 import { TaskCreateScreen } from '../TaskCreateScreen';
@@ -15,6 +19,18 @@ const familyId = seed.ids.family;
 const [milkId] = seed.ids.tasks as [string, string];
 
 const standIn = setUpStandInServer();
+
+// The header's Save marks its press in the params; the form saves, and marks the press answered.
+let presses = 0;
+const pressSave = async (navigation: StackNavigation) => {
+  const mark = (presses += 1);
+  await act(async () => {
+    navigation.setParams({ submittedAt: mark });
+    navigation.rerender();
+  });
+  await act(() => until(() => navigation.params.answeredAt === mark));
+};
+
 beforeEach(async () => {
   await standIn.signInAs(seed.ids.lars);
 });
@@ -30,14 +46,64 @@ describe('the task form', () => {
     fireEvent.changeText(subject, ' ');
     expect(navigation.params.submitEnabled).toBe(true);
     fireEvent.changeText(subject, 'Book the dentist');
-    await act(async () => {
-      await (navigation.params.onSubmit as () => Promise<void>)();
-    });
+    await pressSave(navigation);
     const sent = (await standIn.sentVariables('apiCreateTaskMutation')).at(-1);
     expect(sent).toMatchObject({
       task: { subject: 'Book the dentist', order: 4, ownerType: 'FAMILY', ownerId: familyId },
     });
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('ranks tasks created one after another each above the one before', async () => {
+    for (const subject of ['Call grandma', 'Pack lunch', 'Feed the cat']) {
+      const navigation = show(TaskCreateScreen, { userId: seed.ids.lars, familyId });
+      fireEvent.changeText(await screen.findByLabelText('Task'), subject);
+      await pressSave(navigation);
+      screen.unmount();
+    }
+    const orders = (await standIn.sentVariables('apiCreateTaskMutation')).map(
+      (variables) => (variables as { task: { order: number } }).task.order,
+    );
+    expect(orders).toEqual([3, 4, 5]);
+  });
+
+  it('saves from the header of a real stack, whose params hold no function', async () => {
+    // The list below, opened without its id, shows the not-found view and needs no server.
+    expectConsole('error', 'NotFoundError: TaskScreen opened without id');
+    const Stack = navigatorComponent({
+      kind: 'stack',
+      id: 'TaskFormTestStack',
+      preset: 'card',
+      routes: [
+        { name: 'Task', screen: 'TaskScreen' },
+        { name: 'CreateTask', screen: 'TaskCreateScreen' },
+      ],
+    });
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <ApiEnvironmentProvider>
+        <NavigationContainer
+          ref={ref}
+          initialState={{
+            index: 1,
+            routes: [{ name: 'Task' }, { name: 'CreateTask', params: { userId: seed.ids.lars, familyId } }],
+          }}
+        >
+          <Stack />
+        </NavigationContainer>
+      </ApiEnvironmentProvider>,
+    );
+    fireEvent.changeText(await screen.findByLabelText('Task', {}, { timeout: 5000 }), 'Walk the dog');
+    const params = ref.getCurrentRoute()?.params ?? {};
+    expect(params).toMatchObject({ submitEnabled: true });
+    expect(Object.values(params).filter((value) => typeof value === 'function')).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await waitFor(() =>
+      expect(standIn.server.db.table('Task').find({ subject: 'Walk the dog' })).toHaveLength(1),
+    );
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Task'));
+    // The stack's card settles on the animation's frames.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   });
 
   it('keeps a refused change in the form with an alert, and saves it on the next Save', async () => {
@@ -51,9 +117,7 @@ describe('the task form', () => {
     const lines: string[] = [];
     Log.setWriters([(line) => lines.push(line.message)]);
     await standIn.fail({ message: 'Validation error' });
-    await act(async () => {
-      await (navigation.params.onSubmit as () => Promise<void>)();
-    });
+    await pressSave(navigation);
     expect(lines.some((line) => line.startsWith(`Failed to update task ${milkId}`))).toBe(true);
     Log.setWriters([]);
     expect(alerts.shown.map(({ title }) => title)).toEqual(['Task not saved']);
@@ -61,9 +125,7 @@ describe('the task form', () => {
     expect(screen.getByDisplayValue('Buy oat milk')).toBeTruthy();
     expect(screen.getByDisplayValue('The big carton')).toBeTruthy();
 
-    await act(async () => {
-      await (navigation.params.onSubmit as () => Promise<void>)();
-    });
+    await pressSave(navigation);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(standIn.server.db.table('Task').get(milkId)).toMatchObject({
       subject: 'Buy oat milk',
@@ -76,14 +138,10 @@ describe('the task form', () => {
     const navigation = show(TaskCreateScreen, { userId: seed.ids.lars, familyId, totalCount: 2 });
     fireEvent.changeText(await screen.findByLabelText('Task'), 'Water the plants');
     await standIn.fail({ message: 'Validation error' });
-    await act(async () => {
-      await (navigation.params.onSubmit as () => Promise<void>)();
-    });
+    await pressSave(navigation);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('Water the plants')).toBeTruthy();
-    await act(async () => {
-      await (navigation.params.onSubmit as () => Promise<void>)();
-    });
+    await pressSave(navigation);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     const created = standIn.server.db.table('Task').find({ subject: 'Water the plants' });
     expect(created).toHaveLength(1);

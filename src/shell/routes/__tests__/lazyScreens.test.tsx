@@ -1,7 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsole } from '../../../../testkit/consoleGuard';
 import { I18n } from '../../../core/I18n';
 import { navigatorComponent } from '../buildNavigators';
 import { screenFeature } from '../screenFeature';
@@ -60,4 +61,46 @@ describe('screenFeature', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(feature.loaded()).toBe(screens);
   });
+});
+
+describe('a screen opened without its params', () => {
+  it.each([
+    ['Event', 'EventScreen'],
+    ['EventEdit', 'EventEditScreen'],
+    ['EventShare', 'EventShareScreen'],
+    ['EventGuests', 'EventGuestsScreen'],
+    ['TaskEdit', 'TaskEditScreen'],
+    ['ConversationInfo', 'ConversationInfoScreen'],
+    ['ConversationLink', 'ConversationLinkScreen'],
+  ] as const)(
+    '%s shows the not-found view, whose Back leads to where the user was',
+    async (name, screenName) => {
+      expectConsole('error', /^NotFoundError: \w+ opened without/);
+      const Stack = navigatorComponent({
+        kind: 'stack',
+        id: `Missing${name}Stack`,
+        preset: 'card',
+        routes: [
+          // Where the user was (itself without its id: it draws without a server).
+          { name: 'Task', screen: 'TaskScreen' },
+          { name, screen: screenName },
+        ],
+      });
+      const ref = createNavigationContainerRef<Record<string, undefined>>();
+      render(
+        <NavigationContainer ref={ref} initialState={{ index: 1, routes: [{ name: 'Task' }, { name }] }}>
+          <Stack />
+        </NavigationContainer>,
+      );
+      // The card slides in on the animation's frames.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(screen.getByText(I18n.t('errors_not_found_error_title'))).toBeTruthy();
+      const back = screen.getAllByTestId('error-back').at(-1)!;
+      expect(within(back).getByText(I18n.t('back'))).toBeTruthy();
+      fireEvent.press(back);
+      await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Task'));
+      // The card slides away on the animation's frames.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    },
+  );
 });
