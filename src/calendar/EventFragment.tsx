@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { graphql, useFragment } from 'react-relay';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -92,7 +100,21 @@ export interface FormNavigation extends NavigationFrom {
   popToTop(): void;
 }
 
+/**
+ * The form's host operations and its start-and-end operation. No control of the form offers them: a
+ * screen that shows hosts or the interval picker calls them through the form's `ref`.
+ */
+export interface EventFragmentHandle {
+  /** Opens the host picker on the form's hosts; its answer replaces them. */
+  onAddHostPressed(): void;
+  onChildrenChanged(edges: HostEdge[]): void;
+  onRemoveChildPressed(user: { id: string }): void;
+  /** The interval picker's answer: both times at once. */
+  onIntervalChanged(interval: EventInterval): void;
+}
+
 export interface EventFragmentProps {
+  ref?: Ref<EventFragmentHandle>;
   userId?: string | null;
   familyId?: string | null;
   startsAt?: Date | string | null;
@@ -177,6 +199,7 @@ export function EventFragment({
   onValidated,
   navigation,
   route,
+  ref,
 }: EventFragmentProps) {
   const event = useEventData(eventKey);
   const partner = usePartnerData(partnerKey);
@@ -192,10 +215,33 @@ export function EventFragment({
   });
   const changed = useRef(false);
 
-  const change = (patch: Partial<FormState>) => {
+  // A patch, or one built on the latest state (a change that follows another before it has shown).
+  const change = (patch: Partial<FormState> | ((current: FormState) => Partial<FormState>)) => {
     changed.current = true;
-    setState((current) => ({ ...current, ...patch }));
+    setState((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
   };
+
+  // Set up once: each reads what the form holds when it is called.
+  useImperativeHandle(ref, () => {
+    const onChildrenChanged = (edges: HostEdge[]) =>
+      change({
+        hosts: { edges: edges.map(({ node }) => ({ node: { userId: node.userId, user: node.user } })) },
+      });
+    return {
+      onAddHostPressed: () =>
+        navigateTo(context.current.navigation, 'EventChildren', {
+          userId: context.current.userId,
+          hosts: latest.current.hosts,
+          onChange: onChildrenChanged,
+        }),
+      onChildrenChanged,
+      onRemoveChildPressed: (user) =>
+        change(({ hosts }) => ({
+          hosts: { edges: hosts.edges.filter(({ node }) => node.userId !== user.id) },
+        })),
+      onIntervalChanged: ({ startsAt, endsAt }) => change({ startsAt, endsAt }),
+    };
+  }, []);
 
   const save = useCallback(async () => {
     const form = latest.current;
@@ -361,12 +407,6 @@ export function EventFragment({
     </NesturaScrollView>
   );
 }
-
-/** The hosts the form keeps: replaced from the host picker, or one taken out. */
-export const hostsFromPicker = (edges: HostEdge[]): HostList => ({ edges });
-export const withoutHost = (hosts: HostList, user: { id: string }): HostList => ({
-  edges: hosts.edges.filter(({ node }) => node.userId !== user.id),
-});
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Theme.Colors.background },

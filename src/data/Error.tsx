@@ -42,6 +42,18 @@ export function failureKind(error: ErrorViewFailure): FailureKind {
   return 'other';
 }
 
+const noticeKeys: Record<FailureKind, string> = {
+  authentication: 'errors_authentication_error_description',
+  temporary: 'errors_network_error_description',
+  notFound: 'errors_not_found_error_description',
+  // The error view shows the failure itself here; a member reads the words of a temporary one.
+  other: 'errors_network_error_description',
+};
+
+/** The error view's words for a failure, where the screen stays up and a toast tells it. */
+export const failureNotice = (failure: unknown): string =>
+  I18n.t(noticeKeys[failureKind((failure ?? {}) as ErrorViewFailure)]);
+
 /** The view that stands in for a data screen whose query failed. */
 export function Error({ error, retry, navigation, back }: ErrorProps) {
   useEffect(() => {

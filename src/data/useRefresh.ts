@@ -1,6 +1,8 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { Logger } from '../core/Log';
+import { showToast } from '../shell/toasts';
+import { failureNotice } from './Error';
 import { QueryRefetchContext } from './withQuery';
 
 const logger = new Logger('useRefresh');
@@ -18,7 +20,8 @@ export interface RefreshOptions {
 
 /**
  * Pull to refresh for a screen bound by `withQuery`: fetches its query again and ends once the fresh
- * answer is in the store, or the fetch failed. A pull while one runs starts nothing.
+ * answer is in the store, or the fetch failed. A pull while one runs starts nothing. A failure keeps
+ * the rows shown and tells the member in a toast, unless the screen is gone by then.
  */
 export function useRefresh(options: RefreshOptions = {}): Refresh {
   const refetch = useContext(QueryRefetchContext);
@@ -46,10 +49,12 @@ export function useRefresh(options: RefreshOptions = {}): Refresh {
       running.current = false;
       if (mounted.current) setRefreshing(false);
       const failed = results.find((result) => result.status === 'rejected');
-      if (failed) {
-        logger.error('Failed to refresh', failed.reason);
-        latest.current.onFailure?.(failed.reason);
-      }
+      if (!failed) return;
+      const failure: unknown = failed.reason;
+      logger.error('Failed to refresh', failure);
+      if (!mounted.current) return;
+      showToast(failureNotice(failure));
+      latest.current.onFailure?.(failure);
     });
   }, [refetch]);
 

@@ -18,7 +18,9 @@ export interface InboxHeaderProps {
 
 /** The inbox header: the scope's title, and for a signed-in member search (and compose, partner edition). */
 export function InboxHeader({ navigation, route }: InboxHeaderProps) {
-  const { userId, familyId } = useSession();
+  const { userId } = useSession();
+  // The family the inbox shows, as the screen publishes it.
+  const familyId = route.params?.activeFamilyId;
   const title = route.params?.title ?? I18n.t('inbox_title');
   return (
     <NavigationHeader title={title} titleStyle={styles.headerTitle}>
@@ -29,7 +31,7 @@ export function InboxHeader({ navigation, route }: InboxHeaderProps) {
           onPress={() => navigateTo(navigation, 'MessagesSearch')}
         />
       ) : null}
-      {userId && Config.appName === 'tramonta' ? (
+      {userId && familyId && Config.appName === 'tramonta' ? (
         <NavigationIconButton
           title={glyph(0xf044)}
           accessibilityLabel={I18n.t('conversations_create_chat_title')}

@@ -80,6 +80,8 @@ export interface InboxParams {
   scope?: ConversationScope;
   title?: string;
   refetchedAt?: number | string;
+  /** Published by the screen: the family it shows, for the header's compose button. */
+  activeFamilyId?: string;
 }
 
 export type InboxNavigation = ModalLoginNavigation & {
@@ -117,6 +119,14 @@ function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) 
   const userId = user?.id ?? null;
   const familyId = user?.activeFamilyId ?? null;
   const signedIn = Boolean(userId);
+
+  // The header starts a chat in the family shown here: a join during the sign-in may have moved the
+  // active family away from the one the session was opened with.
+  const publishedFamilyId = route.params?.activeFamilyId;
+  useEffect(() => {
+    if ((familyId ?? undefined) !== publishedFamilyId)
+      navigation.setParams({ activeFamilyId: familyId ?? undefined });
+  }, [familyId, publishedFamilyId, navigation]);
 
   // A family read without its members is read again, once.
   const refetchedForMembers = useRef(false);

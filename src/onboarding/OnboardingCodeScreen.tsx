@@ -23,7 +23,7 @@ import { resetToBoardedFlow } from '../navigation/rootResets';
 import { OnboardingHeader } from './OnboardingHeader';
 import { openMailApp } from './openMailApp';
 import type { CodeStepParams } from './signInContext';
-import { useCountdown } from './useCountdown';
+import { useCountdown, type StepFocusEvents } from './useCountdown';
 
 const logger = new Logger('OnboardingCodeScreen');
 const partner = Config.appName === 'tramonta';
@@ -31,7 +31,7 @@ const hashGlyph = String.fromCodePoint(0xf292);
 export const codeLength = 4;
 
 export interface OnboardingCodeScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'dispatch'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'dispatch'> & StepFocusEvents;
   route: RouteProp<Record<string, CodeStepParams>, string>;
 }
 
@@ -50,7 +50,7 @@ export function OnboardingCodeScreen({ navigation, route }: OnboardingCodeScreen
   const [codeResent, setCodeResent] = useState(false);
   const [requesting, setRequesting] = useState(false);
   const requestRunning = useRef(false);
-  const { timeLeft, restart, stop } = useCountdown();
+  const { timeLeft, restart, stop, inFront } = useCountdown(navigation);
   logger.trace('render()');
 
   // One request for a code or a call at a time; a press while one runs does nothing.
@@ -72,7 +72,7 @@ export function OnboardingCodeScreen({ navigation, route }: OnboardingCodeScreen
       await requestCodeByPhone({ phone: to, language: languageByPhone(to), ...device() });
     } catch (failure) {
       logger.error(`Failed delivering verification SMS to phone ${to}`, failure);
-      setRequestError(I18n.t('onboarding_code_request_failed'));
+      if (inFront()) setRequestError(I18n.t('onboarding_code_request_failed'));
     }
     restart();
   };
@@ -82,7 +82,7 @@ export function OnboardingCodeScreen({ navigation, route }: OnboardingCodeScreen
       await requestCodeByEmail({ email: to, language: 'en-US', ...device() });
     } catch (failure) {
       logger.error(`Failed delivering email to email ${to}`, failure);
-      setRequestError(I18n.t('onboarding_code_request_failed'));
+      if (inFront()) setRequestError(I18n.t('onboarding_code_request_failed'));
     }
   };
 
@@ -100,7 +100,7 @@ export function OnboardingCodeScreen({ navigation, route }: OnboardingCodeScreen
         await requestCodeByPhoneCall({ phone, language: 'en-US', ...device() });
       } catch (failure) {
         logger.error(`Failed calling phone ${phone} with verification message`, failure);
-        setRequestError(I18n.t('onboarding_code_call_failed'));
+        if (inFront()) setRequestError(I18n.t('onboarding_code_call_failed'));
       }
       restart();
     });

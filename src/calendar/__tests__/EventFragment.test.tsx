@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { createRef, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { captureLogLines } from '../../../testkit/captureLogLines';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
 import { setAlerts, StandInAlerts } from '../../platform/alerts';
 import { EventEditScreen } from '../EventEditScreen';
-import { EventFragment, type EventSummary } from '../EventFragment';
+import { navigateTo } from '../../shell/navigateTo';
+import { EventFragment, type EventFragmentHandle, type EventSummary, type HostEdge } from '../EventFragment';
 
-const { lars, family, event: birthday } = seed.ids;
+jest.mock('../../shell/navigateTo', () => ({ navigateTo: jest.fn(() => true) }));
+
+const { lars, family, event: birthday, emil, ida } = seed.ids;
 
 const standIn = setUpStandInServer();
 const lines = captureLogLines();
@@ -106,6 +109,58 @@ describe('creating from a conversation', () => {
       `Failed to create event Picnic for user ${lars}. Permission denied`,
     );
     expect(screen.getByLabelText('Title').props.value).toBe('Picnic');
+  });
+});
+
+describe('the host and interval operations, which no control of the form offers', () => {
+  const host = (id: string, firstName: string): HostEdge => ({
+    node: { userId: id, user: { id, firstName } },
+  });
+
+  it('takes the host picker’s answer, drops a host, takes a start and end together, and saves them', async () => {
+    const onValidated = jest.fn();
+    const form = createRef<EventFragmentHandle>();
+    render(
+      <EventFragment
+        ref={form}
+        userId={lars}
+        familyId={family}
+        onValidated={onValidated}
+        navigation={fakeNavigation()}
+        route={{ params: { onCreated: jest.fn() } }}
+      />,
+      { wrapper: inApp },
+    );
+    fireEvent.changeText(await screen.findByLabelText('Title'), 'Twins party');
+    const reports = () => onValidated.mock.calls.length;
+
+    act(() => form.current?.onAddHostPressed());
+    const [, route, params] = jest.mocked(navigateTo).mock.calls.at(-1) ?? [];
+    const picker = params as { userId: string; hosts: unknown; onChange: (edges: HostEdge[]) => void };
+    expect(route).toBe('EventChildren');
+    expect(picker).toMatchObject({ userId: lars, hosts: { edges: [] } });
+
+    let before = reports();
+    act(() => picker.onChange([host(emil, 'Emil'), host(ida, 'Ida')]));
+    expect(reports()).toBe(before + 1);
+    before = reports();
+    act(() => form.current?.onRemoveChildPressed({ id: ida }));
+    expect(reports()).toBe(before + 1);
+
+    const startsAt = new Date('2030-06-01T12:00:00.000Z');
+    const endsAt = new Date('2030-06-02T09:30:00.000Z');
+    act(() => form.current?.onIntervalChanged({ startsAt, endsAt }));
+    expect(lastReport(onValidated).valid).toBe(true);
+    await act(lastReport(onValidated).save);
+
+    const [stored] = standIn.server.db.table('Event').find({ title: 'Twins party' });
+    expect(stored).toMatchObject({ startsAt: startsAt.toISOString(), endsAt: endsAt.toISOString() });
+    expect(
+      standIn.server.db
+        .table('Host')
+        .find({ eventId: stored?.id })
+        .map((row) => row.userId),
+    ).toEqual([emil]);
   });
 });
 

@@ -334,6 +334,7 @@ export const danishBase: TranslationTable = {
   date_picker_previous_month: 'Forrige måned',
   date_picker_previous_year: 'Forrige år',
   date_picker_time_label: '{{field}} klokkeslæt',
+  date_picker_time_with_offset: '{{time}} (UTC{{offset}})',
   dialpad_call: 'Ring op',
   dialpad_contacts: 'Kontakter',
   dialpad_number: 'Telefonnummer',

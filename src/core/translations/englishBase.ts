@@ -338,6 +338,7 @@ export const englishBase: TranslationTable = {
   date_picker_previous_month: 'Previous month',
   date_picker_previous_year: 'Previous year',
   date_picker_time_label: '{{field}} time',
+  date_picker_time_with_offset: '{{time}} (UTC{{offset}})',
   dialpad_call: 'Call',
   dialpad_contacts: 'Contacts',
   dialpad_number: 'Phone number',

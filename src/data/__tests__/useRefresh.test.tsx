@@ -4,6 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { graphql, RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment, MockPayloadGenerator, type MockEnvironment } from 'relay-test-utils';
 
+import { Toast } from '../../components/Toast';
+import { appToast } from '../../shell/toasts';
 import { useRefresh } from '../useRefresh';
 import { withQuery } from '../withQuery';
 
@@ -40,6 +42,7 @@ const Bound = withQuery(Titled, { query, variables: { id: 'c1' } });
 const wrapper = ({ children }: { children: ReactNode }) => (
   <RelayEnvironmentProvider environment={environment}>
     <Suspense fallback={null}>{children}</Suspense>
+    <Toast ref={appToast} />
   </RelayEnvironmentProvider>
 );
 const answer = (title: string) =>
@@ -53,14 +56,19 @@ const fail = () =>
     environment.mock.rejectMostRecentOperation(new Error('Network request failed'));
   });
 
+const TEMPORARY =
+  'We are currently experiencing some issues with our servers. Please try again in a couple of seconds.';
+const toast = () => screen.getByTestId('toast');
+
 const pull = () => fireEvent.press(screen.getByLabelText('Refresh'));
 
+let view: ReturnType<typeof render>;
 beforeEach(async () => {
   jest.useFakeTimers();
   environment = createMockEnvironment();
   mounts = 0;
   alsoRun = jest.fn(async () => undefined);
-  render(<Bound />, { wrapper });
+  view = render(<Bound />, { wrapper });
   await answer('old');
 });
 afterEach(() => {
@@ -70,9 +78,9 @@ afterEach(() => {
 
 describe('pull to refresh', () => {
   it.each([
-    ['the fresh answer arrives', () => answer('new'), 'new|still'],
-    ['the fetch fails', fail, 'old|still'],
-  ])('ends when %s, with the screen kept mounted', async (_case, settle, shown) => {
+    ['the fresh answer arrives', () => answer('new'), 'new|still', ''],
+    ['the fetch fails', fail, 'old|still', TEMPORARY],
+  ])('ends when %s, with the screen kept mounted', async (_case, settle, shown, told) => {
     pull();
     expect(screen.getByTestId('screen')).toHaveTextContent('old|refreshing');
     const operation = environment.mock.getMostRecentOperation();
@@ -81,6 +89,14 @@ describe('pull to refresh', () => {
     expect(screen.getByTestId('screen')).toHaveTextContent(shown);
     expect(mounts).toBe(1);
     expect(alsoRun).toHaveBeenCalledTimes(1);
+    expect(toast()).toHaveTextContent(told);
+  });
+
+  it('tells nothing when the screen is gone before the refresh fails', async () => {
+    pull();
+    view.rerender(<></>);
+    await fail();
+    expect(toast()).toHaveTextContent('');
   });
 
   it('starts nothing on a second pull while one runs, and a later pull runs again', async () => {

@@ -37,6 +37,7 @@ interface ContactParams {
 
 interface ContactScreenProps {
   contact: ContactScreenQuery$data['contact'];
+  me?: ContactScreenQuery$data['me'];
   navigation: NavigationFrom & { goBack(): void };
   route: { params: ContactParams };
 }
@@ -47,14 +48,15 @@ export const formattedName = (contact: Pick<Contact, 'firstName' | 'lastName' | 
   [contact.firstName, contact.lastName].filter(Boolean).join(' ') || contact.email || contact.phone || '';
 
 /** One contact of the family's book: details, calls, texts, e-mails and its conversations. */
-function ContactScreenContent({ contact, navigation, route }: ContactScreenProps) {
+function ContactScreenContent({ contact, me, navigation, route }: ContactScreenProps) {
   logger.trace('render()');
   const session = useSession();
-  // Conversations and shared messages open the contact with its id alone: the viewer is the session's.
+  // Conversations and shared messages open the contact with its id alone: the viewer is the session's,
+  // in the family active now (a join may have moved it since the session began).
   const [{ userId, familyId, familyPhone }] = useState(() => ({
     ...route.params,
     userId: route.params.userId ?? session.userId,
-    familyId: route.params.familyId ?? session.familyId,
+    familyId: route.params.familyId ?? me?.user?.activeFamilyId ?? session.familyId,
   }));
   const card = useRef<OngoingVoiceCardHandle>(null);
   const toast = useRef<ToastHandle>(null);
@@ -195,6 +197,13 @@ export const ContactScreen = Object.assign(
   withQuery(ContactScreenContent, {
     query: graphql`
       query ContactScreenQuery($contactId: Uuid!) {
+        me {
+          user {
+            id
+            activeFamilyId
+            nodeId
+          }
+        }
         contact: contactById(id: $contactId) {
           id
           nickname

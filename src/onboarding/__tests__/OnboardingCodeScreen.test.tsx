@@ -1,4 +1,7 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import * as signIn from '../../data/api/signIn';
 import { UserHelper } from '../../data/UserHelper';
@@ -29,7 +32,12 @@ function pending() {
 }
 
 function renderStep(params: { phone?: string; email?: string; familyCode?: string }) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  };
   render(
     <OnboardingCodeScreen
       navigation={navigation}
@@ -163,6 +171,44 @@ describe('the countdown', () => {
     screen.unmount();
     await act(async () => slow.answer());
     expect(running()).toEqual([]);
+  });
+});
+
+describe('an answer for the step once the profile step is in front', () => {
+  // The code step stays mounted under the profile step, as in the onboarding stack.
+  const Stack = createStackNavigator();
+  const ProfileStep = () => <Text>Profile step</Text>;
+
+  it.each([
+    ['the SMS is sent', (request: ReturnType<typeof pending>) => request.answer()],
+    [
+      'the SMS fails',
+      (request: ReturnType<typeof pending>) => request.fail(new Error('Network request failed')),
+    ],
+  ])('changes nothing when %s late: no countdown, no error line', async (_case, settle) => {
+    const request = pending();
+    api.requestCodeByPhone.mockReturnValue(request.promise as never);
+    api.authenticatePhoneCode.mockResolvedValue({ authenticatePhoneCode: { jwt: 'session-token' } } as never);
+    authenticated.mockResolvedValue({ userId: 'u3', user: { firstName: 'Lars' } });
+    const running = runningIntervals();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="OnboardingCode"
+            component={OnboardingCodeScreen as never}
+            initialParams={{ phone: '+4520123456' }}
+          />
+          <Stack.Screen name="OnboardingProfile" component={ProfileStep} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.changeText(await screen.findByLabelText('Verification code'), '1234');
+    expect(await screen.findByText('Profile step')).toBeTruthy();
+
+    await act(async () => settle(request));
+    expect(running()).toEqual([]);
+    expect(screen.queryByText('We could not send the code. Please try again in a moment.')).toBeNull();
   });
 });
 

@@ -4,7 +4,10 @@ import { showScreen } from '../../../../testkit/screenUnderTest';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { Session } from '../../../data/Session';
 import { setVoiceEngine, StandInVoiceEngine } from '../../../platform/voip';
+import { navigateTo } from '../../../shell/navigateTo';
 import { ContactScreen } from '../ContactScreen';
+
+jest.mock('../../../shell/navigateTo', () => ({ navigateTo: jest.fn(() => true) }));
 
 const standIn = setUpStandInServer();
 const slow = { timeout: 5000 };
@@ -36,6 +39,16 @@ describe('the contact screen', () => {
     showScreen(ContactScreen, params);
     expect(await screen.findByRole('header', { name: 'CONVERSATIONS' }, slow)).toBeTruthy();
     expect(screen.getByText('The Hansens')).toBeTruthy();
+  });
+
+  it('opened with the id alone starts a text in the family active now, not the one the sign-in named', async () => {
+    standIn.server.db.table('User').update(seed.ids.lars, { activeFamilyId: seed.ids.tripFamily });
+    showScreen(ContactScreen, { id: seed.ids.contact });
+    fireEvent.press(await screen.findByText('Text', {}, slow));
+    expect(jest.mocked(navigateTo).mock.calls.at(-1)?.slice(1, 3)).toEqual([
+      'ConversationCreate',
+      expect.objectContaining({ type: 'sms', familyId: seed.ids.tripFamily }),
+    ]);
   });
 });
 
