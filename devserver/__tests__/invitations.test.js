@@ -92,3 +92,112 @@ describe('the family of an invitation link', () => {
     expect(server.db.table('FamilyCodeAttempt').all()).toHaveLength(20);
   });
 });
+
+describe('the guest view of an invitation, field by field', () => {
+  beforeEach(() => resetServer(server));
+  // What a guest with the code may read; every other field is null, or refused where it cannot be null.
+  const SHOWN = {
+    Family: ['id', 'nodeId', 'name', 'code', 'pictureUrl'],
+    Member: ['id', 'nodeId'],
+    User: ['id', 'nodeId', 'firstName', 'lastName', 'name', 'pictureUrl'],
+    Contact: ['id', 'nodeId', 'firstName', 'lastName', 'name', 'pictureUrl'],
+  };
+  const OPEN = 'opened: familyById(id: $id, invitationCode: $code) { id }';
+
+  let fields;
+  beforeAll(async () => {
+    const { data } = await read(
+      `{ ${Object.keys(SHOWN)
+        .map(
+          (type) =>
+            `${type}: __type(name: "${type}") { fields { name args { name } type { kind ofType { kind } } } }`,
+        )
+        .join(' ')} }`,
+    );
+    // Each type's own values: the fields without arguments that lead to no other record.
+    const isValue = (type) => !['OBJECT', 'INTERFACE', 'UNION'].includes(type.ofType?.kind ?? type.kind);
+    fields = Object.fromEntries(
+      Object.keys(SHOWN).map((type) => [
+        type,
+        data[type].fields
+          .filter((field) => !field.args.length && isValue(field.type))
+          .map((field) => ({ name: field.name, nonNull: field.type.kind === 'NON_NULL' })),
+      ]),
+    );
+  });
+
+  // Each road to a record of the invitation: its type, its name, its selection and the record it reads.
+  const familyOf = (data) => data.familyById;
+  const firstMember = (data) => data.familyById.membersByFamilyId.edges[0].node;
+  const nodeIdOf = (type, id) => server.db.nodeId(server.db.table(type).get(id));
+  const roads = (contactMemberId) => [
+    ['Family', 'familyById', (f) => `familyById(id: $id, invitationCode: $code) { ${f} }`, familyOf],
+    [
+      'Member',
+      'membersByFamilyId',
+      (f) => `familyById(id: $id, invitationCode: $code) { membersByFamilyId { edges { node { ${f} } } } }`,
+      firstMember,
+    ],
+    [
+      'User',
+      'a membership',
+      (f) =>
+        `familyById(id: $id, invitationCode: $code) { membersByFamilyId { edges { node { userByUserId { ${f} } } } } }`,
+      (data) => firstMember(data).userByUserId,
+    ],
+    ['User', 'userById', (f) => `${OPEN} userById(id: "${ids.lars}") { ${f} }`, (data) => data.userById],
+    [
+      'User',
+      'node',
+      (f) => `${OPEN} node(nodeId: "${nodeIdOf('User', ids.lars)}") { ... on User { ${f} } }`,
+      (data) => data.node,
+    ],
+    [
+      'Contact',
+      "a contact's membership",
+      (f) =>
+        `${OPEN} node(nodeId: "${nodeIdOf('Member', contactMemberId)}") { ... on Member { contactByContactId { ${f} } } }`,
+      (data) => data.node.contactByContactId,
+    ],
+  ];
+
+  it('reads only the shown fields, on every road to the family and its members', async () => {
+    const picture = 'https://pictures.test/one.jpg';
+    for (const [type, id] of [
+      ['Family', ids.family],
+      ['User', ids.lars],
+      ['Contact', ids.contact],
+    ])
+      server.db.table(type).update(id, { pictureUrl: picture });
+    const contactMember = server.db
+      .table('Member')
+      .insert({ ownerId: ids.family, contactId: ids.contact, type: null });
+    const variables = { id: ids.family, code: codes.family };
+
+    for (const [type, road, select, pick] of roads(contactMember.id)) {
+      const query = (selection) => `query ($id: Uuid!, $code: String) { ${select(selection)} }`;
+      const nullable = fields[type].filter((field) => !field.nonNull).map((field) => field.name);
+      const { data, errors } = await read(query(nullable.join(' ')), variables);
+      expect({ road, errors }).toEqual({ road, errors: undefined });
+      const record = pick(data);
+      const shown = Object.keys(record).filter((name) => record[name] !== null);
+      expect({ type, road, shown: shown.sort() }).toEqual({
+        type,
+        road,
+        shown: SHOWN[type].filter((name) => nullable.includes(name)).sort(),
+      });
+      // A field that cannot be null is refused, never answered.
+      for (const { name } of fields[type].filter(
+        (field) => field.nonNull && !SHOWN[type].includes(field.name),
+      )) {
+        const refused = await read(query(name), variables);
+        expect({ type, road, name, answered: JSON.stringify(refused.data).includes(`"${name}"`) }).toEqual({
+          type,
+          road,
+          name,
+          answered: false,
+        });
+      }
+    }
+  });
+});
