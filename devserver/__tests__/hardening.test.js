@@ -214,6 +214,23 @@ describe('query limits', () => {
     expect(Date.now() - started).toBeLessThan(6000);
   });
 
+  it('refuses a caller past its share of reads, clearly, while others read as before', async () => {
+    for (let i = 0; i < 200; i += 1) {
+      const contact = server.db.table('Contact').insert({ familyId: ids.family, firstName: `C${i}` });
+      server.db.table('Member').insert({ ownerId: ids.family, contactId: contact.id });
+    }
+    // Each of these takes the server a long while before it is stopped at its bound.
+    const heavy = () => requestGraphql(server, hops(2), { userId: ids.lars });
+    let answer;
+    for (let i = 0; i < 20 && !answer; i += 1) {
+      const { body } = await heavy();
+      if (errorOf(body) === 'Too many requests; wait a moment') answer = body;
+    }
+    expect(answer).toEqual({ data: null, errors: [{ message: 'Too many requests; wait a moment' }] });
+    const other = await graphql(ids.mette, '{ me { user { firstName } } }');
+    expect(other).toEqual({ data: { me: { user: { firstName: 'Mette' } } } });
+  });
+
   it('answers introspection in test mode only', async () => {
     const query = '{ __schema { queryType { name } } }';
     expect((await requestGraphql(server, query)).body.data).toEqual({
