@@ -123,7 +123,8 @@ function createReadBudget({ burst, perSecond } = READ_BUDGET) {
   const left = (caller, now) => {
     const last = callers.get(caller);
     if (!last) return burst;
-    return Math.min(burst, last.left + ((now - last.at) / 1000) * perSecond);
+    // A clock set back (as tests do) gives nothing back, and takes nothing.
+    return Math.min(burst, last.left + (Math.max(0, now - last.at) / 1000) * perSecond);
   };
   return {
     // Whether the caller has any of its share left; what an answer costs is known once it is worked out.
