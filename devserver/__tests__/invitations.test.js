@@ -84,12 +84,52 @@ describe('the family of an invitation link', () => {
     expect((await invited('000000', ids.lars)).data.family).toMatchObject({ code: codes.family });
   });
 
-  it('refuses a caller after many wrong codes, also the right one, and counts no right code', async () => {
-    for (let i = 0; i < 3; i += 1) expect((await invited(codes.family)).data.family).not.toBeNull();
-    for (let i = 0; i < 20; i += 1) await invited(String(100000 + i));
-    const refused = await invited(codes.family);
-    expect(refused.errors[0].message).toBe('Too many attempts, try again later');
-    expect(server.db.table('FamilyCodeAttempt').all()).toHaveLength(20);
+  // From a chosen loopback address: every 127.x.y.z reaches the server, each a caller of its own.
+  const from = (localAddress, code, id = ids.family) =>
+    new Promise((resolve, reject) => {
+      const body = JSON.stringify({ query: INVITED, variables: { id, code } });
+      const request = require('node:http').request(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          path: '/api/graphql',
+          method: 'POST',
+          localAddress,
+          headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve(JSON.parse(text)));
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+  const TOO_MANY = 'Too many attempts, try again later';
+
+  it('makes everyone wait, longer each time, once a family has had a few wrong codes from any address', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      expect((await from(`127.0.1.${i + 1}`, String(100000 + i))).data.family).toBeNull();
+    }
+    // The right code from a fresh address waits too: otherwise many addresses would find it.
+    expect((await from('127.0.2.1', '200000')).errors[0].message).toBe(TOO_MANY);
+    expect((await from('127.0.2.2', codes.family)).errors[0].message).toBe(TOO_MANY);
+    // Another family's guest at a guesser's address is let in.
+    expect((await from('127.0.1.1', codes.trip, ids.tripFamily)).data.family).toMatchObject({
+      code: codes.trip,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect((await from('127.0.2.3', '200001')).data.family).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect((await from('127.0.2.4', codes.family)).errors[0].message).toBe(TOO_MANY);
+    expect(server.db.table('FamilyCodeAttempt').all()).toHaveLength(11);
+  });
+
+  it('counts no right code', async () => {
+    for (let i = 0; i < 25; i += 1)
+      expect((await from('127.0.4.1', codes.family)).data.family).not.toBeNull();
+    expect(server.db.table('FamilyCodeAttempt').all()).toHaveLength(0);
   });
 });
 
