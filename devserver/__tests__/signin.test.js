@@ -65,6 +65,50 @@ describe('one-time codes', () => {
     expect((await graphql(REQUEST_PHONE, { phone })).errors[0].message).toMatch(/Too many code requests/);
   });
 
+  // A code request from a chosen loopback address: each 127.x.y.z is a caller of its own.
+  const requestFrom = (localAddress, number) =>
+    new Promise((resolve, reject) => {
+      const body = JSON.stringify({ query: REQUEST_PHONE, variables: { phone: number } });
+      const request = require('node:http').request(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          path: '/api/graphql',
+          method: 'POST',
+          localAddress,
+          headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve(JSON.parse(text).errors?.[0]?.message ?? 'sent'));
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+
+  it("keeps the owner's road open: the code sent stays good, and another caller's requests do not lock the number", async () => {
+    await requestFrom('127.0.5.1', phone);
+    const sent = await phoneCode(phone);
+    for (let i = 0; i < 5; i += 1) expect(await requestFrom('127.0.5.2', phone)).toBe('sent');
+    expect(await requestFrom('127.0.5.2', phone)).toMatch(/Too many code requests/);
+    expect(await phoneCode(phone)).toBe(sent);
+    expect(await requestFrom('127.0.5.1', phone)).toBe('sent');
+    expect((await graphql(PHONE_CODE, { phone, code: sent })).data.authenticatePhoneCode.jwt).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it('limits the code requests of one caller over many numbers', async () => {
+    const numbers = Array.from({ length: 21 }, (_, i) => `+45201234${String(i).padStart(2, '0')}`);
+    const answers = [];
+    for (const number of numbers) answers.push(await requestFrom('127.0.6.1', number));
+    expect(answers.slice(0, 20)).toEqual(Array(20).fill('sent'));
+    expect(answers[20]).toMatch(/Too many code requests/);
+    expect(await requestFrom('127.0.6.2', numbers[20])).toBe('sent');
+  });
+
   it('makes an account for a new e-mail address, whatever its case', async () => {
     await graphql(REQUEST_EMAIL, { email: ' New@Example.test ' });
     const { body } = await lastCode('email=new%40example.test');
