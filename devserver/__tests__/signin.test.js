@@ -177,6 +177,30 @@ describe('joining a family by its code', () => {
     expect(server.db.table('User').get(verifyToken(token).userId).activeFamilyId).toBe(ids.tripFamily);
   });
 
+  it('moves a member who leaves the active family to one they still have, where they go on creating', async () => {
+    await graphql(REQUEST_PHONE, { phone: '+4529990001' });
+    const { data } = await graphql(PHONE_CODE, {
+      phone: '+4529990001',
+      code: await phoneCode('+4529990001'),
+    });
+    const token = data.authenticatePhoneCode.jwt;
+    const { userId } = verifyToken(token);
+    const own = server.db.table('User').get(userId).activeFamilyId;
+    await graphql(JOIN, { code: codes.trip }, token);
+    const LEAVE = `mutation ($input: DeleteMemberByUserIdAndFamilyIdInput!) {
+      deleteMemberByUserIdAndFamilyId(input: $input) { member { userByUserId { activeFamilyId } } } }`;
+    const left = await graphql(LEAVE, { input: { userId, familyId: ids.tripFamily } }, token);
+    expect(left.data.deleteMemberByUserIdAndFamilyId.member.userByUserId).toEqual({ activeFamilyId: own });
+    const created = await graphql(
+      'mutation { createConversationWithParticipants(conversation: { type: CHAT }) { conversation { familyId } } }',
+      {},
+      token,
+    );
+    expect(created).toEqual({
+      data: { createConversationWithParticipants: { conversation: { familyId: own } } },
+    });
+  });
+
   it('stops guessing after ten unknown codes', async () => {
     for (let i = 0; i < 10; i += 1) await graphql(JOIN, { code: `99999${i}` }, idaToken());
     const { errors } = await graphql(JOIN, { code: codes.trip }, idaToken());
