@@ -625,6 +625,32 @@ describe('what a stranger is told', () => {
     }
   });
 
+  it.each([
+    [
+      'updateParticipant',
+      `mutation ($c: Uuid!, $a: Uuid!) { updateParticipant(input: { participantPatch: {
+        conversationId: $c, associationType: USER, associationId: $a, readOnly: true } }) { participant { id } } }`,
+    ],
+    [
+      'deleteParticipant',
+      `mutation ($c: Uuid!, $a: Uuid!) { deleteParticipant(input: {
+        conversationId: $c, associationType: USER, associationId: $a }) { participant { id } } }`,
+    ],
+  ])('gets one refusal from %s, whatever the conversation and the participant', async (_name, query) => {
+    const missing = '40000000-0000-4000-8000-0000000000ff';
+    const answers = [];
+    for (const [c, a] of [
+      [ids.parentsChat, ids.lars],
+      [ids.parentsChat, ids.emil],
+      [missing, ids.lars],
+    ]) {
+      const { data, errors } = await graphql(MALLORY, query, { c, a });
+      answers.push({ data: Object.values(data ?? {}), errors: errors?.map((error) => error.message) });
+    }
+    expect(answers).toEqual(Array(3).fill({ data: [null], errors: ['Permission denied'] }));
+    expect(server.db.table('Participant').find({ conversationId: ids.parentsChat })).toHaveLength(2);
+  });
+
   it("is not told that another's conversation holds an id", async () => {
     expect(errorOf(await graphql(MALLORY, MAKE, { id: ids.parentsChat }))).toBe('Permission denied');
     expect(errorOf(await graphql(ids.lars, MAKE, { id: ids.parentsChat }))).toMatch(/^duplicate key/);
