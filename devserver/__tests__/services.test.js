@@ -147,6 +147,29 @@ describe('the resize service', () => {
   });
 
   it.each([
+    ['an SVG declared a PNG', '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>', 'image/png'],
+    ['a TIFF declared a JPEG', 'tiff', 'image/jpeg'],
+    ['a PNG declared a JPEG', 'png', 'image/jpeg'],
+    [
+      'an SVG declared as one',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>',
+      'image/svg+xml',
+    ],
+  ])('draws no picture from %s', async (_case, content, contentType) => {
+    const square = sharp({ create: { width: 9, height: 9, channels: 3, background: '#888' } });
+    const bytes =
+      content === 'tiff'
+        ? await square.tiff().toBuffer()
+        : content === 'png'
+          ? await square.png().toBuffer()
+          : Buffer.from(content);
+    store(`${ids.lars}/picture`, bytes, contentType);
+    expect((await resized(`${ids.lars}/picture`, 'width=60&height=60')).status).toBe(415);
+    store(`${ids.lars}/photo`, await square.jpeg().toBuffer(), 'image/jpeg');
+    expect((await resized(`${ids.lars}/photo`, 'width=60&height=60')).status).toBe(200);
+  });
+
+  it.each([
     ['both sides', 'width=4096&height=4096&func=crop'],
     ['one side of a tall picture', 'width=4096'],
   ])('keeps the answer within 4096 × 3072 pixels, asked for %s', async (_case, query) => {

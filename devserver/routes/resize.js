@@ -51,6 +51,19 @@ async function answerSides(input, width, height) {
   return { width: Math.max(1, Math.floor(width * scale)), height: Math.max(1, Math.floor(height * scale)) };
 }
 
+// The raster kinds the service draws, each known by how its content begins. A file is drawn only when
+// its content is of the kind its upload declared: sharp would otherwise draw whatever the bytes are
+// (an SVG with its outside references, a TIFF) under any declared type.
+const RASTER = {
+  'image/jpeg': (bytes) => bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])),
+  'image/png': (bytes) => bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+  'image/gif': (bytes) => ['GIF87a', 'GIF89a'].includes(bytes.subarray(0, 6).toString('latin1')),
+  'image/webp': (bytes) =>
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP',
+};
+
+const isDeclaredRaster = (picture) => Boolean(RASTER[picture.type]?.(picture.bytes));
+
 // A side in device pixels: absent, or a positive number up to MAX_SIDE, rounded to whole pixels.
 function side(query, key) {
   if (!query.has(key)) return { value: undefined };
@@ -111,7 +124,7 @@ async function resize(_req, res, ctx) {
   const picture = storedPicture(ctx.db, name);
   if (!picture) return sendText(res, 404, 'NoSuchKey');
   const pdf = picture.type === 'application/pdf';
-  if (!pdf && !/^image\/(jpeg|png|gif|webp)$/.test(picture.type)) return sendText(res, 415, 'Not a picture');
+  if (!pdf && !isDeclaredRaster(picture)) return sendText(res, 415, 'Not a picture');
   const width = side(ctx.query, 'width');
   const height = side(ctx.query, 'height');
   const radius = side(ctx.query, 'radius');
