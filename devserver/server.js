@@ -12,7 +12,7 @@ const { createStaticHandler } = require('./static');
 const { createRealtime } = require('./realtime');
 const { createGraphqlHandler } = require('./graphqlHandler');
 const { createTestControls } = require('./testControls');
-const { sessionFromHeader, sessionOfLiveUser, userIdOf } = require('./auth');
+const { sessionFromHeader, sessionOfLiveUser, tokenSecret, userIdOf } = require('./auth');
 const { HttpError, readBody, readJson, sendJson } = require('./http');
 const { readRightsFor } = require('./rights');
 const { countField, createReadBudget, READ_BUDGET } = require('./queryLimits');
@@ -63,6 +63,8 @@ async function startDevServer({
   requestTimeoutMs = REQUEST_TIMEOUT_MS,
   readBudget = READ_BUDGET,
 } = {}) {
+  // Made now when there is none yet, rather than at the first sign-in.
+  tokenSecret();
   const db = createDb();
   const areaResolvers = mergeResolvers(loadAreas(path.join(__dirname, 'resolvers')));
   const schema = buildExecutableSchema({

@@ -7,7 +7,7 @@ const { spawn } = require('node:child_process');
 const jwt = require('jsonwebtoken');
 const { io: connect } = require('socket.io-client');
 const { useTestServer, requestGraphql } = require('../testSupport');
-const { issueToken, verifyToken } = require('../auth');
+const { issueToken, tokenSecret, verifyToken } = require('../auth');
 const { ids, codes } = require('../seed');
 
 const server = useTestServer();
@@ -420,8 +420,42 @@ describe('uploads', () => {
 });
 
 describe('sessions', () => {
+  it('signs with a secret made at the first start and kept in an ignored file, not one in the source', () => {
+    const { execFileSync } = require('node:child_process');
+    const fs = require('node:fs');
+    const folder = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'secret-'));
+    const file = path.join(folder, 'jwt-secret');
+    const env = { ...process.env, DEVSERVER_JWT_SECRET_FILE: file };
+    delete env.DEVSERVER_JWT_SECRET;
+    // Two processes of one checkout, one after the other: the second finds the first one's secret.
+    const tokenFromNewProcess = () =>
+      execFileSync(
+        process.execPath,
+        [
+          '-e',
+          `process.stdout.write(require(${JSON.stringify(require.resolve('../auth'))}).issueToken({ id: 'u' }))`,
+        ],
+        { env },
+      ).toString();
+    try {
+      const first = tokenFromNewProcess();
+      const kept = fs.readFileSync(file, 'utf8').trim();
+      expect(kept).toMatch(/^[\w-]{43}$/);
+      expect(fs.statSync(file).mode & 0o077).toBe(0);
+      expect(jwt.verify(tokenFromNewProcess(), kept).userId).toBe('u');
+      expect(jwt.verify(first, kept).userId).toBe('u');
+      expect(() => jwt.verify(first, 'quillora-devserver-development-secret')).toThrow('invalid signature');
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+    const ignored = execFileSync('git', ['check-ignore', path.join(__dirname, '..', '.jwt-secret')], {
+      cwd: __dirname,
+    });
+    expect(ignored.toString()).toContain('.jwt-secret');
+  });
+
   it('refuses a token that never expires', async () => {
-    const forever = jwt.sign({ userId: ids.lars }, 'quillora-devserver-development-secret');
+    const forever = jwt.sign({ userId: ids.lars }, tokenSecret());
     const { body } = await requestGraphql(server, '{ me { user { id } } }', { token: forever });
     expect(body).toEqual({ data: null, errors: [{ message: 'invalid token' }] });
   });
