@@ -1,7 +1,7 @@
 /** @jest-environment node */
 globalThis.fetch = require('undici').fetch;
 
-const { useTestServer, resetServer, requestGraphql } = require('../testSupport');
+const { useTestServer, resetServer, requestGraphql, requestGraphqlFrom } = require('../testSupport');
 const { ids, codes } = require('../seed');
 
 const server = useTestServer();
@@ -84,28 +84,8 @@ describe('the family of an invitation link', () => {
     expect((await invited('000000', ids.lars)).data.family).toMatchObject({ code: codes.family });
   });
 
-  // From a chosen loopback address: every 127.x.y.z reaches the server, each a caller of its own.
   const from = (localAddress, code, id = ids.family) =>
-    new Promise((resolve, reject) => {
-      const body = JSON.stringify({ query: INVITED, variables: { id, code } });
-      const request = require('node:http').request(
-        {
-          host: '127.0.0.1',
-          port: server.port,
-          path: '/api/graphql',
-          method: 'POST',
-          localAddress,
-          headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-        },
-        (response) => {
-          let text = '';
-          response.on('data', (chunk) => (text += chunk));
-          response.on('end', () => resolve(JSON.parse(text)));
-        },
-      );
-      request.on('error', reject);
-      request.end(body);
-    });
+    requestGraphqlFrom(server, localAddress, INVITED, { id, code });
   const TOO_MANY = 'Too many attempts, try again later';
 
   it('makes everyone wait, longer each time, once a family has had a few wrong codes from any address', async () => {

@@ -2,7 +2,7 @@
 globalThis.fetch = require('undici').fetch;
 
 const { startDevServer } = require('../server');
-const { useTestServer, resetServer, requestGraphql } = require('../testSupport');
+const { useTestServer, resetServer, requestGraphql, requestGraphqlFrom } = require('../testSupport');
 const { issueToken, verifyToken } = require('../auth');
 const { ids, codes } = require('../seed');
 
@@ -65,28 +65,10 @@ describe('one-time codes', () => {
     expect((await graphql(REQUEST_PHONE, { phone })).errors[0].message).toMatch(/Too many code requests/);
   });
 
-  // A code request from a chosen loopback address: each 127.x.y.z is a caller of its own.
-  const requestFrom = (localAddress, number) =>
-    new Promise((resolve, reject) => {
-      const body = JSON.stringify({ query: REQUEST_PHONE, variables: { phone: number } });
-      const request = require('node:http').request(
-        {
-          host: '127.0.0.1',
-          port: server.port,
-          path: '/api/graphql',
-          method: 'POST',
-          localAddress,
-          headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-        },
-        (response) => {
-          let text = '';
-          response.on('data', (chunk) => (text += chunk));
-          response.on('end', () => resolve(JSON.parse(text).errors?.[0]?.message ?? 'sent'));
-        },
-      );
-      request.on('error', reject);
-      request.end(body);
-    });
+  // A code request from a chosen loopback address, a caller of its own: 'sent', or the refusal.
+  const requestFrom = async (localAddress, number) =>
+    (await requestGraphqlFrom(server, localAddress, REQUEST_PHONE, { phone: number })).errors?.[0]?.message ??
+    'sent';
 
   it("keeps the owner's road open: the code sent stays good, and another caller's requests do not lock the number", async () => {
     await requestFrom('127.0.5.1', phone);
