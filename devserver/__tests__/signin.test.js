@@ -148,24 +148,21 @@ describe('joining a family by its code', () => {
     expect(errors[0].message).toMatch(/^duplicate key/);
   });
 
+  // A newcomer's token: a code sign-in with a number no account has yet.
+  const newcomer = async (phone) => {
+    await graphql(REQUEST_PHONE, { phone });
+    const { data } = await graphql(PHONE_CODE, { phone, code: await phoneCode(phone) });
+    return data.authenticatePhoneCode.jwt;
+  };
+
   it('makes the joined family active for a newcomer still alone in their own family', async () => {
-    await graphql(REQUEST_PHONE, { phone: '+4529990000' });
-    const { data } = await graphql(PHONE_CODE, {
-      phone: '+4529990000',
-      code: await phoneCode('+4529990000'),
-    });
-    const token = data.authenticatePhoneCode.jwt;
+    const token = await newcomer('+4529990000');
     expect((await graphql(JOIN, { code: codes.trip }, token)).data.family.id).toBe(ids.tripFamily);
     expect(server.db.table('User').get(verifyToken(token).userId).activeFamilyId).toBe(ids.tripFamily);
   });
 
   it('moves a member who leaves the active family to one they still have, where they go on creating', async () => {
-    await graphql(REQUEST_PHONE, { phone: '+4529990001' });
-    const { data } = await graphql(PHONE_CODE, {
-      phone: '+4529990001',
-      code: await phoneCode('+4529990001'),
-    });
-    const token = data.authenticatePhoneCode.jwt;
+    const token = await newcomer('+4529990001');
     const { userId } = verifyToken(token);
     const own = server.db.table('User').get(userId).activeFamilyId;
     await graphql(JOIN, { code: codes.trip }, token);
