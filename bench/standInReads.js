@@ -4,9 +4,16 @@
 // few messages on the server and with many. Not a test: it asserts nothing.
 //   NODE_ENV=production node bench/standInReads.js [--runs 200] [--sizes 100,10000]
 // A page costs the page: the ratio of the largest size's median to the smallest's stays near 1.
+// Then, while 50 large resizes of a photo of about 30 MB are asked for at once, the slowest of a member's
+// small picture and of a script chunk of the web build: each should stay under 1 s.
 const { startDevServer } = require('../devserver/server');
 const { issueToken } = require('../devserver/auth');
 const { ids } = require('../devserver/seed');
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+const { randomBytes } = require('node:crypto');
 
 const argument = (name, fallback) => {
   const index = process.argv.indexOf(`--${name}`);
@@ -101,7 +108,82 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(`Failed to run the benchmark: ${error.message}`);
-  process.exit(1);
-});
+// One GET over node:http, its body read to the end: {status, ms}.
+function timedGet(url) {
+  const started = process.hrtime.bigint();
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (response) => {
+        response.resume();
+        response.on('end', () =>
+          resolve({ status: response.statusCode, ms: Number(process.hrtime.bigint() - started) / 1e6 }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+const LARGE_RESIZES = 50;
+
+async function resizesBeside() {
+  const sharp = require('sharp');
+  // Noise hardly compresses: 5200 × 3900 at full quality is a photo of about 30 MB, made for the run.
+  const [width, height] = [5200, 3900];
+  const photo = await sharp(randomBytes(width * height * 3), { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 100 })
+    .toBuffer();
+  const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-static-'));
+  const chunk = 'chunk-0123456789abcdef0123.js';
+  fs.writeFileSync(path.join(staticDir, chunk), `// chunk\n${'var a = 1;\n'.repeat(200_000)}`);
+  fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html>');
+  const server = await startDevServer({ port: 0, log: () => {}, staticDir });
+  try {
+    server.db.table('StoredObject').insert({
+      id: `${ids.lars}/photo.jpg`,
+      ownerId: ids.lars,
+      contentType: 'image/jpeg',
+      bytes: photo,
+    });
+    const started = Date.now();
+    const large = Array.from({ length: LARGE_RESIZES }, (_, n) =>
+      timedGet(`${server.url}/resize/s3/${ids.lars}/photo.jpg?optipress=1&width=${4096 - n}&func=crop`),
+    );
+    let done = false;
+    Promise.all(large).then(() => {
+      done = true;
+    });
+    const picture = [];
+    const script = [];
+    // Reads the two in turns for as long as the large resizes run, at least ten times each.
+    while (!done || picture.length < 10) {
+      // A new size each time, so each is drawn, not taken from the kept results.
+      const side = 60 + picture.length;
+      const query = `optipress=1&width=${side}&height=${side}&func=crop&radius=${side / 2}`;
+      picture.push((await timedGet(`${server.url}/resize/s3/demo-pictures/cake.jpg?${query}`)).ms);
+      script.push((await timedGet(`${server.url}/${chunk}`)).ms);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const answers = await Promise.all(large);
+    const count = (status) => answers.filter((answer) => answer.status === status).length;
+    console.log(
+      `${LARGE_RESIZES} resizes at once of a ${(photo.length / 1e6).toFixed(1)} MB photo: ${count(200)} drawn, ` +
+        `${count(503)} turned away, all answered in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    console.log(
+      `meanwhile a member's small picture (${picture.length} drawn, 60 px and up): slowest ${Math.max(...picture).toFixed(0)} ms`,
+    );
+    console.log(
+      `meanwhile a script chunk of ${(fs.statSync(path.join(staticDir, chunk)).size / 1e6).toFixed(1)} MB (${script.length} reads): slowest ${Math.max(...script).toFixed(0)} ms`,
+    );
+  } finally {
+    await server.close();
+    fs.rmSync(staticDir, { recursive: true, force: true });
+  }
+}
+
+main()
+  .then(resizesBeside)
+  .catch((error) => {
+    console.error(`Failed to run the benchmark: ${error.message}`);
+    process.exit(1);
+  });

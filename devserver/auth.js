@@ -1,13 +1,53 @@
 'use strict';
 
+const { randomBytes } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const jwt = require('jsonwebtoken');
 
-// Development secret: the stand-in server holds only demo data, never real accounts.
-// Set DEVSERVER_JWT_SECRET to use another one.
-const DEV_SECRET = 'quillora-devserver-development-secret';
+// The secret tokens are signed with: DEVSERVER_JWT_SECRET, or else one made at random on the first start
+// and kept in a file git ignores (DEVSERVER_JWT_SECRET_FILE, default devserver/.jwt-secret), so no one
+// can sign a token from what the source says, and every process of one checkout agrees on it.
 const ALGORITHM = 'HS256';
+const SECRET_FILE = path.join(__dirname, '.jwt-secret');
+const SECRET_LENGTH = 43;
 
-const secret = () => process.env.DEVSERVER_JWT_SECRET || DEV_SECRET;
+function readOrMakeSecret(file) {
+  const read = () => {
+    try {
+      const text = fs.readFileSync(file, 'utf8').trim();
+      return text.length >= SECRET_LENGTH ? text : null;
+    } catch (error) {
+      if (error.code === 'ENOENT') return null;
+      throw error;
+    }
+  };
+  const found = read();
+  if (found) return found;
+  // Written aside and linked into place, so a process starting at the same moment reads all or nothing.
+  const made = randomBytes(32).toString('base64url');
+  const aside = `${file}.${process.pid}.${randomBytes(4).toString('hex')}`;
+  fs.writeFileSync(aside, `${made}\n`, { mode: 0o600 });
+  try {
+    fs.linkSync(aside, file);
+    return made;
+  } catch (error) {
+    if (error.code !== 'EEXIST') throw error;
+    const other = read();
+    if (!other) throw new Error(`${file} holds no usable token secret; delete it to make a new one`);
+    return other;
+  } finally {
+    fs.rmSync(aside, { force: true });
+  }
+}
+
+let kept = null;
+function tokenSecret() {
+  if (process.env.DEVSERVER_JWT_SECRET) return process.env.DEVSERVER_JWT_SECRET;
+  const file = process.env.DEVSERVER_JWT_SECRET_FILE || SECRET_FILE;
+  if (kept?.file !== file) kept = { file, value: readOrMakeSecret(file) };
+  return kept.value;
+}
 
 // The app treats exactly these three messages as "signed out".
 const KNOWN_MESSAGES = new Set(['jwt malformed', 'jwt expired', 'invalid token']);
@@ -25,7 +65,7 @@ function issueToken(user, { expiresIn = '30d' } = {}) {
       lastName: user.lastName ?? null,
     },
   };
-  return jwt.sign(claims, secret(), { algorithm: ALGORITHM, expiresIn });
+  return jwt.sign(claims, tokenSecret(), { algorithm: ALGORITHM, expiresIn });
 }
 
 // Returns the claims, or throws an AuthError carrying jsonwebtoken's message
@@ -34,7 +74,7 @@ function issueToken(user, { expiresIn = '30d' } = {}) {
 function verifyToken(token) {
   let claims;
   try {
-    claims = jwt.verify(token, secret(), { algorithms: [ALGORITHM] });
+    claims = jwt.verify(token, tokenSecret(), { algorithms: [ALGORITHM] });
   } catch (error) {
     const message = error.name === 'TokenExpiredError' ? 'jwt expired' : error.message;
     throw new AuthError(KNOWN_MESSAGES.has(message) ? message : 'invalid token');
@@ -73,6 +113,7 @@ function sessionOfLiveUser(session, users) {
 }
 
 module.exports = {
+  tokenSecret,
   issueToken,
   verifyToken,
   sessionFromHeader,

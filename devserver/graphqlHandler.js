@@ -11,7 +11,14 @@ const {
 } = require('graphql');
 const { sessionFromHeader, sessionOfLiveUser, userIdOf } = require('./auth');
 const { HttpError, readJson, sendJson } = require('./http');
-const { LIMITS, textProblem, documentProblems, answerTooLarge } = require('./queryLimits');
+const {
+  LIMITS,
+  textProblem,
+  documentProblems,
+  answerTooLarge,
+  createReadBudget,
+  tooMuchRead,
+} = require('./queryLimits');
 
 const GRAPHQL_BODY_LIMIT = 1024 * 1024;
 
@@ -56,6 +63,7 @@ function createGraphqlHandler({
   testMode = false,
   log,
   limits = LIMITS,
+  readBudget = createReadBudget(),
 }) {
   const rules = testMode ? specifiedRules : [...specifiedRules, NoSchemaIntrospectionCustomRule];
   return async function handleGraphql(req, res, url) {
@@ -117,6 +125,12 @@ function createGraphqlHandler({
     }
 
     const userId = userIdOf(session.claims);
+    // Attempt limits count per caller; the address is the socket's own, not a header anyone can set.
+    const clientAddress = req.socket.remoteAddress ?? null;
+    const caller = userId ? `user:${userId}` : `address:${clientAddress}`;
+    if (!readBudget.allows(caller)) {
+      return sendJson(res, 200, { data: null, errors: [tooMuchRead()] }, { 'Retry-After': '1' });
+    }
     const contextValue = {
       db,
       viewer: userId ? db.table('User').get(userId) : null,
@@ -125,8 +139,7 @@ function createGraphqlHandler({
       io: realtime.io,
       realtime,
       log,
-      // Attempt limits count per caller; the address is the socket's own, not a header anyone can set.
-      clientAddress: req.socket.remoteAddress ?? null,
+      clientAddress,
     };
     const started = Date.now();
     const result = await execute({
@@ -136,6 +149,7 @@ function createGraphqlHandler({
       operationName,
       contextValue,
     });
+    readBudget.charge(caller, Math.max(1, Date.now() - started));
     const name = operationName ?? operation?.name?.value ?? 'anonymous';
     log(
       `graphql ${name} ${Date.now() - started} ms${result.errors ? ` (${result.errors.length} errors)` : ''}`,

@@ -110,4 +110,45 @@ function countField(context, limits = LIMITS) {
 const answerTooLarge = (limits = LIMITS) =>
   new GraphQLError(`The answer is too large: more than ${limits.resolved} values. Ask for fewer records.`);
 
-module.exports = { LIMITS, textProblem, documentProblems, countField, answerTooLarge };
+// Each caller's share of the server: the milliseconds spent working out its answers (execution is
+// synchronous here, so that is the server's time), a burst of `burst`, then `perSecond` each second: a
+// caller may take a quarter of the server for as long as it likes, never all of it. A caller is a
+// signed-in user, or else the address a request came from. A member's screen costs a few milliseconds.
+const READ_BUDGET = { burst: 2000, perSecond: 250 };
+
+const tooMuchRead = () => new GraphQLError('Too many requests; wait a moment');
+
+function createReadBudget({ burst, perSecond } = READ_BUDGET) {
+  const callers = new Map();
+  const left = (caller, now) => {
+    const last = callers.get(caller);
+    if (!last) return burst;
+    // A clock set back (as tests do) gives nothing back, and takes nothing.
+    return Math.min(burst, last.left + (Math.max(0, now - last.at) / 1000) * perSecond);
+  };
+  return {
+    // Whether the caller has any of its share left; what an answer costs is known once it is worked out.
+    allows(caller, now = Date.now()) {
+      return left(caller, now) > 0;
+    },
+    charge(caller, cost, now = Date.now()) {
+      callers.set(caller, { left: left(caller, now) - cost, at: now });
+      // Callers back at a full share need not be kept.
+      if (callers.size > 10_000) {
+        for (const [key, last] of callers) if (left(key, now) >= burst && last.at < now) callers.delete(key);
+      }
+    },
+    clear: () => callers.clear(),
+  };
+}
+
+module.exports = {
+  LIMITS,
+  READ_BUDGET,
+  textProblem,
+  documentProblems,
+  countField,
+  answerTooLarge,
+  createReadBudget,
+  tooMuchRead,
+};

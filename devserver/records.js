@@ -56,7 +56,14 @@ function participantRow({ conversationId, associationType, associationId, role, 
   };
 }
 
+// A partial view of a row may link on through ids it does not show (`LINK_IDS`), and may answer only
+// the fields it names (`SHOWN_FIELDS`), so nothing is computed from what it leaves out.
+const LINK_IDS = Symbol('linkIds');
+const SHOWN_FIELDS = Symbol('shownFields');
+
 module.exports = {
+  LINK_IDS,
+  SHOWN_FIELDS,
   columnsOf,
   deleteWhere,
   isJsonObject,

@@ -5,7 +5,7 @@
 // policies at the end of this file (`readRightsFor`).
 const { GraphQLError } = require('graphql');
 const { denied, notSignedIn } = require('./errors');
-const { ASSOCIATION_TABLES } = require('./records');
+const { ASSOCIATION_TABLES, LINK_IDS, SHOWN_FIELDS } = require('./records');
 
 // The signed-in viewer. A guest is answered with `refusal`: "Not signed in", or "Permission denied" where
 // the area answers a guest as it answers any stranger.
@@ -153,13 +153,16 @@ const VIEW_COLUMNS = {
   // The family of a trip opened by its code: its name only.
   'Family.trip': { keep: ['name', 'pictureUrl', 'createdAt', 'updatedAt'] },
   // The family of an invitation link, shown to a guest on the welcome screen: its name, its code (the
-  // link's purpose is to let the guest join) and who is in it, by name and picture.
-  'Family.invitation': { keep: ['name', 'code', 'pictureUrl', 'createdAt', 'updatedAt'] },
-  'Member.invitation': { keep: ['ownerId', 'userId', 'contactId', 'createdAt', 'updatedAt'] },
-  'User.invitation': { keep: ['firstName', 'lastName', 'pictureUrl', 'createdAt', 'updatedAt'] },
-  'Contact.invitation': {
-    keep: ['familyId', 'firstName', 'lastName', 'pictureUrl', 'createdAt', 'updatedAt'],
+  // link's purpose is to let the guest join) and who is in it, by name and picture; nothing else, not
+  // even what is worked out from a member's own records. Memberships only lead on to the people.
+  'Family.invitation': { keep: ['name', 'code', 'pictureUrl'], fields: ['membersByFamilyId'] },
+  'Member.invitation': {
+    keep: [],
+    links: ['ownerId', 'userId', 'contactId'],
+    fields: ['familyByOwnerId', 'userByUserId', 'contactByContactId'],
   },
+  'User.invitation': { keep: ['firstName', 'lastName', 'pictureUrl'], fields: ['name'] },
+  'Contact.invitation': { keep: ['firstName', 'lastName', 'pictureUrl'], fields: ['name'] },
   // The conversation of a join link opened by a guest: what the link invites to, nothing of its content.
   'Conversation.link': { keep: ['shortId', 'displayTitle', 'title', 'type', 'createdAt', 'updatedAt'] },
   // A contact of another family taking part in one of the viewer's conversations: its name and picture.
@@ -179,6 +182,8 @@ const VIEW_COLUMNS = {
 
 const BOOKKEEPING = ['id', '__typename', '__seq'];
 
+const ALWAYS_SHOWN = ['id', 'nodeId'];
+
 function viewOf(row, view) {
   const columns = VIEW_COLUMNS[`${row.__typename}.${view}`];
   if (!columns) return row;
@@ -187,9 +192,14 @@ function viewOf(row, view) {
     for (const key of columns.omit) delete copy[key];
     return copy;
   }
-  return Object.fromEntries(
+  const copy = Object.fromEntries(
     [...BOOKKEEPING, ...columns.keep].filter((key) => key in row).map((key) => [key, row[key]]),
   );
+  // A view may be viewed again on its way (a list's row, then its edge's node).
+  if (columns.links)
+    copy[LINK_IDS] = Object.fromEntries(columns.links.map((key) => [key, row[key] ?? row[LINK_IDS]?.[key]]));
+  if (columns.fields) copy[SHOWN_FIELDS] = new Set([...ALWAYS_SHOWN, ...columns.keep, ...columns.fields]);
+  return copy;
 }
 
 const FULL = 'full';

@@ -10,6 +10,8 @@ const {
   GraphQLError,
 } = require('graphql');
 const { connectionFrom } = require('./connection');
+const { denied } = require('./errors');
+const { LINK_IDS, SHOWN_FIELDS } = require('./records');
 
 const lowerFirst = (text) => text.charAt(0).toLowerCase() + text.slice(1);
 const LINK = /^(.+?)By([A-Z][A-Za-z0-9]*)$/;
@@ -62,7 +64,8 @@ function linkResolver(schema, field, target, link) {
     const hasOwnKey =
       Object.prototype.hasOwnProperty.call(source, ownKey) ||
       Boolean(isObjectType(sourceType) && sourceType.getFields()[ownKey]);
-    const id = source[hasOwnKey ? ownKey : fallbackKey];
+    const linkKey = hasOwnKey ? ownKey : fallbackKey;
+    const id = source[linkKey] ?? source[LINK_IDS]?.[linkKey];
     if (id == null) return null;
     return isAbstractType(target) ? db.findById(id) : db.table(target.name).get(id);
   };
@@ -176,9 +179,15 @@ function grantAnswer(rights, answer) {
 // read rights: `rightsOf(context)` → { view(row), changed(), granted }.
 function guardedResolver(resolve, field, { isMutation, handWritten, rightsOf, onField }) {
   const kind = rightsOf ? yieldKind(field) : null;
-  if (!onField && !kind && !isMutation) return resolve;
+  if (!onField && !rightsOf && !isMutation) return resolve;
   return (parent, args, context, info) => {
     onField?.(context, info);
+    // A view that names its fields answers no other: null, or a refusal where the schema allows no null.
+    const shown = parent?.[SHOWN_FIELDS];
+    if (shown && !shown.has(field.name)) {
+      if (isNonNullType(field.type)) throw denied();
+      return null;
+    }
     const result = resolve(parent, args, context, info);
     if (!rightsOf || (!kind && !isMutation)) return result;
     return then(result, (value) => {

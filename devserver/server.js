@@ -12,10 +12,10 @@ const { createStaticHandler } = require('./static');
 const { createRealtime } = require('./realtime');
 const { createGraphqlHandler } = require('./graphqlHandler');
 const { createTestControls } = require('./testControls');
-const { sessionFromHeader, sessionOfLiveUser, userIdOf } = require('./auth');
+const { sessionFromHeader, sessionOfLiveUser, tokenSecret, userIdOf } = require('./auth');
 const { HttpError, readBody, readJson, sendJson } = require('./http');
 const { readRightsFor } = require('./rights');
-const { countField } = require('./queryLimits');
+const { countField, createReadBudget, READ_BUDGET } = require('./queryLimits');
 const scalars = require('./scalars');
 const { seed } = require('./seed');
 
@@ -61,7 +61,10 @@ async function startDevServer({
   uploadQuotaBytes = UPLOAD_QUOTA_BYTES,
   headersTimeoutMs = HEADERS_TIMEOUT_MS,
   requestTimeoutMs = REQUEST_TIMEOUT_MS,
+  readBudget = READ_BUDGET,
 } = {}) {
+  // Made now when there is none yet, rather than at the first sign-in.
+  tokenSecret();
   const db = createDb();
   const areaResolvers = mergeResolvers(loadAreas(path.join(__dirname, 'resolvers')));
   const schema = buildExecutableSchema({
@@ -103,10 +106,20 @@ async function startDevServer({
     handlers: mergeHandlers(loadAreas(path.join(__dirname, 'events'))),
     log,
   });
-  const handleGraphql = createGraphqlHandler({ schema, db, realtime, testControls, testMode, log });
+  const readBudgets = createReadBudget(readBudget);
+  const handleGraphql = createGraphqlHandler({
+    schema,
+    db,
+    realtime,
+    testControls,
+    testMode,
+    log,
+    readBudget: readBudgets,
+  });
 
   function reset() {
     db.clear();
+    readBudgets.clear();
     seed(db, { origin: publicOrigin });
     testControls?.clearFailure();
   }

@@ -126,6 +126,10 @@ function createStaticHandler(staticDir) {
       'Content-Length': bytes ? bytes.length : stat.size,
       'Cache-Control': cacheControlOf(file),
       'X-Content-Type-Options': 'nosniff',
+      // No other site frames the app (clickjacking); its own pages (the PDF viewer) still may. Browsers
+      // take neither from a <meta> of the page, so the headers are the only place for them.
+      'X-Frame-Options': 'SAMEORIGIN',
+      'Content-Security-Policy': "frame-ancestors 'self'",
       ...(COMPRESSIBLE.test(type) ? { Vary: 'Accept-Encoding' } : {}),
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });

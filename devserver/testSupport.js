@@ -36,4 +36,31 @@ async function requestGraphql(server, query, { variables, operationName, token, 
   return { status: response.status, body: await response.json() };
 }
 
-module.exports = { useTestServer, resetServer, clearRequests, requestGraphql };
+/**
+ * One anonymous GraphQL request from a chosen loopback address (every 127.x.y.z reaches the server,
+ * each a caller of its own); answers the body.
+ */
+function requestGraphqlFrom(server, localAddress, query, variables) {
+  const body = JSON.stringify({ query, variables });
+  return new Promise((resolve, reject) => {
+    const request = require('node:http').request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path: '/api/graphql',
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+module.exports = { useTestServer, resetServer, clearRequests, requestGraphql, requestGraphqlFrom };

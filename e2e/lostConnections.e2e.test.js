@@ -1,7 +1,8 @@
 /* global window */
 // Where the network lets the app down: a socket cut while the other member writes, a send whose
-// answer is lost, and an account closed on another phone.
+// answer is lost, an account closed on another phone; and where a sign-out leaves the app.
 const { launch, openContext, sessionFor, answerAlert } = require('./browser');
+const { issueToken } = require('../devserver/auth');
 const { ids } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
@@ -174,6 +175,49 @@ describe('an account closed on another phone', () => {
     } finally {
       await first.context.close();
       await second.context.close();
+    }
+  }, 60_000);
+});
+
+describe('where a sign-out leaves the app', () => {
+  const activeRoute = (page) => page.evaluate(() => window.__quillora.activeRouteName());
+  // The welcome screen, and nothing of the signed-in app: no tab, no conversation.
+  async function expectIntro(page) {
+    await page.getByRole('button', { name: 'Get started' }).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    expect(await activeRoute(page)).toBe('Intro');
+    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await page.getByRole('region', { name: 'Conversation', exact: true }).count()).toBe(0);
+    expect(await page.getByText('Log in', { exact: true }).count()).toBe(0);
+  }
+
+  it("reaches no signed-in route by the browser's Back", async () => {
+    const phone = await openConversation(lars, ids.familyChat);
+    try {
+      const { page } = phone;
+      await page.evaluate(() => window.__quillora.navigateTo('Settings'));
+      await page.getByText('Sign out', { exact: true }).click();
+      await answerAlert(page, 'Sign out', 'Sign out');
+      await expectIntro(page);
+      // Each Back shows the welcome screen again, until it leaves the app's pages altogether.
+      await page.goBack();
+      await expectIntro(page);
+      for (let step = 0; step < 3 && page.url() !== 'about:blank'; step += 1) {
+        await page.goBack();
+        if (page.url() !== 'about:blank') await expectIntro(page);
+      }
+    } finally {
+      await phone.context.close();
+    }
+  }, 60_000);
+
+  it('ends on the welcome screen when the stored token is refused at start-up', async () => {
+    const phone = await openContext(browser, { session: issueToken(lars, { expiresIn: -10 }) });
+    try {
+      await phone.page.goto('/');
+      await expectIntro(phone.page);
+    } finally {
+      await phone.context.close();
     }
   }, 60_000);
 });

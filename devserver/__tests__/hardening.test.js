@@ -7,7 +7,7 @@ const { spawn } = require('node:child_process');
 const jwt = require('jsonwebtoken');
 const { io: connect } = require('socket.io-client');
 const { useTestServer, requestGraphql } = require('../testSupport');
-const { issueToken, verifyToken } = require('../auth');
+const { issueToken, tokenSecret, verifyToken } = require('../auth');
 const { ids, codes } = require('../seed');
 
 const server = useTestServer();
@@ -214,6 +214,23 @@ describe('query limits', () => {
     expect(Date.now() - started).toBeLessThan(6000);
   });
 
+  it('refuses a caller past its share of reads, clearly, while others read as before', async () => {
+    for (let i = 0; i < 200; i += 1) {
+      const contact = server.db.table('Contact').insert({ familyId: ids.family, firstName: `C${i}` });
+      server.db.table('Member').insert({ ownerId: ids.family, contactId: contact.id });
+    }
+    // Each of these takes the server a long while before it is stopped at its bound.
+    const heavy = () => requestGraphql(server, hops(2), { userId: ids.lars });
+    let answer;
+    for (let i = 0; i < 20 && !answer; i += 1) {
+      const { body } = await heavy();
+      if (errorOf(body) === 'Too many requests; wait a moment') answer = body;
+    }
+    expect(answer).toEqual({ data: null, errors: [{ message: 'Too many requests; wait a moment' }] });
+    const other = await graphql(ids.mette, '{ me { user { firstName } } }');
+    expect(other).toEqual({ data: { me: { user: { firstName: 'Mette' } } } });
+  });
+
   it('answers introspection in test mode only', async () => {
     const query = '{ __schema { queryType { name } } }';
     expect((await requestGraphql(server, query)).body.data).toEqual({
@@ -403,8 +420,42 @@ describe('uploads', () => {
 });
 
 describe('sessions', () => {
+  it('signs with a secret made at the first start and kept in an ignored file, not one in the source', () => {
+    const { execFileSync } = require('node:child_process');
+    const fs = require('node:fs');
+    const folder = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'secret-'));
+    const file = path.join(folder, 'jwt-secret');
+    const env = { ...process.env, DEVSERVER_JWT_SECRET_FILE: file };
+    delete env.DEVSERVER_JWT_SECRET;
+    // Two processes of one checkout, one after the other: the second finds the first one's secret.
+    const tokenFromNewProcess = () =>
+      execFileSync(
+        process.execPath,
+        [
+          '-e',
+          `process.stdout.write(require(${JSON.stringify(require.resolve('../auth'))}).issueToken({ id: 'u' }))`,
+        ],
+        { env },
+      ).toString();
+    try {
+      const first = tokenFromNewProcess();
+      const kept = fs.readFileSync(file, 'utf8').trim();
+      expect(kept).toMatch(/^[\w-]{43}$/);
+      expect(fs.statSync(file).mode & 0o077).toBe(0);
+      expect(jwt.verify(tokenFromNewProcess(), kept).userId).toBe('u');
+      expect(jwt.verify(first, kept).userId).toBe('u');
+      expect(() => jwt.verify(first, 'quillora-devserver-development-secret')).toThrow('invalid signature');
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+    const ignored = execFileSync('git', ['check-ignore', path.join(__dirname, '..', '.jwt-secret')], {
+      cwd: __dirname,
+    });
+    expect(ignored.toString()).toContain('.jwt-secret');
+  });
+
   it('refuses a token that never expires', async () => {
-    const forever = jwt.sign({ userId: ids.lars }, 'quillora-devserver-development-secret');
+    const forever = jwt.sign({ userId: ids.lars }, tokenSecret());
     const { body } = await requestGraphql(server, '{ me { user { id } } }', { token: forever });
     expect(body).toEqual({ data: null, errors: [{ message: 'invalid token' }] });
   });
@@ -606,6 +657,32 @@ describe('what a stranger is told', () => {
     for (const c of [ids.parentsChat, missing]) {
       expect(errorOf(await graphql(MALLORY, ADD_SELF, { c, u: MALLORY }))).toBe('Permission denied');
     }
+  });
+
+  it.each([
+    [
+      'updateParticipant',
+      `mutation ($c: Uuid!, $a: Uuid!) { updateParticipant(input: { participantPatch: {
+        conversationId: $c, associationType: USER, associationId: $a, readOnly: true } }) { participant { id } } }`,
+    ],
+    [
+      'deleteParticipant',
+      `mutation ($c: Uuid!, $a: Uuid!) { deleteParticipant(input: {
+        conversationId: $c, associationType: USER, associationId: $a }) { participant { id } } }`,
+    ],
+  ])('gets one refusal from %s, whatever the conversation and the participant', async (_name, query) => {
+    const missing = '40000000-0000-4000-8000-0000000000ff';
+    const answers = [];
+    for (const [c, a] of [
+      [ids.parentsChat, ids.lars],
+      [ids.parentsChat, ids.emil],
+      [missing, ids.lars],
+    ]) {
+      const { data, errors } = await graphql(MALLORY, query, { c, a });
+      answers.push({ data: Object.values(data ?? {}), errors: errors?.map((error) => error.message) });
+    }
+    expect(answers).toEqual(Array(3).fill({ data: [null], errors: ['Permission denied'] }));
+    expect(server.db.table('Participant').find({ conversationId: ids.parentsChat })).toHaveLength(2);
   });
 
   it("is not told that another's conversation holds an id", async () => {

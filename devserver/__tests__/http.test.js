@@ -60,6 +60,15 @@ describe('web build', () => {
     expect(await response.text()).toContain(text);
   });
 
+  it.each([['/'], ['/Boarded/Inbox'], ['/index.html']])(
+    'lets no other site frame the app page %s',
+    async (url) => {
+      const response = await fetch(server.url + url);
+      expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    },
+  );
+
   it.each([['/missing.js'], ['/api/unknown'], ['/__test__/unknown']])('answers 404 for %s', async (url) => {
     expect((await fetch(server.url + url)).status).toBe(404);
   });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 globalThis.fetch = require('undici').fetch;
 
-const { useTestServer, resetServer, requestGraphql } = require('../testSupport');
+const { useTestServer, resetServer, requestGraphql, requestGraphqlFrom } = require('../testSupport');
 const { ids, codes } = require('../seed');
 
 const server = useTestServer();
@@ -97,11 +97,140 @@ describe('the family of an invitation link', () => {
     expect((await invited('000000', ids.lars)).data.family).toMatchObject({ code: codes.family });
   });
 
-  it('refuses a caller after many wrong codes, also the right one, and counts no right code', async () => {
-    for (let i = 0; i < 3; i += 1) expect((await invited(codes.family)).data.family).not.toBeNull();
-    for (let i = 0; i < 20; i += 1) await invited(String(100000 + i));
-    const refused = await invited(codes.family);
-    expect(refused.errors[0].message).toBe('Too many attempts, try again later');
-    expect(server.db.table('FamilyCodeAttempt').all()).toHaveLength(20);
+  const from = (localAddress, code, id = ids.family) =>
+    requestGraphqlFrom(server, localAddress, INVITED, { id, code });
+  const TOO_MANY = 'Too many attempts, try again later';
+
+  it('makes everyone wait, longer each time, once a family has had a few wrong codes from any address', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      expect((await from(`127.0.1.${i + 1}`, String(100000 + i))).data.family).toBeNull();
+    }
+    // The right code from a fresh address waits too: otherwise many addresses would find it.
+    expect((await from('127.0.2.1', '200000')).errors[0].message).toBe(TOO_MANY);
+    expect((await from('127.0.2.2', codes.family)).errors[0].message).toBe(TOO_MANY);
+    // Another family's guest at a guesser's address is let in.
+    expect((await from('127.0.1.1', codes.trip, ids.tripFamily)).data.family).toMatchObject({
+      code: codes.trip,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect((await from('127.0.2.3', '200001')).data.family).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect((await from('127.0.2.4', codes.family)).errors[0].message).toBe(TOO_MANY);
+    expect(server.db.table('FamilyCodeAttempt').all()).toHaveLength(11);
+  });
+
+  it('counts no right code', async () => {
+    for (let i = 0; i < 25; i += 1)
+      expect((await from('127.0.4.1', codes.family)).data.family).not.toBeNull();
+    expect(server.db.table('FamilyCodeAttempt').all()).toHaveLength(0);
+  });
+});
+
+describe('the guest view of an invitation, field by field', () => {
+  beforeEach(() => resetServer(server));
+  // What a guest with the code may read; every other field is null, or refused where it cannot be null.
+  const SHOWN = {
+    Family: ['id', 'nodeId', 'name', 'code', 'pictureUrl'],
+    Member: ['id', 'nodeId'],
+    User: ['id', 'nodeId', 'firstName', 'lastName', 'name', 'pictureUrl'],
+    Contact: ['id', 'nodeId', 'firstName', 'lastName', 'name', 'pictureUrl'],
+  };
+  const OPEN = 'opened: familyById(id: $id, invitationCode: $code) { id }';
+
+  let fields;
+  beforeAll(async () => {
+    const { data } = await read(
+      `{ ${Object.keys(SHOWN)
+        .map(
+          (type) =>
+            `${type}: __type(name: "${type}") { fields { name args { name } type { kind ofType { kind } } } }`,
+        )
+        .join(' ')} }`,
+    );
+    // Each type's own values: the fields without arguments that lead to no other record.
+    const isValue = (type) => !['OBJECT', 'INTERFACE', 'UNION'].includes(type.ofType?.kind ?? type.kind);
+    fields = Object.fromEntries(
+      Object.keys(SHOWN).map((type) => [
+        type,
+        data[type].fields
+          .filter((field) => !field.args.length && isValue(field.type))
+          .map((field) => ({ name: field.name, nonNull: field.type.kind === 'NON_NULL' })),
+      ]),
+    );
+  });
+
+  // Each road to a record of the invitation: its type, its name, its selection and the record it reads.
+  const familyOf = (data) => data.familyById;
+  const firstMember = (data) => data.familyById.membersByFamilyId.edges[0].node;
+  const nodeIdOf = (type, id) => server.db.nodeId(server.db.table(type).get(id));
+  const roads = (contactMemberId) => [
+    ['Family', 'familyById', (f) => `familyById(id: $id, invitationCode: $code) { ${f} }`, familyOf],
+    [
+      'Member',
+      'membersByFamilyId',
+      (f) => `familyById(id: $id, invitationCode: $code) { membersByFamilyId { edges { node { ${f} } } } }`,
+      firstMember,
+    ],
+    [
+      'User',
+      'a membership',
+      (f) =>
+        `familyById(id: $id, invitationCode: $code) { membersByFamilyId { edges { node { userByUserId { ${f} } } } } }`,
+      (data) => firstMember(data).userByUserId,
+    ],
+    ['User', 'userById', (f) => `${OPEN} userById(id: "${ids.lars}") { ${f} }`, (data) => data.userById],
+    [
+      'User',
+      'node',
+      (f) => `${OPEN} node(nodeId: "${nodeIdOf('User', ids.lars)}") { ... on User { ${f} } }`,
+      (data) => data.node,
+    ],
+    [
+      'Contact',
+      "a contact's membership",
+      (f) =>
+        `${OPEN} node(nodeId: "${nodeIdOf('Member', contactMemberId)}") { ... on Member { contactByContactId { ${f} } } }`,
+      (data) => data.node.contactByContactId,
+    ],
+  ];
+
+  it('reads only the shown fields, on every road to the family and its members', async () => {
+    const picture = 'https://pictures.test/one.jpg';
+    for (const [type, id] of [
+      ['Family', ids.family],
+      ['User', ids.lars],
+      ['Contact', ids.contact],
+    ])
+      server.db.table(type).update(id, { pictureUrl: picture });
+    const contactMember = server.db
+      .table('Member')
+      .insert({ ownerId: ids.family, contactId: ids.contact, type: null });
+    const variables = { id: ids.family, code: codes.family };
+
+    for (const [type, road, select, pick] of roads(contactMember.id)) {
+      const query = (selection) => `query ($id: Uuid!, $code: String) { ${select(selection)} }`;
+      const nullable = fields[type].filter((field) => !field.nonNull).map((field) => field.name);
+      const { data, errors } = await read(query(nullable.join(' ')), variables);
+      expect({ road, errors }).toEqual({ road, errors: undefined });
+      const record = pick(data);
+      const shown = Object.keys(record).filter((name) => record[name] !== null);
+      expect({ type, road, shown: shown.sort() }).toEqual({
+        type,
+        road,
+        shown: SHOWN[type].filter((name) => nullable.includes(name)).sort(),
+      });
+      // A field that cannot be null is refused, never answered.
+      for (const { name } of fields[type].filter(
+        (field) => field.nonNull && !SHOWN[type].includes(field.name),
+      )) {
+        const refused = await read(query(name), variables);
+        expect({ type, road, name, answered: JSON.stringify(refused.data).includes(`"${name}"`) }).toEqual({
+          type,
+          road,
+          name,
+          answered: false,
+        });
+      }
+    }
   });
 });

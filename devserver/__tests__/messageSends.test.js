@@ -146,4 +146,67 @@ describe('what one send may store', () => {
     expect(errorOf(answers[0])).toBeUndefined();
     expect(errorOf(await send(ids.mette, { u: ids.mette, body: 'Still mine' }))).toBeUndefined();
   });
+
+  // Each changes one message of Lars's: its n-th time, and what it left behind.
+  const changes = [
+    [
+      'edits',
+      ({ message }, n) =>
+        graphql(
+          ids.lars,
+          'mutation ($m: Uuid!, $c: Uuid!, $u: Uuid!, $b: String!) { updatePlainTextMessage(messageId: $m, conversationId: $c, userId: $u, body: $b) { message { id } } }',
+          { m: message.id, c: ids.parentsChat, u: ids.lars, b: `Edit ${n}` },
+        ),
+    ],
+    [
+      'reactions',
+      ({ message }) =>
+        graphql(
+          ids.lars,
+          'mutation ($m: Uuid!) { toggleMessageReaction(messageId: $m, reaction: "like") { id } }',
+          {
+            m: message.id,
+          },
+        ),
+    ],
+    [
+      'votes',
+      ({ poll }, n) =>
+        graphql(
+          ids.lars,
+          'mutation ($p: Uuid!, $i: Int!) { voteOnIndexByPartId(partId: $p, index: $i) { id } }',
+          {
+            p: poll.id,
+            i: n % 2,
+          },
+        ),
+    ],
+    [
+      'part edits',
+      ({ part }, n) =>
+        graphql(
+          ids.lars,
+          'mutation ($p: Uuid!, $b: String) { updatePartById(input: { id: $p, partPatch: { body: $b } }) { part { id } } }',
+          { p: part.id, b: `Part ${n}` },
+        ),
+    ],
+  ];
+
+  it.each(changes)('counts %s with the sends', async (_kind, change) => {
+    const { message } = (await send(ids.lars, { body: 'To change' })).data.createPlainTextMessage;
+    const part = server.db.table('Part').findOne({ messageId: message.id });
+    server.db.table('Part').insert({
+      messageId: message.id,
+      mimeType: 'application/vnd.nestura.poll',
+      content: { question: 'Pizza?', answers: [{ text: 'Yes' }, { text: 'No' }] },
+    });
+    const poll = server.db
+      .table('Part')
+      .findOne({ messageId: message.id, mimeType: 'application/vnd.nestura.poll' });
+    const answers = [];
+    for (let n = 0; n < 64; n += 1) answers.push(await change({ message, part, poll }, n));
+    const refused = answers.filter((answer) => errorOf(answer) === 'Too many messages; wait a moment');
+    expect(refused.length).toBeGreaterThanOrEqual(3);
+    expect(answers.slice(0, 10).map(errorOf)).toEqual(Array(10).fill(undefined));
+  });
 });

@@ -108,3 +108,93 @@ describe('maps service', () => {
     expect(answer.routes[0].legs[0].distance.text).toMatch(pattern);
   });
 });
+
+describe('the resize service', () => {
+  const sharp = require('sharp');
+  let large;
+  beforeAll(async () => {
+    // Noise does not compress: a photo of a few MB, made here rather than kept in the repository.
+    const [width, height] = [1400, 1000];
+    large = await sharp(require('node:crypto').randomBytes(width * height * 3), {
+      raw: { width, height, channels: 3 },
+    })
+      .jpeg({ quality: 95 })
+      .toBuffer();
+  });
+  const store = (id, bytes, contentType = 'image/jpeg') =>
+    server.db.table('StoredObject').insert({ id, ownerId: ids.lars, contentType, bytes });
+  // Over node:http: undici's fetch under jest does not finish a body of many chunks.
+  const resized = (name, query) =>
+    new Promise((resolve, reject) => {
+      require('node:http')
+        .get(`${server.url}/resize/s3/${name}?${query}`, (response) => {
+          const chunks = [];
+          response.on('data', (chunk) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    });
+
+  it('answers small pictures while large ones wait, turns away those past the wait, and works out one size once', async () => {
+    store(`${ids.lars}/large.jpg`, large);
+    const finished = [];
+    const ask = (label, name, query) =>
+      resized(name, query).then((response) => {
+        finished.push(label);
+        return response;
+      });
+    const same = Array.from({ length: 8 }, () =>
+      ask('same', `${ids.lars}/large.jpg`, 'width=999&height=700'),
+    );
+    const largeOnes = Array.from({ length: 12 }, (_, n) =>
+      ask('large', `${ids.lars}/large.jpg`, `width=${1000 + n}&height=700`),
+    );
+    const small = await ask('small', 'demo-pictures/cake.jpg', 'width=60&height=60&func=crop&radius=30');
+    expect(small.status).toBe(200);
+    const answers = await Promise.all([...same, ...largeOnes]);
+    expect(finished.indexOf('small')).toBeLessThan(finished.lastIndexOf('large'));
+    const refused = answers.filter((response) => response.status === 503);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused[0].headers['retry-after']).toBe('2');
+    expect(answers.slice(0, 8).map((response) => response.status)).toEqual(Array(8).fill(200));
+  });
+
+  it.each([
+    ['an SVG declared a PNG', '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>', 'image/png'],
+    ['a TIFF declared a JPEG', 'tiff', 'image/jpeg'],
+    ['a PNG declared a JPEG', 'png', 'image/jpeg'],
+    [
+      'an SVG declared as one',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>',
+      'image/svg+xml',
+    ],
+  ])('draws no picture from %s', async (_case, content, contentType) => {
+    const square = sharp({ create: { width: 9, height: 9, channels: 3, background: '#888' } });
+    const bytes =
+      content === 'tiff'
+        ? await square.tiff().toBuffer()
+        : content === 'png'
+          ? await square.png().toBuffer()
+          : Buffer.from(content);
+    store(`${ids.lars}/picture`, bytes, contentType);
+    expect((await resized(`${ids.lars}/picture`, 'width=60&height=60')).status).toBe(415);
+    store(`${ids.lars}/photo`, await square.jpeg().toBuffer(), 'image/jpeg');
+    expect((await resized(`${ids.lars}/photo`, 'width=60&height=60')).status).toBe(200);
+  });
+
+  it.each([
+    ['both sides', 'width=4096&height=4096&func=crop'],
+    ['one side of a tall picture', 'width=4096'],
+  ])('keeps the answer within 4096 × 3072 pixels, asked for %s', async (_case, query) => {
+    const tall = await sharp({ create: { width: 100, height: 2000, channels: 3, background: '#888' } })
+      .png()
+      .toBuffer();
+    store(`${ids.lars}/tall.png`, tall, 'image/png');
+    const response = await resized(`${ids.lars}/tall.png`, query);
+    expect(response.status).toBe(200);
+    const { width, height } = await sharp(response.body).metadata();
+    expect(width * height).toBeLessThanOrEqual(4096 * 3072);
+  });
+});

@@ -2,7 +2,7 @@
 globalThis.fetch = require('undici').fetch;
 
 const { startDevServer } = require('../server');
-const { useTestServer, resetServer, requestGraphql } = require('../testSupport');
+const { useTestServer, resetServer, requestGraphql, requestGraphqlFrom } = require('../testSupport');
 const { issueToken, verifyToken } = require('../auth');
 const { ids, codes } = require('../seed');
 
@@ -65,6 +65,32 @@ describe('one-time codes', () => {
     expect((await graphql(REQUEST_PHONE, { phone })).errors[0].message).toMatch(/Too many code requests/);
   });
 
+  // A code request from a chosen loopback address, a caller of its own: 'sent', or the refusal.
+  const requestFrom = async (localAddress, number) =>
+    (await requestGraphqlFrom(server, localAddress, REQUEST_PHONE, { phone: number })).errors?.[0]?.message ??
+    'sent';
+
+  it("keeps the owner's road open: the code sent stays good, and another caller's requests do not lock the number", async () => {
+    await requestFrom('127.0.5.1', phone);
+    const sent = await phoneCode(phone);
+    for (let i = 0; i < 5; i += 1) expect(await requestFrom('127.0.5.2', phone)).toBe('sent');
+    expect(await requestFrom('127.0.5.2', phone)).toMatch(/Too many code requests/);
+    expect(await phoneCode(phone)).toBe(sent);
+    expect(await requestFrom('127.0.5.1', phone)).toBe('sent');
+    expect((await graphql(PHONE_CODE, { phone, code: sent })).data.authenticatePhoneCode.jwt).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it('limits the code requests of one caller over many numbers', async () => {
+    const numbers = Array.from({ length: 21 }, (_, i) => `+45201234${String(i).padStart(2, '0')}`);
+    const answers = [];
+    for (const number of numbers) answers.push(await requestFrom('127.0.6.1', number));
+    expect(answers.slice(0, 20)).toEqual(Array(20).fill('sent'));
+    expect(answers[20]).toMatch(/Too many code requests/);
+    expect(await requestFrom('127.0.6.2', numbers[20])).toBe('sent');
+  });
+
   it('makes an account for a new e-mail address, whatever its case', async () => {
     await graphql(REQUEST_EMAIL, { email: ' New@Example.test ' });
     const { body } = await lastCode('email=new%40example.test');
@@ -122,17 +148,38 @@ describe('joining a family by its code', () => {
     expect(errors[0].message).toMatch(/^duplicate key/);
   });
 
+  // A newcomer's token: a code sign-in with a number no account has yet.
+  const newcomer = async (phone) => {
+    await graphql(REQUEST_PHONE, { phone });
+    const { data } = await graphql(PHONE_CODE, { phone, code: await phoneCode(phone) });
+    return data.authenticatePhoneCode.jwt;
+  };
+
   it('makes the joined family active for a newcomer still alone in their own family, and a trip’s family links its partner', async () => {
-    await graphql(REQUEST_PHONE, { phone: '+4529990000' });
-    const { data } = await graphql(PHONE_CODE, {
-      phone: '+4529990000',
-      code: await phoneCode('+4529990000'),
-    });
-    const token = data.authenticatePhoneCode.jwt;
+    const token = await newcomer('+4529990000');
     expect((await graphql(JOIN, { code: codes.trip }, token)).data.family.id).toBe(ids.tripFamily);
     expect(server.db.table('User').get(verifyToken(token).userId)).toEqual(
       expect.objectContaining({ activeFamilyId: ids.tripFamily, partnerId: ids.partner }),
     );
+  });
+
+  it('moves a member who leaves the active family to one they still have, where they go on creating', async () => {
+    const token = await newcomer('+4529990001');
+    const { userId } = verifyToken(token);
+    const own = server.db.table('User').get(userId).activeFamilyId;
+    await graphql(JOIN, { code: codes.trip }, token);
+    const LEAVE = `mutation ($input: DeleteMemberByUserIdAndFamilyIdInput!) {
+      deleteMemberByUserIdAndFamilyId(input: $input) { member { userByUserId { activeFamilyId } } } }`;
+    const left = await graphql(LEAVE, { input: { userId, familyId: ids.tripFamily } }, token);
+    expect(left.data.deleteMemberByUserIdAndFamilyId.member.userByUserId).toEqual({ activeFamilyId: own });
+    const created = await graphql(
+      'mutation { createConversationWithParticipants(conversation: { type: CHAT }) { conversation { familyId } } }',
+      {},
+      token,
+    );
+    expect(created).toEqual({
+      data: { createConversationWithParticipants: { conversation: { familyId: own } } },
+    });
   });
 
   it('stops guessing after ten unknown codes', async () => {

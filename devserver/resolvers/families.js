@@ -5,7 +5,7 @@ const { GraphQLError } = require('graphql');
 const { denied, notDeleted } = require('../errors');
 const { dropPlaceAlertsOf } = require('../placeAlerts');
 const { columnsOf, CONTACT_COLUMNS } = require('../records');
-const { signedIn, familyOfViewer, isFamilyAdmin } = require('../rights');
+const { signedIn, familyOfViewer, familyIdsOf, isFamilyAdmin } = require('../rights');
 
 const FAMILY_COLUMNS = [
   'name',
@@ -82,11 +82,18 @@ module.exports = {
     deleteMemberByContactIdAndFamilyId: (_root, { input }, { db, viewer }) =>
       deleteMemberWhere(db, viewer, input, { contactId: input.contactId }),
 
-    // A member may leave; taking another user out is for the family's admins.
+    // A member may leave; taking another user out is for the family's admins. A user who is no longer in
+    // their active family works on in the first family they still have.
     deleteMemberByUserIdAndFamilyId: (_root, { input }, { db, viewer }) => {
       familyOfViewer(db, viewer, input.familyId);
       if (input.userId !== viewer.id && !isFamilyAdmin(db, viewer.id, input.familyId)) throw denied();
-      return deleteMemberWhere(db, viewer, input, { userId: input.userId });
+      const answer = deleteMemberWhere(db, viewer, input, { userId: input.userId });
+      const user = db.table('User').get(input.userId);
+      if (user?.activeFamilyId === input.familyId) {
+        const [next = null] = familyIdsOf(db, user.id);
+        db.table('User').update(user.id, { activeFamilyId: next });
+      }
+      return answer;
     },
 
     createFamilyContactMember: (_root, { familyId, contact, member }, { db, viewer }) => {

@@ -14,12 +14,12 @@ function conversationByShortId(_root, { shortId }, context) {
 }
 
 // An invitation link carries its family's id and code. A guest is shown the family (its name, code and
-// who is in it) only with both; each wrong code counts against the caller's address, as trip codes do.
+// who is in it) only with both; each wrong code counts against the caller's address and the family.
 // A signed-in viewer reads the family by their rights, whatever code they send.
 function familyById(_root, { id, invitationCode }, context) {
   const family = context.db.table('Family').get(id) ?? null;
   if (context.viewer || invitationCode == null) return family;
-  const attempts = codeAttempts(context, 'FamilyCodeAttempt');
+  const attempts = codeAttempts(context, 'FamilyCodeAttempt', { target: id });
   attempts.check();
   if (!family || family.code !== invitationCode) {
     attempts.countWrong();

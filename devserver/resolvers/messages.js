@@ -19,10 +19,10 @@ const PART_COLUMNS = ['mimeType', 'body', 'bodyExcerpt', 'size', 'contentUrl', '
 
 // Far above any typed message, far below what would let one member fill the server.
 const MAX_BODY_CHARACTERS = 64 * 1024;
-// A member's sends: a burst of SEND_BURST, then SENDS_PER_SECOND.
+// A member's sends, edits, reactions and votes (each reaches every other participant's socket): a burst
+// of SEND_BURST, then SENDS_PER_SECOND.
 const SEND_BURST = 60;
 const SENDS_PER_SECOND = 2;
-const sendAllowances = new WeakMap();
 
 const excerptOf = (body) => (body ?? '').slice(0, EXCERPT_LENGTH);
 const displayNameOf = (user) => [user.firstName, user.lastName].filter(Boolean).join(' ');
@@ -59,14 +59,15 @@ const partsOf = (db, messageId) =>
     .find({ messageId })
     .sort((a, b) => a.__seq - b.__seq);
 
-// A token bucket per user, kept beside the tables so a reset starts every member afresh.
+// A token bucket per user, in a table of its own (no query reads it), so a reset starts every member afresh.
 function checkSendRate(db, userId, now = Date.now()) {
-  if (!sendAllowances.has(db)) sendAllowances.set(db, new Map());
-  const allowances = sendAllowances.get(db);
+  const allowances = db.table('SendAllowance');
   const last = allowances.get(userId) ?? { tokens: SEND_BURST, at: now };
-  const tokens = Math.min(SEND_BURST, last.tokens + ((now - last.at) / 1000) * SENDS_PER_SECOND);
+  const elapsed = Math.max(0, now - last.at);
+  const tokens = Math.min(SEND_BURST, last.tokens + (elapsed / 1000) * SENDS_PER_SECOND);
   if (tokens < 1) throw new GraphQLError('Too many messages; wait a moment');
-  allowances.set(userId, { tokens: tokens - 1, at: now });
+  if (allowances.get(userId)) allowances.update(userId, { tokens: tokens - 1, at: now });
+  else allowances.insert({ id: userId, tokens: tokens - 1, at: now });
 }
 
 function checkBody(body) {
@@ -262,6 +263,7 @@ module.exports = {
       checkBody(body);
       const text = partsOf(db, messageId).find((part) => part.mimeType === 'text/plain');
       if (!text) throw new GraphQLError('The message has no text');
+      checkSendRate(db, user.id);
       db.table('Part').update(text.id, { body, bodyExcerpt: excerptOf(body) });
       const conversation = db.table('Conversation').get(conversationId);
       const updated = db.table('Message').update(messageId, { bodyExcerpt: excerptOf(body) });
@@ -360,6 +362,7 @@ module.exports = {
       const user = signedIn(viewer);
       if (!REACTIONS.includes(reaction)) throw new GraphQLError(`Unknown reaction ${reaction}`);
       const message = messageFor(db, user, messageId);
+      checkSendRate(db, user.id);
       const field = `${reaction}Reactions`;
       const list = message[field] ?? [];
       const updated = db.table('Message').update(messageId, {
@@ -382,6 +385,7 @@ module.exports = {
         const others = (answer.votedBy ?? []).filter((id) => id !== user.id);
         return { ...answer, votedBy: position === index ? [...others, user.id] : others };
       });
+      checkSendRate(db, user.id);
       const updated = db.table('Part').update(partId, { content: { ...poll, answers } });
       messageChanged(db, realtime, message, user.id);
       return updated;
@@ -396,6 +400,7 @@ module.exports = {
       const columns = columnsOf(patch, PART_COLUMNS);
       const onlyContent = Object.keys(columns).every((column) => column === 'content');
       if (message.userId !== user.id && !(part.mimeType === TASKS && onlyContent)) throw denied();
+      checkSendRate(db, user.id);
       const updated = db.table('Part').update(part.id, columns);
       messageChanged(db, realtime, message, user.id);
       return { clientMutationId: input.clientMutationId ?? null, part: updated };

@@ -46,6 +46,13 @@ function createParticipant(_root, { input }, { db, viewer }) {
 
 const CHANGEABLE = ['readOnly', 'sharingLocation', 'role'];
 
+// Only a participant is told whether a participant is there; a stranger is refused alike whether the
+// conversation or the participant exists or not.
+function participantForViewer(db, viewer, named) {
+  if (!isParticipant(db, named.conversationId, viewer.id)) throw denied();
+  return findParticipant(db, named);
+}
+
 // Admins change anyone's role and flags; everyone else only whether they share their own location.
 function updateParticipant(_root, { input }, { db, viewer }) {
   signedIn(viewer, denied);
@@ -53,7 +60,7 @@ function updateParticipant(_root, { input }, { db, viewer }) {
   if (!patch.conversationId || !patch.associationId || !patch.associationType) {
     throw new GraphQLError('A participant is named by conversationId, associationId and associationType');
   }
-  const participant = findParticipant(db, patch);
+  const participant = participantForViewer(db, viewer, patch);
   if (!participant) return { participant: null };
   const changes = Object.fromEntries(
     CHANGEABLE.filter((key) => patch[key] != null && patch[key] !== participant[key]).map((key) => [
@@ -71,7 +78,7 @@ function updateParticipant(_root, { input }, { db, viewer }) {
 // Admins remove anyone; everyone may leave.
 function deleteParticipant(_root, { input }, { db, viewer }) {
   signedIn(viewer, denied);
-  const participant = findParticipant(db, input);
+  const participant = participantForViewer(db, viewer, input);
   if (!participant) return { participant: null, deletedParticipantId: null };
   if (!isViewer(viewer, participant) && !isAdmin(db, viewer, input.conversationId)) throw denied();
   db.table('Participant').delete(participant.id);

@@ -11,7 +11,12 @@ const { signedIn } = require('../rights');
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 const MAX_WRONG_CODES = 5;
+// Code requests in WINDOW_MS: for one number (or address) from one caller, from one caller in all, and
+// for one number from everyone (each request sends an SMS). A code sent stays good for its lifetime
+// whoever asks again, so no one who knows a number keeps its owner out.
 const MAX_CODE_REQUESTS = 5;
+const MAX_CALLER_CODE_REQUESTS = 20;
+const MAX_NUMBER_CODE_REQUESTS = 20;
 const MAX_WRONG_FAMILY_CODES = 10;
 const WINDOW_MS = 10 * 60_000;
 
@@ -44,21 +49,44 @@ function deliver(context, channel, address, oneTimeCode) {
   print?.(`Sign-in code for ${address} by ${channel}: ${oneTimeCode}`);
 }
 
+// The times of a caller's code requests in the window, counted under `id` in the attempts table.
+function requestTimes(db, id, now) {
+  const row = db.table(ATTEMPTS).get(id);
+  return {
+    times: recent(row?.times, now),
+    add(times) {
+      if (row) db.table(ATTEMPTS).update(id, { times });
+      else db.table(ATTEMPTS).insert({ id, times });
+    },
+  };
+}
+
 function requestCode(channel, via) {
   return (_root, args, context) => {
     const { db } = context;
     const address = addressOf(channel, channel === 'email' ? args.email : args.phone);
     const now = Date.now();
     const id = codeKey(channel, address);
+    const caller = context.clientAddress ?? 'unknown';
+    const byCaller = requestTimes(db, `code:${caller}`, now);
+    const byCallerForNumber = requestTimes(db, `code:${caller}:${id}`, now);
     const old = db.table(CODES).get(id);
     const requests = recent(old?.requests, now);
-    if (requests.length >= MAX_CODE_REQUESTS)
+    if (
+      byCallerForNumber.times.length >= MAX_CODE_REQUESTS ||
+      byCaller.times.length >= MAX_CALLER_CODE_REQUESTS ||
+      requests.length >= MAX_NUMBER_CODE_REQUESTS
+    )
       throw new GraphQLError('Too many code requests; try again later');
-    const oneTimeCode = String(randomInt(0, 10_000)).padStart(4, '0');
+    byCaller.add([...byCaller.times, now]);
+    byCallerForNumber.add([...byCallerForNumber.times, now]);
+    // A code still good is sent again, not replaced: the one its owner already has goes on working.
+    const live = old?.code && now <= old.expiresAt;
+    const oneTimeCode = live ? old.code : String(randomInt(0, 10_000)).padStart(4, '0');
     const row = {
       code: oneTimeCode,
-      expiresAt: now + CODE_LIFETIME_MS,
-      wrongAttempts: 0,
+      expiresAt: live ? old.expiresAt : now + CODE_LIFETIME_MS,
+      wrongAttempts: live ? old.wrongAttempts : 0,
       requests: [...requests, now],
       language: args.language ?? null,
       platform: args.platform ?? null,

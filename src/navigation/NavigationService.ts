@@ -25,6 +25,7 @@ export const navigationRef = createNavigationContainerRef();
 
 /** The root navigator's container, when it is mounted; set by the navigator as it mounts. */
 let topLevelNavigator: typeof navigationRef | null = null;
+let pendingReset: NavigationAction | null = null;
 
 function activeLeaf(state: NavState | null | undefined): StateRoute | null {
   if (!state?.routes?.length) return null;
@@ -53,10 +54,23 @@ export const NavigationService = {
 
   dispatch(action: NavigationAction): void {
     if (!topLevelNavigator?.isReady()) {
+      // A reset (a sign-out's) asked for while the navigator mounts is made once it is ready: the last one.
+      if (action.type === 'RESET') {
+        logger.debug(`Keeping ${action.type} until the navigator is mounted`);
+        pendingReset = action;
+        return;
+      }
       logger.warn(`Failed to dispatch ${action.type}: the navigator is not mounted`);
       return;
     }
     topLevelNavigator.dispatch(action);
+  },
+
+  /** Makes the reset kept while the navigator was not mounted; the navigator calls it once ready. */
+  dispatchKeptReset(): void {
+    const kept = pendingReset;
+    pendingReset = null;
+    if (kept) NavigationService.dispatch(kept);
   },
 
   navigate(routeName: string, params?: object): void {

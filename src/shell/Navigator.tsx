@@ -8,11 +8,16 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { navigationRef, NavigationService } from '../navigation/NavigationService';
-import { resetToBoardedFlow, resetToConversationAction, resetToTripFlow } from '../navigation/rootResets';
+import {
+  resetToBoardedFlow,
+  resetToConversationAction,
+  resetToOnboardingFlow,
+  resetToTripFlow,
+} from '../navigation/rootResets';
 import type { PushNotification } from '../platform/push';
 import { Session } from '../data/Session';
 import type { ScreenProps } from './ScreenProps';
-import { createBoardedGuard } from './boardedGuard';
+import { createBoardedGuard, sendsOut } from './boardedGuard';
 import { firstRouteFor } from './startUp';
 import { appRouteTree } from './routes/appRoutes';
 import { navigatorComponent } from './routes/buildNavigators';
@@ -30,6 +35,8 @@ const linking = makeLinking(appRouteTree, linkPrefixes, initialUrl, (rootRoute) 
   const { userId, tripCode } = Session.get();
   return rootRoute === 'Onboarding' || firstRouteFor({ userId, tripCode }) === 'Boarded';
 });
+
+type RootRoute = { name: string; params?: object };
 
 export interface NavigatorProps {
   initialRouteName: 'Boarded' | 'Onboarding';
@@ -69,7 +76,20 @@ export function Navigator({
     () =>
       navigationRef.addListener('__unsafe_action__', ({ data }) => {
         if (data.noop) return;
-        for (const name of screenEventsOf(data.action)) void Analytics.screen({ name });
+        // The browser's Back and Forward come as the container's resetRoot, a reset aimed at the root
+        // navigator's key (the app's own resets name no target). One that would reopen the app of a
+        // signed-out member is followed by onboarding before anything of it is drawn: right after the
+        // container has stored the state (it is told of an action just before), within the same render.
+        const { action } = data;
+        if (action.type === 'RESET' && action.target != null) {
+          const state = action.payload as { index?: number; routes?: RootRoute[] } | undefined;
+          if (sendsOut(state?.routes?.[state.index ?? 0], Session.get())) {
+            logger.debug('Back led into the app of a signed-out member: to onboarding');
+            queueMicrotask(() => resetToOnboardingFlow({ navigation: navigationRef }));
+            return;
+          }
+        }
+        for (const name of screenEventsOf(action)) void Analytics.screen({ name });
       }),
     [],
   );
@@ -92,6 +112,7 @@ export function Navigator({
 
   const onReady = () => {
     NavigationService.setTopLevelNavigator(navigationRef);
+    NavigationService.dispatchKeptReset();
     logger.debug(
       `Initialized with ${JSON.stringify([initialRouteName, screenProps.userId ?? null, screenProps.familyId ?? null, null, null, screenProps.api])}`,
     );

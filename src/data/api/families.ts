@@ -43,6 +43,7 @@ import {
   removeFromListWhere,
   writeGivenFields,
 } from './frame';
+import { Session } from '../Session';
 
 export type NewFamily = apiCreateFamilyMutation$variables['input']['family'];
 export type FamilyChanges = apiUpdateFamilyMutation$variables['input']['familyPatch'] & { id: string };
@@ -193,6 +194,14 @@ export function deleteMember({
       mutation apiDeleteUserMemberMutation($input: DeleteMemberByUserIdAndFamilyIdInput!) {
         deleteMemberByUserIdAndFamilyId(input: $input) {
           clientMutationId
+          # A user who leaves their active family works on in another: every screen follows the answer.
+          member {
+            id
+            userByUserId {
+              id
+              activeFamilyId
+            }
+          }
         }
       }
     `,
@@ -200,6 +209,13 @@ export function deleteMember({
     updater: (store) => {
       if (userId) removeMember(store, familyId, { userId });
     },
+  }).then((answer) => {
+    const session = Session.get();
+    const user = answer.deleteMemberByUserIdAndFamilyId?.member?.userByUserId;
+    if (user && user.id === session.userId && session.familyId === familyId) {
+      Session.set({ ...session, familyId: user.activeFamilyId ?? undefined });
+    }
+    return answer;
   });
 }
 

@@ -1,4 +1,4 @@
-import { createBoardedGuard } from '../boardedGuard';
+import { createBoardedGuard, sendsOut } from '../boardedGuard';
 
 const lars = { userId: 'lars' };
 const signedOut = {};
@@ -44,5 +44,23 @@ describe('going back out of the app', () => {
     expect(steps.map(([route, session]) => guard.sendsBack(route, session))).toEqual(
       steps.map(([, , sent]) => sent),
     );
+  });
+});
+
+describe('going back into the app after a sign-out', () => {
+  it.each([
+    ["a signed-out member's tabs", { name: 'Boarded', params: { userId: 'lars' } }, signedOut, true],
+    ['the tabs of a page that started signed in', { name: 'Boarded' }, signedOut, true],
+    [
+      'the tabs of a trip opened by its code',
+      { name: 'Boarded', params: { tripCode: '424242' } },
+      signedOut,
+      false,
+    ],
+    ["a trip guest's tabs", { name: 'Boarded' }, tripGuest, false],
+    ["a member's own tabs", { name: 'Boarded' }, lars, false],
+    ['the onboarding steps', { name: 'Onboarding' }, signedOut, false],
+  ] as const)('sends %s to onboarding: %s', (_case, route, session, sent) => {
+    expect(sendsOut(route, session)).toBe(sent);
   });
 });

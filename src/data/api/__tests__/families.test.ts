@@ -1,6 +1,6 @@
 import { graphql } from 'react-relay';
 
-import { readQuery, rejectionMessage } from '../../../../testkit/relayStore';
+import { readQuery, rejectionMessage, storedRecord } from '../../../../testkit/relayStore';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import {
   createFamily,
@@ -10,6 +10,7 @@ import {
   updateFamilyContactMember,
   updateFamilyUserMember,
 } from '../families';
+import { Session } from '../../Session';
 import { fetchQueryOnce } from '../frame';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { tripIds } = require('../../../../devserver/seeds/trips') as { tripIds: Record<string, string> };
@@ -122,6 +123,16 @@ describe('deleteMember', () => {
 
     expect(listed()).toEqual([...demoFamily.filter((id) => id !== ida), 'Karen']);
     expect((await standIn.requests()).at(-1)?.operationName).toBe('apiDeleteUserMemberMutation');
+  });
+
+  it('moves the member who leaves the active family to one they still have, in the store and the session', async () => {
+    Session.set({ userId: lars, familyId });
+    standIn.server.db.table('User').update(lars, { activeFamilyId: familyId });
+
+    await deleteMember({ familyId, userId: lars });
+
+    expect(storedRecord(lars)?.activeFamilyId).toBe(tripFamily);
+    expect(Session.get()).toEqual({ userId: lars, familyId: tripFamily });
   });
 
   it('leaves the list as it was when the server refuses', async () => {
