@@ -96,7 +96,6 @@ function ContactScreenContent({ contact, me, navigation, route }: ContactScreenP
       onConversation,
     });
 
-
   const edges = contact.conversations?.edges ?? [];
   return (
     <View style={Theme.Styles.screen}>
