@@ -14,8 +14,8 @@ function translatorFor(appName: string, locale: string) {
 
 describe('translation tables', () => {
   it.each([
-    ['nestura', 950, 949],
-    ['tramonta', 978, 977],
+    ['nestura', 952, 952],
+    ['tramonta', 980, 980],
     ['unknown', 0, 0],
   ])('the %s edition has %i English and %i Danish rows', (appName, english, danish) => {
     const tables = buildTranslations(appName);
@@ -52,11 +52,13 @@ describe('translation tables', () => {
 });
 
 describe('lookups', () => {
-  it('shows the English-only row in English under a Danish locale', () => {
-    const i18n = translatorFor('nestura', 'da-DK');
-    expect(i18n.t('conversation_info_copy_web_link_hint')).toBe(
-      englishBase.conversation_info_copy_web_link_hint,
+  it('shows a row the Danish table lacks in English under a Danish locale', () => {
+    const tables = buildTranslations('nestura');
+    const i18n = createI18n(
+      { en: { ...tables.en, only_english: 'Only in English' }, da: tables.da },
+      () => 'da-DK',
     );
+    expect(i18n.t('only_english')).toBe('Only in English');
     expect(i18n.t('refresh')).toBe('Opdater');
     expect(i18n.t('title')).toBe('Nestura');
   });

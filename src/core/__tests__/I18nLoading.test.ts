@@ -30,11 +30,9 @@ describe('the texts of the language in force', () => {
     expect(I18n.t('onboarding_code_title', { destination: 'a@b.dk' })).toBe(
       'Indtast koden vi har sendt til dig. Den blev sendt til a@b.dk.',
     );
-    // The edition's rows are laid over the loaded table, and the English-only rows still fall back.
+    // The edition's rows are laid over the loaded table.
     expect(I18n.t('title')).toBe('Nestura');
-    expect(I18n.t('conversation_info_web_link')).toBe(
-      jest.requireActual('../translations/englishBase').englishBase.conversation_info_web_link,
-    );
+    expect(I18n.t('conversation_info_web_link')).toBe('Weblink til samtalen');
 
     // Back to English and to Danish again: nothing more to load.
     pinLocale('en-GB');
