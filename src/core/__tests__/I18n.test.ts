@@ -13,8 +13,8 @@ function translatorFor(appName: string, locale: string) {
 
 describe('translation tables', () => {
   it.each([
-    ['nestura', 948, 947],
-    ['tramonta', 976, 975],
+    ['nestura', 950, 949],
+    ['tramonta', 978, 977],
     ['unknown', 0, 0],
   ])('the %s edition has %i English and %i Danish rows', (appName, english, danish) => {
     const tables = buildTranslations(appName);

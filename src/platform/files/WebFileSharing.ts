@@ -1,4 +1,4 @@
-import type { FileSharing, SharedFile } from './FileSharing';
+import type { FileSharing, SharedFile, ShareOutcome } from './FileSharing';
 
 interface SharingNavigator {
   canShare?: (data: { files: File[] }) => boolean;
@@ -19,7 +19,7 @@ interface Page {
 export class WebFileSharing implements FileSharing {
   constructor(private readonly page: Page) {}
 
-  async shareFile({ uri, mimeType, name, title }: SharedFile): Promise<void> {
+  async shareFile({ uri, mimeType, name, title }: SharedFile): Promise<ShareOutcome> {
     const fileName = name || 'file';
     const blob = await (await fetch(uri)).blob();
     const file = new File([blob], fileName, { type: mimeType ?? blob.type });
@@ -31,11 +31,12 @@ export class WebFileSharing implements FileSharing {
         // Closing the sheet is no failure.
         if (!(error instanceof Error && error.name === 'AbortError')) throw error;
       }
-      return;
+      return 'shared';
     }
     const link = this.page.document.createElement('a');
     link.href = uri;
     link.download = fileName;
     link.click();
+    return 'downloaded';
   }
 }
