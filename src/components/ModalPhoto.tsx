@@ -73,7 +73,12 @@ export function ModalPhoto({ url, onClose }: ModalPhotoProps) {
         return;
       }
       const file = await fileTransfer.viewableFile?.(path);
-      await fileSharing.shareFile({ uri: file?.uri ?? path, mimeType: file?.mimeType, name });
+      const outcome = await fileSharing.shareFile({ uri: file?.uri ?? path, mimeType: file?.mimeType, name });
+      // A browser without a share sheet for files downloads it: the member is told where it went.
+      if (outcome === 'downloaded')
+        showAlert(I18n.t('photo_downloaded_title'), I18n.t('photo_downloaded_message', { name }), [
+          { text: I18n.t('ok') },
+        ]);
     } catch (error) {
       Log.warn(`Failed to share photo: ${failureMessage(error)}`);
     } finally {

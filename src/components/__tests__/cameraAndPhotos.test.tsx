@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { captureLogLines } from '../../../testkit/captureLogLines';
 import { Utils } from '../../core/Utils';
 import { setCamera, StandInCamera, type PermissionState } from '../../platform/camera';
+import { setAlerts, StandInAlerts } from '../../platform/alerts';
 import { setFileSharing, setFileTransfer, StandInFileSharing, type FileTransfer } from '../../platform/files';
 import { setPhotoLibrary, StandInPhotoLibrary } from '../../platform/photoLibrary';
 import { ModalCamera } from '../ModalCamera';
@@ -189,5 +190,26 @@ describe('the photo viewer', () => {
     expect(targets).toEqual(['file:///documents/photos/lake.jpg']);
     expect(sharing.shared).toHaveLength(shares);
     expect(logLines.some((line) => line.message === warning)).toBe(warning !== null);
+  });
+
+  it.each([
+    ['shared', undefined],
+    ['downloaded', 'Photo downloaded'],
+  ] as const)('says where the photo went when it was %s', async (outcome, title) => {
+    const sharing = new StandInFileSharing();
+    sharing.outcome = outcome;
+    setFileSharing(sharing);
+    const alerts = new StandInAlerts();
+    setAlerts(alerts);
+    setFileTransfer({
+      putFile: jest.fn(),
+      download: async () => 200,
+      documentPath: (name) => `file:///documents/${name}`,
+    });
+    render(<ModalPhoto url={url} onClose={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await screen.findByRole('button', { name: 'Share' });
+    await waitFor(() => expect(sharing.shared).toHaveLength(1));
+    expect(alerts.last?.title).toBe(title);
   });
 });

@@ -655,6 +655,8 @@ export const danishBase: TranslationTable = {
   parent_intra_body: 'Snart kan du invitere gæster direkte fra ForældreIntra',
   parent_intra_header: 'Kommer snart',
   parent_intra_title: 'Inviter fra ForældreIntra',
+  photo_downloaded_message: 'Gemt som {{name}} i dine overførsler.',
+  photo_downloaded_title: 'Foto hentet',
   photo_viewer: 'Foto',
   photos_allow_access_button: 'Tillad adgang',
   photos_allow_access_prompt:

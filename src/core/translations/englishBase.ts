@@ -658,6 +658,8 @@ export const englishBase: TranslationTable = {
   parent_intra_body: 'Soon, you will be able to invite guests directly from ParentIntra',
   parent_intra_header: 'Coming soon',
   parent_intra_title: 'Invite from ParentIntra',
+  photo_downloaded_message: 'Saved as {{name}} in your downloads.',
+  photo_downloaded_title: 'Photo downloaded',
   photo_viewer: 'Photo',
   photos_allow_access_button: 'Allow access',
   photos_allow_access_prompt: 'We need access to your Photos before being able to show photos from phone.',

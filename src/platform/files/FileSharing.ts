@@ -11,8 +11,11 @@ export interface SharedFile {
   link?: string;
 }
 
+/** How a file left: through the share sheet, or (a browser without one for files) as a download. */
+export type ShareOutcome = 'shared' | 'downloaded';
+
 /** The platform's share sheet for a local file. */
 export interface FileSharing {
   /** Resolves when the sheet has closed, shared or not; rejects when no sheet can open. */
-  shareFile(file: SharedFile): Promise<void>;
+  shareFile(file: SharedFile): Promise<ShareOutcome>;
 }

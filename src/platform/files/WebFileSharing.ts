@@ -1,6 +1,6 @@
 import type { ShareContent } from '../links/Links';
 import { pageShareDeps, shareInBrowser } from '../links/webShare';
-import type { FileSharing, SharedFile } from './FileSharing';
+import type { FileSharing, SharedFile, ShareOutcome } from './FileSharing';
 
 interface SharingNavigator {
   canShare?: (data: { files: File[] }) => boolean;
@@ -26,7 +26,7 @@ export class WebFileSharing implements FileSharing {
       shareInBrowser(pageShareDeps(), content),
   ) {}
 
-  async shareFile({ uri, mimeType, name, title, link }: SharedFile): Promise<void> {
+  async shareFile({ uri, mimeType, name, title, link }: SharedFile): Promise<ShareOutcome> {
     const fileName = name || 'file';
     const { navigator } = this.page;
     if (navigator.share && navigator.canShare) {
@@ -39,16 +39,18 @@ export class WebFileSharing implements FileSharing {
           // Closing the sheet is no failure.
           if (!(error instanceof Error && error.name === 'AbortError')) throw error;
         }
-        return;
+        return 'shared';
       }
     }
+    // The web share copies the link and says so itself.
     if (link) {
       await this.shareLink({ message: title ?? fileName, url: link, title });
-      return;
+      return 'shared';
     }
     const anchor = this.page.document.createElement('a');
     anchor.href = uri;
     anchor.download = fileName;
     anchor.click();
+    return 'downloaded';
   }
 }
