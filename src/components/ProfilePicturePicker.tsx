@@ -76,17 +76,26 @@ export function ProfilePicturePicker({
     onPictureChanged?.(url);
   };
 
+  // A picture picked while another uploads goes next; of several, the last picked is the one kept.
+  const next = useRef<string | null>(null);
   const picked = async (path: string) => {
     setCameraOpen(false);
+    next.current = path;
     if (busy.current) return;
     busy.current = true;
     try {
-      await upload(path);
-    } catch (failure) {
-      logger.error(
-        `Failed to save picture from path ${path}. ${String((failure as Error)?.message ?? failure)}`,
-      );
-      setError(I18n.t('profile_picture_upload_failed'));
+      while (next.current) {
+        const nextPath = next.current;
+        next.current = null;
+        try {
+          await upload(nextPath);
+        } catch (failure) {
+          logger.error(
+            `Failed to save picture from path ${nextPath}. ${String((failure as Error)?.message ?? failure)}`,
+          );
+          setError(I18n.t('profile_picture_upload_failed'));
+        }
+      }
     } finally {
       busy.current = false;
     }

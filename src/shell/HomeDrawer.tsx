@@ -239,7 +239,7 @@ function HomeDrawerContent({ navigation, descriptors, activeItemKey, me }: HomeD
   );
 
   return (
-    <SafeAreaView style={styles.drawer}>
+    <SafeAreaView style={styles.drawer} testID="home-drawer">
       <TouchableOpacity accessibilityRole="button" onPress={pressHeader} style={styles.header}>
         <AvatarImage user={viewer} border borderRadius={20} style={styles.viewerAvatar} />
         <Text style={styles.familyName} numberOfLines={1}>

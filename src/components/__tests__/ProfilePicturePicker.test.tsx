@@ -71,4 +71,34 @@ describe('the profile picture picker', () => {
     expect(reported).toEqual([null]);
     screen.getByRole('button', { name: 'Upload profile picture' });
   });
+
+  it('uploads a picture picked while another uploads next, and keeps the last one', async () => {
+    // The first upload is held until the second picture has been picked.
+    let releaseFirst: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const sent: string[] = [];
+    const transfer = new (class extends StandInFileTransfer {
+      override async putFile(request: Parameters<StandInFileTransfer['putFile']>[0]) {
+        sent.push(request.fileUri);
+        if (sent.length === 1) await held;
+        return super.putFile(request);
+      }
+    })();
+    for (const name of ['first', 'second'])
+      transfer.writeFile(`file:///library/${name}.jpg`, new Uint8Array(500).fill(7));
+    setFileTransfer(transfer);
+    const camera = queueCameraPick('file:///library/first.jpg');
+    const reported = show(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Upload profile picture' }));
+    await pickInCameraSheet();
+    await waitFor(() => expect(sent).toHaveLength(1));
+
+    camera.picks.push({ uri: 'file:///library/second.jpg', mimeType: 'image/jpeg' });
+    fireEvent.press(screen.getByRole('button', { name: 'Upload profile picture' }));
+    await pickInCameraSheet();
+    await act(async () => releaseFirst());
+    await waitFor(() => expect(reported).toHaveLength(2));
+    expect(sent).toHaveLength(2);
+    expect(reported[1]).not.toBe(reported[0]);
+  });
 });

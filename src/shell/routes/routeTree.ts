@@ -399,6 +399,21 @@ export const drawerOnlyStacks = (): StackNode[] => [
   modalStack('VaultStack', [opens('Vault', 'Vault', 'Vault'), opens('Preview', 'Preview', 'Vault')]),
 ];
 
+/** The routes of the home drawer, in its menu's order; nothing mounts it. */
+export const homeDrawerRoutes = (): NavigatorRoute[] => {
+  const [board, archive, trash, vault] = drawerOnlyStacks() as [StackNode, StackNode, StackNode, StackNode];
+  return [
+    { name: 'Inbox', navigator: inboxStack() },
+    { name: 'Board', navigator: board },
+    { name: 'Archive', navigator: archive },
+    { name: 'Trash', navigator: trash },
+    { name: 'Map', navigator: mapStack() },
+    { name: 'Vault', navigator: vault },
+    { name: 'Contacts', navigator: contactsStack() },
+    { name: 'Calendar', navigator: calendarStack() },
+  ];
+};
+
 export type Edition = 'nestura' | 'tramonta';
 
 /** The root stack of an edition, with the routes `Onboarding`, `Boarded`, `OngoingCall` and `Settings`. */
