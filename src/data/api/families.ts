@@ -200,6 +200,9 @@ export function deleteMember({
             userByUserId {
               id
               activeFamilyId
+              activeFamilyByFamilyId {
+                id
+              }
             }
           }
         }

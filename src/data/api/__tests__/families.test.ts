@@ -1,6 +1,6 @@
 import { graphql } from 'react-relay';
 
-import { readQuery, rejectionMessage, storedRecord } from '../../../../testkit/relayStore';
+import { linkedRecord, readQuery, rejectionMessage, storedRecord } from '../../../../testkit/relayStore';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import {
   createFamily,
@@ -132,6 +132,7 @@ describe('deleteMember', () => {
     await deleteMember({ familyId, userId: lars });
 
     expect(storedRecord(lars)?.activeFamilyId).toBe(tripFamily);
+    expect(linkedRecord(storedRecord(lars), 'activeFamilyByFamilyId')?.id).toBe(tripFamily);
     expect(Session.get()).toEqual({ userId: lars, familyId: tripFamily });
   });
 
