@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Suspense, type ComponentType } from 'react';
 
 import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
+import { holdAnswers, until } from '../../../testkit/heldAnswers';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { ConversationCreateScreen, type ConversationCreateParams } from '../ConversationCreateScreen';
 import type { Recipient } from '../recipients';
@@ -15,12 +16,12 @@ const CreateScreen = ConversationCreateScreen as unknown as ComponentType<{
   route: { params: ConversationCreateParams };
 }>;
 
-const placeholders = { chat: 'Type a name or phone' } as const;
+const placeholders = { chat: 'Type a name or phone', sms: 'Type a name or phone number' } as const;
 
 let params: ConversationCreateParams;
 let opened: { id: string }[];
 
-async function openCreate(type: 'chat', to: Recipient[] = []) {
+async function openCreate(type: 'chat' | 'sms', to: Recipient[] = []) {
   opened = [];
   params = {
     type,
@@ -111,6 +112,27 @@ describe('creating a conversation to a typed value', () => {
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(contactsWith('email', 'aunt.may@example.com')).toHaveLength(1);
     expect(await participantsSent()).toHaveLength(1);
+  });
+});
+
+describe('a text to a picked number', () => {
+  it('waits for the contact the pick is making when Next is pressed meanwhile: one contact, the text to it', async () => {
+    const phone = '+4529876543';
+    const held = holdAnswers('apiCreateContactMutation');
+    // Opening with a number checks it at once, which starts making its contact.
+    await openCreate('sms', [{ label: phone, contactableValue: phone, item: { phone } }]);
+    await until(() => held.count() === 1);
+    const sent = act(async () => params.onSubmit?.());
+    held.release();
+    await sent;
+    await waitFor(() => expect(opened).toHaveLength(1));
+
+    const contacts = contactsWith('phone', phone);
+    expect(contacts).toHaveLength(1);
+    expect((await participantsSent())[0]).toContainEqual({
+      associationType: 'CONTACT',
+      associationId: contacts[0]?.id,
+    });
   });
 });
 
