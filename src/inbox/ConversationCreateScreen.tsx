@@ -20,7 +20,7 @@ import type {
   ConversationCreateScreenQuery,
   ConversationCreateScreenQuery$data,
 } from './__generated__/ConversationCreateScreenQuery.graphql';
-import { findOrCreateChatConversation, withMissingContacts } from './ConversationHelper';
+import { contactNamesOf, findOrCreateChatConversation, withMissingContacts } from './ConversationHelper';
 import {
   canSubmit,
   checkPick,
@@ -137,10 +137,10 @@ function ConversationCreateView({ navigation, route, me }: Props) {
   // The contact made for a picked number, while it is made and once it is: a Next pressed meanwhile
   // waits for it rather than make a second one for the same number.
   const pickedContacts = useRef(new Map<string, Promise<string | undefined>>());
-  const contactFor = (phone: string): Promise<string | undefined> => {
+  const contactFor = (phone: string, recipient: Recipient): Promise<string | undefined> => {
     const known = pickedContacts.current.get(phone);
     if (known) return known;
-    const making = createContact({ familyId, phone }).then(
+    const making = createContact({ familyId, phone, ...contactNamesOf(recipient) }).then(
       (answer) => answer.createContact?.contact?.id ?? undefined,
       (failure: unknown) => {
         // The create step tries again for a recipient still without a contact.
@@ -179,7 +179,7 @@ function ConversationCreateView({ navigation, route, me }: Props) {
         setError(I18n.t('conversations_create_invalid_email'));
         return;
       case 'create-contact': {
-        const contactId = await contactFor(check.phone);
+        const contactId = await contactFor(check.phone, recipient);
         accept(contactId ? { ...recipient, contactId } : recipient);
         return;
       }

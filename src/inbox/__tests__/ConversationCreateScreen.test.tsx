@@ -136,6 +136,41 @@ describe('a text to a picked number', () => {
   });
 });
 
+/** The conversation's title as the server gives it to Lars. */
+async function titleOf(conversationId: string) {
+  const response = await fetch(`${standIn.url}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${standIn.tokenFor(lars)}` },
+    body: JSON.stringify({
+      query: 'query($id: Uuid!) { conversationById(id: $id) { displayTitle } }',
+      variables: { id: conversationId },
+    }),
+  });
+  const answer = (await response.json()) as { data: { conversationById: { displayTitle: string } } };
+  return answer.data.conversationById.displayTitle;
+}
+
+describe('a text to the travel partner', () => {
+  it("makes the partner's number a contact in the partner's name, and the thread is headed by it", async () => {
+    const partner = { id: seed.ids.partner, name: 'Nordlys Rejser', phone: '+4570101010' };
+    // As the partner profile's Text button opens the screen.
+    await openCreate('sms', [
+      {
+        label: partner.name,
+        item: { phone: partner.phone, email: 'hej@nordlys-rejser.test' },
+        partnerId: partner.id,
+        contactableValue: partner.phone,
+      },
+    ]);
+    await waitFor(() => expect(contactsWith('phone', partner.phone)).toHaveLength(1));
+    await submit();
+    await waitFor(() => expect(opened).toHaveLength(1));
+
+    expect(contactsWith('phone', partner.phone)[0]).toMatchObject({ firstName: partner.name });
+    expect(await titleOf(opened[0]!.id)).toBe(partner.name);
+  });
+});
+
 describe('the "To" field', () => {
   it('deletes a tag on a second tap or a second Backspace, never on the first', async () => {
     const to: Recipient[] = [
