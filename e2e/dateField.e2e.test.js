@@ -100,6 +100,38 @@ describe("the app's date field in the browser", () => {
   });
 });
 
+describe('a clock-change day in the browser', () => {
+  it('keeps the second 02:30 of the autumn day in Copenhagen, and the server stores that instant', async () => {
+    const { context, page, problems } = await openContext(browser(), {
+      session: sessionFor(lars),
+      locale: 'en-US',
+      timezoneId,
+    });
+    try {
+      await page.goto('/calendar');
+      await page.getByRole('button', { name: 'New event or export' }).click();
+      await page.getByRole('button', { name: 'New event', exact: true }).click();
+      await page.getByLabel('Title', { exact: true }).fill('Night walk');
+      // 31 October 2027: the clocks go back from 03:00 to 02:00, so 02:30 comes twice.
+      const day = { day: 31, month: 'October', year: 2027, key: '2027-10-31' };
+      await pickInDateField(page, 'Starts', { language: 'en', day, time: '2:30 AM (UTC+1)' });
+      await page.screenshot({ path: '/tmp/i48-autumn-day.png' });
+
+      const created = page.waitForResponse((response) =>
+        (response.request().postData() ?? '').includes('apiCreateEventMutation'),
+      );
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      expect((await created).ok()).toBe(true);
+      const stored = await storedEvent('Night walk');
+      expect(new Date(stored.startsAt).toISOString()).toBe('2027-10-31T01:30:00.000Z');
+      await page.waitForTimeout(300);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('a birthday in the browser', () => {
   it('opens from the return key of the e-mail field, steps back by years, and the server stores the day', async () => {
     const { context, page, problems } = await openContext(browser(), {

@@ -44,7 +44,8 @@ async function withInbox(options, run) {
     await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
     await run(page);
     await page.waitForTimeout(300);
-    expect(problems).toEqual([]);
+    const allowed = options.allowedProblems ?? [];
+    expect(problems.filter((line) => !allowed.some((pattern) => pattern.test(line)))).toEqual([]);
   } finally {
     await context.close();
   }
@@ -170,6 +171,28 @@ describe('the inbox', () => {
       await refreshed;
       await row(page, 'Courtyard party').waitFor();
     }));
+
+  it('tells the member when the server refuses a pull, and keeps the rows', () =>
+    withInbox(
+      { allowedProblems: [/Failed to refresh/, /status of 4\d\d|Permission denied/] },
+      async (page) => {
+        await row(page, 'Courtyard party').waitFor();
+        await fetch(`${process.env.E2E_URL}/__test__/fail`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ message: 'Permission denied', operation: 'InboxScreenQuery' }),
+        });
+        await pullDown(page, 'Courtyard party');
+        await page
+          .getByRole('alert')
+          .filter({ hasText: 'We are currently experiencing some issues with our servers.' })
+          .waitFor();
+        await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+        await page.screenshot({ path: '/tmp/inbox-pull-refused.png' });
+        await row(page, 'Courtyard party').waitFor();
+        expect(await operationsSent('InboxScreenQuery')).toHaveLength(2);
+      },
+    ));
 
   it('archives by a swipe to the right and pins by a swipe to the left', () =>
     withInbox({}, async (page) => {

@@ -95,16 +95,21 @@ function participantSummaries(conversation, _args, { db }) {
     });
 }
 
+// Whom an untitled conversation is named after: the others; a text thread is the family's own with
+// its contact, so it takes the contact's name alone.
+const namedOthers = (db, conversation, participants, viewerId) =>
+  participants
+    .filter((p) => p.associationId !== viewerId)
+    .filter((p) => conversation.type !== 'SMS' || p.associationType !== 'FAMILY')
+    .map((p) => nameOf(db, p))
+    .filter(Boolean);
+
 // An untitled conversation made in the app is named after the others, as each member sees it.
 function displayTitle(conversation, _args, { db, viewer }) {
   if (conversation.title || !conversation.namedByParticipants || !viewer)
     return conversation.displayTitle ?? null;
-  const others = db
-    .table('Participant')
-    .find({ conversationId: conversation.id })
-    .filter((p) => p.associationId !== viewer.id)
-    .map((p) => nameOf(db, p))
-    .filter(Boolean);
+  const participants = db.table('Participant').find({ conversationId: conversation.id });
+  const others = namedOthers(db, conversation, participants, viewer.id);
   return others.join(', ') || conversation.displayTitle || null;
 }
 
@@ -163,6 +168,7 @@ function createConversationWithParticipants(_root, { conversation: input, partic
   }
   const others = [...wanted.values()].filter((p) => p.associationId !== viewer.id);
   const names = others.map((p) => nameOf(db, p)).filter(Boolean);
+  const titleNames = namedOthers(db, input, [...wanted.values()], viewer.id);
   const row = db.table('Conversation').insert({
     id: input.id ?? undefined,
     familyId,
@@ -171,7 +177,7 @@ function createConversationWithParticipants(_root, { conversation: input, partic
     description: input.description ?? null,
     pictureUrl: input.pictureUrl ?? null,
     shortId: newShortId(),
-    displayTitle: input.title || names.join(', ') || null,
+    displayTitle: input.title || titleNames.join(', ') || null,
     namedByParticipants: !input.title,
     displaySubtitle: [viewer.firstName, ...names].filter(Boolean).join(', ') || null,
     messagesCount: 0,

@@ -20,7 +20,7 @@ import type {
   ConversationCreateScreenQuery,
   ConversationCreateScreenQuery$data,
 } from './__generated__/ConversationCreateScreenQuery.graphql';
-import { findOrCreateChatConversation, withMissingContacts } from './ConversationHelper';
+import { contactNamesOf, findOrCreateChatConversation, withMissingContacts } from './ConversationHelper';
 import {
   canSubmit,
   checkPick,
@@ -134,6 +134,35 @@ function ConversationCreateView({ navigation, route, me }: Props) {
     setRecipients([recipient]);
   };
 
+  // The contact made for a picked number, while it is made and once it is: a Next pressed meanwhile
+  // waits for it rather than make a second one for the same number.
+  const pickedContacts = useRef(new Map<string, Promise<string | undefined>>());
+  const contactFor = (phone: string, recipient: Recipient): Promise<string | undefined> => {
+    const known = pickedContacts.current.get(phone);
+    if (known) return known;
+    const making = createContact({ familyId, phone, ...contactNamesOf(recipient) }).then(
+      (answer) => answer.createContact?.contact?.id ?? undefined,
+      (failure: unknown) => {
+        // The create step tries again for a recipient still without a contact.
+        logger.error(`Failed to create contact for ${phone}`, failure);
+        pickedContacts.current.delete(phone);
+        return undefined;
+      },
+    );
+    pickedContacts.current.set(phone, making);
+    return making;
+  };
+  // The recipients with the contacts of their picks, once those are made.
+  const withPickedContacts = (list: Recipient[]): Promise<Recipient[]> =>
+    Promise.all(
+      list.map(async (recipient) => {
+        const check = checkPick(type, recipient);
+        const making = check.outcome === 'create-contact' && pickedContacts.current.get(check.phone);
+        const contactId = making ? await making : undefined;
+        return contactId ? { ...recipient, contactId } : recipient;
+      }),
+    );
+
   const pickCheck = async (recipient: Recipient) => {
     const check = checkPick(type, recipient);
     if (type !== 'chat' && type !== 'sms' && type !== 'email')
@@ -150,15 +179,8 @@ function ConversationCreateView({ navigation, route, me }: Props) {
         setError(I18n.t('conversations_create_invalid_email'));
         return;
       case 'create-contact': {
-        try {
-          const answer = await createContact({ familyId, phone: check.phone });
-          const contactId = answer.createContact?.contact?.id;
-          accept(contactId ? { ...recipient, contactId } : recipient);
-        } catch (failure) {
-          // The create step tries again for a recipient still without a contact.
-          logger.error(`Failed to create contact for ${check.phone}`, failure);
-          accept(recipient);
-        }
+        const contactId = await contactFor(check.phone, recipient);
+        accept(contactId ? { ...recipient, contactId } : recipient);
         return;
       }
       case 'pass':
@@ -295,7 +317,7 @@ function ConversationCreateView({ navigation, route, me }: Props) {
       logger.error('Callback "onConversation" is required');
       return;
     }
-    const list = state.current.recipients;
+    const list = await withPickedContacts(state.current.recipients);
     if (type === 'chat') await createChat(list);
     else if (type === 'broadcast') await createBroadcast();
     else if (type === 'sms') await createSms(list);

@@ -89,12 +89,20 @@ export interface CreatedContact {
 const standsForRecord = (recipient: Recipient): boolean =>
   Boolean(recipient.userId || recipient.familyId || recipient.contactId || recipient.partnerId);
 
-function newContactOf(recipient: Recipient, familyId: string) {
-  const names = {
-    firstName: recipient.privateContact?.givenName ?? undefined,
+/**
+ * The names a new contact takes from its recipient: the address book's, else a partner's own name,
+ * so that a text to a partner's number is headed by the partner rather than the bare number.
+ */
+export function contactNamesOf(recipient: Recipient) {
+  return {
+    firstName: recipient.privateContact?.givenName ?? ((recipient.partnerId && recipient.label) || undefined),
     lastName: recipient.privateContact?.familyName ?? undefined,
     notes: recipient.privateContact?.note ?? undefined,
   };
+}
+
+function newContactOf(recipient: Recipient, familyId: string) {
+  const names = contactNamesOf(recipient);
   const { phone, email } = recipient.item ?? {};
   if (phone) {
     const formatted = formatPhone(phone);

@@ -136,6 +136,17 @@ function OnboardingScreenContent({
     signInContext: () => ({ partnerId: stored.current.partnerId, familyCode }),
   });
 
+  // "Started Onboarding" goes out at mount and again once the query brings the inviting family's code:
+  // the screen stays mounted while its query runs again with the stored invitation.
+  const latestCode = useRef(familyCode);
+  const trackedCode = useRef<{ familyCode?: string } | null>(null);
+  useEffect(() => {
+    latestCode.current = familyCode;
+    if (!trackedCode.current || !familyCode || trackedCode.current.familyCode === familyCode) return;
+    trackedCode.current = { familyCode };
+    void trackStartedOnboarding({ partnerId: stored.current.partnerId, familyCode });
+  }, [familyCode]);
+
   useEffect(() => {
     let mounted = true;
     void (async () => {
@@ -152,7 +163,8 @@ function OnboardingScreenContent({
         conversationShortId,
         refetchedAt: new Date().toISOString(),
       });
-      void trackStartedOnboarding({ partnerId, familyCode });
+      trackedCode.current = { familyCode: latestCode.current };
+      void trackStartedOnboarding({ partnerId, familyCode: latestCode.current });
     })();
     return () => {
       mounted = false;

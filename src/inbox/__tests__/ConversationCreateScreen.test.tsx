@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Suspense, type ComponentType } from 'react';
 
 import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
+import { holdAnswers, until } from '../../../testkit/heldAnswers';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { ConversationCreateScreen, type ConversationCreateParams } from '../ConversationCreateScreen';
 import type { Recipient } from '../recipients';
@@ -15,12 +16,12 @@ const CreateScreen = ConversationCreateScreen as unknown as ComponentType<{
   route: { params: ConversationCreateParams };
 }>;
 
-const placeholders = { chat: 'Type a name or phone' } as const;
+const placeholders = { chat: 'Type a name or phone', sms: 'Type a name or phone number' } as const;
 
 let params: ConversationCreateParams;
 let opened: { id: string }[];
 
-async function openCreate(type: 'chat', to: Recipient[] = []) {
+async function openCreate(type: 'chat' | 'sms', to: Recipient[] = []) {
   opened = [];
   params = {
     type,
@@ -111,6 +112,62 @@ describe('creating a conversation to a typed value', () => {
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(contactsWith('email', 'aunt.may@example.com')).toHaveLength(1);
     expect(await participantsSent()).toHaveLength(1);
+  });
+});
+
+describe('a text to a picked number', () => {
+  it('waits for the contact the pick is making when Next is pressed meanwhile: one contact, the text to it', async () => {
+    const phone = '+4529876543';
+    const held = holdAnswers('apiCreateContactMutation');
+    // Opening with a number checks it at once, which starts making its contact.
+    await openCreate('sms', [{ label: phone, contactableValue: phone, item: { phone } }]);
+    await until(() => held.count() === 1);
+    const sent = act(async () => params.onSubmit?.());
+    held.release();
+    await sent;
+    await waitFor(() => expect(opened).toHaveLength(1));
+
+    const contacts = contactsWith('phone', phone);
+    expect(contacts).toHaveLength(1);
+    expect((await participantsSent())[0]).toContainEqual({
+      associationType: 'CONTACT',
+      associationId: contacts[0]?.id,
+    });
+  });
+});
+
+/** The conversation's title as the server gives it to Lars. */
+async function titleOf(conversationId: string) {
+  const response = await fetch(`${standIn.url}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${standIn.tokenFor(lars)}` },
+    body: JSON.stringify({
+      query: 'query($id: Uuid!) { conversationById(id: $id) { displayTitle } }',
+      variables: { id: conversationId },
+    }),
+  });
+  const answer = (await response.json()) as { data: { conversationById: { displayTitle: string } } };
+  return answer.data.conversationById.displayTitle;
+}
+
+describe('a text to the travel partner', () => {
+  it("makes the partner's number a contact in the partner's name, and the thread is headed by it", async () => {
+    const partner = { id: seed.ids.partner, name: 'Nordlys Rejser', phone: '+4570101010' };
+    // As the partner profile's Text button opens the screen.
+    await openCreate('sms', [
+      {
+        label: partner.name,
+        item: { phone: partner.phone, email: 'hej@nordlys-rejser.test' },
+        partnerId: partner.id,
+        contactableValue: partner.phone,
+      },
+    ]);
+    await waitFor(() => expect(contactsWith('phone', partner.phone)).toHaveLength(1));
+    await submit();
+    await waitFor(() => expect(opened).toHaveLength(1));
+
+    expect(contactsWith('phone', partner.phone)[0]).toMatchObject({ firstName: partner.name });
+    expect(await titleOf(opened[0]!.id)).toBe(partner.name);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PlainStorageKeys } from '../../core/Constants';
 import { SettingsRepository } from '../../core/SettingsRepository';
+import { createRecordingAnalytics, setAnalyticsServices } from '../../platform/analytics';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { showScreen, type StackNavigation } from '../../../testkit/screenUnderTest';
 import { OnboardingScreen } from '../OnboardingScreen';
@@ -31,6 +32,16 @@ async function welcome(link: { familyId: string; familyCode: string }) {
   return navigation;
 }
 
+let analytics: ReturnType<typeof createRecordingAnalytics>;
+beforeEach(() => {
+  analytics = createRecordingAnalytics();
+  setAnalyticsServices(analytics);
+});
+const startedCodes = () =>
+  analytics.records.flatMap((record) =>
+    record.kind === 'track' && record.name === 'Started Onboarding' ? [record.properties.familyCode] : [],
+  );
+
 const familyName = () => standIn.server.db.table('Family').get(seed.ids.family)?.name as string;
 
 describe('the welcome screen of a family invitation', () => {
@@ -42,6 +53,8 @@ describe('the welcome screen of a family invitation', () => {
     expect(
       await screen.findByText(`You have been invited to family "${familyName()}" and may join by continuing`),
     ).toBeTruthy();
+    // Once at mount, before the family is known, and again with its code once the query brings it.
+    await waitFor(() => expect(startedCodes()).toEqual([undefined, seed.codes.family]));
     fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sign up with phone number' }));
     await waitFor(() =>
@@ -58,6 +71,7 @@ describe('the welcome screen of a family invitation', () => {
   ])('shows a guest with %s no family and carries no code', async (_case, familyCode) => {
     const navigation = await welcome({ familyId: seed.ids.family, familyCode });
     expect(screen.queryByText(invitedText)).toBeNull();
+    expect(startedCodes()).toEqual([undefined]);
     fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sign up with phone number' }));
     await waitFor(() =>
