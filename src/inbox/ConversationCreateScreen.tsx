@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { ErrorPill } from '../components/ErrorPill';
 import { GroupHeader } from '../components/GroupHeader';
-import { NavigationButton } from '../components/NavigationButton';
-import { NavigationHeader } from '../components/NavigationHeader';
 import { NesturaScrollView } from '../components/NesturaScrollView';
 import { ProfilePicturePicker } from '../components/ProfilePicturePicker';
 import { Config } from '../core/Config';
@@ -31,10 +29,12 @@ import {
   suggestedRecipient,
   suggestionsFor,
   type ConversationKind,
-  type Suggestion,
 } from './conversationCreateModel';
+import { ConversationCreateHeader } from './ConversationCreateHeader';
+import { kinds } from './conversationKinds';
 import { ProfileSearcher } from './ProfileSearcher';
-import type { FamilyMember, ProfileType, Recipient, RequiredField } from './recipients';
+import { RecipientSuggestions } from './RecipientSuggestions';
+import type { FamilyMember, Recipient } from './recipients';
 import { failureMessage } from '../data/errors';
 
 const logger = new Logger('ConversationCreate');
@@ -86,40 +86,6 @@ interface Props {
   route: { params: ConversationCreateParams };
   me: ConversationCreateScreenQuery$data['me'];
 }
-
-interface KindSettings {
-  title: string;
-  submit: string;
-  placeholder?: string;
-  types?: ProfileType[];
-  requireFields?: RequiredField[];
-}
-
-const kinds: Record<ConversationKind, KindSettings> = {
-  chat: {
-    title: 'conversations_create_chat_title',
-    submit: 'conversations_create_chat_submit',
-    placeholder: 'conversations_create_chat_search_placeholder',
-  },
-  broadcast: {
-    title: 'conversations_create_broadcast_title',
-    submit: 'conversations_create_broadcast_submit',
-  },
-  sms: {
-    title: 'conversations_create_sms_title',
-    submit: 'conversations_create_sms_submit',
-    placeholder: 'conversations_create_sms_search_placeholder',
-    types: ['CONTACT'],
-    requireFields: ['phone'],
-  },
-  email: {
-    title: 'conversations_create_email_title',
-    submit: 'conversations_create_email_submit',
-    placeholder: 'conversations_create_email_search_placeholder',
-    types: ['CONTACT'],
-    requireFields: ['email'],
-  },
-};
 
 function ConversationCreateView({ navigation, route, me }: Props) {
   const [{ type, userId, familyId, onConversation }] = useState(() => route.params);
@@ -402,7 +368,7 @@ function ConversationCreateView({ navigation, route, me }: Props) {
             onConversationPress={onConversation}
           />
           {Config.appName !== 'tramonta' ? (
-            <Suggestions
+            <RecipientSuggestions
               suggestions={suggestions}
               onPress={(person) => changeRecipients([...recipients, suggestedRecipient(person)])}
             />
@@ -440,61 +406,13 @@ function ConversationCreateView({ navigation, route, me }: Props) {
   );
 }
 
-function Suggestions({
-  suggestions,
-  onPress,
-}: {
-  suggestions: Suggestion[];
-  onPress: (person: Suggestion) => void;
-}) {
-  if (suggestions.length === 0) return null;
-  return (
-    <Text style={styles.suggestions}>
-      <Text style={Theme.Styles.hintText}>{I18n.t('conversation_consider_adding')} </Text>
-      {suggestions.map((person, index) => (
-        <Text key={person.id}>
-          {index === 0 ? '' : index === suggestions.length - 1 ? ' & ' : ', '}
-          <Text role="link" style={styles.suggestion} onPress={() => onPress(person)}>
-            {person.firstName}
-          </Text>
-        </Text>
-      ))}
-    </Text>
-  );
-}
-
-function CreateHeader({ route }: { route: { params: ConversationCreateParams } }) {
-  const settings = kinds[route.params.type] ?? kinds.chat;
-  const [running, setRunning] = useState(false);
-  const onPress = async () => {
-    setRunning(true);
-    try {
-      await route.params.onSubmit?.();
-    } finally {
-      setRunning(false);
-    }
-  };
-  return (
-    <NavigationHeader close title={I18n.t(settings.title)}>
-      <NavigationButton
-        title={I18n.t(settings.submit)}
-        disabled={!route.params.onSubmitEnabled}
-        loading={running}
-        onPress={onPress}
-      />
-    </NavigationHeader>
-  );
-}
-
 export const ConversationCreateScreen = Object.assign(withQuery<Props>(ConversationCreateView, { query }), {
   navigationOptions: ({ route }: { route: { params: ConversationCreateParams } }) =>
-    headerNavigationOptions(<CreateHeader route={route} />),
+    headerNavigationOptions(<ConversationCreateHeader route={route} />),
 });
 
 export type { ConversationCreateScreenQuery };
 
 const styles = StyleSheet.create({
   multiline: { minHeight: 100, textAlignVertical: 'top', paddingTop: 16 },
-  suggestions: { padding: 16, flexWrap: 'wrap' },
-  suggestion: { color: Theme.Colors.primary, fontFamily: Theme.Fonts.bold },
 });

@@ -2,24 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { graphql } from 'react-relay';
 
-import { AvatarImage } from '../components/AvatarImage';
 import { CellSeparator } from '../components/CellSeparator';
 import { GroupHeader } from '../components/GroupHeader';
-import { Hint } from '../components/Hint';
-import { NavigationButton } from '../components/NavigationButton';
-import { NavigationHeader } from '../components/NavigationHeader';
 import { NesturaScrollView } from '../components/NesturaScrollView';
 import { ProfilePicturePicker } from '../components/ProfilePicturePicker';
 import { TableCell } from '../components/TableCell';
-import { TableCellSwitch } from '../components/TableCellSwitch';
 import { copyToClipboard } from '../components/copyToClipboard';
 import { Config } from '../core/Config';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
-import { Utils } from '../core/Utils';
 import { updateConversationById } from '../data/api/conversations';
-import { createParticipant, deleteParticipant, updateParticipant } from '../data/api/participants';
+import { createParticipant, deleteParticipant } from '../data/api/participants';
 import { withQuery } from '../data/withQuery';
 import { alerts } from '../platform/alerts';
 import { headerNavigationOptions } from '../shell/AppHelper';
@@ -34,14 +28,17 @@ import {
   infoAbilities,
   ownParticipantOf,
   profileRouteOf,
-  sharingNames,
   sheetActionsFor,
   sortedParticipants,
   webLinkOf,
   type SheetAction,
 } from './conversationInfoModel';
-import { formattedParticipantName, getParticipant } from './ParticipantHelper';
+import { changeParticipant, confirmRemoveParticipant } from './participantEdits';
 import { ParticipantRow } from './ParticipantRow';
+import { ParticipantSheet } from './ParticipantSheet';
+import { ConversationAddressSections } from './ConversationAddressSections';
+import { ConversationInfoHeader } from './ConversationInfoHeader';
+import { ConversationLocationSection } from './ConversationLocationSection';
 import { failureMessage } from '../data/errors';
 import { glyph } from '../core/theme/icons';
 
@@ -99,7 +96,7 @@ const query = graphql`
 `;
 
 type Conversation = NonNullable<ConversationInfoScreenQuery$data['conversation']>;
-type Participant = NonNullable<
+export type ConversationInfoParticipant = NonNullable<
   NonNullable<NonNullable<Conversation['participants']>['edges'][number]>['node']
 >;
 
@@ -181,7 +178,13 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
     navigateTo(navigation, 'ContactsSearch', {
       title: I18n.t('conversation_info_add_participants'),
       // The search closes once the participants are added: hand it the promise to wait for.
-      onItemPressed: ({ id: associationId, type }: { id: string; type: Participant['associationType'] }) =>
+      onItemPressed: ({
+        id: associationId,
+        type,
+      }: {
+        id: string;
+        type: ConversationInfoParticipant['associationType'];
+      }) =>
         createParticipant({ conversationId: id, associationId, associationType: type }).catch(
           (error: unknown) =>
             logger.error(
@@ -189,44 +192,6 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
             ),
         ),
     });
-
-  const changeParticipant = (
-    participant: Participant,
-    change: { role?: 'ADMIN' | 'MEMBER'; sharing?: boolean },
-  ) =>
-    updateParticipant({
-      conversationId: participant.conversationId,
-      associationId: participant.associationId,
-      associationType: participant.associationType,
-      readOnly: participant.readOnly,
-      sharingLocation: change.sharing ?? participant.sharingLocation,
-      role: change.role ?? participant.role ?? 'MEMBER',
-    }).catch((error: unknown) =>
-      logger.error(`Failed to change participant ${participant.associationId}`, error),
-    );
-
-  const removeParticipant = (participant: Participant) => {
-    const name = formattedParticipantName(participant);
-    alerts.alert(
-      I18n.t('conversation_info_remove_participant'),
-      I18n.t('conversation_info_remove_participant_are_you_sure', { name }),
-      [
-        { text: I18n.t('cancel'), style: 'cancel' },
-        {
-          text: I18n.t('remove'),
-          style: 'destructive',
-          onPress: () => {
-            const { conversationId, associationId, associationType } = participant;
-            deleteParticipant({ conversationId, associationId, associationType }).catch((error: unknown) =>
-              logger.error(
-                `Failed to remove participant ${associationId} of type ${associationType} as participant of conversation ${conversationId}. ${failureMessage(error)}`,
-              ),
-            );
-          },
-        },
-      ],
-    );
-  };
 
   const leave = () =>
     alerts.alert(
@@ -253,7 +218,7 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
       ],
     );
 
-  const act = (action: SheetAction, participant: Participant) => {
+  const act = (action: SheetAction, participant: ConversationInfoParticipant) => {
     dim(false);
     if (action === 'profile') {
       const target = profileRouteOf(participant, viewer);
@@ -262,10 +227,10 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
     else if (action === 'dismissAdmin') void changeParticipant(participant, { role: 'MEMBER' });
     else if (action === 'copyWebLink' && shortId && participant.shortId)
       void copy(webLinkOf(Config.conversationUrl, shortId, participant.shortId));
-    else if (action === 'remove') removeParticipant(participant);
+    else if (action === 'remove') confirmRemoveParticipant(participant);
   };
 
-  const openSheet = (participant: Participant) => {
+  const openSheet = (participant: ConversationInfoParticipant) => {
     const actions = sheetActionsFor(participant, participants, viewer, shortId);
     dim(true, () => (
       <ParticipantSheet
@@ -309,27 +274,14 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
     </View>
   );
 
-  const sharing = sharingNames(participants, I18n.currentLocale());
   const locationSection =
     abilities.locationSection && own ? (
-      <View style={styles.section}>
-        {participants.some((p) => p.sharingLocation) ? (
-          <TableCell
-            title={I18n.t('conversation_info_live_location')}
-            subtitle={sharing}
-            onPress={() => navigateTo(navigation, 'ConversationMap', { id, userId })}
-          />
-        ) : null}
-        <TableCellSwitch
-          title={I18n.t('conversation_info_sharing_location')}
-          value={Boolean(own.sharingLocation)}
-          onChange={() => {
-            Utils.easeInEaseOut();
-            void changeParticipant(own, { sharing: !own.sharingLocation });
-          }}
-        />
-        {own.sharingLocation ? <Hint message={I18n.t('conversation_info_sharing_location_hint')} /> : null}
-      </View>
+      <ConversationLocationSection
+        participants={participants}
+        own={own}
+        onOpenMap={() => navigateTo(navigation, 'ConversationMap', { id, userId })}
+        onSharingChange={(sharing) => void changeParticipant(own, { sharing })}
+      />
     ) : null;
 
   return (
@@ -396,33 +348,14 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
           ))}
         </View>
       )}
-      {shortId ? (
-        <View>
-          <GroupHeader title={I18n.t('conversation_info_dropbox')} />
-          <TableCell
-            title={`${shortId}${Config.mailPostFix}`}
-            icon={glyph(0xf0c5)}
-            onPress={() => {
-              dim(false);
-              void copy(`${shortId}${Config.mailPostFix}`);
-            }}
-          />
-          <Hint message={I18n.t('conversation_info_dropbox_hint')} />
-        </View>
-      ) : null}
-      {shortId && viewerParticipant?.shortId ? (
-        <View>
-          <GroupHeader title={I18n.t('conversation_info_web_link')} />
-          <TableCell
-            title={I18n.t('conversation_info_copy_web_link_to_clipboard')}
-            icon={glyph(0xf0c1)}
-            onPress={() =>
-              void copy(webLinkOf(Config.conversationUrl, shortId, viewerParticipant.shortId ?? ''))
-            }
-          />
-          <Hint message={I18n.t('conversation_info_copy_web_link_hint')} />
-        </View>
-      ) : null}
+      <ConversationAddressSections
+        shortId={shortId}
+        viewerShortId={viewerParticipant?.shortId}
+        onCopy={(text) => {
+          dim(false);
+          void copy(text);
+        }}
+      />
       {abilities.leave ? (
         <TableCell
           style={styles.section}
@@ -437,67 +370,6 @@ function ConversationInfoView({ navigation, route, conversation }: Props) {
   );
 }
 
-const profileTitles: Record<string, string> = {
-  USER: 'conversation_info_user_info_action',
-  FAMILY: 'conversation_info_family_info_action',
-  CONTACT: 'conversation_info_contact_info_action',
-  PARTNER: 'conversation_info_partner_info_action',
-};
-
-function ParticipantSheet({
-  participant,
-  actions,
-  onAction,
-}: {
-  participant: Participant;
-  actions: SheetAction[];
-  onAction: (action: SheetAction) => void;
-}) {
-  const person = getParticipant(participant) ?? participant.family ?? participant.partner ?? null;
-  const cells: Record<SheetAction, { title: string; icon: string; destroy?: boolean }> = {
-    profile: {
-      title: I18n.t(profileTitles[participant.associationType] ?? 'conversation_info_user_info_action'),
-      icon: glyph(0xf2bd),
-    },
-    makeAdmin: { title: I18n.t('conversation_info_set_admin_participant'), icon: glyph(0xf577) },
-    dismissAdmin: { title: I18n.t('conversation_info_unset_admin_participant'), icon: glyph(0xf577) },
-    copyWebLink: { title: I18n.t('conversation_info_copy_web_link_to_clipboard'), icon: glyph(0xf0c1) },
-    remove: { title: I18n.t('conversation_info_remove_participant'), icon: glyph(0xf2ed), destroy: true },
-  };
-  return (
-    <View style={styles.sheet}>
-      <View style={styles.sheetHead}>
-        <AvatarImage user={person} border style={styles.sheetAvatar} borderRadius={-1} />
-        <Text style={[Theme.Styles.groupHeaderText, styles.sheetName]}>
-          {formattedParticipantName(participant).toUpperCase()}
-        </Text>
-      </View>
-      {actions.map((action) => (
-        <TableCell
-          key={action}
-          title={cells[action].title}
-          icon={cells[action].icon}
-          type={cells[action].destroy ? 'destroy' : undefined}
-          onPress={() => onAction(action)}
-        />
-      ))}
-    </View>
-  );
-}
-
-function InfoHeader({ route }: { route: { params: ConversationInfoParams } }) {
-  return (
-    <NavigationHeader close title={I18n.t('conversation_info_title')}>
-      <NavigationButton
-        title={I18n.t('save')}
-        disabled={!route.params.submitEnabled}
-        loading={route.params.loading}
-        onPress={route.params.onSubmit}
-      />
-    </NavigationHeader>
-  );
-}
-
 export const ConversationInfoScreen = Object.assign(
   withQuery<Props>(ConversationInfoView, {
     query,
@@ -505,7 +377,7 @@ export const ConversationInfoScreen = Object.assign(
   }),
   {
     navigationOptions: ({ route }: { route: { params: ConversationInfoParams } }) =>
-      headerNavigationOptions(<InfoHeader route={route} />),
+      headerNavigationOptions(<ConversationInfoHeader route={route} />),
   },
 );
 
@@ -517,8 +389,4 @@ const styles = StyleSheet.create({
   description: { margin: 16, marginTop: 8 },
   multiline: { minHeight: 100, paddingTop: 16, textAlignVertical: 'top' },
   bottom: { height: 40 },
-  sheet: { backgroundColor: Theme.Colors.white, paddingBottom: 16 },
-  sheetHead: { alignItems: 'center', marginTop: -12 },
-  sheetAvatar: { width: 64, height: 64 },
-  sheetName: { marginTop: 4, marginBottom: 8 },
 });

@@ -1,16 +1,13 @@
 import { Image } from 'expo-image';
-import { memo, useRef, type ReactElement } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   SwipeDirection,
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { graphql, useFragment } from 'react-relay';
 
-import { AvatarImage } from '../components/AvatarImage';
 import { regularGlyphFace } from '../components/regularGlyphFace';
-import { withTouchable } from '../components/withTouchable';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
@@ -20,14 +17,13 @@ import type {
   ConversationRow_conversation$data,
   ConversationRow_conversation$key,
 } from './__generated__/ConversationRow_conversation.graphql';
-import {
-  conversationRowModel,
-  styleForAction,
-  type RowLines,
-  type RowModel,
-  type SwipeActionName,
-} from './conversationRowModel';
+import { conversationRowModel, type SwipeActionName } from './conversationRowModel';
 import { glyph } from '../core/theme/icons';
+import { RowActionPanel } from './RowActionPanel';
+import { RowAvatars } from './RowAvatars';
+import { RowBadge } from './RowBadge';
+import { RowLinesView } from './RowLinesView';
+import { RowTouchable } from './RowTouchable';
 
 /** What the inbox row shows of a conversation; the create reply carries it so a new row shows complete. */
 export const ConversationRow_conversation = graphql`
@@ -86,147 +82,8 @@ export interface ConversationRowProps {
   onSwipeLeft?: (conversation: RowConversationData) => SwipeAction[];
 }
 
-const TILE = Utils.adjustPixels(80);
 const OPEN_THRESHOLD = Utils.width / 3;
 const PRESS_AFTER_DRAG_MS = 400;
-
-function ActionPanel({
-  side,
-  action,
-  translation,
-  onPress,
-}: {
-  side: 'left' | 'right';
-  action: SwipeActionName;
-  translation: SharedValue<number>;
-  onPress: () => void;
-}) {
-  const { icon, color } = styleForAction(action);
-  const tileStyle = useAnimatedStyle(() => {
-    const offset = side === 'left' ? translation.value : -translation.value;
-    return { transform: [{ scale: Math.min(1, Math.max(0, offset / TILE)) }] };
-  });
-  return (
-    // The panels are for the finger only (screen readers reach the actions by a long press): hidden
-    // from assistive technology, they must not take the keyboard's focus either.
-    <TouchableWithoutFeedback onPress={onPress} focusable={false}>
-      <View
-        aria-hidden
-        style={[
-          styles.panel,
-          { backgroundColor: color },
-          side === 'left' ? styles.panelLeft : styles.panelRight,
-        ]}
-        testID={`swipe-panel-${action}`}
-      >
-        <Animated.View style={[styles.tile, tileStyle]}>
-          <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.tileGlyph]}>{icon}</Text>
-        </Animated.View>
-      </View>
-    </TouchableWithoutFeedback>
-  );
-}
-
-function RowAvatars({ model }: { model: RowModel }) {
-  const [first, second] = model.avatars;
-  if (model.broadcast) {
-    return (
-      <AvatarImage
-        user={first}
-        style={styles.avatar}
-        defaultBackgroundColor={Theme.Colors.backgroundContact}
-      />
-    );
-  }
-  if (second) {
-    return (
-      <View style={styles.avatar}>
-        <AvatarImage user={second} style={[styles.smallAvatar, styles.backAvatar]} />
-        <AvatarImage user={first} border style={[styles.smallAvatar, styles.frontAvatar]} />
-      </View>
-    );
-  }
-  return <AvatarImage user={first} style={styles.avatar} />;
-}
-
-function RowBadge({ model }: { model: RowModel }) {
-  if (model.applicationLogoUrl) {
-    return <Image source={{ uri: model.applicationLogoUrl }} style={styles.badge} contentFit="cover" />;
-  }
-  if (!model.badge) return null;
-  return (
-    <View style={[styles.badge, styles.centre, { backgroundColor: model.badge.color }]}>
-      <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.badgeGlyph]}>{model.badge.icon}</Text>
-    </View>
-  );
-}
-
-function RowLinesView({ lines, unread }: { lines: RowLines; unread: boolean }) {
-  switch (lines.kind) {
-    case 'excerpt':
-    case 'beginning':
-      return lines.text ? (
-        <Text style={Theme.Styles.bodyText} numberOfLines={3}>
-          {lines.text}
-        </Text>
-      ) : null;
-    case 'subject':
-      return (
-        <>
-          <Text style={[styles.subject, unread && styles.unreadText]} numberOfLines={1}>
-            {lines.subject}
-          </Text>
-          {lines.excerpt ? (
-            <Text style={Theme.Styles.bodyText} numberOfLines={3}>
-              {lines.excerpt}
-            </Text>
-          ) : null}
-        </>
-      );
-    case 'call': {
-      const inbound = lines.direction === 'inbound';
-      const arrow = glyph(inbound ? 0xf175 : 0xf176);
-      return (
-        <View style={styles.callLine}>
-          <Text
-            aria-hidden
-            style={[
-              regularGlyphFace(arrow),
-              styles.callGlyph,
-              { color: inbound ? Theme.Colors.inboundVoice : Theme.Colors.outboundVoice },
-            ]}
-          >
-            {arrow}
-          </Text>
-          <Text style={Theme.Styles.bodyText}>{lines.text}</Text>
-        </View>
-      );
-    }
-    case 'plain':
-      return lines.excerpt ? (
-        <Text style={Theme.Styles.bodyText} numberOfLines={3}>
-          {lines.excerpt}
-        </Text>
-      ) : null;
-  }
-}
-
-function RowTouchable({
-  onPress,
-  onLongPress,
-  children,
-}: {
-  onPress?: () => void;
-  onLongPress?: () => void;
-  children: ReactElement;
-}) {
-  return withTouchable(children, {
-    delayPressIn: Theme.Styles.defaultDelayPressIn,
-    style: styles.touchable,
-    onPress,
-    onLongPress,
-  });
-}
 
 function ConversationRowView({
   userId,
@@ -380,14 +237,19 @@ function ConversationRowView({
       renderLeftActions={
         leftAction
           ? (_progress, translation) => (
-              <ActionPanel side="left" action={leftAction.action} translation={translation} onPress={close} />
+              <RowActionPanel
+                side="left"
+                action={leftAction.action}
+                translation={translation}
+                onPress={close}
+              />
             )
           : undefined
       }
       renderRightActions={
         rightAction
           ? (_progress, translation) => (
-              <ActionPanel
+              <RowActionPanel
                 side="right"
                 action={rightAction.action}
                 translation={translation}
@@ -414,10 +276,8 @@ function ConversationRowView({
 export const ConversationRow = memo(ConversationRowView);
 
 const AVATAR = 48;
-const SMALL_AVATAR = 28;
 
 const styles = StyleSheet.create({
-  touchable: { backgroundColor: 'transparent' },
   row: {
     backgroundColor: Theme.Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -428,23 +288,6 @@ const styles = StyleSheet.create({
   unreadRow: { backgroundColor: Utils.lightenColor(Theme.Colors.primary, 0.85) },
   main: { flexDirection: 'row' },
   avatarBlock: { width: AVATAR, height: AVATAR, marginRight: 12 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: Theme.Styles.defaultBorderRadius },
-  smallAvatar: { width: SMALL_AVATAR, height: SMALL_AVATAR, position: 'absolute' },
-  backAvatar: { top: 0, left: 12 },
-  frontAvatar: { top: SMALL_AVATAR - 12, left: 0 },
-  badge: {
-    position: 'absolute',
-    top: 38,
-    left: -5,
-    width: Utils.adjustPixels(18),
-    height: Utils.adjustPixels(18),
-    borderRadius: Utils.adjustPixels(4),
-    borderWidth: 1,
-    borderColor: Theme.Colors.white,
-    overflow: 'hidden',
-  },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  badgeGlyph: { color: Theme.Colors.white, fontSize: Utils.adjustFontSize(7.2) },
   selection: {
     position: 'absolute',
     right: -4,
@@ -477,21 +320,9 @@ const styles = StyleSheet.create({
     fontSize: Utils.adjustFontSize(12),
     color: Theme.Colors.grayText,
   },
-  subject: {
-    fontFamily: Theme.Fonts.heavy,
-    fontSize: Utils.adjustFontSize(16),
-    color: Theme.Colors.darkGrayText,
-  },
-  callLine: { flexDirection: 'row', alignItems: 'center' },
-  callGlyph: { transform: [{ rotate: '45deg' }], marginRight: 6, fontSize: Utils.adjustFontSize(14) },
   thumbnails: { flexDirection: 'row', marginTop: 6, gap: 6 },
   thumbnail: { ...Theme.Styles.thumbnailImage, backgroundColor: Theme.Colors.darkenBackground },
   pinnedLine: { flexDirection: 'row', alignItems: 'center', marginLeft: 56, marginTop: 4 },
   pinnedGlyph: { fontSize: Utils.adjustFontSize(10), color: Theme.Colors.pin, marginRight: 4 },
   pinnedText: { color: Theme.Colors.pin },
-  panel: { width: Utils.width, justifyContent: 'center' },
-  panelLeft: { alignItems: 'flex-start' },
-  panelRight: { alignItems: 'flex-end' },
-  tile: { width: TILE, height: TILE, alignItems: 'center', justifyContent: 'center' },
-  tileGlyph: { color: Theme.Colors.white, fontSize: Utils.adjustFontSize(24) },
 });

@@ -1,16 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { graphql } from 'react-relay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AvatarImage } from '../components/AvatarImage';
 import { Button } from '../components/Button';
-import { NesturaArrowButton } from '../components/ArrowButton';
-import { Hint } from '../components/Hint';
-import { Loading } from '../components/Loading';
-import { nativeDriver } from '../components/nativeDriver';
 import { Config } from '../core/Config';
 import { Constants, PlainStorageKeys } from '../core/Constants';
 import { I18n } from '../core/I18n';
@@ -19,18 +14,21 @@ import { getReadableColor } from '../core/ReadableColor';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
-import { PictureHelper } from '../data/PictureHelper';
 import { withQuery } from '../data/withQuery';
 import { NavigationService } from '../navigation/NavigationService';
 import { deviceInfo } from '../platform/device';
 import { navigateTo } from '../shell/navigateTo';
 import type { OnboardingScreenQuery$data } from './__generated__/OnboardingScreenQuery.graphql';
-import { AccountButtons } from './AccountButtons';
 import { BenefitPager } from './BenefitPager';
 import { LegalLine } from './LegalLine';
 import type { SignInContext } from './signInContext';
 import { trackStartedOnboarding, useAccountSignIn } from './useAccountSignIn';
 import { placeholderUuid } from '../data/placeholderUuid';
+import { BrandedHeader } from './BrandedHeader';
+import { FamilyInvitationCard } from './FamilyInvitationCard';
+import { LoginOptions } from './LoginOptions';
+import { partnerButtonStyle } from './partnerButtonStyle';
+import { PartnerIntro } from './PartnerIntro';
 
 const logger = new Logger('Onboarding');
 const settings = new SettingsRepository();
@@ -278,179 +276,6 @@ function OnboardingScreenContent({
   );
 }
 
-function partnerButtonStyle(colour: string) {
-  return {
-    backgroundColor: colour,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: Utils.lightenColor(colour, 0.25),
-    borderTopColor: Utils.lightenColor(colour, 0.25),
-    borderRightColor: Utils.darkenColor(colour, 0.25),
-    borderBottomColor: Utils.darkenColor(colour, 0.25),
-  };
-}
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const partnerPictures = {
-  logo: require('../assets/images/tramonta/logo.png'),
-  intro: require('../assets/images/tramonta/onboarding.png'),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-function PartnerIntro() {
-  return (
-    <View style={styles.partnerIntro}>
-      <Image source={partnerPictures.logo} resizeMode="contain" style={styles.partnerLogo} />
-      <Image source={partnerPictures.intro} resizeMode="contain" style={styles.partnerPicture} />
-      <View style={styles.partnerText}>
-        <Text style={styles.introTitle}>{I18n.t('onboarding_intro_title')}</Text>
-        <Text style={styles.introDescription}>{I18n.t('onboarding_intro_description')}</Text>
-      </View>
-    </View>
-  );
-}
-
-function FamilyInvitationCard({
-  family: invited,
-}: {
-  family: NonNullable<OnboardingScreenQuery$data['family']>;
-}) {
-  const members = invited.members.edges.map((edge) => edge?.node).filter((node) => node != null);
-  return (
-    <View style={[Theme.Styles.card, styles.invitation]}>
-      <View style={styles.avatars}>
-        {members.map((member, index) => (
-          <AvatarImage
-            key={member.id}
-            user={member.user}
-            contact={member.contact}
-            border
-            style={[styles.avatar, index > 0 && styles.overlapping]}
-          />
-        ))}
-      </View>
-      <Text style={[Theme.Styles.bodyText, styles.centred]}>
-        {I18n.t('onboarding_invited_by_family', { familyName: invited.name ?? '' })}
-      </Text>
-    </View>
-  );
-}
-
-function BrandedHeader({ partner }: { partner: Partner }) {
-  const width = Utils.width;
-  const cover = PictureHelper.resizeImageUrl({
-    url: partner.coverPhotoUrl,
-    width,
-    height: width,
-    crop: 'center',
-  });
-  const logoSide = width / 3;
-  const logo = PictureHelper.resizeImageUrl({ url: partner.logoUrl, width: logoSide, height: logoSide });
-  return (
-    <View style={styles.brandedTop}>
-      {cover ? (
-        <Image source={{ uri: cover }} resizeMode="cover" style={{ width, height: (width * 2) / 3 }} />
-      ) : (
-        <View style={{ width, height: width }} />
-      )}
-      <View style={styles.brandedCentre}>
-        {logo ? (
-          <Image
-            source={{ uri: logo }}
-            resizeMode="contain"
-            accessibilityLabel={partner.name ?? undefined}
-            style={[styles.brandedLogo, { width: logoSide, height: logoSide, marginTop: -logoSide / 2 }]}
-          />
-        ) : null}
-        <Text accessibilityRole="header" style={styles.introTitle}>
-          {partner.name}
-        </Text>
-        <Text style={styles.introDescription}>{partner.description}</Text>
-      </View>
-    </View>
-  );
-}
-
-interface LoginOptionsProps {
-  loading: boolean;
-  error: React.ReactNode;
-  appleSupported: boolean;
-  onPhone: () => void;
-  onEmail: () => void;
-  onGoogle: () => void;
-  onFacebook: () => void;
-  onApple: () => void;
-  onClose: () => void;
-}
-
-function LoginOptions({
-  loading,
-  error,
-  appleSupported,
-  onPhone,
-  onEmail,
-  onGoogle,
-  onFacebook,
-  onApple,
-  onClose,
-}: LoginOptionsProps) {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: 180, useNativeDriver: nativeDriver }).start();
-  }, [shown]);
-  const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [32, 0] });
-  return (
-    <Animated.View style={[styles.overlay, { opacity: shown, transform: [{ translateY: rise }] }]}>
-      {loading ? (
-        <Loading animation="continuous_wave_loader" />
-      ) : (
-        <>
-          <View style={styles.options}>
-            <Text style={Theme.Styles.titleText}>{I18n.t('onboarding_create_account')}</Text>
-            <Text style={[Theme.Styles.bodyText, styles.optionsIntro]}>
-              {I18n.t('onboarding_choose_sign_up_method')}
-            </Text>
-            {Config.loginOptions.includes('phone') ? (
-              <Button
-                testID="sign_up_with_phone_number"
-                title={I18n.t('onboarding_sign_up_with_phone_number')}
-                onPress={onPhone}
-                style={styles.option}
-              />
-            ) : null}
-            {Config.loginOptions.includes('email') ? (
-              <Button
-                testID="sign_up_with_email"
-                title={I18n.t('onboarding_sign_up_with_email')}
-                onPress={onEmail}
-                style={styles.option}
-              />
-            ) : null}
-            <Text style={[Theme.Styles.groupHeaderText, styles.separator]}>
-              {I18n.t('onboarding_or_sign_up_with')}
-            </Text>
-            <AccountButtons
-              appleSupported={appleSupported}
-              onGoogle={onGoogle}
-              onFacebook={onFacebook}
-              onApple={onApple}
-            />
-            <Hint message={I18n.t('onboarding_already_have_an_account_notice')} style={styles.hint} />
-            {error}
-          </View>
-          <View style={styles.close}>
-            <NesturaArrowButton
-              type="close"
-              onPress={onClose}
-              style={styles.closeFrame}
-              iconStyle={styles.closeGlyph}
-            />
-          </View>
-        </>
-      )}
-    </Animated.View>
-  );
-}
-
 /** The first screen of a person who is not signed in: the introduction, invitations and sign-in choices. */
 export const OnboardingScreen = withQuery(OnboardingScreenContent, {
   query: onboardingScreenQuery,
@@ -466,28 +291,6 @@ const styles = StyleSheet.create({
   termsLink: { color: Theme.Colors.primary },
   centred: { textAlign: 'center' },
   invitation: { flexDirection: 'column', alignItems: 'center', marginHorizontal: 16 },
-  avatars: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  overlapping: { marginLeft: -20 },
-  // Logo, picture and text share the height about 1 : 4 : 1.
-  partnerIntro: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  partnerLogo: { width: Utils.width / 2, height: Utils.width / 4 },
-  partnerPicture: { width: Utils.width, height: Utils.width * 0.75 },
-  partnerText: { paddingHorizontal: 24 },
-  introTitle: { fontFamily: Theme.Fonts.bold, fontSize: 22, textAlign: 'center', color: Theme.Colors.black },
-  introDescription: {
-    textAlign: 'center',
-    color: Theme.Colors.darkGrayText,
-    marginTop: 8,
-    fontFamily: Theme.Fonts.medium,
-  },
-  brandedTop: { flex: 1 },
-  brandedCentre: { alignItems: 'center', paddingHorizontal: 24 },
-  brandedLogo: {
-    borderWidth: 3,
-    borderColor: Theme.Colors.white,
-    borderRadius: Theme.Styles.defaultBorderRadius,
-  },
   brandedPanel: {
     backgroundColor: Theme.Colors.white,
     borderTopLeftRadius: 16,
@@ -496,17 +299,4 @@ const styles = StyleSheet.create({
   },
   poweredBy: { ...Theme.Styles.tinyText, color: Theme.Colors.grayText, marginBottom: 8 },
   poweredByLink: { color: Utils.darkenColor(Theme.Colors.grayText, 0.25) },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#ffffffee',
-    justifyContent: 'center',
-  },
-  options: { paddingHorizontal: 24 },
-  optionsIntro: { marginTop: 8, marginBottom: 16 },
-  option: { marginTop: 8 },
-  separator: { textAlign: 'center', marginVertical: 16 },
-  hint: { textAlign: 'center' },
-  close: { position: 'absolute', top: 48, right: 16 },
-  closeFrame: { borderColor: Theme.Colors.grayText },
-  closeGlyph: { color: Theme.Colors.grayText },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FloatingButton } from '../../components/FloatingButton';
-import { getActions } from '../InboxScreen';
+import { getActions } from '../inboxActions';
 
 const pinned = (id: string, displayTitle: string) => ({
   node: { id, displayTitle, displaySubtitle: '2 members', pictureUrl: null, nodeId: id },
