@@ -94,7 +94,6 @@ function ContactScreenContent({ contact, navigation, route }: ContactScreenProps
       onConversation,
     });
 
-
   const edges = contact.conversations?.edges ?? [];
   return (
     <View style={Theme.Styles.screen}>
