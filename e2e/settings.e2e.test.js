@@ -142,6 +142,40 @@ describe('family edition settings', () => {
       ).toBe(ids.tripFamily);
     }));
 
+  it('switches the family in Settings, and the Contacts tab opened before shows the new family’s contacts', () =>
+    withPage(options(), async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Contacts' }).click();
+      await page.getByText('Mormor', { exact: true }).first().waitFor();
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'CHANGE' }).click();
+      await page.getByRole('button', { name: 'The Kjærs' }).click();
+      await page.getByText('The Kjærs', { exact: true }).last().waitFor();
+      await page.getByRole('tab', { name: 'Contacts' }).click();
+      await page.getByText('Anders Bak').first().waitFor();
+      expect(await page.getByText('Mormor', { exact: true }).count()).toBe(0);
+    }));
+
+  it('joins a second family from Settings and switches to it at once', () =>
+    withPage(options(), async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Join existing family' }).click();
+      // The Bergs' code: Lars is not one of them yet.
+      await page.getByRole('textbox', { name: 'Join existing family' }).pressSequentially('246810');
+      await page.getByRole('button', { name: 'CHANGE' }).click();
+      await page.getByRole('button', { name: 'The Bergs' }).click();
+      await page.getByText('The Bergs', { exact: true }).last().waitFor();
+      expect(
+        await eventually(
+          async () =>
+            (await storedUser(familyEdition(), lars, 'activeFamily: activeFamilyByFamilyId { name }'))
+              .activeFamily?.name,
+          'The Bergs',
+        ),
+      ).toBe('The Bergs');
+    }));
+
   it('signs out after the question and leaves no session on the page', () =>
     withPage(options(), async (page) => {
       await page.goto('/');

@@ -282,6 +282,7 @@ export const InboxScreen = Object.assign(
     query,
     queriesParams: ({ route }) => ({ scope: scopeOf(route.params), refetchedAt: route.params?.refetchedAt }),
     loadingAnimation: 'loading-list',
+    followsActiveFamily: true,
   }),
   {
     navigationOptions: ({ navigation, route }: InboxHeaderProps) =>

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
+import callWave from '../assets/animations/continuous_wave_loader.json';
 import { AvatarImage } from '../components/AvatarImage';
 import { CircleButton } from '../components/CircleButton';
 import { regularGlyphFace } from '../components/regularGlyphFace';
@@ -12,6 +13,7 @@ import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { contactByPhone, type CallContact } from '../data/api/calls';
+import { VectorAnimation, type AnimationDocument, type VectorAnimationHandle } from '../platform/animation';
 import { voiceEngine, type CallEvent, type CallState } from '../platform/voip';
 import { OngoingCallWidget } from './OngoingCallWidget';
 import { glyph } from '../core/theme/icons';
@@ -204,6 +206,29 @@ function useCallContact(phone: string): { contact: CallContact | null; loading: 
   return answer;
 }
 
+/** The looping wave behind the caller's avatar: it plays while the view is up and resets when it goes. */
+function CallerAvatar({ contact }: { contact: CallContact | null }) {
+  const player = useRef<VectorAnimationHandle>(null);
+  // A layout effect, so that on unmount the reset reaches the player before it is torn down.
+  useLayoutEffect(() => {
+    const current = player.current;
+    current?.play();
+    return () => current?.reset();
+  }, []);
+  return (
+    <View style={styles.avatarPlace}>
+      <VectorAnimation
+        ref={player}
+        source={callWave as AnimationDocument}
+        loop
+        style={styles.wave}
+        testID="call-wave"
+      />
+      <AvatarImage contact={contact} border style={styles.avatar} />
+    </View>
+  );
+}
+
 /** The full-screen view of a call over the family's number, or its bar while minimised. */
 export function OngoingCallScreen(props: OngoingCallScreenProps) {
   const [minimized, setMinimized] = useState(props.minimized === true);
@@ -250,7 +275,7 @@ export function OngoingCallScreen(props: OngoingCallScreenProps) {
           <Text style={styles.title}>{I18n.t('ongoing_call_title')}</Text>
         </View>
         <View style={styles.caller}>
-          <AvatarImage contact={contact} border style={styles.avatar} />
+          <CallerAvatar contact={contact} />
           <Text style={[Theme.Styles.headerText, styles.caption]}>{callCaption(contact, call)}</Text>
           <Text style={[Theme.Styles.bodyText, styles.subtitle]} accessibilityRole="timer">
             {callSubtitle(duration, call)}
@@ -333,7 +358,9 @@ const styles = StyleSheet.create({
   minimizeGlyph: { color: Theme.Colors.white, fontSize: Utils.adjustFontSize(16) },
   title: { flex: 1, textAlign: 'center', color: Theme.Colors.white },
   caller: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 128, height: 128, borderRadius: 64, marginBottom: 64 },
+  avatarPlace: { width: 256, height: 256, alignItems: 'center', justifyContent: 'center' },
+  wave: { position: 'absolute', top: 0, left: 0, width: 256, height: 256 },
+  avatar: { width: 128, height: 128, borderRadius: 64 },
   caption: { color: Theme.Colors.white, textAlign: 'center' },
   subtitle: { color: Utils.darkenColor(Theme.Colors.white, 0.2), textAlign: 'center' },
   controls: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 24 },

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BlankSlateCard } from '../components/BlankSlateCard';
 import { CellSeparator } from '../components/CellSeparator';
 import { NavigationHeader } from '../components/NavigationHeader';
-import { SearchHeader } from '../components/SearchHeader';
+import { NesturaScrollView } from '../components/NesturaScrollView';
+import { SearchBar } from '../components/SearchBar';
 import { I18n } from '../core/I18n';
 import { formatInternationalPhone } from '../core/PhoneFormat';
 import { Theme } from '../core/Theme';
@@ -45,8 +46,7 @@ export function PhonePickerScreen({ navigation, route }: PhonePickerProps) {
   };
   return (
     <View style={Theme.Styles.screen}>
-      <SearchHeader
-        autoFocus
+      <SearchBar
         placeholder={I18n.t('family_phone_search_placeholder')}
         onChange={(text) => void search(text)}
         style={styles.search}
@@ -65,14 +65,14 @@ export function PhonePickerScreen({ navigation, route }: PhonePickerProps) {
           description={I18n.t('family_phone_search_no_result_description')}
         />
       ) : null}
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <NesturaScrollView keyboardShouldPersistTaps="handled">
         {phones.map((entry, index) => (
           <View key={entry.phone}>
             {index > 0 ? <CellSeparator /> : null}
             <PhoneRow entry={entry} onPress={() => void onPicked(entry.phone)} />
           </View>
         ))}
-      </ScrollView>
+      </NesturaScrollView>
     </View>
   );
 }
@@ -82,7 +82,7 @@ PhonePickerScreen.navigationOptions = headerNavigationOptions(
 );
 
 const styles = StyleSheet.create({
-  search: { margin: 8, flex: 0, minHeight: 40 },
+  search: { margin: 8 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: Theme.Colors.white },
   region: {
     width: 32,

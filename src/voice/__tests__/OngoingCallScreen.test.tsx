@@ -32,6 +32,8 @@ describe('the call view', () => {
   it('shows the number while connecting, then counts once the engine reports connected', async () => {
     await showCall();
     expect(screen.getAllByText('+4540112233')).toHaveLength(2);
+    // The caller's avatar stands on the looping wave.
+    expect(screen.getByTestId('call-wave')).toBeTruthy();
     act(() => engine.emit('connectionDidConnect', { call_state: 'CONNECTED', call_to: '+4540112233' }));
     expect(subtitle()).toHaveTextContent('CONNECTED');
     for (const [seconds, clock] of [

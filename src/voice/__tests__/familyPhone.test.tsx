@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { listPhonesContaining, provisionPhone, suggestPhoneBasedOnNearby } from '../../data/api';
 import { usePhoneSearch, useFamilyPhoneSetup } from '../familyPhone';
 import { pageAt } from '../ChooseFamilyPhoneScreen';
+import { PhonePickerScreen } from '../PhonePickerScreen';
 
 jest.mock('../../data/api', () => ({
   listPhonesContaining: jest.fn(),
@@ -94,5 +95,26 @@ describe('the family phone set-up', () => {
     [547.5, 2],
   ])('on a 375-point window the offset %d shows page %d', (offset, page) => {
     expect(pageAt(offset, 375)).toBe(page);
+  });
+});
+
+describe('the number picker', () => {
+  beforeEach(() => jest.resetAllMocks());
+
+  it('searches as typed in the kit’s search bar and hands the picked number back', async () => {
+    list.mockResolvedValue({
+      listPhonesContaining: [
+        { phone: '+4570334400', locality: 'København', postalCode: '1050', region: 'DK' },
+      ],
+    });
+    const onPhonePicked = jest.fn();
+    const navigation = { goBack: jest.fn() };
+    render(<PhonePickerScreen navigation={navigation} route={{ params: { onPhonePicked } }} />);
+    fireEvent.changeText(screen.getByLabelText('Type to start searching…'), '7033');
+    const row = await screen.findByText('København, DK', {}, { timeout: 2000 });
+    expect(list).toHaveBeenCalledWith({ contains: '7033' });
+    await act(async () => fireEvent.press(row));
+    expect(onPhonePicked).toHaveBeenCalledWith('+4570334400');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
