@@ -83,12 +83,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // an async one: the page leaves it out, and the first chunk the app loads brings it along (every chunk
 // only defines modules, which run once the chunk and the common one are both in).
 const expoSerializer = config.serializer.customSerializer;
-const commonChunkLoader = (url) =>
-  `;(function(){var common=${JSON.stringify(url)},loading=null,wrapped;` +
+const commonChunkLoader = (url, needing) =>
+  `;(function(){var common=${JSON.stringify(url)},needing=${JSON.stringify(needing)},loading=null,wrapped;` +
   `Object.defineProperty(globalThis,'__loadBundleAsync',{configurable:true,get:function(){return wrapped},` +
-  `set:function(load){wrapped=load&&function(path){` +
+  `set:function(load){wrapped=load&&function(path){if(needing.indexOf(path)<0)return load(path);` +
   `loading=loading||load(common).catch(function(e){loading=null;throw e});` +
   `return Promise.all([loading,load(path)]).then(function(){})}}})})();\n`;
+
+// Each module's definition ends with its id and its dependencies' ids.
+const definitions = (source) =>
+  [...source.matchAll(/\},(\d+),\[([\d,]*)\]/g)].map(([, id, deps]) => ({
+    id,
+    deps: deps ? deps.split(',') : [],
+  }));
 
 function loadCommonChunkLater(output) {
   const serialised = typeof output === 'string';
@@ -104,13 +111,23 @@ function loadCommonChunkLater(output) {
   );
   if (!common || !runtime) return output;
   common.metadata.isAsync = true;
+  // Only the chunks that use a module of the common one wait for it (not the Danish texts, say).
+  const commonIds = new Set(definitions(common.source).map((module) => module.id));
+  const needing = scripts
+    .filter((artifact) => artifact !== common && artifact.metadata.isAsync)
+    .filter((artifact) =>
+      definitions(artifact.source).some((module) => module.deps.some((id) => commonIds.has(id))),
+    )
+    .map((artifact) => `/${artifact.filename}`);
   for (const artifact of scripts) {
     artifact.metadata.requires = artifact.metadata.requires?.filter((name) => name !== common.filename);
   }
   const mapComment = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   const at = mapComment >= 0 ? mapComment + 1 : runtime.source.length;
   runtime.source =
-    runtime.source.slice(0, at) + commonChunkLoader(`/${common.filename}`) + runtime.source.slice(at);
+    runtime.source.slice(0, at) +
+    commonChunkLoader(`/${common.filename}`, needing) +
+    runtime.source.slice(at);
   // The runtime's name follows its new content, so that a cached one never names an old common chunk.
   const oldName = runtime.filename;
   const oldHash = /-([0-9a-f]+)\.js$/.exec(oldName)[1];
