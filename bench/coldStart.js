@@ -4,7 +4,7 @@
 // Cold start benchmark, not a test: the web build from a fresh browser context (no cache, nothing
 // stored) to its first interactive screen (the welcome screen with its buttons), against an empty
 // Expo web app that bundles the same libraries and shows one button, both built and measured in the
-// same run (medians of alternating rounds). Prints the ratio (target at most 1.2), the gzip size of the
+// same run (medians of alternating rounds). Prints the ratio (target at most 1.0), the gzip size of the
 // JavaScript each fetched before its first interactive screen, and that of all the app's JavaScript.
 //   node bench/coldStart.js [--rounds 7] [--port 4170]
 // Builds both apps into the system's temporary folder first (about a minute).
@@ -208,10 +208,10 @@ async function main() {
   console.log(`Libraries in both bundles: ${packages.join(', ')}`);
   console.log(`App to its first interactive screen:   ${appMs.toFixed(0)} ms (median of ${rounds})`);
   console.log(`Empty app with the same libraries:     ${bareMs.toFixed(0)} ms`);
-  console.log(`Ratio: ${ratio.toFixed(2)}x (target at most 1.2x) ${ratio <= 1.2 ? 'met' : 'NOT met'}`);
+  console.log(`Ratio: ${ratio.toFixed(2)}x (target at most 1.0x) ${ratio <= 1.0 ? 'met' : 'NOT met'}`);
   const firstScreenJs = gzipSize(fetchedFiles(appDist, appFetched));
   console.log(
-    `App JavaScript before its first screen: ${kb(firstScreenJs)} gzipped (target at most 600 KB) ${firstScreenJs <= 600 * 1024 ? 'met' : 'NOT met'}; empty app ${kb(gzipSize(fetchedFiles(emptyDist, bareFetched)))}`,
+    `App JavaScript before its first screen: ${kb(firstScreenJs)} gzipped (target at most 550 KB) ${firstScreenJs <= 550 * 1024 ? 'met' : 'NOT met'}; empty app ${kb(gzipSize(fetchedFiles(emptyDist, bareFetched)))}`,
   );
   console.log(
     `App JavaScript in all: ${kb(gzipSize(jsFiles(appDist)))} gzipped; empty app ${kb(gzipSize(jsFiles(emptyDist)))}`,

@@ -105,7 +105,7 @@ describe('family edition sign-in', () => {
       await page.getByRole('tab', { name: 'Conversations' }).waitFor();
     }));
 
-  it('signs a named user in by e-mail; the welcome screen started without the socket, which comes with the sign-in', () =>
+  it("signs a named user in by e-mail; the welcome screen started without the socket and the features' common chunk, which come later", () =>
     withPage({}, async (page) => {
       const scripts = [];
       const sockets = [];
@@ -114,8 +114,12 @@ describe('family edition sign-in', () => {
       });
       page.on('websocket', (socket) => sockets.push(socket.url()));
       const socketChunks = () => scripts.filter((script) => /\/openSocket-[^/]*\.js$/.test(script));
+      // What the feature chunks share comes with the first of them, not with the welcome screen.
+      const commonChunks = () => scripts.filter((script) => /\/__common-[^/]*\.js$/.test(script));
 
       await page.goto('/');
+      await page.getByRole('button', { name: 'Get started' }).waitFor();
+      expect(commonChunks()).toEqual([]);
       await page.getByRole('button', { name: 'Get started' }).click();
       await page.getByRole('button', { name: 'Sign up with email address' }).click();
       const next = page.getByRole('button', { name: 'Next' });
@@ -132,6 +136,7 @@ describe('family edition sign-in', () => {
         (opened) => expect(opened).toEqual([expect.stringMatching(/\/socket\.io\/.*transport=websocket/)]),
       );
       expect(socketChunks()).toHaveLength(1);
+      expect(commonChunks()).toHaveLength(1);
     }));
 
   it('shows the Danish texts once the browser switches to Danish, which it loads only then', () =>
