@@ -127,6 +127,20 @@ async function asMemberOnTheTrip(options, run) {
       expect(await page.getByText('Nordlys Rejser').last().isVisible()).toBe(true);
       expect(await page.getByText('Conversation', { exact: true }).count()).toBe(0);
       await page.getByRole('button', { name: 'Back' }).last().click();
+      // Its Text starts a text thread that the partner's name heads too, not the trip's family.
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Nora Lind, Profile' }).click();
+      await page.getByRole('button', { name: 'Nordlys Rejser' }).click();
+      await page.getByRole('button', { name: 'Text', exact: true }).click();
+      await page.getByText('New text').waitFor();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await page.getByText('New text').waitFor({ state: 'detached' });
+      // The header reads the name alone, not "<the family>, Nordlys Rejser".
+      await page.getByText('Nordlys Rejser', { exact: true }).filter({ visible: true }).first().waitFor();
+      // The thread goes back to the inbox; Settings still holds the profile the partner was reached from.
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Back' }).last().click();
 
       // Signed out, the traveller comes back through the other trip's code and signs in again.
       await page.getByRole('tab', { name: 'Settings' }).click();
