@@ -31,6 +31,38 @@ describe('scoped conversations', () => {
     expect(await scope(ids.lars, 'board')).toEqual([ids.parentsChat]);
   });
 
+  it('answers the inbox field with the viewer’s own inbox, without what they archived', async () => {
+    await move('archiveConversationById', ids.familyChat, ids.mette);
+    const inbox = async (userId) =>
+      (
+        await graphql(
+          `
+            query ($familyId: Uuid!) {
+              familyById(id: $familyId) {
+                inboxConversations(first: 128) {
+                  totalCount
+                  edges {
+                    node {
+                      id
+                    }
+                  }
+                }
+              }
+            }
+          `,
+          { familyId: ids.family },
+          userId,
+        )
+      ).data.familyById.inboxConversations;
+    expect(await inbox(ids.lars)).toEqual({
+      totalCount: 2,
+      edges: [{ node: { id: ids.familyChat } }, { node: { id: ids.parentsChat } }],
+    });
+    const mettes = (await inbox(ids.mette)).edges.map((edge) => edge.node.id);
+    expect(mettes).toContain(ids.parentsChat);
+    expect(mettes).not.toContain(ids.familyChat);
+  });
+
   it.each([
     ['deleteConversationById', 'trash', ['inbox', 'board', 'archive']],
     ['archiveConversationById', 'archive', ['inbox', 'board', 'trash']],

@@ -40,6 +40,15 @@ describe('settings fields', () => {
     expect(await count(ids.lars)).toBe(0);
   });
 
+  it('shows the badge count to its own user alone', async () => {
+    const { body } = await requestGraphql(
+      server,
+      'query($id: Uuid!) { me { user { badge } } other: userById(id: $id) { id badge } }',
+      { userId: ids.lars, variables: { id: ids.mette } },
+    );
+    expect(body.data).toEqual({ me: { user: { badge: 0 } }, other: { id: ids.mette, badge: null } });
+  });
+
   it('marks an address unverified once it is changed on the user', async () => {
     const verified = async () =>
       (await requestGraphql(server, '{ me { user { emailVerified phoneVerified } } }', { userId: ids.lars }))

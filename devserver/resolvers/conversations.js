@@ -232,6 +232,10 @@ module.exports = {
     updateConversationById,
     ...moveResolvers,
   },
-  Family: { scopedConversations },
+  Family: {
+    scopedConversations,
+    inboxConversations: (family, args, context) =>
+      scopedConversations(family, { ...args, scope: 'inbox' }, context),
+  },
   Conversation: { participants: participantSummaries, displayTitle },
 };

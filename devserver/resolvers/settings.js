@@ -15,10 +15,14 @@ function integrationById(_root, { id, ownerId, ownerType }, { db }) {
 const sharingLocationConversationsCount = (user, _args, { db }) =>
   db.table('Participant').find((row) => row.userId === user.id && row.sharingLocation === true).length;
 
+// The stand-in keeps no unread marks, so the own badge is always empty; nobody reads another's.
+const badge = (user, _args, { viewer }) => (viewer && viewer.id === user.id ? 0 : null);
+
 module.exports = {
   Query: { integrationById },
   User: {
     sharingLocationConversationsCount,
+    badge,
     phoneVerified: (user, _args, { db }) => identifiers.isProven(db, user, 'phone'),
     emailVerified: (user, _args, { db }) => identifiers.isProven(db, user, 'email'),
   },

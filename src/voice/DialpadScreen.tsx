@@ -149,6 +149,7 @@ export const DialpadScreen = Object.assign(
             email
             phone
             pictureUrl
+            badge
             createdAt
             partnerId
             activeFamily: activeFamilyByFamilyId {
@@ -157,6 +158,19 @@ export const DialpadScreen = Object.assign(
               code
               email
               phone
+              conversations: inboxConversations(first: 128) @connection(key: "Inbox_conversations") {
+                totalCount
+                edges {
+                  cursor
+                  node {
+                    __typename
+                  }
+                }
+                pageInfo {
+                  endCursor
+                  hasNextPage
+                }
+              }
               members: membersByFamilyId {
                 totalCount
               }
