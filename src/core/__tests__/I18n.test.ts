@@ -14,8 +14,8 @@ function translatorFor(appName: string, locale: string) {
 
 describe('translation tables', () => {
   it.each([
-    ['nestura', 952, 952],
-    ['tramonta', 980, 980],
+    ['nestura', 954, 954],
+    ['tramonta', 982, 982],
     ['unknown', 0, 0],
   ])('the %s edition has %i English and %i Danish rows', (appName, english, danish) => {
     const tables = buildTranslations(appName);
