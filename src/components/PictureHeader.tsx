@@ -2,12 +2,14 @@
 // content and follows the scroll offset on the platform's animation driver: pulled down it grows,
 // scrolled up it slides away with the content.
 import { useState, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { PictureHelper } from '../data/PictureHelper';
+import { NesturaScrollView } from './NesturaScrollView';
 import { nativeDriver } from './nativeDriver';
+import { ProfileImage } from './ProfileImage';
 
 /** The glyphs a screen without a picture draws one of; one stands twice, so it comes up twice as often. */
 export const profileHeaderGlyphs: readonly string[] = [
@@ -75,12 +77,10 @@ export function PictureHeader({
       ]}
     >
       {source ? (
-        <Image
-          source={{ uri: source }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
+        <FadingPicture
+          key={source}
+          uri={source}
           accessibilityLabel={accessibilityLabel}
-          testID="picture-header-image"
           onError={() => {
             setFailed(pictureUrl ?? null);
             onPictureError?.();
@@ -95,23 +95,57 @@ export function PictureHeader({
   );
 }
 
+/** The picture, faded and scaled in once it has loaded, so it never pops in half drawn. */
+function FadingPicture({
+  uri,
+  accessibilityLabel,
+  onError,
+}: {
+  uri: string;
+  accessibilityLabel?: string;
+  onError: () => void;
+}) {
+  const [shown] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => shown.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] }));
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity: shown, transform: [{ scale }] }]}
+      testID="picture-header-fade"
+    >
+      <ProfileImage
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel={accessibilityLabel}
+        testID="picture-header-image"
+        onLoad={() =>
+          Animated.timing(shown, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }).start()
+        }
+        onError={onError}
+      />
+    </Animated.View>
+  );
+}
+
 export interface PictureHeaderScrollViewProps {
   /** The record's stored picture, read afresh on every drawing. */
   pictureUrl?: string | null;
+  /** The scroll view's own box; it fills its screen when none is given. */
+  style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  scrollEventThrottle?: number;
   /** The content under the header; told whether the picture is shown, to draw the avatar where it is not. */
   children: (pictureShown: boolean) => ReactNode;
 }
 
 /**
- * The picture header with the content that scrolls over it. A picture that fails to load is left out
+ * The picture header with the content that scrolls over it, in the kit's screen scroll view (scroll
+ * events every 8 ms). A picture that fails to load is left out
  * until the record names another one, so an edited picture shows on the way back.
  */
 export function PictureHeaderScrollView({
   pictureUrl,
+  style,
   contentContainerStyle,
-  scrollEventThrottle = 16,
   children,
 }: PictureHeaderScrollViewProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -120,13 +154,13 @@ export function PictureHeaderScrollView({
   return (
     <>
       <PictureHeader scrollY={scrollY} pictureUrl={shown} onPictureError={() => setFailedPicture(shown)} />
-      <Animated.ScrollView
+      <NesturaScrollView
         onScroll={pictureHeaderScrollHandler(scrollY)}
-        scrollEventThrottle={scrollEventThrottle}
+        style={style}
         contentContainerStyle={contentContainerStyle}
       >
         {children(Boolean(shown))}
-      </Animated.ScrollView>
+      </NesturaScrollView>
     </>
   );
 }

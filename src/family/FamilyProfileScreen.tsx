@@ -110,11 +110,7 @@ function FamilyProfile({ family, route }: FamilyProfileProps) {
 
   return (
     <View style={Theme.Styles.screen}>
-      <PictureHeaderScrollView
-        pictureUrl={family.pictureUrl}
-        scrollEventThrottle={8}
-        contentContainerStyle={styles.content}
-      >
+      <PictureHeaderScrollView pictureUrl={family.pictureUrl} contentContainerStyle={styles.content}>
         {(pictureShown) => (
           <>
             {!pictureShown ? (

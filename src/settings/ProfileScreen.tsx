@@ -143,7 +143,11 @@ function ProfileScreenContent({ user, navigation, route }: ProfileScreenProps) {
 
   return (
     <View style={Theme.Styles.screen}>
-      <PictureHeaderScrollView pictureUrl={user.pictureUrl} contentContainerStyle={styles.content}>
+      <PictureHeaderScrollView
+        pictureUrl={user.pictureUrl}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
         {(pictureShown) => (
           <>
             {pictureShown ? null : (
@@ -251,6 +255,8 @@ export const ProfileScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
+  // The window less the navigation bar's 64 points.
+  scroll: { width: Utils.width, height: Utils.height - 64 },
   content: { paddingTop: headerHeight - 24 },
   avatarPlace: {
     position: 'absolute',

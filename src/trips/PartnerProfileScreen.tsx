@@ -170,11 +170,7 @@ function PartnerProfileContent({ partner, navigation, route }: PartnerProfilePro
 
   return (
     <View style={styles.screen}>
-      <PictureHeaderScrollView
-        pictureUrl={partner.logoUrl}
-        scrollEventThrottle={8}
-        contentContainerStyle={styles.content}
-      >
+      <PictureHeaderScrollView pictureUrl={partner.logoUrl} contentContainerStyle={styles.content}>
         {(logoShown) => (
           <>
             <View style={[styles.headerArea, !logoShown && styles.headerAreaBorder]}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
 import { commitLocalUpdate } from 'relay-runtime';
 
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
@@ -7,6 +8,9 @@ import { showScreen } from '../../../testkit/screenUnderTest';
 import { currentEnvironment } from '../../data/environment';
 import { setAlerts, StandInAlerts } from '../../platform/alerts';
 import { ProfileScreen } from '../ProfileScreen';
+
+// The fade runs in JavaScript here, where the test can see it.
+jest.mock('../../components/nativeDriver', () => ({ nativeDriver: false }));
 
 jest.setTimeout(20000);
 const standIn = setUpStandInServer();
@@ -83,13 +87,22 @@ describe('the viewer’s own profile', () => {
     expect(standIn.server.db.table('User').get(lars)?.state).toBe('AUTHENTICATED');
   });
 
+  it('fades the picture in once it has loaded, not before', async () => {
+    standIn.server.db.table('User').update(lars, { pictureUrl: 'https://pictures.test/lars.jpg' });
+    await openProfile({ id: lars, userId: lars, familyId: family });
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('picture-header-fade').props.style).opacity;
+    expect(opacity()).toBe(0);
+    fireEvent(screen.getByTestId('picture-header-image'), 'load', { nativeEvent: {} });
+    await waitFor(() => expect(opacity()).toBe(1));
+  });
+
   it('draws the face where a picture failed, and shows the picture the member picks next', async () => {
     standIn.server.db.table('User').update(lars, { pictureUrl: 'https://pictures.test/old.jpg' });
     await openProfile({ id: lars, userId: lars, familyId: family, editable: true });
     const header = () => screen.queryByTestId('picture-header-image');
-    expect(header()?.props.source.uri).toContain('old.jpg');
+    expect(JSON.stringify(header()?.props.source)).toContain('old.jpg');
 
-    fireEvent(header()!, 'error');
+    fireEvent(header()!, 'error', { nativeEvent: {} });
     expect(header()).toBeNull();
     expect(screen.getByTestId('picture-header-glyph')).toBeTruthy();
 
@@ -99,7 +112,7 @@ describe('the viewer’s own profile', () => {
         store.get(lars)?.setValue('https://pictures.test/new.jpg', 'pictureUrl');
       }),
     );
-    expect(header()?.props.source.uri).toContain('new.jpg');
+    expect(JSON.stringify(header()?.props.source)).toContain('new.jpg');
     expect(screen.queryByTestId('picture-header-glyph')).toBeNull();
   });
 });
