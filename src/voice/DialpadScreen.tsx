@@ -164,6 +164,7 @@ export const DialpadScreen = Object.assign(
                   cursor
                   node {
                     __typename
+                    id
                   }
                 }
                 pageInfo {
