@@ -193,10 +193,13 @@ FamilyProfile.navigationOptions = ({
         <NavigationButton
           title={I18n.t('edit')}
           onPress={() =>
-            navigateTo(navigation, 'FamilyProfileEdit', {
-              userId: route.params?.userId,
-              familyId: route.params?.id,
-            })
+            // The editor lives in the Settings stack; its Save and Back return to this profile.
+            navigateTo(
+              navigation,
+              'FamilyProfileEdit',
+              { userId: route.params?.userId, familyId: route.params?.id },
+              { returnsToCaller: true },
+            )
           }
         />
       ) : null}

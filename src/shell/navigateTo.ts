@@ -20,6 +20,11 @@ export interface NavigateOptions {
    * so too in each stack the navigation passes through on its way there.
    */
   pop?: boolean;
+  /**
+   * Back returns to the caller: a stack of another tab that is not mounted yet opens with the target
+   * alone instead of over its first route (a form opened from a screen that only lives elsewhere).
+   */
+  returnsToCaller?: boolean;
 }
 
 /** Nested params whose every level goes back to its route when that route is already there. */
@@ -41,7 +46,14 @@ export function navigateTo(
     logger.warn(`Failed to navigate to ${name}: the navigator is not mounted`);
     return false;
   }
-  const resolved = resolveNavigation(appRouteTree, rootState, from?.getState()?.key, name, params);
+  const resolved = resolveNavigation(
+    appRouteTree,
+    rootState,
+    from?.getState()?.key,
+    name,
+    params,
+    !options.returnsToCaller,
+  );
   if (!resolved) {
     logger.warn(`Failed to navigate to ${name}: no route of that name`);
     return false;

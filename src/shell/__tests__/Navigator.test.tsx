@@ -119,6 +119,18 @@ describe('Navigator', () => {
     await onRoute('Inbox');
   });
 
+  it('goes back from the family editor, which lives in Settings, to the family profile of the inbox it was opened from', async () => {
+    await mount();
+    await act(async () => {
+      navigateTo(null, 'FamilyProfile', { id: familyId, userId, familyId, editable: true });
+    });
+    await onRoute('FamilyProfile');
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
+    await onRoute('FamilyProfileEdit');
+    await act(async () => NavigationService.dispatch({ type: 'GO_BACK' }));
+    await onRoute('FamilyProfile');
+  });
+
   it('records only the top level of a reset, and the reset opens the conversation over the inbox', async () => {
     await mount();
     await act(async () =>

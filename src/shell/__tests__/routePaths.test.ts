@@ -116,6 +116,17 @@ describe('finding a route from where the user is', () => {
     });
   });
 
+  it('opens a route of a tab not mounted yet alone when Back is to return to the caller', () => {
+    const state = focused(['Boarded', 'Inbox', 'Inbox', 'FamilyProfile']);
+    expect(
+      resolveNavigation(family, state, keyAt(state, 3), 'FamilyProfileEdit', { familyId: 'f' }, false),
+    ).toEqual({
+      target: keyAt(state, 1),
+      name: 'Settings',
+      params: { screen: 'Settings', params: { screen: 'FamilyProfileEdit', params: { familyId: 'f' } } },
+    });
+  });
+
   it('finds nothing for a route the edition does not have', () => {
     const state = focused(['Boarded', 'Trips', 'Trips', 'Trips']);
     expect(resolveNavigation(partner, state, keyAt(state, 3), 'Calendar')).toBeNull();

@@ -60,11 +60,11 @@ export function descendantPath(node: NavigatorNode, name: string): RouteNode[] |
  * The params that open each route of `path` in turn, the last one with `params`. A stack that is not
  * mounted yet (a tab never opened since the load) keeps its first route beneath, so Back leads there.
  */
-function nestAlong(path: RouteNode[], params: object | undefined): object | undefined {
+function nestAlong(path: RouteNode[], params: object | undefined, keepFirst: boolean): object | undefined {
   const [next, ...rest] = path;
   if (!next) return params;
-  const inner: NestedParams = { screen: next.name, initial: false };
-  const innerParams = rest.length ? nestAlong(rest, params) : paramsInto(next, params);
+  const inner: NestedParams = { screen: next.name, ...(keepFirst ? { initial: false } : {}) };
+  const innerParams = rest.length ? nestAlong(rest, params, keepFirst) : paramsInto(next, params);
   if (innerParams) inner.params = innerParams;
   return inner;
 }
@@ -88,13 +88,18 @@ export function levelsTo(tree: NavigatorNode, rootState: NavState, key?: string)
   return walk(tree, rootState);
 }
 
-/** Where a navigation to `name` goes from the navigator whose state has `fromKey`, or null. */
+/**
+ * Where a navigation to `name` goes from the navigator whose state has `fromKey`, or null. Without
+ * `keepFirst`, a stack not mounted yet holds the target alone, so Back leaves that tab for the one
+ * the navigation came from.
+ */
 export function resolveNavigation(
   tree: NavigatorNode,
   rootState: NavState,
   fromKey: string | undefined,
   name: string,
   params?: object,
+  keepFirst = true,
 ): ResolvedNavigation | null {
   const levels = levelsTo(tree, rootState, fromKey) ?? levelsTo(tree, rootState);
   if (!levels) return null;
@@ -105,7 +110,7 @@ export function resolveNavigation(
     const path = descendantPath(node, name);
     if (path) {
       const [first, ...rest] = path;
-      return { target: state.key, name: first!.name, params: nestAlong(rest, params) };
+      return { target: state.key, name: first!.name, params: nestAlong(rest, params, keepFirst) };
     }
   }
   return null;
