@@ -177,7 +177,10 @@ describe('family map', () => {
         const emil = place.alerts.find((alert) => alert.targetUserId === ids.emil);
         expect([emil.arriving, emil.leaving]).toEqual([false, true]);
       });
-      expect(await page.getByRole('switch', { name: 'Alerts when leaving Emil' }).isChecked()).toBe(true);
+      // The server may have stored the switch before its answer reached the page.
+      await eventually(async () =>
+        expect(await page.getByRole('switch', { name: 'Alerts when leaving Emil' }).isChecked()).toBe(true),
+      );
     }));
 
   it('removes a place after the confirmation: gone from the map and from the server', () =>
