@@ -16,6 +16,7 @@ for project in tsconfig.json tsconfig.android.json tsconfig.web.json; do
   npx tsc --noEmit -p "$project"
 done
 step "Lint"
+node scripts/check-import-cycles.js
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 step "Unit and component tests"

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { I18n } from '../core/I18n';
-import type { ConversationCreateParams } from './ConversationCreateScreen';
+import type { ConversationCreateParams } from './conversationCreateModel';
 import { kinds } from './conversationKinds';
 
 /** The create screen's header: the kind's title and its submit button, busy while the submit runs. */

@@ -28,7 +28,8 @@ import {
   idsOf,
   suggestedRecipient,
   suggestionsFor,
-  type ConversationKind,
+  type ConversationCreateParams,
+  type CreatedConversation,
 } from './conversationCreateModel';
 import { ConversationCreateHeader } from './ConversationCreateHeader';
 import { kinds } from './conversationKinds';
@@ -65,21 +66,6 @@ const query = graphql`
     }
   }
 `;
-
-export interface CreatedConversation {
-  id: string;
-  title?: string | null;
-}
-
-export interface ConversationCreateParams {
-  type: ConversationKind;
-  to?: Recipient[];
-  userId: string;
-  familyId: string;
-  onConversation?: (conversation: CreatedConversation) => void;
-  onSubmit?: () => Promise<void>;
-  onSubmitEnabled?: boolean;
-}
 
 interface Props {
   navigation: { setParams(params: Partial<ConversationCreateParams>): void };
@@ -434,6 +420,7 @@ export const ConversationCreateScreen = Object.assign(withQuery<Props>(Conversat
 });
 
 export type { ConversationCreateScreenQuery };
+export type { ConversationCreateParams, CreatedConversation } from './conversationCreateModel';
 
 const styles = StyleSheet.create({
   multiline: { minHeight: 100, textAlignVertical: 'top', paddingTop: 16 },

@@ -1,7 +1,7 @@
 import { NavigationButton } from '../components/NavigationButton';
 import { NavigationHeader } from '../components/NavigationHeader';
 import { I18n } from '../core/I18n';
-import type { ConversationInfoParams } from './ConversationInfoScreen';
+import type { ConversationInfoParams } from './conversationInfoModel';
 
 /** The info screen's header: close, the title and Save. */
 export function ConversationInfoHeader({ route }: { route: { params: ConversationInfoParams } }) {

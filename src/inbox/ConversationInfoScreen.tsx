@@ -31,6 +31,8 @@ import {
   sheetActionsFor,
   sortedParticipants,
   webLinkOf,
+  type ConversationInfoParams,
+  type ConversationInfoParticipant,
   type SheetAction,
 } from './conversationInfoModel';
 import { changeParticipant, confirmRemoveParticipant } from './participantEdits';
@@ -94,21 +96,6 @@ const query = graphql`
     }
   }
 `;
-
-type Conversation = NonNullable<ConversationInfoScreenQuery$data['conversation']>;
-export type ConversationInfoParticipant = NonNullable<
-  NonNullable<NonNullable<Conversation['participants']>['edges'][number]>['node']
->;
-
-export interface ConversationInfoParams {
-  id: string;
-  userId: string;
-  familyId: string;
-  onTitleChanged?: (displayTitle: string, displaySubtitle: string) => void;
-  submitEnabled?: boolean;
-  loading?: boolean;
-  onSubmit?: () => void;
-}
 
 interface Props {
   navigation: NavigationFrom & {
@@ -382,6 +369,7 @@ export const ConversationInfoScreen = Object.assign(
 );
 
 export type { ConversationInfoScreenQuery };
+export type { ConversationInfoParams, ConversationInfoParticipant } from './conversationInfoModel';
 
 const styles = StyleSheet.create({
   section: { marginTop: 16 },

@@ -5,8 +5,7 @@ import { TableCell } from '../components/TableCell';
 import { TableCellSwitch } from '../components/TableCellSwitch';
 import { I18n } from '../core/I18n';
 import { Utils } from '../core/Utils';
-import { sharingNames } from './conversationInfoModel';
-import type { ConversationInfoParticipant } from './ConversationInfoScreen';
+import { sharingNames, type ConversationInfoParticipant } from './conversationInfoModel';
 
 interface ConversationLocationSectionProps {
   participants: readonly ConversationInfoParticipant[];

@@ -22,7 +22,7 @@ import {
 import { RequestLocationPermissionCard } from './cards/RequestLocationPermissionCard';
 import { UpdateAvailableCard } from './cards/UpdateAvailableCard';
 import type { PermissionResult } from './inboxSetUp';
-import type { InboxNavigation, InboxUser } from './InboxScreen';
+import type { InboxNavigation, InboxUser } from './inboxModel';
 
 const logger = new Logger('Inbox');
 

@@ -6,7 +6,7 @@ import { Button } from '../components/Button';
 import { I18n } from '../core/I18n';
 import { Utils } from '../core/Utils';
 import { ModalLogin, type ModalLoginProps } from '../onboarding/ModalLogin';
-import type { InboxNavigation, InboxRoute } from './InboxScreen';
+import type { InboxNavigation, InboxRoute } from './inboxModel';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const paperFolder = require('../assets/images/paper_folder.png');

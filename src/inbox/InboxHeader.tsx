@@ -9,7 +9,7 @@ import { glyph } from '../core/theme/icons';
 import { useSession } from '../data/Session';
 import { navigateTo } from '../shell/navigateTo';
 import { openCreatedConversation } from './inboxNavigation';
-import type { InboxNavigation, InboxRoute } from './InboxScreen';
+import type { InboxNavigation, InboxRoute } from './inboxModel';
 
 export interface InboxHeaderProps {
   navigation: InboxNavigation;

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, View } from 'react-native';
 import { graphql } from 'react-relay';
@@ -10,7 +9,6 @@ import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { useRefresh } from '../data/useRefresh';
 import { withQuery } from '../data/withQuery';
-import type { ModalLoginNavigation } from '../onboarding/ModalLogin';
 import type { UpdateDescription } from '../platform/updates';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
@@ -22,6 +20,7 @@ import { getActions } from './inboxActions';
 import { InboxCardArea } from './InboxCardArea';
 import { InboxGuestLayout } from './InboxGuestLayout';
 import { InboxHeader, type InboxHeaderProps } from './InboxHeader';
+import type { InboxNavigation, InboxParams, InboxRoute } from './inboxModel';
 import { openConversation, openCreatedConversation } from './inboxNavigation';
 import { runInboxSetUp, inboxSetUpServices, type PermissionResult } from './inboxSetUp';
 import { swipeAction } from './scopeActions';
@@ -73,24 +72,6 @@ const query = graphql`
 `;
 
 type Me = InboxScreenQuery$data['me'];
-export type InboxUser = NonNullable<NonNullable<Me>['user']>;
-export type InboxFamily = NonNullable<InboxUser['activeFamily']>;
-
-export interface InboxParams {
-  scope?: ConversationScope;
-  title?: string;
-  refetchedAt?: number | string;
-  /** Published by the screen: the family it shows, for the header's compose button. */
-  activeFamilyId?: string;
-}
-
-export type InboxNavigation = ModalLoginNavigation & {
-  setParams(params: Partial<InboxParams>): void;
-  goBack(): void;
-};
-
-export type InboxRoute = RouteProp<ParamListBase> & { params?: InboxParams };
-
 interface InboxScreenProps {
   navigation: InboxNavigation;
   route: InboxRoute;
@@ -291,3 +272,4 @@ export const InboxScreen = Object.assign(
 );
 
 export type { InboxScreenQuery };
+export type { InboxFamily, InboxNavigation, InboxParams, InboxRoute, InboxUser } from './inboxModel';

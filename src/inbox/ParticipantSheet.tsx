@@ -5,8 +5,7 @@ import { TableCell } from '../components/TableCell';
 import { I18n } from '../core/I18n';
 import { Theme } from '../core/Theme';
 import { glyph } from '../core/theme/icons';
-import type { SheetAction } from './conversationInfoModel';
-import type { ConversationInfoParticipant } from './ConversationInfoScreen';
+import type { ConversationInfoParticipant, SheetAction } from './conversationInfoModel';
 import { formattedParticipantName, getParticipant } from './ParticipantHelper';
 
 const profileTitles: Record<string, string> = {

@@ -4,6 +4,21 @@ import { identityOf, type FamilyMember, type Recipient } from './recipients';
 
 export type ConversationKind = 'chat' | 'broadcast' | 'sms' | 'email';
 
+export interface CreatedConversation {
+  id: string;
+  title?: string | null;
+}
+
+export interface ConversationCreateParams {
+  type: ConversationKind;
+  to?: Recipient[];
+  userId: string;
+  familyId: string;
+  onConversation?: (conversation: CreatedConversation) => void;
+  onSubmit?: () => Promise<void>;
+  onSubmitEnabled?: boolean;
+}
+
 export interface Suggestion {
   id: string;
   firstName?: string | null;

@@ -1,3 +1,21 @@
+import type { ConversationInfoScreenQuery$data } from './__generated__/ConversationInfoScreenQuery.graphql';
+
+// The info screen's route and the participants its query gives, which its parts share.
+type InfoConversation = NonNullable<ConversationInfoScreenQuery$data['conversation']>;
+export type ConversationInfoParticipant = NonNullable<
+  NonNullable<NonNullable<InfoConversation['participants']>['edges'][number]>['node']
+>;
+
+export interface ConversationInfoParams {
+  id: string;
+  userId: string;
+  familyId: string;
+  onTitleChanged?: (displayTitle: string, displaySubtitle: string) => void;
+  submitEnabled?: boolean;
+  loading?: boolean;
+  onSubmit?: () => void;
+}
+
 export interface InfoParticipant {
   associationId: string;
   associationType: string;

@@ -5,7 +5,7 @@ import { Config } from '../core/Config';
 import { I18n } from '../core/I18n';
 import { Theme } from '../core/Theme';
 import { glyph } from '../core/theme/icons';
-import type { InboxFamily } from './InboxScreen';
+import type { InboxFamily } from './inboxModel';
 
 const has = (feature: string) => Config.features.includes(feature);
 

@@ -1,7 +1,7 @@
 import { Logger } from '../core/Log';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import type { RowPress } from './ConversationRow';
-import type { InboxNavigation } from './InboxScreen';
+import type { InboxNavigation } from './inboxModel';
 
 const logger = new Logger('Inbox');
 

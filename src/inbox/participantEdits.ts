@@ -3,7 +3,7 @@ import { Logger } from '../core/Log';
 import { deleteParticipant, updateParticipant } from '../data/api/participants';
 import { failureMessage } from '../data/errors';
 import { alerts } from '../platform/alerts';
-import type { ConversationInfoParticipant } from './ConversationInfoScreen';
+import type { ConversationInfoParticipant } from './conversationInfoModel';
 import { formattedParticipantName } from './ParticipantHelper';
 
 const logger = new Logger('ConversationInfo');

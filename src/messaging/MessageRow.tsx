@@ -20,8 +20,11 @@ import {
 } from './messageFormat';
 import { MessageParts, partsOf } from './MessageParts';
 import { MessageReactions } from './MessageReactions';
+import type { ProfilePress, ReadByPerson } from './messageRowModel';
 import { ReadByLine } from './ReadByLine';
 import { RowButton } from './RowButton';
+
+export type { ProfilePress, ReadByPerson } from './messageRowModel';
 
 export const MessageRowMessageFragment = graphql`
   fragment MessageRow_message on Message {
@@ -88,21 +91,8 @@ export const MessageRowMessageFragment = graphql`
   }
 `;
 
-/** A person named under a message, as the list hands them over. */
-export interface ReadByPerson {
-  id: string;
-  firstName?: string | null;
-  lastName?: string | null;
-  pictureUrl?: string | null;
-}
-
 export interface MessagePress extends MessageAbilities {
   id: string;
-}
-
-export interface ProfilePress {
-  user?: { id: string } | null;
-  contact?: { id: string } | null;
 }
 
 export interface MessageRowProps {

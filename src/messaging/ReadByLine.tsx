@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withTouchable } from '../components/withTouchable';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
-import type { ProfilePress, ReadByPerson } from './MessageRow';
+import type { ProfilePress, ReadByPerson } from './messageRowModel';
 
 const checkGlyph = String.fromCodePoint(0xf00c);
 

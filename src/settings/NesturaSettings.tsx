@@ -12,7 +12,7 @@ import { Utils } from '../core/Utils';
 import { UserHelper } from '../data/UserHelper';
 import { onScroll } from '../shell/ShellContexts';
 import { MadeWithLove } from './MadeWithLove';
-import type { SettingsMe } from './SettingsScreen';
+import type { SettingsMe } from './settingsModel';
 import { SettingsCard } from './SettingsCard';
 import { openWebSiteUrl, shareApp } from './settingsActions';
 import { familyRows, locationSharingSubtitle } from './settingsRows';

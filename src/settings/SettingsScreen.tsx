@@ -16,11 +16,11 @@ import { headerNavigationOptions } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
 import { BottomFloatTabBarContext, DimContext } from '../shell/ShellContexts';
 import { showToast } from '../shell/toasts';
-import type { SettingsScreenQuery$data } from './__generated__/SettingsScreenQuery.graphql';
 import { FamilySelector } from './FamilySelector';
 import { ModalLogin, type ModalLoginNavigation } from '../onboarding/ModalLogin';
 import { NesturaSettings } from './NesturaSettings';
 import { askToSignOut, leaveTrip, openSupportConversation } from './settingsActions';
+import type { SettingsMe } from './settingsModel';
 import { TramontaGuestSettings, TramontaSettings, type TripPartner } from './TramontaSettings';
 
 const logger = new Logger('Settings');
@@ -85,9 +85,6 @@ export const settingsScreenQuery = graphql`
     }
   }
 `;
-
-export type SettingsMe = SettingsScreenQuery$data['me'];
-export type SettingsUser = NonNullable<NonNullable<SettingsMe>['user']>;
 
 interface SettingsParams {
   refetchedAt?: string;

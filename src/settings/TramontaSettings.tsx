@@ -8,7 +8,7 @@ import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { UserHelper } from '../data/UserHelper';
 import { onScroll } from '../shell/ShellContexts';
-import type { SettingsUser } from './SettingsScreen';
+import type { SettingsUser } from './settingsModel';
 import { SettingsCard } from './SettingsCard';
 import { openWebSiteUrl } from './settingsActions';
 import { glyph } from '../core/theme/icons';
