@@ -1,5 +1,7 @@
 // Draws each edition's app icon, Android adaptive icon foreground and splash picture from the edition's
-// own logo, on white (the partner logo's circle is its brand colour). Run again after a logo changes:
+// own logo, on white (the partner logo's circle is its brand colour). The logos' vector drawings are the
+// masters: each picture is drawn at its own size, never scaled up from a small bitmap. Run again after
+// a logo changes:
 //   node scripts/make-icons.js
 const { mkdirSync } = require('node:fs');
 const path = require('node:path');
@@ -7,16 +9,19 @@ const sharp = require('sharp');
 
 const images = path.join(__dirname, '../src/assets/images');
 const editions = {
-  nestura: { logo: path.join(images, 'logo.png'), colour: '#ffffff' },
-  tramonta: { logo: path.join(images, 'tramonta/logo.png'), colour: '#ffffff' },
+  nestura: { logo: path.join(images, 'logo.svg'), colour: '#ffffff' },
+  tramonta: { logo: path.join(images, 'tramonta/logo.svg'), colour: '#ffffff' },
 };
 
-// The logo fitted into a box of the given size, transparent around it.
-const fitted = (logo, size) =>
-  sharp(logo)
-    .resize(size, size, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 }, kernel: 'lanczos3' })
+// The logo fitted into a box of the given size, transparent around it: the drawing is rendered at the
+// density that makes its longer side the box's.
+async function fitted(logo, size) {
+  const { width = 1, height = 1 } = await sharp(logo).metadata();
+  return sharp(logo, { density: (72 * size) / Math.max(width, height) })
+    .resize(size, size, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
     .png()
     .toBuffer();
+}
 
 async function square(logo, size, share, background) {
   const inner = Math.round(size * share);

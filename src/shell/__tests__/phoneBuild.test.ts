@@ -14,6 +14,7 @@ import { promisify } from 'node:util';
 import { MESSENGERS } from '../../calendar/sharing/eventShareLinks';
 import { makeConfig } from '../../core/Config';
 import { mapsDirectionsLink } from '../../map/openMaps';
+import { sharpnessAgainst } from '../../../testkit/pictureSharpness';
 
 const run = promisify(execFile);
 const repo = join(__dirname, '../../..');
@@ -228,6 +229,11 @@ const probes = [
   [0.3, 0.5],
 ] as const;
 const artworkOf = (edition: Edition, file: string) => join(repo, 'src/assets/images/app', edition, file);
+// Each edition's logo as the vector drawing the artwork is drawn from.
+const logoMasters: Record<Edition, string> = {
+  nestura: join(repo, 'src/assets/images/logo.svg'),
+  tramonta: join(repo, 'src/assets/images/tramonta/logo.svg'),
+};
 
 // Every address the app tests with can-open before opening it.
 const probedSchemes = {
@@ -365,6 +371,21 @@ describe.each(editions)('the $edition phone build', ({ edition, name, bundle }) 
     const colours = readFileSync(join(android().app, 'src/main/res/values/colors.xml'), 'utf8');
     expect(colours).toContain('<color name="iconBackground">#ffffff</color>');
     expect(colours).toContain('<color name="splashscreen_background">#ffffff</color>');
+  });
+
+  it('draws the icon and the adaptive icon as sharp as the logo’s drawing at their size', async () => {
+    const pictures = [
+      artworkOf(edition, 'icon.png'),
+      artworkOf(edition, 'adaptive-icon.png'),
+      join(ios().app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+      join(android().app, 'src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp'),
+    ];
+    const soft = [];
+    for (const picture of pictures) {
+      const sharpness = await sharpnessAgainst(picture, logoMasters[edition]);
+      if (sharpness < 0.7) soft.push({ picture, sharpness });
+    }
+    expect(soft).toEqual([]);
   });
 
   it('checks for updates only when the app asks and never waits for one at launch', () => {
