@@ -69,6 +69,37 @@ const isParticipant = (db, conversationId, userId) =>
 const othersIn = (db, conversationId, userId) =>
   [...participantUserIds(db, conversationId)].filter((id) => id !== userId);
 
+// A conversation's admins are its user participants with the ADMIN role.
+const isConversationAdmin = (db, userId, conversationId) =>
+  Boolean(userId) &&
+  db.table('Participant').findOne({ conversationId, associationType: 'USER', associationId: userId })
+    ?.role === 'ADMIN';
+
+// One member's own thread with an outside party: no family and no one else takes part beside the one
+// user and a partner (the support chat, a traveller's chat or e-mail with the travel partner), or a
+// text thread without its family (a traveller's text to the partner). Its short id is no join link.
+function isPrivateThread(db, conversationId) {
+  const conversation = db.table('Conversation').get(conversationId);
+  if (!conversation || conversation.type === 'BROADCAST') return false;
+  const participants = db.table('Participant').find({ conversationId });
+  if (participants.some((participant) => participant.associationType === 'FAMILY')) return false;
+  const users = participants.filter((participant) => participant.associationType === 'USER');
+  if (users.length !== 1) return false;
+  return (
+    conversation.type === 'SMS' ||
+    participants.some((participant) => participant.associationType === 'PARTNER')
+  );
+}
+
+// The families that hold a trip: their members travel together, and need not know each other.
+const tripFamilyIds = (db) =>
+  new Set(
+    db
+      .table('Trip')
+      .all()
+      .map((trip) => trip.familyId),
+  );
+
 // The conversation, when the signed-in viewer takes part in it; others get `hidden`, which need not say
 // whether it exists.
 function conversationOfViewer(db, viewer, id, hidden = denied) {
@@ -145,6 +176,9 @@ function isFamilyAdmin(db, userId, familyId) {
 const VIEW_COLUMNS = {
   // Another user the viewer shares a family or a conversation with: not their switches or accounts.
   'User.other': { omit: ['flags', 'facebookUserId'] },
+  // A fellow traveller, met only through a trip: no contact details either (the trip's partner keeps
+  // its travellers' own).
+  'User.traveller': { omit: ['flags', 'facebookUserId', 'phone', 'email'] },
   // A family taking part in (or holding) one of the viewer's conversations: how it is shown, and how to
   // reach it; not its invitation code, its address or its members.
   'Family.profile': {
@@ -163,8 +197,12 @@ const VIEW_COLUMNS = {
   },
   'User.invitation': { keep: ['firstName', 'lastName', 'pictureUrl'], fields: ['name'] },
   'Contact.invitation': { keep: ['firstName', 'lastName', 'pictureUrl'], fields: ['name'] },
-  // The conversation of a join link opened by a guest: what the link invites to, nothing of its content.
-  'Conversation.link': { keep: ['shortId', 'displayTitle', 'title', 'type', 'createdAt', 'updatedAt'] },
+  // The conversation of a join link, to whoever does not take part: what its preview shows (and the
+  // link itself), nothing of its content or of the people in it.
+  'Conversation.link': {
+    keep: ['shortId', 'displayTitle', 'title', 'pictureUrl'],
+    fields: ['messagesByConversationId', 'participantsByConversationId'],
+  },
   // A contact of another family taking part in one of the viewer's conversations: its name and picture.
   'Contact.profile': {
     keep: [
@@ -208,9 +246,12 @@ const signedInOnly = (_row, scope) => (scope.viewerId ? FULL : null);
 
 // What a viewer may see of each record type; a type not named here is seen by no one.
 const POLICIES = {
+  // A family sees its members' contact details; travellers who share only a trip see names and pictures.
   User: (user, scope) => {
     if (user.id === scope.viewerId) return FULL;
-    if (scope.familyMates().has(user.id) || scope.conversationMates().has(user.id)) return 'other';
+    if (scope.familyMates().has(user.id)) return 'other';
+    if (scope.travelMates().has(user.id)) return 'traveller';
+    if (scope.conversationMates().has(user.id)) return 'other';
     return scope.invitedMembers().users.has(user.id) ? 'invitation' : null;
   },
   Family: (family, scope) => {
@@ -236,13 +277,10 @@ const POLICIES = {
   },
   Participant: (participant, scope) => (scope.inConversation(participant.conversationId) ? FULL : null),
   Message: (message, scope) => (scope.inConversation(message.conversationId) ? FULL : null),
-  // Files shared in a family's conversations are in its vault, which every member of the family reads.
+  // A part, file or not, is its conversation's: a member of the family outside it reads none.
   Part: (part, scope) => {
     const message = scope.db.table('Message').get(part.messageId);
-    if (!message) return null;
-    if (scope.inConversation(message.conversationId)) return FULL;
-    const conversation = scope.db.table('Conversation').get(message.conversationId);
-    return part.contentUrl != null && conversation && scope.inFamily(conversation.familyId) ? FULL : null;
+    return message && scope.inConversation(message.conversationId) ? FULL : null;
   },
 
   // An event is its family's; a user invited as a guest sees the event and their own invitation.
@@ -333,24 +371,36 @@ function readScope(db, viewer) {
         return ids;
       }),
     inConversation: (conversationId) => scope.conversations().has(conversationId),
-    familyMates: () =>
-      once('familyMates', () => {
-        const ids = new Set();
-        for (const familyId of scope.families()) {
-          for (const member of db.table('Member').find({ ownerId: familyId })) {
-            if (member.userId) ids.add(member.userId);
-          }
-        }
+    tripFamilies: () => once('tripFamilies', () => tripFamilyIds(db)),
+    // The users of the viewer's families that hold no trip.
+    familyMates: () => once('familyMates', () => scope.membersOf(false)),
+    // The other travellers of the viewer's trips, and everyone in the conversations a trip's group holds.
+    travelMates: () =>
+      once('travelMates', () => {
+        const ids = scope.membersOf(true);
+        for (const id of scope.matesIn(true)) ids.add(id);
         return ids;
       }),
-    conversationMates: () =>
-      once('conversationMates', () => {
-        const ids = new Set();
-        for (const conversationId of scope.conversations()) {
-          for (const id of participantUserIds(db, conversationId)) ids.add(id);
+    conversationMates: () => once('conversationMates', () => scope.matesIn(false)),
+    membersOf(trips) {
+      const ids = new Set();
+      for (const familyId of scope.families()) {
+        if (scope.tripFamilies().has(familyId) !== trips) continue;
+        for (const member of db.table('Member').find({ ownerId: familyId })) {
+          if (member.userId) ids.add(member.userId);
         }
-        return ids;
-      }),
+      }
+      return ids;
+    },
+    matesIn(trips) {
+      const ids = new Set();
+      for (const conversationId of scope.conversations()) {
+        const familyId = db.table('Conversation').get(conversationId)?.familyId;
+        if (scope.tripFamilies().has(familyId) !== trips) continue;
+        for (const id of participantUserIds(db, conversationId)) ids.add(id);
+      }
+      return ids;
+    },
     participantsOfViewer: () =>
       once('participants', () =>
         db.table('Participant').find((participant) => scope.inConversation(participant.conversationId)),
@@ -445,6 +495,14 @@ function readRightsFor(context) {
   return context.readRights;
 }
 
+// A message's sender as the viewer may see it: a fellow traveller's address is left out, as their e-mail is.
+function senderSeenBy(context, sender, userId) {
+  if (!sender || typeof sender !== 'object' || !userId || sender.address == null) return sender ?? null;
+  const user = context.db.table('User').get(userId);
+  const hidden = user && readRightsFor(context).viewName(user) === 'traveller';
+  return hidden ? { ...sender, address: null } : sender;
+}
+
 module.exports = {
   signedIn,
   familyIdsOf,
@@ -456,7 +514,10 @@ module.exports = {
   isParticipant,
   othersIn,
   conversationOfViewer,
+  isConversationAdmin,
+  isPrivateThread,
   checkAssociation,
   mayFollow,
   readRightsFor,
+  senderSeenBy,
 };

@@ -172,10 +172,10 @@ describe('attachments, polls, search, the vault and sharing', () => {
     }
   });
 
-  it('lists the files of the family’s conversations in the vault', async () => {
+  it('lists the files of the family’s conversations she takes part in, in the vault', async () => {
     const a = await openContext(browser, {
       baseUrl: process.env.E2E_PARTNER_URL,
-      session: sessionFor(lars),
+      session: sessionFor(mette),
     });
     try {
       await a.page.goto('/');

@@ -1,6 +1,7 @@
 /* global getComputedStyle, document */
 // The partner edition as a traveller meets it: a guest's trips stay theirs through sign-ups and
 // sign-ins, and the trip's files are a tap away.
+const path = require('node:path');
 const { launch, openContext, answerAlert, sessionFor } = require('./browser');
 const { codes, ids } = require('../devserver/seed');
 const { secondTripCode } = require('../devserver/seeds/trips');
@@ -59,6 +60,48 @@ async function signInByEmail(page, email, { newcomer = false } = {}) {
   if (!newcomer) return;
   await page.getByRole('textbox', { name: 'Full Name' }).fill('Nora Lind');
   await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** A GraphQL request to the partner edition's stand-in, with a session token or as a guest. */
+async function ask(token, query, variables = {}) {
+  const response = await fetch(`${partnerEdition}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const { data, errors } = await response.json();
+  if (errors) throw new Error(errors[0].message);
+  return data;
+}
+
+/** A new account that joined the demo trip by its code, as a sign-up from the trip makes one. */
+async function newTraveller(email, firstName) {
+  await ask(null, 'mutation ($e: String!) { requestCodeByEmail(email: $e) { status } }', { e: email });
+  const code = await lastCode(email);
+  const { authenticateEmailCode } = await ask(
+    null,
+    'mutation ($e: String!, $c: String!) { authenticateEmailCode(email: $e, code: $c) { jwt } }',
+    { e: email, c: code },
+  );
+  const token = authenticateEmailCode.jwt;
+  const { id } = (await ask(token, '{ me { user { id } } }')).me.user;
+  await ask(token, 'mutation ($c: String!) { joinFamilyByCode(code: $c) { id } }', { c: codes.trip });
+  await ask(
+    token,
+    'mutation ($id: Uuid!, $p: UserPatch!) { updateUserById(input: {id: $id, userPatch: $p}) { user { id } } }',
+    { id, p: { firstName, lastName: 'Berg' } },
+  );
+  return { id, activeFamilyId: ids.tripFamily };
+}
+
+/** Opens the attachment sheet and picks a file in the chooser its row opens. */
+async function attach(page, row, files) {
+  await page.getByRole('button', { name: 'Attach' }).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText(row, { exact: true }).click(),
+  ]);
+  await chooser.setFiles(files);
 }
 
 async function openTripsAs(page) {
@@ -216,6 +259,74 @@ async function asMemberOnTheTrip(options, run) {
       expect(problems).toEqual([]);
     } finally {
       await context.close();
+    }
+  });
+
+  it('keeps a traveller’s support files and text to the partner from a fellow traveller of the trip', async () => {
+    const astrid = await newTraveller('astrid@example.test', 'Astrid');
+    const bo = await newTraveller('bo@example.test', 'Bo');
+    const open = async (traveller) => {
+      const phone = await openContext(browser, {
+        baseUrl: partnerEdition,
+        session: sessionFor(traveller),
+        storage: { tripCode: codes.trip },
+      });
+      await phone.page.goto('/');
+      await phone.page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+      return phone;
+    };
+    const a = await open(astrid);
+    let b = null;
+    try {
+      // Astrid sends her passport and a photo to support, and texts the travel partner.
+      const { page } = a;
+      const conversation = page.getByRole('region', { name: 'Conversation', exact: true });
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Support' }).click();
+      await page.getByText('Tap for details').waitFor();
+      await attach(page, 'File', {
+        name: 'Passport.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n'),
+      });
+      await conversation.getByRole('button', { name: 'Shared a file' }).waitFor();
+      await attach(page, 'Gallery', path.join(__dirname, 'fixtures', 'photo.jpg'));
+      await conversation.getByRole('img', { name: 'Shared a photo' }).first().waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Astrid Berg, Profile' }).click();
+      await page.getByRole('button', { name: 'Nordlys Rejser' }).click();
+      await page.getByRole('button', { name: 'Text', exact: true }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await page.getByText('New text').waitFor({ state: 'detached' });
+      await page.getByRole('textbox', { name: 'Write a message' }).fill('Is the breakfast early?');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await conversation.getByText('Is the breakfast early?', { exact: true }).waitFor();
+      // Her trip's files hold what she sent to support.
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('tab', { name: 'Trips' }).click();
+      await page.getByRole('button', { name: 'Files', exact: true }).click();
+      await page.getByRole('button', { name: 'Passport.pdf' }).waitFor();
+      expect(await page.getByRole('button', { name: 'Shared a photo' }).count()).toBe(2);
+      expect(a.problems).toEqual([]);
+
+      // Bo finds the trip's own files, none of hers, and nothing of her text in his conversations.
+      b = await open(bo);
+      await b.page.getByRole('button', { name: 'Files', exact: true }).click();
+      await b.page.getByRole('button', { name: 'packing-list.pdf' }).waitFor();
+      expect(await b.page.getByRole('button', { name: 'Passport.pdf' }).count()).toBe(0);
+      expect(await b.page.getByRole('button', { name: 'Shared a photo' }).count()).toBe(1);
+      await b.page.getByRole('button', { name: 'Back' }).last().click();
+      await b.page.getByRole('tab', { name: 'Conversations' }).click();
+      await b.page.getByText('Everything we share').waitFor();
+      for (const text of ['Is the breakfast early?', 'Astrid', 'Nordlys Rejser']) {
+        const shown = await b.page.getByText(text).filter({ visible: true }).count();
+        expect({ text, shown }).toEqual({ text, shown: 0 });
+      }
+      expect(b.problems).toEqual([]);
+    } finally {
+      await a.context.close();
+      await b?.context.close();
     }
   });
 

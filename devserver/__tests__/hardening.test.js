@@ -96,13 +96,113 @@ describe('joining a conversation', () => {
   it('takes the current join link, not the conversation id or a revoked link', async () => {
     expect(errorOf(await join(MALLORY))).toBe('Permission denied');
     await graphql(
-      ids.lars,
+      ids.mette,
       `mutation { updateConversationById(input: {id: "${ids.parentsChat}", conversationPatch: {shortId: "a-fresh-link-id-of-21-chars"}}) { conversation { id } } }`,
     );
     expect(errorOf(await join(MALLORY, codes.joinLinks.parentsChat))).toBe('Permission denied');
     expect((await join(MALLORY, 'a-fresh-link-id-of-21-chars')).data.createParticipant.participant).toEqual({
       role: 'MEMBER',
     });
+  });
+
+  const NEW_LINK = `mutation ($id: Uuid!, $s: String) {
+    updateConversationById(input: {id: $id, conversationPatch: {shortId: $s}}) { conversation { shortId } } }`;
+  const newLink = (userId, shortId) => graphql(userId, NEW_LINK, { id: ids.parentsChat, s: shortId });
+
+  it("leaves the link to the conversation's admins: one who joined by it cannot change it", async () => {
+    expect((await join(MALLORY, codes.joinLinks.parentsChat)).errors).toBeUndefined();
+    // Neither the newcomer nor a participant who is no admin; the link the family shared goes on working.
+    for (const userId of [MALLORY, ids.lars]) {
+      expect(errorOf(await newLink(userId, 'mallory-link-id-of-21-chars'))).toBe('Permission denied');
+      expect(errorOf(await newLink(userId, null))).toBe('Permission denied');
+    }
+    expect(server.db.table('Conversation').get(ids.parentsChat).shortId).toBe(codes.joinLinks.parentsChat);
+    // Mette is its admin.
+    const revoked = await newLink(ids.mette, 'mettes-new-link-of-21-chars');
+    expect(revoked.data.updateConversationById.conversation).toEqual({
+      shortId: 'mettes-new-link-of-21-chars',
+    });
+    // A participant still renames it: the name is not the link.
+    const renamed = await graphql(
+      ids.lars,
+      `mutation { updateConversationById(input: {id: "${ids.parentsChat}", conversationPatch: {title: "Summer"}}) { conversation { title } } }`,
+    );
+    expect(renamed.errors).toBeUndefined();
+  });
+
+  // Lars's own threads with an outside party, as the app makes them.
+  const CREATE = `mutation ($c: ConversationInput!, $p: [ParticipantPatch]) {
+    createConversationWithParticipants(conversation: $c, participants: $p) { conversation { id shortId } } }`;
+  const ownThreads = {
+    'the support chat': [{ type: 'CHAT' }, { associationType: 'PARTNER', associationId: ids.nesturaPartner }],
+    "a traveller's chat with the partner": [
+      { type: 'CHAT', familyId: ids.tripFamily },
+      { associationType: 'PARTNER', associationId: ids.partner },
+    ],
+    "a traveller's e-mail to the partner": [
+      { type: 'EMAIL', familyId: ids.tripFamily, title: 'Bikes' },
+      { associationType: 'PARTNER', associationId: ids.partner },
+    ],
+    "a traveller's text to a number": [
+      { type: 'SMS', familyId: ids.tripFamily },
+      { associationType: 'CONTACT', associationId: ids.contact },
+    ],
+  };
+  const BY_LINK = `query ($s: String!) { conversationByShortId(shortId: $s) { id title: displayTitle } }`;
+
+  it.each(Object.keys(ownThreads))(
+    'has no join link into %s: its short id names nothing, and joins no one',
+    async (thread) => {
+      const [conversation, other] = ownThreads[thread];
+      const made = await graphql(ids.lars, CREATE, {
+        c: conversation,
+        p: [{ associationType: 'USER', associationId: ids.lars, role: 'ADMIN' }, other],
+      });
+      const { id, shortId } = made.data.createConversationWithParticipants.conversation;
+      // Answered as a short id that names no conversation, to a guest and to anyone signed in.
+      for (const userId of [null, MALLORY, ids.mette]) {
+        expect((await graphql(userId, BY_LINK, { s: shortId })).data).toEqual({
+          conversationByShortId: null,
+        });
+      }
+      expect((await graphql(ids.lars, BY_LINK, { s: shortId })).data.conversationByShortId.id).toBe(id);
+      const joined = await graphql(MALLORY, JOIN, {
+        input: {
+          participant: { conversationId: id, associationId: MALLORY, associationType: 'USER' },
+          shortId,
+        },
+      });
+      expect(errorOf(joined)).toBe('Permission denied');
+      expect(server.db.table('Participant').find({ conversationId: id, associationId: MALLORY })).toEqual([]);
+    },
+  );
+
+  it('still lets a link join a family text thread and a broadcast channel', async () => {
+    const threads = [
+      [
+        { type: 'SMS' },
+        [
+          { associationType: 'FAMILY', associationId: ids.family },
+          ownThreads["a traveller's text to a number"][1],
+        ],
+      ],
+      [{ type: 'BROADCAST', title: 'News' }, []],
+    ];
+    for (const [conversation, others] of threads) {
+      const made = await graphql(ids.lars, CREATE, {
+        c: conversation,
+        p: [{ associationType: 'USER', associationId: ids.lars, role: 'ADMIN' }, ...others],
+      });
+      const { id, shortId } = made.data.createConversationWithParticipants.conversation;
+      expect((await graphql(MALLORY, BY_LINK, { s: shortId })).data.conversationByShortId.id).toBe(id);
+      const joined = await graphql(MALLORY, JOIN, {
+        input: {
+          participant: { conversationId: id, associationId: MALLORY, associationType: 'USER' },
+          shortId,
+        },
+      });
+      expect(joined.errors).toBeUndefined();
+    }
   });
 
   // Mallory has a family of her own; the Hansens are strangers to her, and she could follow a participant.

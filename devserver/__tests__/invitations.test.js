@@ -42,6 +42,56 @@ describe('what the welcome screen reads of an invitation', () => {
     expect(insider.messages.totalCount).toBeGreaterThan(0);
   });
 
+  // What a link tells someone who does not take part: its preview, and the link itself.
+  const PREVIEW = ['id', 'nodeId', 'shortId', 'title', 'displayTitle', 'pictureUrl'];
+  it.each([
+    ['a guest', null, 'familyChat'],
+    ['a signed-in member who does not take part', ids.ida, 'parentsChat'],
+  ])('shows %s its id, title and picture only, and no one in it', async (_case, userId, chat) => {
+    server.db.table('Conversation').update(ids[chat], { pictureUrl: 'https://pictures.test/chat.jpg' });
+    const { data: schema } = await read(
+      '{ __type(name: "Conversation") { fields { name args { name } type { kind ofType { kind } } } } }',
+    );
+    const isValue = (type) => !['OBJECT', 'INTERFACE', 'UNION'].includes(type.ofType?.kind ?? type.kind);
+    const values = schema.__type.fields.filter((field) => !field.args.length && isValue(field.type));
+    const nullable = values.filter((field) => field.type.kind !== 'NON_NULL').map((field) => field.name);
+    // The conversation the link names, by the link and by its id in the same request.
+    const query = (selection) => `query ($s: String!, $id: Uuid!) {
+      link: conversationByShortId(shortId: $s) { ${selection} }
+      named: conversationById(id: $id) { ${selection} } }`;
+    const variables = { s: codes.joinLinks[chat], id: ids[chat] };
+    const { data, errors } = await read(query(nullable.join(' ')), variables, userId);
+    expect(errors).toBeUndefined();
+    for (const conversation of [data.link, data.named]) {
+      const shown = Object.keys(conversation).filter((name) => conversation[name] !== null);
+      expect(shown.sort()).toEqual(PREVIEW.filter((name) => nullable.includes(name)).sort());
+      expect(conversation.pictureUrl).toBe('https://pictures.test/chat.jpg');
+    }
+    // Its people, by list or in the summary: none.
+    const { data: people } = await read(
+      query(
+        'participants participantsByConversationId { totalCount edges { node { userByUserId { phone } } } }',
+      ),
+      variables,
+      userId,
+    );
+    expect(people.link).toEqual({
+      participants: null,
+      participantsByConversationId: { totalCount: 0, edges: [] },
+    });
+    // A field that cannot be null is refused, never answered.
+    for (const field of values.filter((f) => f.type.kind === 'NON_NULL' && !PREVIEW.includes(f.name))) {
+      const refused = await read(query(field.name), variables, userId);
+      expect({
+        field: field.name,
+        answered: JSON.stringify(refused.data ?? null).includes(field.name),
+      }).toEqual({
+        field: field.name,
+        answered: false,
+      });
+    }
+  });
+
   it('answers null for a short id no conversation has', async () => {
     expect((await read(JOIN_LINK, { s: 'nothing1' })).data.conversation).toBeNull();
   });

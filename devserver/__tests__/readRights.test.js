@@ -1,6 +1,8 @@
 /** @jest-environment node */
 const { useTestServer, requestGraphql } = require('../testSupport');
 const { ids, codes } = require('../seed');
+const vault = require('../seeds/vault');
+const { partsIds } = require('../seeds/parts');
 
 const server = useTestServer();
 
@@ -101,6 +103,27 @@ const ROADS = [
         .filter((conversation) => conversation?.id === ids.parentsChat)
         .map((conversation) => conversation.title),
     reader: ids.mette,
+    outsiders: ['anonymous', 'stranger', 'member of another family', 'non-participant member'],
+  },
+  {
+    // The packing chat is Mette's and Emil's: Ida is a Hansen outside it.
+    road: "a file of a family's chat by id and by node",
+    query: `query ($id: Uuid!, $n: ID!) { partById(id: $id) { contentUrl body }
+      node(nodeId: $n) { ... on Part { contentUrl } } }`,
+    variables: () => ({ id: vault.ids.packingListPart, n: nodeIdOf('Part', vault.ids.packingListPart) }),
+    leaked: (data) => [data.partById?.contentUrl, data.partById?.body, data.node?.contentUrl],
+    reader: ids.mette,
+    outsiders: ['anonymous', 'stranger', 'member of another family', 'non-participant member'],
+  },
+  {
+    road: "the files of a family's chat in the family's vault",
+    query: `query ($id: Uuid!) { familyById(id: $id) { vaultParts { edges { node { contentUrl } } } } }`,
+    variables: () => ({ id: ids.family }),
+    leaked: (data) =>
+      edges(data.familyById?.vaultParts)
+        .map((part) => part.contentUrl)
+        .filter((url) => /packing-list\.pdf$/.test(url)),
+    reader: ids.emil,
     outsiders: ['anonymous', 'stranger', 'member of another family', 'non-participant member'],
   },
   {
@@ -292,6 +315,87 @@ describe('read rights', () => {
     expect(member.data.tripByCode.familyByFamilyId).toMatchObject({
       code: codes.trip,
       membersByFamilyId: { totalCount: 2 },
+    });
+  });
+
+  describe('between travellers of one trip', () => {
+    // Nora signed up from the Skagen trip; she and the Hansens share the trip's group and its chat.
+    const nora = '10000000-0000-4000-8000-0000000000cc';
+    beforeEach(() => {
+      const { db } = server;
+      db.table('User').insert({
+        id: nora,
+        firstName: 'Nora',
+        lastName: 'Lind',
+        phone: '+4527777777',
+        email: 'nora@lind.test',
+        pictureUrl: 'https://pictures.test/nora.jpg',
+        ghosting: false,
+        activeFamilyId: ids.tripFamily,
+      });
+      db.table('Member').insert({ ownerId: ids.tripFamily, userId: nora });
+    });
+
+    // Every road to the people of a trip: each person as the reader reads them.
+    const PEOPLE = `query ($trip: Uuid!, $chat: Uuid!, $lars: Uuid!, $nora: Uuid!) {
+      lars: userById(id: $lars) { id firstName pictureUrl phone email }
+      nora: userById(id: $nora) { id firstName pictureUrl phone email }
+      familyById(id: $trip) { membersByFamilyId { edges { node { userByUserId { id firstName phone email } } } } }
+      allProfiles(condition: { name: "Hansen", types: [USER] }) { edges { node { entityId name phone email } } }
+      family: allProfiles(condition: { name: "Skagen", types: [FAMILY] }) { edges { node {
+        familyMembers { id firstName phone email } } } }
+      conversationById(id: $chat) { participants content { sender }
+        messagesByConversationId(first: 30) { edges { node { userId sender } } } } }`;
+    const variables = { trip: ids.tripFamily, chat: partsIds.conversation, lars: ids.lars, nora };
+    const people = (data) =>
+      [
+        data.lars,
+        data.nora,
+        ...edges(data.familyById?.membersByFamilyId).map((member) => member.userByUserId),
+        ...edges(data.allProfiles).map((p) => ({ id: p.entityId, firstName: p.name, ...p })),
+        ...edges(data.family).flatMap((p) => p.familyMembers),
+        ...(data.conversationById?.participants ?? [])
+          .filter((p) => p.associationType === 'USER')
+          .map((p) => ({ id: p.associationId, ...p })),
+      ].filter(Boolean);
+    const addresses = (data) => [
+      data.conversationById?.content?.sender?.address,
+      ...edges(data.conversationById?.messagesByConversationId).map((message) => message.sender?.address),
+    ];
+
+    it('shows a fellow traveller names and pictures, never a phone or an e-mail, on every road', async () => {
+      const { data, errors } = await read(nora, PEOPLE, variables);
+      expect(errors).toBeUndefined();
+      const others = people(data).filter((person) => person.id !== nora);
+      // Lars on each road, Mette and Emil where the trip's chat or group shows them.
+      expect(others.length).toBeGreaterThan(8);
+      expect(others.every((person) => person.firstName || person.name)).toBe(true);
+      expect(present(others.flatMap((person) => [person.phone, person.email]))).toEqual([]);
+      expect(present(addresses(data))).toEqual([]);
+      expect(edges(data.conversationById.messagesByConversationId).length).toBeGreaterThan(0);
+    });
+
+    it('shows her to the Hansens alike, while they read each other as a family', async () => {
+      server.db.table('User').update(ids.lars, { pictureUrl: 'https://pictures.test/lars.jpg' });
+      const { data, errors } = await read(ids.lars, PEOPLE, variables);
+      expect(errors).toBeUndefined();
+      expect(data.nora).toEqual({
+        id: nora,
+        firstName: 'Nora',
+        pictureUrl: 'https://pictures.test/nora.jpg',
+        phone: null,
+        email: null,
+      });
+      const noras = people(data).filter((person) => person.id === nora);
+      expect(noras.length).toBeGreaterThan(2);
+      expect(present(noras.flatMap((person) => [person.phone, person.email]))).toEqual([]);
+      // Mette is his family: her number and address on every road, her address on her messages.
+      const mettes = people(data).filter((person) => person.id === ids.mette);
+      expect(mettes.length).toBeGreaterThan(2);
+      expect(mettes.every((person) => person.phone === '+4521234567')).toBe(true);
+      expect(present(addresses(data))).toContain('mette@hansen.test');
+      const asNora = await read(nora, PEOPLE, variables);
+      expect(asNora.data.lars.pictureUrl).toBe('https://pictures.test/lars.jpg');
     });
   });
 

@@ -26,12 +26,15 @@ const newcomerOf = (row) => {
 
 const guestFamily = [calendarIds.bergFamily, calendarIds.sofie];
 // A member's place alerts are read by that member; the guest's family by the guest herself.
-// The vault's demo chat is Mette's and Emil's.
+// The vault's demo chat is Mette's and Emil's, its files too.
 const vaultChatRows = new Set([
   vaultIds.packingChat,
   vaultIds.packingListMessage,
   vaultIds.beachMessage,
   vaultIds.cardMessage,
+  vaultIds.packingListPart,
+  vaultIds.beachPart,
+  vaultIds.cardPart,
 ]);
 const readerOf = (row) => {
   if (row.__typename === 'PlaceAlert') return row.userId;

@@ -15,13 +15,18 @@ const vaultQuery = `query ($familyId: Uuid!) {
 }`;
 
 describe('the vault', () => {
-  it('lists the files of the family chat, newest first, for a member of the family', async () => {
-    const answer = await graphql(ids.lars, vaultQuery, { familyId: ids.family });
+  it('lists the files of the family chat, newest first, for a member who takes part in it', async () => {
+    const answer = await graphql(ids.mette, vaultQuery, { familyId: ids.family });
     expect(answer.data.familyById.vaultParts.edges.map((edge) => edge.node)).toEqual([
       { bodyExcerpt: 'Karen Jensen.vcf', mimeType: 'text/x-vcard' },
       { bodyExcerpt: 'Shared a photo', mimeType: 'application/vnd.nestura.photo' },
       { bodyExcerpt: 'Packing list.pdf', mimeType: 'application/pdf' },
     ]);
+  });
+
+  it('holds none of them for a member of the family outside the chat', async () => {
+    const answer = await graphql(ids.lars, vaultQuery, { familyId: ids.family });
+    expect(answer.data.familyById.vaultParts.edges).toEqual([]);
   });
 
   it('shows none of them outside the family', async () => {

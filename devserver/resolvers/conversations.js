@@ -4,7 +4,16 @@ const { GraphQLError } = require('graphql');
 const { connectionFrom } = require('../connection');
 const { denied, duplicateKey } = require('../errors');
 const { columnsOf, newShortId, participantRow, ASSOCIATION_TABLES } = require('../records');
-const { signedIn, familyIdsOf, isParticipant, conversationOfViewer, checkAssociation } = require('../rights');
+const {
+  signedIn,
+  familyIdsOf,
+  isParticipant,
+  conversationOfViewer,
+  isConversationAdmin,
+  checkAssociation,
+  readRightsFor,
+  senderSeenBy,
+} = require('../rights');
 
 // A join link id set by hand must be as hard to guess as a new one.
 const SHORT_ID = /^[A-Za-z0-9_-]{21,}$/;
@@ -72,15 +81,16 @@ const nameOf = (db, { associationType, associationId }) => {
 };
 
 // The inbox row's participant summary, read from the participants as they are now: the row names a
-// conversation and counts its members from it.
-function participantSummaries(conversation, _args, { db }) {
+// conversation and counts its members from it. Each person is shown as the viewer may see them.
+function participantSummaries(conversation, _args, context) {
+  const { db } = context;
+  const rights = readRightsFor(context);
   return db
     .table('Participant')
     .find({ conversationId: conversation.id })
     .map((participant) => {
-      const person = db
-        .table(ASSOCIATION_TABLES[participant.associationType])
-        ?.get(participant.associationId);
+      const row = db.table(ASSOCIATION_TABLES[participant.associationType])?.get(participant.associationId);
+      const person = row ? rights.view(row) : null;
       return {
         associationId: participant.associationId,
         associationType: participant.associationType,
@@ -198,9 +208,13 @@ const EDITABLE = ['title', 'description', 'pictureUrl', 'shortId', 'type'];
 
 function updateConversationById(_root, { input }, { db, viewer }) {
   const { id, conversationPatch: patch } = input;
-  visibleConversation(db, viewer, id);
+  const conversation = visibleConversation(db, viewer, id);
   if (patch.id != null && patch.id !== id) throw new GraphQLError("The patch's id must be the record's id");
   const changes = columnsOf(patch, EDITABLE);
+  // A new link id breaks the link its admins shared: only they change it.
+  if ('shortId' in changes && changes.shortId !== conversation.shortId) {
+    if (!isConversationAdmin(db, viewer.id, id)) throw denied();
+  }
   if (changes.shortId != null) {
     if (!SHORT_ID.test(changes.shortId))
       throw new GraphQLError('A join link id must be 21 or more random characters');
@@ -238,4 +252,7 @@ module.exports = {
       scopedConversations(family, { ...args, scope: 'inbox' }, context),
   },
   Conversation: { participants: participantSummaries, displayTitle },
+  InboxConversationContent: {
+    sender: (content, _args, context) => senderSeenBy(context, content.sender, content.userId),
+  },
 };

@@ -1,15 +1,16 @@
 'use strict';
 
 const { codeAttempts } = require('../codeAttempts');
-const { readRightsFor } = require('../rights');
+const { isPrivateThread, readRightsFor } = require('../rights');
 
-// A join link is public: the guest who opened it on the welcome screen sees what it invites to (its
-// title), for this request. Revoking the link gives the conversation a new short id.
+// A join link is public: whoever opens it who does not take part sees what it invites to (its title and
+// picture), for this request. Revoking the link gives the conversation a new short id. The short id of a
+// member's own thread with the partner or a number is no link: it names nothing to anyone else.
 function conversationByShortId(_root, { shortId }, context) {
   const conversation =
     typeof shortId === 'string' && shortId ? context.db.table('Conversation').findOne({ shortId }) : null;
   if (!conversation) return null;
-  readRightsFor(context).openJoinLink(conversation.id);
+  if (!isPrivateThread(context.db, conversation.id)) readRightsFor(context).openJoinLink(conversation.id);
   return conversation;
 }
 

@@ -7,7 +7,7 @@ const { GraphQLError } = require('graphql');
 const { connectionFrom } = require('../connection');
 const { denied, notDeleted } = require('../errors');
 const { columnsOf, deleteWhere } = require('../records');
-const { signedIn, isParticipant, othersIn, conversationOfViewer } = require('../rights');
+const { signedIn, isParticipant, othersIn, conversationOfViewer, senderSeenBy } = require('../rights');
 
 const EXCERPT_LENGTH = 128;
 const SEARCH_PAGE_SIZE = 20;
@@ -405,6 +405,10 @@ module.exports = {
       messageChanged(db, realtime, message, user.id);
       return { clientMutationId: input.clientMutationId ?? null, part: updated };
     },
+  },
+
+  Message: {
+    sender: (message, _args, context) => senderSeenBy(context, message.sender, message.userId),
   },
 
   Part: {

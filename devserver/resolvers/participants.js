@@ -4,7 +4,7 @@ const { timingSafeEqual } = require('node:crypto');
 const { GraphQLError } = require('graphql');
 const { denied, duplicateKey } = require('../errors');
 const { participantRow } = require('../records');
-const { signedIn, isParticipant, checkAssociation } = require('../rights');
+const { signedIn, isParticipant, isPrivateThread, checkAssociation } = require('../rights');
 
 const sameText = (given, expected) => {
   const a = Buffer.from(String(given ?? ''));
@@ -24,7 +24,8 @@ const isViewer = (viewer, { associationType, associationId }) =>
   associationType === 'USER' && associationId === viewer.id;
 
 // Participants add others; a user holding the conversation's current join link may add themselves. A new
-// link id revokes the old one, so the conversation's id alone lets no one in.
+// link id revokes the old one, so the conversation's id alone lets no one in; one member's own thread with
+// the partner or a number has no join link at all.
 function createParticipant(_root, { input }, { db, viewer }) {
   signedIn(viewer, denied);
   const wanted = input.participant;
@@ -34,7 +35,7 @@ function createParticipant(_root, { input }, { db, viewer }) {
   const takesPart = isParticipant(db, wanted.conversationId, viewer.id);
   if (!takesPart) {
     const holdsLink = conversation.shortId != null && sameText(input.shortId, conversation.shortId);
-    if (!isViewer(viewer, wanted) || !holdsLink) throw denied();
+    if (!isViewer(viewer, wanted) || !holdsLink || isPrivateThread(db, conversation.id)) throw denied();
   }
   checkAssociation(db, viewer, wanted.associationType, wanted.associationId);
   if (findParticipant(db, wanted)) {

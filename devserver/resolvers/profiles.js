@@ -2,7 +2,7 @@
 
 const { connectionFrom } = require('../connection');
 const { fullName } = require('../records');
-const { familyIdsOf, isParticipant } = require('../rights');
+const { familyIdsOf, isParticipant, readRightsFor } = require('../rights');
 
 const ALL_TYPES = ['USER', 'FAMILY', 'CONTACT', 'PARTNER', 'CONVERSATION'];
 
@@ -27,13 +27,15 @@ const profile = (type, row, fields) => ({
 });
 
 // What a viewer may find: the people and families they share a family with, those families' contacts,
-// their travel partners and their own conversations.
+// their travel partners and their own conversations. A person's details are those the viewer may read of
+// them (a fellow traveller's have no phone or e-mail).
 const sources = {
-  USER: (db, viewer, families) => {
+  USER: (db, viewer, families, rights) => {
     const ids = new Set([...families].flatMap((familyId) => usersOf(db, familyId).map((u) => u.id)));
     ids.delete(viewer.id);
     return [...ids]
-      .map((id) => db.table('User').get(id))
+      .map((id) => rights.view(db.table('User').get(id)))
+      .filter(Boolean)
       .map((u) => profile('USER', u, { name: fullName(u) }));
   },
   FAMILY: (db, _viewer, families) =>
@@ -68,7 +70,8 @@ const sources = {
       ),
 };
 
-function allProfiles(_root, args, { db, viewer }) {
+function allProfiles(_root, args, context) {
+  const { db, viewer } = context;
   const { condition, first, last, offset, before, after } = args;
   const paging = { first, last, offset, before, after };
   if (!viewer) return connectionFrom([], paging);
@@ -77,7 +80,7 @@ function allProfiles(_root, args, { db, viewer }) {
   const families = familyIdsOf(db, viewer.id);
   const rows = types
     .filter((type) => sources[type])
-    .flatMap((type) => sources[type](db, viewer, families))
+    .flatMap((type) => sources[type](db, viewer, families, readRightsFor(context)))
     .filter((p) => !text || (p.name ?? '').toLowerCase().includes(text));
   return connectionFrom(rows, paging, [['name', 'asc']]);
 }

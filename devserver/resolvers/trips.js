@@ -5,7 +5,14 @@ const { codeAttempts } = require('../codeAttempts');
 const { connectionFrom } = require('../connection');
 const { denied } = require('../errors');
 const { columnsOf } = require('../records');
-const { signedIn, isMember, familyOfViewer, rowOfViewerFamily, readRightsFor } = require('../rights');
+const {
+  signedIn,
+  isMember,
+  isParticipant,
+  familyOfViewer,
+  rowOfViewerFamily,
+  readRightsFor,
+} = require('../rights');
 
 const TRIP_COLUMNS = ['partnerId', 'name', 'description', 'reference', 'startsOn', 'endsOn'];
 const RESERVATION_COLUMNS = [
@@ -92,14 +99,14 @@ function updateReservationById(_root, { id, reservationPatch }, { db, viewer }) 
   return { clientMutationId: null, reservation: db.table('Reservation').update(id, changes) };
 }
 
-// Files shared in the family's conversations, newest first; only the family's members see them (a trip's
-// family is read by its code before sign-in).
+// Files shared in the family's conversations, newest first: for a member of the family, those of the
+// conversations they take part in (a trip's family is read by its code before sign-in).
 function vaultParts(family, args, { db, viewer }) {
   if (!viewer || !isMember(db, viewer.id, family.id)) return connectionFrom([], args);
   const conversations = new Set(
     db
       .table('Conversation')
-      .find({ familyId: family.id })
+      .find((row) => row.familyId === family.id && isParticipant(db, row.id, viewer.id))
       .map((row) => row.id),
   );
   const messages = new Set(

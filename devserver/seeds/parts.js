@@ -7,7 +7,8 @@ const path = require('node:path');
 // message of every part kind, oldest first. Its files (a picture, a short video, a PDF, a contact card, a
 // calendar file and a text note) lie in ./fixtures and are served read-only under the storage's
 // "parts-demo/" folder (routes/demoFiles.js), so they open through the signed redirect like uploads.
-// The chat is kept with the Skagen trip's family, so the Hansens' own lists stay as the core data has them.
+// The chat is kept with the Skagen trip's family, which takes part in it: it is the trip's own chat, whose
+// files every traveller finds in the trip's files, and the Hansens' own lists stay as the core data has them.
 
 const pad = (n) => String(n).padStart(12, '0');
 const messageId = (n) => `c3000000-0000-4000-8000-${pad(n)}`;
@@ -240,6 +241,18 @@ function seed(db, { ids: core, users, minutesAgo, senderOf, storageUrl, joinLink
       sharingLocation: false,
     });
   }
+
+  db.table('Participant').insert({
+    id: `c2000000-0000-4000-8000-${pad(members.length + 1)}`,
+    conversationId: partsIds.conversation,
+    associationId: core.tripFamily,
+    associationType: 'FAMILY',
+    familyId: core.tripFamily,
+    shortId: `${joinLink('parts001')}-trip`,
+    role: 'MEMBER',
+    readOnly: false,
+    sharingLocation: false,
+  });
 
   let partNumber = 100;
   messages.forEach(([user, ago, parts], index) => {

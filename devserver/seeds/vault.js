@@ -2,7 +2,7 @@
 
 // Demo data of the family vault: a chat of Mette and Emil where Mette shared files two days
 // ago (a packing list, a beach photo and Mormor's contact card). Lars and Ida are not in it, so their
-// lists stay as the core data has them; the vault shows the files to every member of the family.
+// lists stay as the core data has them, and their vaults hold none of its files.
 
 const ids = {
   packingChat: '42000000-0000-4000-8000-000000000001',

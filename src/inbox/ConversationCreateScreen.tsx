@@ -26,6 +26,7 @@ import {
   checkPick,
   emailBody,
   idsOf,
+  smsParticipants,
   suggestedRecipient,
   suggestionsFor,
   type ConversationCreateParams,
@@ -234,11 +235,12 @@ function ConversationCreateView({ navigation, route, me }: Props) {
       }
       const answer = await createConversationWithParticipants({
         conversation: { type: 'SMS' },
-        participants: [
-          { associationType: 'USER', associationId: userId, role: 'ADMIN' },
-          { associationType: 'FAMILY', associationId: familyId },
-          { associationType: 'CONTACT', associationId: contactId },
-        ],
+        participants: smsParticipants({
+          userId,
+          familyId,
+          contactId,
+          partnerEdition: Config.appName === 'tramonta',
+        }),
         userId,
         familyId,
       });

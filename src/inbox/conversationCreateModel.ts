@@ -111,6 +111,35 @@ export function checkPick(type: ConversationKind, recipient: Recipient): PickChe
     : { outcome: 'invalid-email' };
 }
 
+export interface SmsParticipant {
+  associationType: 'USER' | 'FAMILY' | 'CONTACT';
+  associationId: string;
+  role?: 'ADMIN';
+}
+
+/**
+ * Who takes part in a text thread: the member as its admin, the family and the contact. In the partner
+ * edition the active family is the trip's group of travellers who need not know each other, so the
+ * thread is the traveller's own with the number (the travel partner's, from its profile).
+ */
+export function smsParticipants({
+  userId,
+  familyId,
+  contactId,
+  partnerEdition,
+}: {
+  userId: string;
+  familyId: string;
+  contactId: string;
+  partnerEdition: boolean;
+}): SmsParticipant[] {
+  return [
+    { associationType: 'USER', associationId: userId, role: 'ADMIN' },
+    ...(partnerEdition ? [] : [{ associationType: 'FAMILY' as const, associationId: familyId }]),
+    { associationType: 'CONTACT', associationId: contactId },
+  ];
+}
+
 /** The first e-mail message: the text, an empty line, "--" and the signature. */
 export const emailBody = (message: string, signature: string): string => `${message}\n\n--\n${signature}`;
 

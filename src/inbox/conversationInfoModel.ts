@@ -50,7 +50,7 @@ export interface InfoAbilities {
   editDescription: boolean;
   locationSection: boolean;
   participants: boolean;
-  /** The link screen may give the conversation a new join link. */
+  /** The link screen may give the conversation a new join link: its admins only, as the server allows. */
   revokeLink: boolean;
   leave: boolean;
 }
@@ -73,7 +73,7 @@ export function infoAbilities(
     editDescription: layout === 'broadcastAdmin',
     locationSection: editable && Boolean(own),
     participants: editable,
-    revokeLink: isAdmin || !broadcast,
+    revokeLink: isAdmin,
     leave: participants.some((p) => p.associationId === userId),
   };
 }

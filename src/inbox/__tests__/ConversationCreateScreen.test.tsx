@@ -7,6 +7,12 @@ import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { ConversationCreateScreen, type ConversationCreateParams } from '../ConversationCreateScreen';
 import type { Recipient } from '../recipients';
 
+jest.mock('../../core/Config', () => {
+  const actual = jest.requireActual('../../core/Config');
+  return { ...actual, Config: { ...actual.Config, appName: 'nestura' } };
+});
+const { Config } = jest.requireMock('../../core/Config') as { Config: { appName: string } };
+
 const standIn = setUpStandInServer();
 // The first answers of the stand-in server take a while on a busy machine.
 jest.setTimeout(30_000);
@@ -21,13 +27,13 @@ const placeholders = { chat: 'Type a name or phone', sms: 'Type a name or phone 
 let params: ConversationCreateParams;
 let opened: { id: string }[];
 
-async function openCreate(type: 'chat' | 'sms', to: Recipient[] = []) {
+async function openCreate(type: 'chat' | 'sms', to: Recipient[] = [], familyId = family) {
   opened = [];
   params = {
     type,
     to,
     userId: lars,
-    familyId: family,
+    familyId,
     onConversation: (conversation) => opened.push(conversation),
   };
   const navigation = {
@@ -66,6 +72,9 @@ const contactsWith = (field: string, value: string) =>
 
 beforeEach(async () => {
   await standIn.signInAs(lars);
+});
+afterEach(() => {
+  Config.appName = 'nestura';
 });
 
 describe('creating a conversation to a typed value', () => {
@@ -136,38 +145,59 @@ describe('a text to a picked number', () => {
   });
 });
 
-/** The conversation's title as the server gives it to Lars. */
-async function titleOf(conversationId: string) {
+/** The conversation's title as the server gives it to a member; null when it is not theirs. */
+async function titleOf(conversationId: string, userId = lars) {
   const response = await fetch(`${standIn.url}/api/graphql`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${standIn.tokenFor(lars)}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${standIn.tokenFor(userId)}` },
     body: JSON.stringify({
       query: 'query($id: Uuid!) { conversationById(id: $id) { displayTitle } }',
       variables: { id: conversationId },
     }),
   });
-  const answer = (await response.json()) as { data: { conversationById: { displayTitle: string } } };
-  return answer.data.conversationById.displayTitle;
+  const answer = (await response.json()) as {
+    data: { conversationById: { displayTitle: string } | null };
+  };
+  return answer.data.conversationById?.displayTitle ?? null;
 }
 
 describe('a text to the travel partner', () => {
+  const partner = { id: seed.ids.partner, name: 'Nordlys Rejser', phone: '+4570101010' };
+  // As the partner profile's Text button opens the screen.
+  const partnerRecipient: Recipient = {
+    label: partner.name,
+    item: { phone: partner.phone, email: 'hej@nordlys-rejser.test' },
+    partnerId: partner.id,
+    contactableValue: partner.phone,
+  };
+
   it("makes the partner's number a contact in the partner's name, and the thread is headed by it", async () => {
-    const partner = { id: seed.ids.partner, name: 'Nordlys Rejser', phone: '+4570101010' };
-    // As the partner profile's Text button opens the screen.
-    await openCreate('sms', [
-      {
-        label: partner.name,
-        item: { phone: partner.phone, email: 'hej@nordlys-rejser.test' },
-        partnerId: partner.id,
-        contactableValue: partner.phone,
-      },
-    ]);
+    await openCreate('sms', [partnerRecipient]);
     await waitFor(() => expect(contactsWith('phone', partner.phone)).toHaveLength(1));
     await submit();
     await waitFor(() => expect(opened).toHaveLength(1));
 
     expect(contactsWith('phone', partner.phone)[0]).toMatchObject({ firstName: partner.name });
     expect(await titleOf(opened[0]!.id)).toBe(partner.name);
+  });
+
+  it("in the partner edition is the traveller's own with the partner, not the trip group's", async () => {
+    Config.appName = 'tramonta';
+    // Lars works in the trip's group, which Mette travels in too.
+    await openCreate('sms', [partnerRecipient], seed.ids.tripFamily);
+    await waitFor(() => expect(contactsWith('phone', partner.phone)).toHaveLength(1));
+    await submit();
+    await waitFor(() => expect(opened).toHaveLength(1));
+
+    const [contact] = contactsWith('phone', partner.phone);
+    expect(await participantsSent()).toEqual([
+      [
+        { associationType: 'USER', associationId: lars, role: 'ADMIN' },
+        { associationType: 'CONTACT', associationId: contact?.id },
+      ],
+    ]);
+    expect(await titleOf(opened[0]!.id)).toBe(partner.name);
+    expect(await titleOf(opened[0]!.id, seed.ids.mette)).toBeNull();
   });
 });
 

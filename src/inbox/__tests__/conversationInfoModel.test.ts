@@ -23,8 +23,9 @@ describe('who may do what on the info screen', () => {
   it.each([
     // type, participants, picture, name, description, location, rows, revoke, leave
     ['CHAT', [user('me', 'ADMIN'), user('a')], false, true, false, true, true, true, true],
-    ['CHAT', [user('me'), user('a'), user('b')], true, true, false, true, true, true, true],
-    ['CHAT', [ownFamily, user('a')], true, true, false, false, true, true, false],
+    // Only an admin gives the chat a new link: the server refuses anyone else.
+    ['CHAT', [user('me'), user('a', 'ADMIN'), user('b')], true, true, false, true, true, false, true],
+    ['CHAT', [ownFamily, user('a', 'ADMIN')], true, true, false, false, true, false, false],
     ['BROADCAST', [user('me', 'ADMIN'), user('a')], true, true, true, true, true, true, true],
     ['BROADCAST', [user('me'), user('a', 'ADMIN')], false, false, false, false, false, false, true],
   ] as const)(

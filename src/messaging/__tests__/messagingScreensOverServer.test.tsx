@@ -25,6 +25,8 @@ afterEach(() => pinLocale(null));
 
 describe('the vault', () => {
   it('ends each pull with the fresh list, and a second pull runs again', async () => {
+    // The packing chat's files are in the vault of those who take part in it.
+    await standIn.signInAs(seed.ids.mette);
     showScreen(VaultScreen);
     await screen.findByText('Packing list.pdf');
     const refresh = () => screen.UNSAFE_getByType(RefreshControl);
