@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { graphql, useFragment } from 'react-relay';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -16,15 +8,23 @@ import { GroupHeader } from '../components/GroupHeader';
 import { TableCell } from '../components/TableCell';
 import { TableCellAddress } from '../components/TableCellAddress';
 import { I18n } from '../core/I18n';
-import { Log } from '../core/Log';
 import { Theme } from '../core/Theme';
-import { createEvent, deleteEvent, updateEvent } from '../data/api';
-import { alerts } from '../platform/alerts';
-import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
-import { defaultInterval, isEventValid, withEnd, withStart, type EventInterval } from './eventTimes';
+import { navigateTo } from '../shell/navigateTo';
+import { confirmDeleteEvent, saveEventForm } from './eventFormActions';
+import { initialState, type EventFragmentProps, type FormState, type HostEdge } from './eventFormModel';
+import { isEventValid, withEnd, withStart } from './eventTimes';
 import type { EventFragment_event$key } from './__generated__/EventFragment_event.graphql';
 import type { EventFragment_partner$key } from './__generated__/EventFragment_partner.graphql';
-import { failureMessage } from '../data/errors';
+
+export type {
+  EventFragmentHandle,
+  EventFragmentProps,
+  EventSummary,
+  FormNavigation,
+  HostEdge,
+  HostList,
+  HostUser,
+} from './eventFormModel';
 
 const eventFragment = graphql`
   fragment EventFragment_event on Event {
@@ -67,121 +67,7 @@ const partnerFragment = graphql`
   }
 `;
 
-export interface HostUser {
-  readonly id: string;
-  readonly firstName?: string | null;
-  readonly birthOn?: string | null;
-  readonly pictureUrl?: string | null;
-}
-
-export interface HostEdge {
-  node: { userId: string; user: HostUser | null };
-}
-
-export interface HostList {
-  edges: HostEdge[];
-}
-
-/** The new event as a conversation's event message carries it; times as ISO 8601 UTC texts. */
-export interface EventSummary {
-  id: string;
-  title: string;
-  hosts: HostList;
-  startsAt: string;
-  endsAt: string;
-  address: string;
-  latitude: number | null;
-  longitude: number | null;
-  description: string;
-}
-
-export interface FormNavigation extends NavigationFrom {
-  goBack(): void;
-  popToTop(): void;
-}
-
-/**
- * The form's host operations and its start-and-end operation. No control of the form offers them: a
- * screen that shows hosts or the interval picker calls them through the form's `ref`.
- */
-export interface EventFragmentHandle {
-  /** Opens the host picker on the form's hosts; its answer replaces them. */
-  onAddHostPressed(): void;
-  onChildrenChanged(edges: HostEdge[]): void;
-  onRemoveChildPressed(user: { id: string }): void;
-  /** The interval picker's answer: both times at once. */
-  onIntervalChanged(interval: EventInterval): void;
-}
-
-export interface EventFragmentProps {
-  ref?: Ref<EventFragmentHandle>;
-  userId?: string | null;
-  familyId?: string | null;
-  startsAt?: Date | string | null;
-  event?: EventFragment_event$key | null;
-  partner?: EventFragment_partner$key | null;
-  autoFocus?: boolean;
-  onValidated?: (valid: boolean, save: () => Promise<void>) => void;
-  navigation: FormNavigation;
-  /** The screen's route: its `onCreated` parameter receives the summary of a new event. */
-  route?: { params?: object & { onCreated?: (summary: EventSummary) => unknown } };
-}
-
-interface FormState extends EventInterval {
-  title: string;
-  address: string;
-  latitude: number | null;
-  longitude: number | null;
-  description: string;
-  hosts: HostList;
-}
-
 const chevronRight = String.fromCodePoint(0xf054);
-
-function initialState(
-  event: ReturnType<typeof useEventData>,
-  partner: ReturnType<typeof usePartnerData>,
-  startsAt: EventFragmentProps['startsAt'],
-): FormState {
-  if (event) {
-    return {
-      title: event.title ?? '',
-      startsAt: new Date(event.startsAt ?? Date.now()),
-      endsAt: new Date(event.endsAt ?? event.startsAt ?? Date.now()),
-      address: event.address ?? '',
-      latitude: event.latitude ?? null,
-      longitude: event.longitude ?? null,
-      description: event.description ?? '',
-      hosts: {
-        edges: event.hosts.edges.flatMap((edge) =>
-          edge?.node ? [{ node: { userId: edge.node.userId, user: edge.node.user ?? null } }] : [],
-        ),
-      },
-    };
-  }
-  return {
-    title: '',
-    ...defaultInterval(startsAt),
-    address: partner?.name ? `${partner.name}\n${partner.address ?? ''}` : '',
-    latitude: partner?.latitude ?? null,
-    longitude: partner?.longitude ?? null,
-    description: '',
-    hosts: { edges: [] },
-  };
-}
-
-/** The summary a conversation's event message carries. */
-const summaryOf = (id: string, form: FormState): EventSummary => ({
-  id,
-  title: form.title,
-  hosts: form.hosts,
-  startsAt: form.startsAt.toISOString(),
-  endsAt: form.endsAt.toISOString(),
-  address: form.address,
-  latitude: form.latitude,
-  longitude: form.longitude,
-  description: form.description,
-});
 
 const useEventData = (key: EventFragment_event$key | null | undefined) =>
   useFragment(eventFragment, key ?? null);
@@ -243,59 +129,9 @@ export function EventFragment({
     };
   }, []);
 
-  const save = useCallback(async () => {
-    const form = latest.current;
+  const save = useCallback(() => {
     const { userId, familyId, navigation, route } = context.current;
-    const fields = {
-      title: form.title,
-      description: form.description,
-      startsAt: form.startsAt,
-      endsAt: form.endsAt,
-      address: form.address,
-      latitude: form.latitude,
-      longitude: form.longitude,
-    };
-    const existing = eventId.current;
-    if (existing) {
-      try {
-        await updateEvent(
-          { id: existing, ...fields },
-          form.hosts.edges.map(({ node }) => ({ userId: node.userId, eventId: existing })),
-        );
-      } catch (error) {
-        Log.error(`Failed to update event ${existing} for user ${userId}. ${failureMessage(error)}`);
-        alerts.alert(I18n.t('event_update_failed_title'), I18n.t('event_update_failed_message'), [
-          { text: I18n.t('ok') },
-        ]);
-        return;
-      }
-      navigation.goBack();
-      return;
-    }
-    let id: string | null = null;
-    try {
-      const answer = await createEvent(
-        { ownerId: userId, familyId: familyId ?? '', ...fields, type: 'KIDS_BIRTHDAY' },
-        form.hosts.edges.map(({ node }) => ({ userId: node.userId })),
-      );
-      id = answer.createEventWithHosts?.event?.id ?? null;
-    } catch (error) {
-      Log.error(`Failed to create event ${form.title} for user ${userId}. ${failureMessage(error)}`);
-    }
-    if (!id) {
-      alerts.alert('Event NOT created*', 'Failed to create event. Please try again later*', [
-        { text: I18n.t('ok') },
-      ]);
-      return;
-    }
-    eventId.current = id;
-    const onCreated = route?.params?.onCreated;
-    if (onCreated) {
-      await onCreated(summaryOf(id, form));
-      return;
-    }
-    // Over the stack that holds this form, so the new event replaces the form rather than covering it.
-    navigateTo(navigation, 'Event', { eventId: id, editable: true }, { pop: true });
+    return saveEventForm(latest.current, { eventId, userId, familyId, navigation, route });
   }, []);
 
   // Reported after every change, never when first shown: an edit screen stays disabled until then.
@@ -304,28 +140,7 @@ export function EventFragment({
     context.current.onValidated?.(isEventValid(state), save);
   }, [state, save]);
 
-  const confirmDelete = () =>
-    alerts.alert(I18n.t('event_delete_title'), I18n.t('event_delete_are_you_sure'), [
-      { text: I18n.t('cancel'), style: 'cancel' },
-      {
-        text: I18n.t('delete'),
-        style: 'destructive',
-        onPress: async () => {
-          const id = eventId.current;
-          if (!id) return;
-          try {
-            await deleteEvent({ id, familyId: familyId ?? '' });
-          } catch (error) {
-            Log.error(`Failed to delete event ${id} for user ${userId}. ${failureMessage(error)}`);
-            alerts.alert(I18n.t('event_delete_failed_title'), I18n.t('event_delete_failed_message'), [
-              { text: I18n.t('ok') },
-            ]);
-            return;
-          }
-          navigation.popToTop();
-        },
-      },
-    ]);
+  const confirmDelete = () => confirmDeleteEvent({ eventId, familyId, userId, navigation });
 
   return (
     <NesturaScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -8,7 +8,6 @@ import {
   type GestureResponderEvent,
   type NativeEventSubscription,
 } from 'react-native';
-import { graphql } from 'react-relay';
 
 import { BlankSlate } from '../components/BlankSlate';
 import type { FloatingButtonAction } from '../components/FloatingButton';
@@ -16,15 +15,13 @@ import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { withQuery } from '../data/withQuery';
-import { FamilyHelper } from '../family/FamilyHelper';
 import { locationErrorCode, type LocationPermission } from '../platform/location';
 import { headerNavigationOptions, setupBackgroundGeolocation } from '../shell/AppHelper';
-import { navigateTo } from '../shell/navigateTo';
 import { getCurrentLocation, hasPosition, regionSpanMetres, type MapRegion } from './LocationHelper';
 import { checkMapLocationPermission } from './locationPermission';
 import { mapActions, type MapAction } from './mapActions';
 import { MapActionsButton } from './MapActionsButton';
-import { SearchableHeader, type SearchHeaderParams } from './MapHeader';
+import { SearchableHeader } from './MapHeader';
 import { MapHubSearch } from './MapHubSearch';
 import { MapLocationCards } from './MapLocationCards';
 import {
@@ -38,105 +35,24 @@ import {
   type MapSelection,
   type UsersMapHandle,
 } from './mapSelection';
+import { mapScreenQuery, type MapParams, type MapScreenMe } from './mapScreenQuery';
+import {
+  openContact,
+  openHub,
+  openMemberProfile,
+  openPlaceAlerts,
+  openPlaceEditor,
+  runMapAction,
+} from './mapScreenPresses';
 import { UsersMapView } from './UsersMapView';
 import { vehiclesFrom, type Vehicle } from './vehicles';
-import type { MapScreenQuery$data } from './__generated__/MapScreenQuery.graphql';
 
 const logger = new Logger('Map');
-
-const query = graphql`
-  query MapScreenQuery {
-    me {
-      user {
-        id
-        lastLatitude
-        lastLongitude
-        activeFamily: activeFamilyByFamilyId {
-          id
-          name
-          code
-          members: membersByFamilyId(first: 666) @connection(key: "Map_members") {
-            edges {
-              cursor
-              node {
-                id
-                user: userByUserId {
-                  id
-                  firstName
-                  pictureUrl
-                  lastLatitude
-                  lastLongitude
-                  lastBattery
-                  lastBatteryCharging
-                  locationUpdatedAt
-                }
-                __typename
-              }
-            }
-            ...UsersMapView_members
-            pageInfo {
-              endCursor
-              hasNextPage
-            }
-          }
-          places: placesByFamilyId(first: 666) @connection(key: "Family_places") {
-            edges {
-              cursor
-              node {
-                id
-                __typename
-              }
-            }
-            ...UsersMapView_places
-            pageInfo {
-              endCursor
-              hasNextPage
-            }
-          }
-          contacts: contactsByFamilyId(first: 666) @connection(key: "Family_contacts") {
-            edges {
-              cursor
-              node {
-                id
-                __typename
-              }
-            }
-            ...UsersMapView_contacts
-            pageInfo {
-              endCursor
-              hasNextPage
-            }
-          }
-        }
-      }
-      families {
-        edges {
-          cursor
-        }
-        ...UsersMapView_families
-      }
-      integrations {
-        edges {
-          node {
-            id
-            application: applicationByApplicationId {
-              id
-              slug
-            }
-            configuration
-          }
-        }
-      }
-    }
-  }
-`;
-
-type MapParams = SearchHeaderParams & { familyId?: string; refetchedAt?: unknown };
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase> & { params?: MapParams };
-  me: MapScreenQuery$data['me'];
+  me: MapScreenMe;
 }
 
 interface State {
@@ -287,73 +203,35 @@ class MapScreenBody extends Component<Props, State> {
   }
 
   private readonly handleEditPlacePress = (place: MapPlace): void => {
-    navigateTo(this.props.navigation, 'Place', {
-      title: I18n.t('place_edit_title'),
-      id: place.id,
-      familyId: this.ids().familyId,
-      onDeleted: this.handleClearSelection,
-    });
+    openPlaceEditor(this.props.navigation, place, this.ids(), this.handleClearSelection);
   };
 
   private readonly handleEditPlaceAlertsPress = (place: MapPlace): void => {
-    navigateTo(this.props.navigation, 'PlaceAlerts', { id: place.id, ...this.ids() });
+    openPlaceAlerts(this.props.navigation, place, this.ids());
   };
 
   private readonly handleUserPress = (user: MapPerson): void => {
-    navigateTo(this.props.navigation, 'Profile', {
-      modal: true,
-      id: user.id,
-      ...this.ids(),
-      editable: false,
-    });
+    openMemberProfile(this.props.navigation, user, this.ids());
   };
 
   private readonly handleContactPress = (contact: MapContact): void => {
-    navigateTo(this.props.navigation, 'Contact', {
-      modal: true,
-      id: contact.id,
-      ...this.ids(),
-      editable: true,
-    });
+    openContact(this.props.navigation, contact, this.ids());
   };
 
   private readonly handleHubPress = (hub: MapHub): void => {
-    navigateTo(this.props.navigation, 'Hub', { modal: true, id: hub.id, title: hub.name });
+    openHub(this.props.navigation, hub);
   };
 
   private readonly handleFloatingButtonPress = (
     chosen: FloatingButtonAction | GestureResponderEvent,
   ): void => {
     const action = 'name' in chosen ? (chosen as MapAction) : undefined;
-    const family = this.props.me?.user?.activeFamily;
-    switch (action?.name) {
-      case 'invite':
-        if (family)
-          void FamilyHelper.shareFamilyCode({
-            id: family.id,
-            name: family.name ?? '',
-            code: family.code ?? '',
-          });
-        return;
-      case 'locate':
-        this.map?.animateToLocation({
-          latitude: action.latitude as number,
-          longitude: action.longitude as number,
-        });
-        return;
-      case 'place':
-        navigateTo(this.props.navigation, 'Place', {
-          title: I18n.t('place_create_title'),
-          id: null,
-          familyId: family?.id,
-          latitude: this.state.regionLatitude,
-          longitude: this.state.regionLongitude,
-          radius: 250,
-        });
-        return;
-      default:
-        logger.warn(`No handler found for floating button "${action?.name}"`);
-    }
+    runMapAction(action, {
+      navigation: this.props.navigation,
+      family: this.props.me?.user?.activeFamily,
+      region: { latitude: this.state.regionLatitude, longitude: this.state.regionLongitude },
+      map: this.map,
+    });
   };
 
   private readonly handleGranted = async (): Promise<void> => {
@@ -420,7 +298,7 @@ class MapScreenBody extends Component<Props, State> {
 }
 
 export const MapScreen = withQuery(MapScreenBody, {
-  query,
+  query: mapScreenQuery,
   queriesParams: ({ route }: Props) => ({
     familyId: route.params?.familyId,
     refetchedAt: route.params?.refetchedAt,

@@ -1,10 +1,9 @@
 // The users map itself: start fit, live moves, selection and camera; markers, cards, the car polls and
 // the own-position watch are units of their own.
-import { Component, createRef, type ReactElement, type ReactNode } from 'react';
-import { Animated, Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Component, createRef, type ReactElement } from 'react';
+import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from '../components/nativeDriver';
-import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
@@ -12,11 +11,8 @@ import {
   followUsers,
   socket as appSocket,
   usersToFollow,
-  type AppSocket,
   type UserLocationUpdatedEvent,
 } from '../data/socket';
-import { alerts } from '../platform/alerts';
-import { location, locationErrorCode } from '../platform/location';
 import {
   MapView,
   type ClusterOptions,
@@ -26,13 +22,7 @@ import {
   type MapViewHandle,
   type MarkerPressEvent,
 } from '../platform/mapView';
-import {
-  haversineDistance,
-  hasPosition,
-  isValidCoordinate,
-  regionFrom,
-  regionSpanMetres,
-} from './LocationHelper';
+import { hasPosition, isValidCoordinate, regionFrom, regionSpanMetres } from './LocationHelper';
 import { MyLocationButton } from './MapMarkers';
 import { itemOfMarker, storedHub } from './markerItems';
 import {
@@ -40,63 +30,39 @@ import {
   isEmptySelection,
   selectionOf,
   type MapHub,
-  type MapHubs,
   type MapPerson,
   type MapSelection,
   type UsersMapHandle,
 } from './mapSelection';
 import { usersMapStyle } from './mapStyle';
+import { centreOnOwnPosition } from './myLocationPress';
 import { OwnPositionWatch } from './OwnPositionWatch';
-import { UsersMapCards, type UsersMapCardCallbacks } from './UsersMapCards';
+import { UsersMapCards } from './UsersMapCards';
+import {
+  cameraZoom,
+  edgePadding,
+  hubsNear,
+  moveMs,
+  positionOf,
+  startFitPoints,
+  startFitReach,
+} from './usersMapCamera';
 import { buildMarkers } from './usersMapMarkers';
+import {
+  firstVehiclePollMs,
+  rebuildingProps,
+  redrawingProps,
+  startFitDelayMs,
+  vehiclePollMs,
+  type Realtime,
+  type UsersMapContentProps,
+} from './usersMapProps';
 import { VehiclePolling } from './VehiclePolling';
-import type { Vehicle } from './vehicles';
-import type { UsersMapView_contacts$data } from './__generated__/UsersMapView_contacts.graphql';
-import type { UsersMapView_places$data } from './__generated__/UsersMapView_places.graphql';
+
+export type { UsersMapContentProps, UsersMapSharedProps } from './usersMapProps';
+export { firstVehiclePollMs, startFitDelayMs, vehiclePollMs } from './usersMapProps';
 
 const logger = new Logger('UsersMapView');
-
-type Realtime = Pick<AppSocket, 'emit' | 'on' | 'removeListener'>;
-
-/** What every host may pass, besides the fragment keys. */
-export interface UsersMapSharedProps extends UsersMapCardCallbacks {
-  hubs?: MapHubs | null;
-  vehicles?: readonly Vehicle[] | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  userId?: string | null;
-  familyId?: string | null;
-  mapType?: 'standard' | 'satellite';
-  tracksUserLocation?: boolean;
-  showsUserLocation?: boolean;
-  showsMyLocationButton?: boolean;
-  showsCompass?: boolean;
-  rotateEnabled?: boolean;
-  loadingEnabled?: boolean;
-  zoomEnabled?: boolean;
-  scrollEnabled?: boolean;
-  pitchEnabled?: boolean;
-  userMarkersDisabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  onMarkerPress?: (selection: MapSelection) => void;
-  onRegionChangeComplete?: (region: MapRegion) => void;
-  onRef?: (view: UsersMapHandle | null) => void;
-  /** The realtime connection; the app's own unless a test gives one. */
-  realtime?: Realtime;
-}
-
-export interface UsersMapContentProps extends UsersMapSharedProps {
-  /** The people of the first given source, read once at mount. */
-  people: readonly MapPerson[];
-  /** The people sources as read, compared by identity for rebuilds and redraws. */
-  user: object | null;
-  families: object | null;
-  members: object | null;
-  participants: object | null;
-  places: UsersMapView_places$data | null;
-  contacts: UsersMapView_contacts$data | null;
-}
 
 interface ContentState {
   selection: MapSelection;
@@ -104,39 +70,6 @@ interface ContentState {
   longitude: number | null;
   initialized: boolean;
 }
-
-export const startFitDelayMs = 250;
-export const firstVehiclePollMs = 500;
-export const vehiclePollMs = 5000;
-const startFitReach = 25000;
-const edgePadding = { top: 64, right: 64, bottom: 64, left: 64 };
-const cameraZoom = { altitude: 3500, zoom: 16 };
-const moveMs = 500;
-
-// Props whose change redraws the map; the others (families, style, children, flags, callbacks) do not.
-const redrawingProps = [
-  'userId',
-  'familyId',
-  'user',
-  'hubs',
-  'vehicles',
-  'places',
-  'contacts',
-  'members',
-  'participants',
-  'latitude',
-  'longitude',
-  'mapType',
-  'tracksUserLocation',
-] as const satisfies readonly (keyof UsersMapContentProps)[];
-
-// A change of one of these rebuilds the markers and empties the selection.
-const rebuildingProps = ['vehicles', 'hubs', 'places', 'contacts', 'user', 'members'] as const;
-
-const positionOf = (person: MapPerson): LatLng => ({
-  latitude: person.lastLatitude as number,
-  longitude: person.lastLongitude as number,
-});
 
 export class UsersMapViewContent
   extends Component<UsersMapContentProps, ContentState>
@@ -194,16 +127,7 @@ export class UsersMapViewContent
     logger.trace(`componentDidMount(userId: ${this.props.userId}, familyId: ${this.props.familyId})`);
     this.mounted = true;
     this.people = this.props.people;
-    const start = this.startPoint();
-    const fitPoints = start
-      ? this.people
-          .map(positionOf)
-          .filter(
-            (point) =>
-              haversineDistance([start.latitude, start.longitude], [point.latitude, point.longitude]) <
-              startFitReach,
-          )
-      : [];
+    const fitPoints = startFitPoints(this.startPoint(), this.people);
     for (const person of this.people) this.personCoordinates.set(person.id, positionOf(person));
     this.stopFollowing = followUsers(this.realtime, usersToFollow(this.people, this.props.userId));
     this.realtime.on('userLocationUpdated', this.handleUserLocationUpdated);
@@ -285,13 +209,7 @@ export class UsersMapViewContent
   private fitToHubs(): void {
     const start = this.startPoint();
     if (!start) return;
-    const near = this.hubList
-      .filter(
-        (hub) =>
-          haversineDistance([start.latitude, start.longitude], [hub.latitude, hub.longitude]) <
-          this.mapDistance,
-      )
-      .map((hub) => ({ latitude: hub.latitude, longitude: hub.longitude }));
+    const near = hubsNear(start, this.hubList, this.mapDistance);
     if (near.length > 0) this.map.current?.fitToCoordinates(near, { edgePadding, animated: true });
   }
 
@@ -381,24 +299,7 @@ export class UsersMapViewContent
 
   private readonly handleMyLocationPress = async (): Promise<void> => {
     logger.trace('handleMyLocationPress()');
-    try {
-      const fix = await location.getCurrentPosition({
-        timeout: 30,
-        maximumAge: 5000,
-        desiredAccuracy: 50,
-        samples: 3,
-      });
-      if (!isValidCoordinate(fix.latitude, fix.longitude)) return;
-      this.map.current?.animateCamera({ center: fix, ...cameraZoom }, { duration: 250 });
-    } catch (error) {
-      const errorCode = locationErrorCode(error);
-      logger.warn(`Failed to retrieve current position. ${errorCode}`);
-      if (errorCode === 0 || errorCode === 1) {
-        alerts.alert(I18n.t('cards_location_denied_title'), I18n.t('cards_location_denied_description'), [
-          { text: I18n.t('ok') },
-        ]);
-      }
-    }
+    await centreOnOwnPosition(this.map, logger);
   };
 
   private readonly clustering: ClusterOptions = {
