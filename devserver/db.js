@@ -68,6 +68,7 @@ class Table {
     this.type = type;
     this.rows = new Map();
     this.uniques = [];
+    this.triggers = [];
     this.indexes = new Map();
   }
 
@@ -110,6 +111,7 @@ class Table {
     });
     this.checkUnique(row);
     this.store(row);
+    this.fire(row, null);
     return row;
   }
 
@@ -127,6 +129,7 @@ class Table {
     });
     this.checkUnique(row, id);
     this.store(row, old);
+    this.fire(row, old);
     return row;
   }
 
@@ -168,6 +171,17 @@ class Table {
   unique(name, fields) {
     if (!this.uniques.some((u) => u.name === name)) this.uniques.push({ name, fields });
     return this;
+  }
+
+  // What the database does after a row is written, whoever wrote it (a resolver, the seed, a test), as
+  // a trigger does on the server. Named, so registering it again at every reseed keeps one.
+  trigger(name, run) {
+    if (!this.triggers.some((t) => t.name === name)) this.triggers.push({ name, run });
+    return this;
+  }
+
+  fire(row, old) {
+    for (const { run } of this.triggers) run(row, old);
   }
 
   checkUnique(row, ownId) {

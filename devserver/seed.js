@@ -5,6 +5,7 @@ const path = require('node:path');
 const { createHash } = require('node:crypto');
 const { fillAllPlaceAlerts } = require('./placeAlerts');
 const { pictureUrl } = require('./demoPictures');
+const { linkTravellersToPartners } = require('./travellers');
 
 // Demo data: the Hansen family in Copenhagen, their contact book, chats, plans and one booked trip.
 // Ids are fixed so tests can name them.
@@ -78,6 +79,7 @@ function seed(db, { origin = 'http://127.0.0.1:4000' } = {}) {
   db.table('Member').unique('member_owner_id_user_id_key', ['ownerId', 'userId']);
   db.table('Member').unique('member_owner_id_contact_id_key', ['ownerId', 'contactId']);
   db.table('Family').unique('family_code_key', ['code']);
+  linkTravellersToPartners(db);
   db.table('Partner').insert({
     id: ids.partner,
     name: 'Nordlys Rejser',
@@ -210,8 +212,7 @@ function seed(db, { origin = 'http://127.0.0.1:4000' } = {}) {
     code: codes.trip,
     privacy: 'SECRET',
   });
-  db.table('Member').insert({ id: nextId(), ownerId: ids.tripFamily, userId: lars.id, type: 'FATHER' });
-  db.table('Member').insert({ id: nextId(), ownerId: ids.tripFamily, userId: mette.id, type: 'MOTHER' });
+  // The partner booked the trip, then added its travellers: that makes them the partner's.
   db.table('Trip').insert({
     id: ids.trip,
     familyId: ids.tripFamily,
@@ -222,6 +223,8 @@ function seed(db, { origin = 'http://127.0.0.1:4000' } = {}) {
     startsOn: daysAhead(30, 0).slice(0, 10),
     endsOn: daysAhead(37, 0).slice(0, 10),
   });
+  db.table('Member').insert({ id: nextId(), ownerId: ids.tripFamily, userId: lars.id, type: 'FATHER' });
+  db.table('Member').insert({ id: nextId(), ownerId: ids.tripFamily, userId: mette.id, type: 'MOTHER' });
 
   // Mormor is invited to Ida's birthday by text, and Mette has shared the invitation picture.
   db.table('Guest').insert({

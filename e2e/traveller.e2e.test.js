@@ -330,6 +330,63 @@ async function asMemberOnTheTrip(options, run) {
     }
   });
 
+  it('signs a member of the trip in from the trip followed as a guest, and nothing is logged as an error', async () => {
+    const { context, page, problems } = await openContext(browser, {
+      baseUrl: partnerEdition,
+      storage: { tripCode: codes.trip },
+    });
+    try {
+      await page.goto('/');
+      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+      await signInByEmail(page, 'lars@hansen.test');
+      await openTripsAs(page);
+      await page.getByRole('button', { name: 'Trip options' }).waitFor();
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('as a demo traveller reaches the trip’s partner from Settings, writes to it, and sees a new name at once after Save', () =>
+    asMemberOnTheTrip({}, async (page) => {
+      // The partner of the trip is his: Settings names it, and the profile's Partner row leads to it.
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByText('Travel provider', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Lars Hansen, Profile' }).click();
+      await page.getByRole('button', { name: 'Nordlys Rejser' }).click();
+      await page.getByRole('button', { name: 'Message', exact: true }).click();
+      await page.getByText('Tap for details').waitFor();
+      await page.getByText('Nordlys Rejser', { exact: true }).filter({ visible: true }).first().waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+
+      // Settings still holds the profile the partner was reached from; an e-mail to the partner is
+      // signed with the partner edition's name.
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Nordlys Rejser' }).click();
+      await page.getByRole('button', { name: 'Email', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Subject' }).fill('Our rooms');
+      await page.getByRole('textbox', { name: 'Message' }).fill('May we arrive a day early?');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByText('Our rooms', { exact: true }).filter({ visible: true }).first().waitFor();
+      const { requests } = await (await fetch(`${partnerEdition}/__test__/requests`)).json();
+      const mail = requests.find(
+        ({ operationName }) => operationName === 'apiCreatePlainTextMessageMutation',
+      );
+      expect(mail.variables.body).toMatch(/^May we arrive a day early\?\n\n--\nSent from Tramonta\n/);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+
+      // A new name shows on the profile and in Settings as soon as it is saved.
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.getByRole('textbox', { name: 'First name' }).fill('Lasse');
+      await page.getByRole('textbox', { name: 'Last name' }).fill('Holm');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByText('Edit profile', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText('Lasse Holm', { exact: true }).filter({ visible: true }).first().waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'Lasse Holm, Profile' }).waitFor();
+    }));
+
   it('finds the way back from the support chat opened after a fresh load', () =>
     asMemberOnTheTrip({}, async (page) => {
       await page.getByRole('tab', { name: 'Settings' }).click();

@@ -1,9 +1,9 @@
 /* global window */
 const fs = require('node:fs');
 const path = require('node:path');
-const { launch, sessionFor, withAppPage } = require('./browser');
+const { askStandIn, launch, sessionFor, withAppPage } = require('./browser');
 const { ids, codes } = require('../devserver/seed');
-const { secondTripCode } = require('../devserver/seeds/trips');
+const { secondTripCode, tripIds } = require('../devserver/seeds/trips');
 
 const partnerEdition = process.env.E2E_PARTNER_URL;
 const lars = { id: ids.lars, activeFamilyId: ids.family };
@@ -82,8 +82,16 @@ async function signInNewNumber(phone) {
       await page.getByText('No type').waitFor();
     }));
 
-  it('lets a traveller switch trips, and refuses a wrong code without storing it', () =>
+  it('refuses a wrong code without storing it, adds a trip by its code, and after a reload opens the trip picked last', () =>
     withPage({ session: sessionFor(lars), storage: { tripCode: codes.trip } }, async (page) => {
+      // Lars is not on the spring trip yet: he joins it by its code.
+      await askStandIn(
+        partnerEdition,
+        sessionFor(lars),
+        `mutation ($input: DeleteMemberByUserIdAndFamilyIdInput!) {
+          deleteMemberByUserIdAndFamilyId(input: $input) { member { id } } }`,
+        { input: { userId: ids.lars, familyId: tripIds.secondTripFamily } },
+      );
       await page.goto('/');
       await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
       await page.getByRole('button', { name: 'Trip options' }).click();
@@ -97,12 +105,23 @@ async function signInNewNumber(phone) {
       expect(await storedTripCode(page)).toBe(codes.trip);
       await page.getByRole('button', { name: 'Close' }).last().click();
 
-      // Closing the join sheet brings the switcher back: the other trip is listed under Past.
+      // Closing the join sheet brings the switcher back, with both headings; the trip's code joins it.
       await page.getByText('Past', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Råbjerg Mile' }).click();
+      await page.getByRole('button', { name: 'Add a trip' }).click();
+      await codeField.fill(secondTripCode);
       await page.getByRole('heading', { name: /^Råbjerg Mile/ }).waitFor();
       expect(await storedTripCode(page)).toBe(secondTripCode);
       await page.getByText('No reservations').waitFor({ state: 'detached' });
+      expect(new URL(page.url()).searchParams.get('tripCode')).toBe(secondTripCode);
+
+      // The first trip picked again is the one a reload opens, though the join put its code in the address.
+      await page.getByRole('button', { name: 'Trip options' }).click();
+      await page.getByRole('button', { name: 'Skagen' }).click();
+      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+      await page.waitForFunction((code) => window.location.search.includes(`tripCode=${code}`), codes.trip);
+      await page.reload();
+      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+      expect(await page.getByRole('heading', { name: /^Råbjerg Mile/ }).count()).toBe(0);
     }));
 
   it('gives a new traveller the blank slate, then shows the trip they create as the current one', () =>

@@ -155,12 +155,50 @@ describe('joining a family by its code', () => {
     return data.authenticatePhoneCode.jwt;
   };
 
-  it('makes the joined family active for a newcomer still alone in their own family, and a trip’s family links its partner', async () => {
+  it('makes the joined family active for a newcomer still alone in their own family', async () => {
     const token = await newcomer('+4529990000');
     expect((await graphql(JOIN, { code: codes.trip }, token)).data.family.id).toBe(ids.tripFamily);
     expect(server.db.table('User').get(verifyToken(token).userId)).toEqual(
-      expect.objectContaining({ activeFamilyId: ids.tripFamily, partnerId: ids.partner }),
+      expect.objectContaining({ activeFamilyId: ids.tripFamily }),
     );
+  });
+
+  const PARTNER = '{ me { user { partner: partnerByPartnerId { name } } } }';
+  const partnerOf = async (token) => (await graphql(PARTNER, {}, token)).data.me.user.partner;
+
+  it.each([
+    ['seeded on the trip', async () => issueToken({ id: ids.mette })],
+    [
+      'added to the trip’s family by the partner',
+      async () => {
+        server.db.table('Member').insert({ ownerId: ids.tripFamily, userId: ids.emil });
+        return issueToken({ id: ids.emil });
+      },
+    ],
+    [
+      'joined by the trip code',
+      async () => {
+        await graphql(JOIN, { code: codes.trip }, idaToken());
+        return idaToken();
+      },
+    ],
+    [
+      'signed up and joined by the stored trip code',
+      async () => {
+        const token = await newcomer('+4529990002');
+        await graphql(JOIN, { code: codes.trip }, token);
+        return token;
+      },
+    ],
+  ])('links a traveller %s to the trip’s partner', async (_road, travellerToken) => {
+    expect(await partnerOf(await travellerToken())).toEqual({ name: 'Nordlys Rejser' });
+  });
+
+  it('leaves a member of no partner’s trip unlinked, and a traveller whom another partner invited with it', async () => {
+    expect(await partnerOf(idaToken())).toBeNull();
+    server.db.table('User').update(ids.ida, { partnerId: ids.tramontaPartner });
+    await graphql(JOIN, { code: codes.trip }, idaToken());
+    expect(await partnerOf(idaToken())).toEqual({ name: 'Tramonta' });
   });
 
   it('moves a member who leaves the active family to one they still have, where they go on creating', async () => {

@@ -207,14 +207,8 @@ function joinFamilyByCode(_root, { code }, { db, viewer }) {
       .table('Member')
       .find({ ownerId: active })
       .every((m) => m.userId === viewer.id);
-  // Joining a trip's family makes a traveller of its partner's, unless another partner invited them first.
-  const trip = db.table('Trip').findOne({ familyId: family.id });
-  const partnerId = !viewer.partnerId && trip?.partnerId ? trip.partnerId : undefined;
-  const changes = {
-    ...(!active || alone ? { activeFamilyId: family.id } : {}),
-    ...(partnerId ? { partnerId } : {}),
-  };
-  if (Object.keys(changes).length > 0) db.table('User').update(viewer.id, changes);
+  // The membership itself links a trip's traveller to its partner (travellers.js).
+  if (!active || alone) db.table('User').update(viewer.id, { activeFamilyId: family.id });
   return family;
 }
 

@@ -194,6 +194,15 @@ function seedSecondTrip(db, { ids, nextId, daysAhead }) {
     code: secondTripCode,
     privacy: 'SECRET',
   });
+  db.table('Trip').insert({
+    id: tripIds.secondTrip,
+    familyId: tripIds.secondTripFamily,
+    partnerId: ids.partner,
+    name: 'Råbjerg spring',
+    reference: 'NR-1977',
+    startsOn: daysAhead(-200, 0).slice(0, 10),
+    endsOn: daysAhead(-196, 0).slice(0, 10),
+  });
   db.table('Member').insert({
     id: nextId(),
     ownerId: tripIds.secondTripFamily,
@@ -205,15 +214,6 @@ function seedSecondTrip(db, { ids, nextId, daysAhead }) {
     ownerId: tripIds.secondTripFamily,
     userId: ids.mette,
     type: 'MOTHER',
-  });
-  db.table('Trip').insert({
-    id: tripIds.secondTrip,
-    familyId: tripIds.secondTripFamily,
-    partnerId: ids.partner,
-    name: 'Råbjerg spring',
-    reference: 'NR-1977',
-    startsOn: daysAhead(-200, 0).slice(0, 10),
-    endsOn: daysAhead(-196, 0).slice(0, 10),
   });
   db.table('Reservation').insert({
     id: tripIds.secondReservation,

@@ -1,14 +1,20 @@
+import { decimalSeparator, I18n } from './I18n';
+
 const kilobyte = 1024;
 const megabyte = kilobyte * 1024;
 const gigabyte = megabyte * 1024;
 
-/** A file size in bytes as "1023 bytes", "1.50 KB", "2.00 MB" or "1.25 GB"; null for no size. */
+// Two decimals, with the decimal mark of the app's language (as the prices beside the files have it).
+const twoDecimals = (value: number): string =>
+  value.toFixed(2).replace('.', decimalSeparator(I18n.currentLocale()));
+
+/** A file size in bytes as "1023 bytes", "1.50 KB", "2.00 MB" or "1.25 GB" (Danish "1,50 KB"); null for no size. */
 export function numberToHumanSize(bytes: number | null | undefined): string | null {
   if (!bytes) return null;
   if (bytes < kilobyte) return `${bytes} bytes`;
-  if (bytes < megabyte) return `${(bytes / kilobyte).toFixed(2)} KB`;
-  if (bytes < gigabyte) return `${(bytes / megabyte).toFixed(2)} MB`;
-  return `${(bytes / gigabyte).toFixed(2)} GB`;
+  if (bytes < megabyte) return `${twoDecimals(bytes / kilobyte)} KB`;
+  if (bytes < gigabyte) return `${twoDecimals(bytes / megabyte)} MB`;
+  return `${twoDecimals(bytes / gigabyte)} GB`;
 }
 
 interface ClockParts {

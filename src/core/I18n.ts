@@ -50,6 +50,10 @@ const numberFormats: Record<string, { delimiter: string; separator: string }> = 
   da: { delimiter: '.', separator: ',' },
 };
 
+/** The mark before the decimals in the language of the locale: a Danish reader takes "." for thousands. */
+export const decimalSeparator = (locale: string): string =>
+  numberFormats[locale.split('-')[0] ?? 'en']?.separator ?? '.';
+
 /** Builds a translator over fixed tables, with English as the fallback of every lookup. */
 export function createI18n(translations: TranslationTables, currentLocale: () => string): LoadingTranslator {
   const engine = new I18nJs(translations, {

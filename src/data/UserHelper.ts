@@ -8,7 +8,7 @@ import { Log, Logger } from '../core/Log';
 import { SettingsRepository } from '../core/SettingsRepository';
 import { Theme } from '../core/Theme';
 import { isDuplicateKey } from './errors';
-import { joinFamilyByCode } from './api/signIn';
+import { joinedFamilyCodes, joinFamilyByCode } from './api/signIn';
 import { storeDeviceTokenOnUser, updateUser, updateUserFlags, type UserFlags } from './api/users';
 import { clearApiEnvironment } from './environment';
 import { Session } from './Session';
@@ -84,11 +84,21 @@ async function joinInvitingFamily(code: string): Promise<void> {
   }
 }
 
+// The families the user is in already are not joined again: the server would refuse with a
+// "duplicate key", which the API module logs as a failure. Not knowing them, every join is tried.
+async function codesOfJoinedFamilies(): Promise<Set<string>> {
+  try {
+    const { me } = await joinedFamilyCodes();
+    return new Set((me?.families.edges ?? []).map((edge) => edge.node?.code).filter(present));
+  } catch (failure) {
+    logger.warn('Failed to read the families the user is in before joining', failure);
+    return new Set();
+  }
+}
+
 // A trip opened by its code before the sign-in stays the traveller's: its family is joined. A refusal
 // leaves the sign-in standing; the trip then shows as before, by its code.
-async function joinStoredTrip(familyCode: string | null | undefined): Promise<void> {
-  const tripCode = await settings.get(PlainStorageKeys.tripCode);
-  if (!present(tripCode) || tripCode === familyCode) return;
+async function joinStoredTrip(tripCode: string): Promise<void> {
   try {
     await joinInvitingFamily(tripCode);
   } catch (failure) {
@@ -131,13 +141,14 @@ async function authenticated({ jwt, partnerId, familyCode }: SignInRequest): Pro
     clearApiEnvironment();
     await storeSessionToken(jwt);
     if (present(partnerId)) await updateUser({ id: result.userId, partnerId });
-    if (present(familyCode)) await joinInvitingFamily(familyCode);
-    await joinStoredTrip(familyCode);
+    const storedTripCode = await settings.get(PlainStorageKeys.tripCode);
+    const tripCode = present(storedTripCode) && storedTripCode !== familyCode ? storedTripCode : null;
+    const joined = present(familyCode) || tripCode ? await codesOfJoinedFamilies() : new Set<string>();
+    if (present(familyCode) && !joined.has(familyCode)) await joinInvitingFamily(familyCode);
+    if (tripCode && !joined.has(tripCode)) await joinStoredTrip(tripCode);
     // Screens ask again as soon as the store is emptied; what they read while the joins ran (no partner,
     // no trip yet) gives way to the account as it is now.
-    if (present(partnerId) || present(familyCode) || present(await settings.get(PlainStorageKeys.tripCode))) {
-      clearApiEnvironment();
-    }
+    if (present(partnerId) || present(familyCode) || present(storedTripCode)) clearApiEnvironment();
   } catch (failure) {
     Log.error('Failed authenticating user based on jwt', failure);
     try {

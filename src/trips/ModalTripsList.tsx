@@ -109,11 +109,9 @@ export function ModalTripsList({
         </Text>
         {upcoming.map((trip, index) => row(trip, `upcoming:${trip.id}:${index}`))}
         <Button title={I18n.t('trips_add')} onPress={onOpenModalJoinFamily} style={styles.add} />
-        {past.length > 0 ? (
-          <Text style={styles.heading} accessibilityRole="header">
-            {I18n.t('trips_past')}
-          </Text>
-        ) : null}
+        <Text style={styles.heading} accessibilityRole="header">
+          {I18n.t('trips_past')}
+        </Text>
         {past.map((trip, index) => row(trip, `past:${trip.id}:${index}`))}
       </ScrollView>
     </TripSheet>

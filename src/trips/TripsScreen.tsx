@@ -276,6 +276,13 @@ type BodyProps = TripsScreenProps & Partial<ShellProps> & { stored: StoredValues
 function TripsBody(props: BodyProps) {
   const [tripCode, setTripCode] = useState(props.stored.tripCode);
   const guest = usesCodeQuery(tripCode, props.stored.sessionToken);
+  // The code a join or the onboarding put in the address wins at the next start (a reload): once
+  // another trip is shown the address names that one.
+  const { navigation } = props;
+  const addressCode = props.route.params?.tripCode;
+  useEffect(() => {
+    if (addressCode && tripCode && addressCode !== tripCode) navigation.setParams({ tripCode });
+  }, [addressCode, navigation, tripCode]);
   return guest ? (
     <GuestTrips {...props} tripCode={tripCode} setTripCode={setTripCode} />
   ) : (

@@ -1,19 +1,25 @@
+import { pinLocale } from '../../platform/localization';
 import { durationToClockFormat, durationToHumanSize, numberToHumanSize } from '../HumanFormat';
 
 describe('numberToHumanSize', () => {
+  afterEach(() => pinLocale(null));
+
   it.each([
-    [0, null],
-    [undefined, null],
-    [1, '1 bytes'],
-    [1023, '1023 bytes'],
-    [1024, '1.00 KB'],
-    [1536, '1.50 KB'],
-    [1048576, '1.00 MB'],
-    [5.25 * 1024 ** 2, '5.25 MB'],
-    [1073741824, '1.00 GB'],
-    [1.5 * 1024 ** 3, '1.50 GB'],
-  ])('%j gives %j', (bytes, expected) => {
-    expect(numberToHumanSize(bytes)).toBe(expected);
+    [0, null, null],
+    [undefined, null, null],
+    [1, '1 bytes', '1 bytes'],
+    [1023, '1023 bytes', '1023 bytes'],
+    [1024, '1.00 KB', '1,00 KB'],
+    [1536, '1.50 KB', '1,50 KB'],
+    [1048576, '1.00 MB', '1,00 MB'],
+    [5.25 * 1024 ** 2, '5.25 MB', '5,25 MB'],
+    [1073741824, '1.00 GB', '1,00 GB'],
+    [1.5 * 1024 ** 3, '1.50 GB', '1,50 GB'],
+  ])('%j gives %j in English and %j in Danish', (bytes, english, danish) => {
+    pinLocale('en-GB');
+    expect(numberToHumanSize(bytes)).toBe(english);
+    pinLocale('da-DK');
+    expect(numberToHumanSize(bytes)).toBe(danish);
   });
 });
 

@@ -108,6 +108,17 @@ describe('lookups', () => {
     ['en', 'default_text_signature', 'Sent from Tramonta\nhttps://t.test'],
     ['da-DK', 'default_text_signature', 'Sendt fra Tramonta\nhttps://t.test'],
     ['da-DK', 'reservations', 'Reservationer'],
+    // Travellers, not family members, know each other by their pictures.
+    [
+      'en',
+      'cards_profile_picture_description',
+      'Add a picture to your profile so your fellow travelers are able to recognize you more easily.',
+    ],
+    [
+      'da-DK',
+      'cards_profile_picture_description',
+      'Tilføj et billede til din profil, så dine medrejsende nemmere kan genkende dig.',
+    ],
     // The partner profile is titled as Settings names the partner.
     ['da-DK', 'partner_title', 'Rejsearrangør'],
     ['da-DK', 'conversation_info_partner_info_action', 'Partnerinfo'],

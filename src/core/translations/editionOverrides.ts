@@ -54,6 +54,8 @@ const tramonta: EditionOverride = {
       'Share your trip, documents and files with all members of your group.',
     cards_invite_family_members_link: 'Tap to invite members now',
     cards_invite_family_members_title: 'Invite your travel group',
+    cards_profile_picture_description:
+      'Add a picture to your profile so your fellow travelers are able to recognize you more easily.',
     onboarding_email_title: "What's your email address?",
     onboarding_email_description: "We'll send you a verification code.",
     onboarding_intro_title: 'An easier, better trip',
@@ -141,6 +143,8 @@ const tramonta: EditionOverride = {
       'Hej. Jeg har oprettet {{familyName}} på Tramonta og vil meget gerne have, at du er med. Brug linket eller vores gruppekode {{familyCode}}.\n\nGod rejse!\n\n',
     default_text_signature: 'Sendt fra Tramonta\n{{downloadUrl}}',
     partner_title: 'Rejsearrangør',
+    cards_profile_picture_description:
+      'Tilføj et billede til din profil, så dine medrejsende nemmere kan genkende dig.',
     conversation_info_family_info_action: 'Gruppeinfo',
   },
 };

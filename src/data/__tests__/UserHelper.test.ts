@@ -101,11 +101,14 @@ describe('signing in by a one-time code', () => {
     });
   });
 
-  it('signs a member in with the code of the family they already belong to', async () => {
+  const errorLines = () => lines.filter((line) => line.level === 'error').map((line) => line.message);
+
+  it('signs a member in with the code of the family they already belong to, which is not joined again', async () => {
     const jwt = await signInByCode(larsPhone);
     const result = await UserHelper.authenticated({ jwt: jwt!, familyCode: seed.codes.family! });
     expect(result?.userId).toBe(lars);
-    expect(await operations()).toContain('apiJoinFamilyByCodeMutation');
+    expect(await operations()).not.toContain('apiJoinFamilyByCodeMutation');
+    expect(errorLines()).toEqual([]);
     expect(await storedToken()).toBe(jwt);
   });
 
@@ -140,6 +143,8 @@ describe('signing in by a one-time code', () => {
         .find({ ownerId: seed.ids.tripFamily, userId: result!.userId });
       expect(members).toHaveLength(1);
       expect(await storedToken()).toBe(jwt);
+      // A member of the trip already is not sent a join the server would refuse as a duplicate.
+      expect(errorLines()).toEqual([]);
     },
   );
 
@@ -154,11 +159,12 @@ describe('signing in by a one-time code', () => {
   });
 
   it.each([
-    ['the family join fails', { familyCode: seed.codes.family! }],
-    ['the partner link fails', { partnerId: seed.ids.partner! }],
-  ])('leaves the device signed out when %s', async (_case, follow) => {
-    const jwt = (await signInByCode(larsPhone))!;
-    await standIn.fail({ message: 'Internal server error' });
+    ['the family join fails', { familyCode: seed.codes.family! }, 'apiJoinFamilyByCodeMutation'],
+    ['the partner link fails', { partnerId: seed.ids.partner! }, 'apiUpdateUserMutation'],
+  ])('leaves the device signed out when %s', async (_case, follow, operation) => {
+    // A newcomer: the family is one to join.
+    const jwt = (await signInByCode('+4529998855'))!;
+    await standIn.fail({ message: 'Internal server error', operation });
 
     await expect(UserHelper.authenticated({ jwt, ...follow })).resolves.toBeNull();
 

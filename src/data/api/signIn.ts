@@ -29,6 +29,10 @@ import type {
   apiJoinFamilyByCodeMutation$data,
 } from './__generated__/apiJoinFamilyByCodeMutation.graphql';
 import type {
+  apiJoinedFamilyCodesQuery,
+  apiJoinedFamilyCodesQuery$data,
+} from './__generated__/apiJoinedFamilyCodesQuery.graphql';
+import type {
   apiRequestCodeByEmailMutation,
   apiRequestCodeByEmailMutation$data,
 } from './__generated__/apiRequestCodeByEmailMutation.graphql';
@@ -40,7 +44,7 @@ import type {
   apiRequestCodeByPhoneMutation,
   apiRequestCodeByPhoneMutation$data,
 } from './__generated__/apiRequestCodeByPhoneMutation.graphql';
-import { commitMutationAsPromise, findEdge, findViewerList, insertIntoList } from './frame';
+import { commitMutationAsPromise, fetchQueryOnce, findEdge, findViewerList, insertIntoList } from './frame';
 
 /** Who asks for a code or signs in with an account: the language of the texts, the device and edition. */
 export interface SignInContext {
@@ -315,6 +319,27 @@ export function joinFamilyByCode({ code }: { code: string }): Promise<apiJoinFam
       insertIntoList(store, list, 'Me_families', joined);
     },
   });
+}
+
+const joinedFamilyCodesQuery = graphql`
+  query apiJoinedFamilyCodesQuery {
+    me {
+      families(first: 666) {
+        edges {
+          node {
+            id
+            code
+            nodeId
+          }
+        }
+      }
+    }
+  }
+`;
+
+/** The invitation codes of the families the signed-in user belongs to, always from the server. */
+export function joinedFamilyCodes(): Promise<apiJoinedFamilyCodesQuery$data> {
+  return fetchQueryOnce<apiJoinedFamilyCodesQuery>(joinedFamilyCodesQuery, {});
 }
 
 const closeAccountMutation = graphql`

@@ -180,6 +180,7 @@ const updateUserMutation = graphql`
       user {
         id
         activeFamilyId
+        name
         firstName
         middleName
         lastName
@@ -217,6 +218,12 @@ const optimisticFields = [
 // Missing and empty values show as null until the reply; 0 and false are values like any other.
 const shownValue = (value: unknown): unknown => (value === undefined || value === '' ? null : value);
 
+// The full name the server makes of the parts (first, middle and last, blanks between); the screens
+// read it before the parts, so a new name shows everywhere at once, not only where the parts are read.
+const fullNameOf = ({ firstName, middleName, lastName }: Record<string, unknown>): string | null =>
+  [firstName, middleName, lastName].filter((part) => typeof part === 'string' && part !== '').join(' ') ||
+  null;
+
 // `flags` is one JSON value. Relay's shape check of an optimistic answer walks into object values as if
 // they were selections, so the answer holds null there and the updater lays the whole value in place.
 function optimisticUser(patch: UserChange) {
@@ -230,6 +237,7 @@ function optimisticUser(patch: UserChange) {
         user: {
           id: patch.id,
           ...fields,
+          name: fullNameOf(fields),
           flags: isFlags(flags) ? null : flags,
           nodeId: storedNodeId(patch.id),
         },

@@ -1,10 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 
 import { expectConsole } from '../../../testkit/consoleGuard';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { PlainStorageKeys } from '../../core/Constants';
 import { apiEnvironment } from '../../data/environment';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { TripsScreen } from '../TripsScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { secondTripCode } = require('../../../devserver/seeds/trips') as { secondTripCode: string };
 
 const standIn = setUpStandInServer();
 
@@ -31,5 +36,43 @@ describe('the trips home when its query fails', () => {
     fireEvent.press(await screen.findByTestId('error-refresh', {}, { timeout: 20_000 }));
     expect(await screen.findAllByText(/^Skagen/, {}, { timeout: 20_000 })).not.toHaveLength(0);
     expect(screen.queryByTestId('error-refresh')).toBeNull();
+  });
+});
+
+describe('the trip picked last', () => {
+  it('is the one a reload opens, though the address named the trip joined before', async () => {
+    await standIn.signInAs(seed.ids.lars);
+    // Loopback answers past about 16 KB stall under jest: the add-ons play no part here.
+    const addOns = standIn.server.db.table('Ancillary');
+    for (const row of addOns.all()) addOns.delete(String(row.id));
+    // Joined by its code: the code stored, and the address carrying it.
+    await keyValueStore.setItem(PlainStorageKeys.tripCode, secondTripCode);
+    const address: { tripCode?: string } = { tripCode: secondTripCode };
+    const open = () =>
+      render(
+        <RelayEnvironmentProvider environment={apiEnvironment}>
+          <TripsScreen
+            navigation={
+              {
+                ...navigation(),
+                setParams: (params: object) => Object.assign(address, params),
+              } as never
+            }
+            route={{ params: { ...address } }}
+          />
+        </RelayEnvironmentProvider>,
+      );
+    const first = open();
+    expect(await screen.findByText('Råbjerg Mile', {}, { timeout: 15_000 })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Trip options' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Skagen' }));
+    // Picked: the switcher closes on the trip's own header.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Skagen' })).toBeNull());
+    expect(screen.getByText('Skagen')).toBeTruthy();
+    first.unmount();
+
+    open();
+    expect(await screen.findByText('Skagen')).toBeTruthy();
+    expect(screen.queryByText('Råbjerg Mile')).toBeNull();
   });
 });

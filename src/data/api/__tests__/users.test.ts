@@ -1,6 +1,8 @@
+import { commitLocalUpdate } from 'relay-runtime';
+
 import { holdAnswers, until } from '../../../../testkit/heldAnswers';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
-import { recordStore } from '../../environment';
+import { currentEnvironment, recordStore } from '../../environment';
 import { readUserFlags, updateUser, updateUserFlags, updateUserGhosting } from '../users';
 
 const lars = seed.ids.lars;
@@ -90,6 +92,16 @@ describe('optimistic user answers', () => {
     expect(stored()).toEqual(
       expect.objectContaining({ ghosting: false, firstName: 'Lars', flags: serverKeys }),
     );
+  });
+
+  // Profile, Settings and the messages read the full name before its parts.
+  it('show a new name as the full name at once, and keep it after the reply', async () => {
+    await readUserFlags();
+    commitLocalUpdate(currentEnvironment(), (store) => store.get(lars)?.setValue('Lars Hansen', 'name'));
+    const outcome = updateUser({ id: lars, firstName: 'Lasse', lastName: 'Holm' });
+    expect(stored()).toEqual(expect.objectContaining({ name: 'Lasse Holm' }));
+    await outcome;
+    expect(stored()).toEqual(expect.objectContaining({ name: 'Lasse Holm', firstName: 'Lasse' }));
   });
 
   it('show queued updates at once while an earlier write is out, and each sends only its own change', async () => {
