@@ -424,9 +424,8 @@ function readScope(db, viewer) {
       scope.joinLinks.add(conversationId);
       views.clear();
     },
-    // Only a guest is shown the family of an invitation; a signed-in viewer reads by their rights.
+    // Whoever holds an invitation's code is shown its family (a member reads it by their rights anyway).
     openInvitation(familyId) {
-      if (viewerId) return;
       scope.invitations.add(familyId);
       views.clear();
     },
