@@ -215,8 +215,9 @@ const POLICIES = {
   },
   Family: (family, scope) => {
     if (scope.inFamily(family.id)) return FULL;
-    if (scope.conversationFamilies().has(family.id)) return 'profile';
+    // An invitation opened shows its code, also to one who meets the family in a conversation.
     if (scope.invitations.has(family.id)) return 'invitation';
+    if (scope.conversationFamilies().has(family.id)) return 'profile';
     return scope.openedTripFamilies().has(family.id) ? 'trip' : null;
   },
   Member: (member, scope) => {

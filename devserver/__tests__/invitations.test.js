@@ -105,6 +105,14 @@ describe('the family of an invitation link', () => {
     expect((await invited(null, stranger.id)).data.family).toBeNull();
     expect(server.db.table('FamilyCodeAttempt').all()).toHaveLength(1);
     expect((await invited('000000', ids.lars)).data.family).toMatchObject({ code: codes.family });
+    // One who meets the family in a conversation is shown its code with the invitation too.
+    server.db.table('Participant').insert({
+      conversationId: ids.parentsChat,
+      associationType: 'USER',
+      associationId: stranger.id,
+      userId: stranger.id,
+    });
+    expect((await invited(codes.family, stranger.id)).data.family).toMatchObject({ code: codes.family });
   });
 
   const from = (localAddress, code, id = ids.family) =>
