@@ -80,15 +80,17 @@ interface OpeningLinks {
   opened: LinkParams;
   /** The link that first brought the installation. */
   first: LinkParams;
+  /** Stops taking up the links opened while the app runs. */
+  stop: () => void;
 }
 
 async function readLinkParams(): Promise<OpeningLinks> {
-  followLinks(settings);
+  const stop = followLinks(settings);
   const opened = await deepLinks.openingParams();
   logger.info(loggedParams(opened));
   const first = await step('read the first referring parameters', () => deepLinks.firstReferringParams(), {});
   logger.info(loggedParams(first));
-  return { opened, first: { ...first } };
+  return { opened, first: { ...first }, stop };
 }
 
 /** Sets the date library's language from the device; an unknown one falls back to English. */
@@ -127,7 +129,11 @@ export async function runSetUp(
   await step('configure analytics', () => Analytics.configure(userId), undefined);
   await step('set up background location', () => setupBackgroundGeolocation(userId), undefined);
   await step('enable layout animations', enableLayoutAnimations, undefined);
-  const links = await step('read the link parameters', readLinkParams, { opened: {}, first: {} });
+  const links = await step('read the link parameters', readLinkParams, {
+    opened: {},
+    first: {},
+    stop: () => undefined,
+  });
   const notch = await step('read the notch', () => deviceInfo.hasNotch(), false);
 
   Session.set({ userId, familyId });
@@ -173,6 +179,7 @@ export async function runSetUp(
       appState?.remove();
       stopMessages();
       stopCatchingUp();
+      links.stop();
     },
   };
 }
