@@ -43,4 +43,9 @@ function accountProvenBy(db, channel, address) {
   return null;
 }
 
-module.exports = { holderOf, markUnverified, accountProvenBy, isProven };
+// Whether two written forms are one address: a phone number typed with blanks or dashes is the same number.
+const written = (channel, value) =>
+  channel === 'email' ? normal(channel, value) : String(value).replace(/[\s().-]/g, '');
+const sameAddress = (channel, a, b) => a != null && b != null && written(channel, a) === written(channel, b);
+
+module.exports = { holderOf, markUnverified, accountProvenBy, isProven, sameAddress };

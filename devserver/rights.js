@@ -256,8 +256,9 @@ const POLICIES = {
   },
   Family: (family, scope) => {
     if (scope.inFamily(family.id)) return FULL;
-    if (scope.conversationFamilies().has(family.id)) return 'profile';
+    // An invitation opened shows its code, also to one who meets the family in a conversation.
     if (scope.invitations.has(family.id)) return 'invitation';
+    if (scope.conversationFamilies().has(family.id)) return 'profile';
     return scope.openedTripFamilies().has(family.id) ? 'trip' : null;
   },
   Member: (member, scope) => {
@@ -474,9 +475,8 @@ function readScope(db, viewer) {
       scope.joinLinks.add(conversationId);
       views.clear();
     },
-    // Only a guest is shown the family of an invitation; a signed-in viewer reads by their rights.
+    // Whoever holds an invitation's code is shown its family (a member reads it by their rights anyway).
     openInvitation(familyId) {
-      if (viewerId) return;
       scope.invitations.add(familyId);
       views.clear();
     },

@@ -1,5 +1,5 @@
 /* global window */
-const { launch, withAppPage } = require('./browser');
+const { askStandIn, launch, sessionFor, withAppPage } = require('./browser');
 const { onboardingIds, brandedPartnerPictures } = require('../devserver/seeds/onboarding');
 const { ids, codes } = require('../devserver/seed');
 
@@ -243,6 +243,106 @@ describe('a family invitation link', () => {
       await page.getByText(/^Du er blevet inviteret til familien ".+"/).waitFor();
       await page.getByRole('button', { name: 'Kom i gang', exact: true }).waitFor();
       await page.screenshot({ path: '/tmp/invitation-da.png' });
+    }));
+});
+
+// The page's signed-in member as the server holds her.
+async function viewerOf(page) {
+  const token = await page.evaluate(() => window.localStorage.getItem('@quillora:jwtToken'));
+  return (
+    await askStandIn(
+      process.env.E2E_URL,
+      token,
+      '{ me { user { firstName lastName activeFamilyId } families(first: 10) { nodes { id } } } }',
+    )
+  ).me;
+}
+
+async function signUpByPhone(page, phone) {
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Sign up with phone number' }).click();
+  await pickCountry(page, '45', 'Denmark +45');
+  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(phone.slice(3));
+  await page.getByRole('button', { name: 'Next' }).click();
+  await codeField(page).pressSequentially(await lastCode(`phone=${encodeURIComponent(phone)}`));
+}
+
+describe('a member added by phone number', () => {
+  const phone = '+4529110002';
+
+  it('signs in as that member: named as the family named her, working in it', () =>
+    withPage({}, async (page) => {
+      const added = await askStandIn(
+        process.env.E2E_URL,
+        sessionFor({ id: ids.lars, activeFamilyId: ids.family }),
+        `mutation ($familyId: ID!, $contact: ContactPatch!, $member: MemberPatch!) {
+          createFamilyContactMember(familyId: $familyId, contact: $contact, member: $member) { member { id } } }`,
+        {
+          familyId: ids.family,
+          contact: { firstName: 'Vera', lastName: 'Hansen', phone },
+          member: { type: 'DAUGHTER' },
+        },
+      );
+      expect(added.createFamilyContactMember.member.id).toEqual(expect.any(String));
+      await page.goto('/');
+      await signUpByPhone(page, phone);
+      // No name step and no family step: she has the name the family gave her, and its family.
+      await waitForRoute(page, 'Inbox');
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByText('Vera Hansen').first().waitFor();
+      await expect(viewerOf(page)).resolves.toEqual({
+        user: { firstName: 'Vera', lastName: 'Hansen', activeFamilyId: ids.family },
+        families: { nodes: [{ id: ids.family }] },
+      });
+    }));
+});
+
+describe('conversation and family links', () => {
+  const visitorPhone = '+4529876545';
+  const joinConversation = 'Tap to join conversation';
+
+  it('offers a visitor who signs up from a conversation link its conversation at once, for good until joined; a later link is the one offered, also a family’s', () =>
+    withPage({}, async (page) => {
+      await page.goto(`/c/${codes.joinLinks.parentsChat}`);
+      await page.getByText('You will automatically join Weekend when continuing').waitFor();
+      await signUpByPhone(page, visitorPhone);
+      await waitForRoute(page, 'OnboardingProfile');
+      await page.getByRole('textbox', { name: 'First name' }).fill('Nina');
+      await page.getByRole('textbox', { name: 'Last name' }).fill('Holm');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await waitForRoute(page, 'Inbox');
+
+      await page.getByText('Join Weekend', { exact: true }).waitFor();
+      await page.getByText(joinConversation).click();
+      await page.getByText('Shall we book the summer house?').waitFor();
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      // The inbox she looks in holds it, though it is another family's; after a reload no card comes back.
+      await page.getByRole('button', { name: /Weekend/ }).waitFor();
+      await page.reload();
+      await page.getByRole('button', { name: /Weekend/ }).waitFor();
+      await expect(page.getByText(joinConversation).count()).resolves.toBe(0);
+
+      // Signed in, another conversation's link is offered; the one she joined replaces it with nothing.
+      await page.goto(`/c/${codes.joinLinks.familyChat}`);
+      await page.getByText('Join The Hansens', { exact: true }).waitFor();
+      await page.goto(`/c/${codes.joinLinks.parentsChat}`);
+      await page.getByRole('button', { name: /Weekend/ }).waitFor();
+      await page.getByText(joinConversation).waitFor({ state: 'detached' });
+      await expect(page.getByText('Join Weekend', { exact: true }).count()).resolves.toBe(0);
+
+      // A family's invitation link, opened signed in, offers the family; joined, she works in it.
+      await page.goto(`/c/${codes.joinLinks.familyChat}`);
+      await page.getByText(joinConversation).waitFor();
+      await page.goto(`/?familyId=${ids.family}&familyCode=${codes.family}`);
+      await page.getByText('Tap to join family').click();
+      await page.getByText('Tap to join family').waitFor({ state: 'detached' });
+      await expect(page.getByText(joinConversation).count()).resolves.toBe(0);
+      await eventually(
+        () => viewerOf(page),
+        (me) => expect(me.user.activeFamilyId).toBe(ids.family),
+      );
+      await page.screenshot({ path: '/tmp/links-family-joined.png' });
     }));
 });
 

@@ -347,6 +347,40 @@ async function asMemberOnTheTrip(options, run) {
     }
   });
 
+  it('is offered a conversation link opened as a guest as soon as she signs up, for good until joined, and a later link at once', async () => {
+    const { context, page, problems } = await openContext(browser, { baseUrl: partnerEdition });
+    const joinConversation = 'Tap to join conversation';
+    try {
+      await page.goto(`/c/${codes.joinLinks.parentsChat}`);
+      await page.getByText('You will automatically join Weekend when continuing').waitFor();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page
+        .getByRole('textbox', { name: 'Enter trip code' })
+        .pressSequentially(codes.trip, { delay: 50 });
+      await page.getByRole('heading', { name: /^Skagen/ }).waitFor();
+      await signInByEmail(page, 'linked.traveller@example.test', { newcomer: true });
+
+      await page.getByRole('tab', { name: 'Conversations' }).click();
+      await page.getByText('Join Weekend', { exact: true }).waitFor();
+      await page.getByText(joinConversation).click();
+      await page.getByText('Shall we book the summer house?').waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: /Weekend/ }).waitFor();
+      await page.reload();
+      await page.getByRole('tab', { name: 'Conversations' }).click();
+      await page.getByRole('button', { name: /Weekend/ }).waitFor();
+      expect(await page.getByText(joinConversation).count()).toBe(0);
+
+      // Signed in, another link opens on the conversations with its offer, not on the trip.
+      await page.goto(`/c/${codes.joinLinks.familyChat}`);
+      await page.getByText('Join The Hansens', { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Conversations', selected: true }).waitFor();
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('as a demo traveller reaches the trip’s partner from Settings, writes to it, and sees a new name at once after Save', () =>
     asMemberOnTheTrip({}, async (page) => {
       // The partner of the trip is his: Settings names it, and the profile's Partner row leads to it.

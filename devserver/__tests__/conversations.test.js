@@ -83,6 +83,35 @@ describe('scoped conversations', () => {
     );
     expect((await graphql(SCOPE, { familyId: ids.family, scope: 'inbox' })).data.familyById).toBeNull();
   });
+
+  it('lists a conversation joined by its link from outside its family in the family its joiner works in', async () => {
+    const outsider = server.db.table('Family').insert({ name: 'The Lunds', code: '765432' });
+    const vera = server.db.table('User').insert({ firstName: 'Vera', activeFamilyId: outsider.id });
+    server.db.table('Member').insert({ ownerId: outsider.id, userId: vera.id });
+    const JOIN = `mutation ($input: CreateParticipantInput!) { createParticipant(input: $input) { participant { id } } }`;
+    const { errors } = await graphql(
+      JOIN,
+      {
+        input: {
+          participant: { conversationId: ids.parentsChat, associationId: vera.id, associationType: 'USER' },
+          shortId: codes.joinLinks.parentsChat,
+        },
+      },
+      vera.id,
+    );
+    expect(errors).toBeUndefined();
+    const listed = async (familyId) =>
+      (
+        await graphql(SCOPE, { familyId, scope: 'inbox' }, vera.id)
+      ).data.familyById.scopedConversations.edges.map((edge) => edge.node.id);
+    expect(await listed(outsider.id)).toEqual([ids.parentsChat]);
+    // Nobody else's lists change: the Hansens' own still hold it once.
+    expect(await scope(ids.lars, 'inbox')).toEqual([ids.familyChat, ids.parentsChat]);
+    // Once she is in the conversation's own family, it is listed there instead.
+    server.db.table('Member').insert({ ownerId: ids.family, userId: vera.id });
+    expect(await listed(outsider.id)).toEqual([]);
+    expect(await scope(vera.id, 'inbox')).toEqual([ids.parentsChat]);
+  });
 });
 
 describe('participants', () => {

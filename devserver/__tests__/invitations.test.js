@@ -141,10 +141,28 @@ describe('the family of an invitation link', () => {
     expect(JSON.stringify(data)).not.toContain(codes.family);
   });
 
-  it('shows a signed-in stranger nothing, code or not, and a member their family as always', async () => {
+  it('shows a signed-in stranger with the code what a guest sees, nothing without it, and a member their family as always', async () => {
     const stranger = server.db.table('User').insert({ firstName: 'Mallory' });
-    expect((await invited(codes.family, stranger.id)).data.family).toBeNull();
+    const { data } = await invited(codes.family, stranger.id);
+    expect(data.family).toMatchObject({
+      id: ids.family,
+      name: 'The Hansens',
+      code: codes.family,
+      email: null,
+    });
+    expect(data.family.members.edges.every(({ node }) => !node.user || node.user.phone === null)).toBe(true);
+    expect((await invited('654321', stranger.id)).data.family).toBeNull();
+    expect((await invited(null, stranger.id)).data.family).toBeNull();
+    expect(server.db.table('FamilyCodeAttempt').all()).toHaveLength(1);
     expect((await invited('000000', ids.lars)).data.family).toMatchObject({ code: codes.family });
+    // One who meets the family in a conversation is shown its code with the invitation too.
+    server.db.table('Participant').insert({
+      conversationId: ids.parentsChat,
+      associationType: 'USER',
+      associationId: stranger.id,
+      userId: stranger.id,
+    });
+    expect((await invited(codes.family, stranger.id)).data.family).toMatchObject({ code: codes.family });
   });
 
   const from = (localAddress, code, id = ids.family) =>

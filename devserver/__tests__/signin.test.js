@@ -6,8 +6,11 @@ const { useTestServer, resetServer, requestGraphql, requestGraphqlFrom } = requi
 const { issueToken, verifyToken } = require('../auth');
 const { ids, codes } = require('../seed');
 
-const server = useTestServer();
+// What the stand-in printed on its console (it sends no SMS or mail).
+const printed = [];
+const server = useTestServer({ log: (line) => printed.push(line) });
 beforeEach(async () => {
+  printed.length = 0;
   await resetServer(server);
   delete process.env.DEVSERVER_TEST_IDENTITY_TOKEN;
   jest.restoreAllMocks();
@@ -228,6 +231,86 @@ describe('joining a family by its code', () => {
 
   it('needs a signed-in user', async () => {
     expect((await graphql(JOIN, { code: codes.family })).errors[0].message).toBe('Permission denied');
+  });
+});
+
+describe('a member a family added by phone number or e-mail address', () => {
+  const ADD = `mutation ($familyId: ID!, $contact: ContactPatch!, $member: MemberPatch!) {
+    createFamilyContactMember(familyId: $familyId, contact: $contact, member: $member) { member { id } } }`;
+  const add = (contact) =>
+    graphql(
+      ADD,
+      { familyId: ids.family, contact, member: { type: 'DAUGHTER' } },
+      issueToken({ id: ids.lars, activeFamilyId: ids.family }),
+    );
+  const invitations = () => printed.filter((line) => line.startsWith('Invitation'));
+  const ME = '{ me { user { id firstName lastName activeFamilyId } families(first: 10) { nodes { id } } } }';
+
+  it.each([
+    ['phone number, typed with blanks', { phone: '+45 29 11 00 02' }, 'phone', '+4529110002'],
+    ['e-mail address, in capitals', { email: 'Vera@Lund.test' }, 'email', 'vera@lund.test'],
+  ])(
+    'is invited there, and the account that signs in with that %s is that member, in that family',
+    async (_case, address, channel, signInAddress) => {
+      const { errors } = await add({ firstName: 'Vera', lastName: 'Lund', ...address });
+      expect(errors).toBeUndefined();
+      const by = channel === 'email' ? 'e-mail' : 'SMS';
+      expect(invitations()).toEqual([
+        `Invitation for ${Object.values(address)[0]} by ${by}: Lars Hansen added you to The Hansens. Sign in with this ${channel === 'email' ? 'e-mail address' : 'phone number'} to join.`,
+      ]);
+      const contactId = server.db.table('Member').find({ ownerId: ids.family }).at(-1).contactId;
+
+      const [request, authenticate] =
+        channel === 'email' ? [REQUEST_EMAIL, EMAIL_CODE] : [REQUEST_PHONE, PHONE_CODE];
+      await graphql(request, { [channel]: signInAddress });
+      const code = (await lastCode(`${channel}=${encodeURIComponent(signInAddress)}`)).body.code;
+      const { data } = await graphql(authenticate, { [channel]: signInAddress, code });
+      const token = Object.values(data)[0].jwt;
+      const { userId, user } = verifyToken(token);
+      expect(user).toEqual({ id: userId, activeFamilyId: ids.family, firstName: 'Vera', lastName: 'Lund' });
+      // No family of her own: she is in the Hansens only, where the membership is now hers.
+      expect((await graphql(ME, {}, token)).data.me).toEqual({
+        user: { id: userId, firstName: 'Vera', lastName: 'Lund', activeFamilyId: ids.family },
+        families: { nodes: [{ id: ids.family }] },
+      });
+      expect(server.db.table('Member').find({ ownerId: ids.family, userId })).toEqual([
+        expect.objectContaining({ type: 'DAUGHTER', contactId: null }),
+      ]);
+      expect(server.db.table('Contact').get(contactId)).toEqual(expect.objectContaining({ userId }));
+    },
+  );
+
+  it('leaves an account that signs in again, or one that already had the number, as it is', async () => {
+    await add({ firstName: 'Lars', lastName: 'Other', phone: '+4520123456' });
+    await graphql(REQUEST_PHONE, { phone: '+4520123456' });
+    const { data } = await graphql(PHONE_CODE, {
+      phone: '+4520123456',
+      code: await phoneCode('+4520123456'),
+    });
+    expect(verifyToken(data.authenticatePhoneCode.jwt).user).toEqual(
+      expect.objectContaining({ id: ids.lars, lastName: 'Hansen' }),
+    );
+    expect(server.db.table('Member').find({ ownerId: ids.family, userId: ids.lars })).toHaveLength(1);
+  });
+
+  it('invites a new number given to a member, and only a new one', async () => {
+    await add({ firstName: 'Vera', phone: '+4529110002' });
+    const contactId = server.db.table('Member').find({ ownerId: ids.family }).at(-1).contactId;
+    const UPDATE = `mutation ($familyId: ID!, $contact: ContactPatch!, $member: MemberPatch!) {
+      updateFamilyContactMember(familyId: $familyId, contact: $contact, member: $member) { member { id } } }`;
+    const update = (contact) =>
+      graphql(
+        UPDATE,
+        { familyId: ids.family, contact: { id: contactId, ...contact }, member: {} },
+        issueToken({ id: ids.lars, activeFamilyId: ids.family }),
+      );
+    await update({ firstName: 'Vera', phone: '+4529110002' });
+    await update({ phone: '+4529110003', email: 'vera@lund.test' });
+    expect(invitations().map((line) => line.split(':')[0])).toEqual([
+      'Invitation for +4529110002 by SMS',
+      'Invitation for +4529110003 by SMS',
+      'Invitation for vera@lund.test by e-mail',
+    ]);
   });
 });
 

@@ -226,15 +226,28 @@ function updateConversationById(_root, { input }, { db, viewer }) {
   return { conversation: db.table('Conversation').update(id, changes) };
 }
 
+// Conversations of families the viewer is not in, joined by their link while working in this family: the
+// family they were joined from lists them, until the viewer is in the conversation's own family.
+function joinedFrom(db, viewer, familyId) {
+  const own = new Set(familyIdsOf(db, viewer.id));
+  return db
+    .table('Participant')
+    .find({ associationId: viewer.id, associationType: 'USER' })
+    .filter((participant) => participant.listedInFamilyId === familyId)
+    .map((participant) => db.table('Conversation').get(participant.conversationId))
+    .filter((conversation) => conversation && !own.has(conversation.familyId));
+}
+
 // The viewer's conversations of this family in one scope, newest first.
 function scopedConversations(family, args, { db, viewer }) {
   const scope = args.scope ?? 'inbox';
   const inScope = scopes[scope];
   if (!inScope) throw new GraphQLError(`Unknown scope "${scope}"`);
   const rows = viewer
-    ? db
-        .table('Conversation')
-        .find((c) => c.familyId === family.id && inScope(c, viewer.id) && takesPart(db, viewer, c.id))
+    ? [
+        ...db.table('Conversation').find({ familyId: family.id }),
+        ...joinedFrom(db, viewer, family.id),
+      ].filter((c) => inScope(c, viewer.id) && takesPart(db, viewer, c.id))
     : [];
   const { first, last, offset, before, after } = args;
   return connectionFrom(rows, { first, last, offset, before, after }, [['createdAt', 'desc']]);

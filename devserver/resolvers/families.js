@@ -4,7 +4,8 @@ const { randomInt } = require('node:crypto');
 const { GraphQLError } = require('graphql');
 const { denied, notDeleted } = require('../errors');
 const { dropPlaceAlertsOf } = require('../placeAlerts');
-const { columnsOf, CONTACT_COLUMNS } = require('../records');
+const { send } = require('../outbox');
+const { columnsOf, fullName, CONTACT_COLUMNS } = require('../records');
 const { signedIn, familyOfViewer, familyIdsOf, isFamilyAdmin } = require('../rights');
 
 const FAMILY_COLUMNS = [
@@ -53,6 +54,24 @@ function contactMemberOf(db, familyId, contactId) {
   return { contact, member };
 }
 
+// A member added with a phone number or an e-mail address is told so there; signing in with it makes
+// them that member (signin.js). What the stand-in would send is printed, as its sign-in codes are.
+function inviteMember(context, familyId, contact, channels = ['phone', 'email']) {
+  if (contact.userId) return;
+  const family = context.db.table('Family').get(familyId);
+  const inviter = fullName(context.viewer) ?? 'A member';
+  for (const channel of channels) {
+    const address = contact[channel];
+    if (!address) continue;
+    const by = channel === 'email' ? 'e-mail' : 'SMS';
+    const means = channel === 'email' ? 'this e-mail address' : 'this phone number';
+    send(
+      context,
+      `Invitation for ${address} by ${by}: ${inviter} added you to ${family?.name ?? 'a family'}. Sign in with ${means} to join.`,
+    );
+  }
+}
+
 module.exports = {
   Mutation: {
     // The creator becomes the new family's first member.
@@ -96,20 +115,28 @@ module.exports = {
       return answer;
     },
 
-    createFamilyContactMember: (_root, { familyId, contact, member }, { db, viewer }) => {
+    createFamilyContactMember: (_root, { familyId, contact, member }, context) => {
+      const { db, viewer } = context;
       familyOfViewer(db, viewer, familyId);
       const row = db.table('Contact').insert({ ...columnsOf(contact, CONTACT_COLUMNS), familyId });
       const created = db
         .table('Member')
         .insert({ ownerId: familyId, contactId: row.id, type: member.type ?? null });
+      inviteMember(context, familyId, row);
       return { clientMutationId: null, member: created };
     },
 
-    updateFamilyContactMember: (_root, { familyId, contact, member }, { db, viewer }) => {
+    updateFamilyContactMember: (_root, { familyId, contact, member }, context) => {
+      const { db, viewer } = context;
       familyOfViewer(db, viewer, familyId);
       const found = contactMemberOf(db, familyId, contact.id);
-      db.table('Contact').update(found.contact.id, columnsOf(contact, CONTACT_COLUMNS));
+      const changed = db.table('Contact').update(found.contact.id, columnsOf(contact, CONTACT_COLUMNS));
       const updated = db.table('Member').update(found.member.id, columnsOf(member, ['type']));
+      // A new number or address is invited anew; one that stays was invited before.
+      const renewed = ['phone', 'email'].filter(
+        (channel) => changed[channel] && changed[channel] !== found.contact[channel],
+      );
+      inviteMember(context, familyId, changed, renewed);
       return { clientMutationId: null, member: updated };
     },
 

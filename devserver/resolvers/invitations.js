@@ -1,7 +1,7 @@
 'use strict';
 
 const { codeAttempts } = require('../codeAttempts');
-const { isPrivateThread, readRightsFor } = require('../rights');
+const { isMember, isPrivateThread, readRightsFor } = require('../rights');
 
 // A join link is public: whoever opens it who does not take part sees what it invites to (its title and
 // picture), for this request. Revoking the link gives the conversation a new short id. The short id of a
@@ -14,17 +14,19 @@ function conversationByShortId(_root, { shortId }, context) {
   return conversation;
 }
 
-// An invitation link carries its family's id and code. A guest is shown the family (its name, code and
-// who is in it) only with both; each wrong code counts against the caller's address and the family.
-// A signed-in viewer reads the family by their rights, whatever code they send.
+// An invitation link carries its family's id and code. Whoever opens it, a guest or someone signed in who
+// is not in the family yet, is shown the family (its name, code and who is in it) only with both; each
+// wrong code counts against the caller's address and the family. A member reads their family by their
+// rights, whatever code they send, and so does anyone who sends no code.
 function familyById(_root, { id, invitationCode }, context) {
-  const family = context.db.table('Family').get(id) ?? null;
-  if (context.viewer || invitationCode == null) return family;
+  const { db, viewer } = context;
+  const family = db.table('Family').get(id) ?? null;
+  if (invitationCode == null || (viewer && family && isMember(db, viewer.id, family.id))) return family;
   const attempts = codeAttempts(context, 'FamilyCodeAttempt', { target: id });
   attempts.check();
   if (!family || family.code !== invitationCode) {
     attempts.countWrong();
-    return null;
+    return viewer ? family : null;
   }
   readRightsFor(context).openInvitation(family.id);
   return family;

@@ -4,7 +4,7 @@ const { timingSafeEqual } = require('node:crypto');
 const { GraphQLError } = require('graphql');
 const { denied, duplicateKey } = require('../errors');
 const { participantRow } = require('../records');
-const { signedIn, isParticipant, isPrivateThread, checkAssociation } = require('../rights');
+const { signedIn, isMember, isParticipant, isPrivateThread, checkAssociation } = require('../rights');
 
 const sameText = (given, expected) => {
   const a = Buffer.from(String(given ?? ''));
@@ -42,7 +42,14 @@ function createParticipant(_root, { input }, { db, viewer }) {
     throw duplicateKey('participant_conversation_id_association_id_key');
   }
   const role = wanted.role === 'ADMIN' && isAdmin(db, viewer, wanted.conversationId) ? 'ADMIN' : 'MEMBER';
-  return { participant: db.table('Participant').insert(participantRow({ ...wanted, role })) };
+  const row = participantRow({ ...wanted, role });
+  // Joined by its link from outside its family: listed where the member works now (conversations.js).
+  const fromOutside = !takesPart && !isMember(db, viewer.id, conversation.familyId);
+  return {
+    participant: db
+      .table('Participant')
+      .insert(fromOutside ? { ...row, listedInFamilyId: viewer.activeFamilyId ?? null } : row),
+  };
 }
 
 const CHANGEABLE = ['readOnly', 'sharingLocation', 'role'];

@@ -4,7 +4,8 @@ const { randomInt, timingSafeEqual } = require('node:crypto');
 const { GraphQLError } = require('graphql');
 const { issueToken } = require('../auth');
 const { denied } = require('../errors');
-const { accountProvenBy } = require('../identifiers');
+const { accountProvenBy, sameAddress } = require('../identifiers');
+const { send } = require('../outbox');
 const { fillPlaceAlerts } = require('../placeAlerts');
 const { deleteWhere } = require('../records');
 const { signedIn } = require('../rights');
@@ -42,12 +43,8 @@ const codeKey = (channel, address) => `${channel}:${address}`;
 
 const recent = (times, now) => (times ?? []).filter((time) => now - time < WINDOW_MS);
 
-// The stand-in has no SMS or mail gateway: it prints the code on its own console, outside production.
-function deliver(context, channel, address, oneTimeCode) {
-  if (process.env.NODE_ENV === 'production') return;
-  const print = context.log ?? (process.env.JEST_WORKER_ID ? null : console.log);
-  print?.(`Sign-in code for ${address} by ${channel}: ${oneTimeCode}`);
-}
+const deliver = (context, channel, address, oneTimeCode) =>
+  send(context, `Sign-in code for ${address} by ${channel}: ${oneTimeCode}`);
 
 // The times of a caller's code requests in the window, counted under `id` in the attempts table.
 function requestTimes(db, id, now) {
@@ -135,19 +132,52 @@ function newFamilyCode(db) {
   }
 }
 
-function newUser(db, fields, request) {
+// The memberships families made for this phone number or e-mail address (a member added with it, a
+// contact of theirs that no account is yet), the latest first.
+function membershipsWaitingFor(db, channel, address) {
+  return db
+    .table('Contact')
+    .find((contact) => !contact.userId && sameAddress(channel, contact[channel], address))
+    .flatMap((contact) =>
+      db
+        .table('Member')
+        .find({ ownerId: contact.familyId, contactId: contact.id })
+        .map((member) => ({ member, contact })),
+    )
+    .sort((a, b) => b.member.__seq - a.member.__seq);
+}
+
+// A new account is made in a family of its own, unless families added its phone number or e-mail address
+// as a member: then it is that member, named as the family named it, and works in the latest of them.
+function newUser(db, fields, request, waiting = []) {
   const language = request?.language ?? null;
-  const family = db.table('Family').insert({ name: defaultFamilyName(language), code: newFamilyCode(db) });
+  const [latest] = waiting;
+  const family = latest
+    ? null
+    : db.table('Family').insert({ name: defaultFamilyName(language), code: newFamilyCode(db) });
   const user = db.table('User').insert({
     state: 'AUTHENTICATED',
     language,
     platform: request?.platform ?? null,
     flags: {},
     ghosting: false,
-    activeFamilyId: family.id,
+    activeFamilyId: latest ? latest.member.ownerId : family.id,
+    ...(latest
+      ? { firstName: latest.contact.firstName ?? null, lastName: latest.contact.lastName ?? null }
+      : {}),
     ...fields,
   });
-  db.table('Member').insert({ ownerId: family.id, userId: user.id, type: null });
+  if (family) db.table('Member').insert({ ownerId: family.id, userId: user.id, type: null });
+  const joined = new Set();
+  for (const { member, contact } of waiting) {
+    // One membership a family: a second contact with the same number stays a contact.
+    if (joined.has(member.ownerId)) continue;
+    joined.add(member.ownerId);
+    // The family's contact stays in its book, now known as this user.
+    db.table('Contact').update(contact.id, { userId: user.id });
+    db.table('Member').update(member.id, { userId: user.id, contactId: null });
+    fillPlaceAlerts(db, member.ownerId);
+  }
   return user;
 }
 
@@ -158,7 +188,9 @@ function authenticateCode(channel) {
     const address = addressOf(channel, channel === 'email' ? args.email : args.phone);
     const request = takeCode(db, codeKey(channel, address), args.code);
     if (!request) return { jwt: null };
-    const user = accountProvenBy(db, channel, address) ?? newUser(db, { [channel]: address }, request);
+    const user =
+      accountProvenBy(db, channel, address) ??
+      newUser(db, { [channel]: address }, request, membershipsWaitingFor(db, channel, address));
     return session(user);
   };
 }

@@ -13,6 +13,8 @@ export const Constants = Object.freeze({
   settingsUserCode: '@quillora:userCode',
   settingsAnonymousId: '@quillora:anonymousId',
   settingsJoinConversation: '@quillora:joinConversation',
+  /** The family an invitation link offers a signed-in member, as JSON of a `PendingFamilyJoin`. */
+  settingsJoinFamily: '@quillora:joinFamily',
   settingsLoggingLevels: '@quillora:loggingLevels',
 });
 

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Config } from '../core/Config';
 import { Logger } from '../core/Log';
 import { Utils } from '../core/Utils';
+import { conversationJoined } from '../data/api/conversations';
 import { UserHelper } from '../data/UserHelper';
 import { FamilyHelper } from '../family/FamilyHelper';
 import { permissions } from '../platform/permissions';
@@ -11,6 +12,7 @@ import type { UpdateDescription } from '../platform/updates';
 import { setupBackgroundGeolocation } from '../shell/AppHelper';
 import { navigateTo } from '../shell/navigateTo';
 import { dismissFlags, pickCardNudge, type NudgeCard } from './cardNudge';
+import { FamilyInvitationOfferCard } from './cards/FamilyInvitationOfferCard';
 import { JoinConversationCard } from './cards/JoinConversationCard';
 import { NotificationPermissionCard } from './cards/NotificationPermissionCard';
 import {
@@ -34,7 +36,10 @@ interface InboxCardAreaProps {
   onLocationPermission: (result: PermissionResult) => void;
 }
 
-/** Above the list: the update card, the join-conversation card, and one nudge card or else the notification card. */
+/**
+ * Above the list: the update card, the card of the link opened last (a conversation or a family to join),
+ * and one nudge card or else the notification card.
+ */
 export function InboxCardArea({
   navigation,
   user,
@@ -130,14 +135,19 @@ export function InboxCardArea({
       <UpdateAvailableCard update={updateAvailable} />
       <JoinConversationCard
         userId={user.id}
-        onJoined={({ id, title }) =>
+        onJoined={({ id, title }) => {
+          // The inbox shows the joined conversation too, where the member looks for it.
+          conversationJoined({ id, userId: user.id, activeFamilyId: user.activeFamilyId ?? null }).catch(
+            (error: unknown) => logger.error(`Failed to show the joined conversation ${id}`, error),
+          );
           navigateTo(navigation, 'Conversation', {
             conversationId: id,
             displayTitle: title,
             displaySubtitle: '',
-          })
-        }
+          });
+        }}
       />
+      <FamilyInvitationOfferCard userId={user.id} />
       {nudgeCard}
     </View>
   );

@@ -24,7 +24,7 @@ import { LegalLine } from './LegalLine';
 import type { SignInContext } from './signInContext';
 import { trackStartedOnboarding, useAccountSignIn } from './useAccountSignIn';
 import { placeholderUuid } from '../data/placeholderUuid';
-import { rememberConversationJoin } from '../data/pendingConversationJoin';
+import { onLinkOffersChanged, rememberConversationJoin } from '../data/pendingJoins';
 import { BrandedHeader } from './BrandedHeader';
 import { FamilyInvitationCard } from './FamilyInvitationCard';
 import { LoginOptions } from './LoginOptions';
@@ -124,6 +124,7 @@ export const isBranded = (partner: OnboardingScreenQuery$data['partner']): partn
 
 function OnboardingScreenContent({
   navigation,
+  route: welcomeRoute,
   partner,
   conversation,
   family: invitingFamily,
@@ -149,12 +150,12 @@ function OnboardingScreenContent({
 
   useEffect(() => {
     let mounted = true;
-    void (async () => {
+    const readInvitation = async () => {
       const familyId = (await settings.get(PlainStorageKeys.familyId)) ?? '';
       const storedCode = (await settings.get(PlainStorageKeys.familyCode)) ?? '';
       const partnerId = (await settings.get(PlainStorageKeys.partnerId)) ?? '';
       const conversationShortId = (await settings.get(PlainStorageKeys.conversationShortId)) ?? '';
-      if (!mounted) return;
+      if (!mounted) return null;
       stored.current = { partnerId, familyCode };
       navigation.setParams({
         familyId,
@@ -163,13 +164,20 @@ function OnboardingScreenContent({
         conversationShortId,
         refetchedAt: new Date().toISOString(),
       });
+      return partnerId;
+    };
+    void readInvitation().then((partnerId) => {
+      if (partnerId === null) return;
       trackedCode.current = { familyCode: latestCode.current };
       void trackStartedOnboarding({ partnerId, familyCode: latestCode.current });
-    })();
+    });
+    // A link opened while the screen is up is the invitation it shows from then on.
+    const stop = onLinkOffersChanged(() => void readInvitation());
     return () => {
       mounted = false;
+      stop();
     };
-    // Read once per mount; a new invitation mounts the screen anew.
+    // Read once per mount, and again for each link opened meanwhile.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -192,11 +200,13 @@ function OnboardingScreenContent({
 
   const continueWith = async (route: 'OnboardingPhone' | 'OnboardingEmail', method: string) => {
     logger.info(`Device ${deviceName} continues with ${method}`);
+    // The link's own id joins it: the record shows a guest no more of the conversation than its title.
+    const shortId = welcomeRoute.params?.conversationShortId || conversation?.shortId;
     if (conversation) {
       await rememberConversationJoin(settings, {
         id: conversation.id,
         title: conversation.title ?? '',
-        ...(conversation.shortId ? { shortId: conversation.shortId } : {}),
+        ...(shortId ? { shortId } : {}),
       });
     }
     const params: SignInContext = { partnerId: stored.current.partnerId, familyCode };

@@ -18,6 +18,7 @@ import type { PushNotification } from '../platform/push';
 import { Session } from '../data/Session';
 import type { ScreenProps } from './ScreenProps';
 import { createBoardedGuard, sendsOut } from './boardedGuard';
+import { showKeptOffer } from './linkOffers';
 import { firstRouteFor } from './startUp';
 import { appRouteTree } from './routes/appRoutes';
 import { navigatorComponent } from './routes/buildNavigators';
@@ -118,6 +119,8 @@ export function Navigator({
     );
     void Analytics.screen({ name: initialRouteName });
     setReady(true);
+    // A link the app was opened with offers its invitation in the inbox.
+    showKeptOffer();
   };
 
   // The launch notification may be kept before the container is ready or only after it (its

@@ -10,8 +10,6 @@ import { dateLanguage, loadCurrentLanguage } from '../core/I18n';
 import { Log, Logger, parseLevels } from '../core/Log';
 import { SettingsRepository, type StoredSettings } from '../core/SettingsRepository';
 import { catchUpAfterReconnect } from '../data/api/missedMessages';
-import { conversationOfJoinLink } from '../data/api/participants';
-import { rememberConversationJoin } from '../data/pendingConversationJoin';
 import { Session } from '../data/Session';
 import { socket, type MessageCreatedEvent, type PresenceState } from '../data/socket';
 import { deepLinks, type LinkParams } from '../platform/deepLinks';
@@ -19,6 +17,14 @@ import { deviceInfo } from '../platform/device';
 import { pushNotifications } from '../platform/push';
 import { updates } from '../platform/updates';
 import { setupBackgroundGeolocation } from './AppHelper';
+import {
+  followLinks,
+  invitationKeys,
+  loggedParams,
+  showOffer,
+  storeInvitationKeys,
+  takeUpLink,
+} from './linkOffers';
 import { enableLayoutAnimations } from './enableLayoutAnimations';
 import { failureMessage } from '../data/errors';
 
@@ -69,24 +75,22 @@ async function loadSettings(): Promise<StoredSettings> {
   }
 }
 
-// A family's code is six digits; anything else in the link is no code.
-const invitationCode = (code: string | undefined): string => (code && /^\d{6}$/.test(code) ? code : '');
-
-async function readLinkParams(): Promise<LinkParams> {
-  deepLinks.subscribe((event) => {
-    if (event.error) logger.error(`Failed to open a link. ${event.error}`);
-    else logger.info(JSON.stringify(event.params ?? {}));
-  });
-  const first = await deepLinks.firstReferringParams();
-  logger.info(JSON.stringify(first));
-  return { ...first };
+interface OpeningLinks {
+  /** The link the app was opened with this time. */
+  opened: LinkParams;
+  /** The link that first brought the installation. */
+  first: LinkParams;
+  /** Stops taking up the links opened while the app runs. */
+  stop: () => void;
 }
 
-// A signed-in member who opens a join link is offered the conversation by the inbox's join card, as a
-// newcomer is after signing in.
-async function keepJoinLink(shortId: string): Promise<void> {
-  const conversation = await conversationOfJoinLink(shortId);
-  if (conversation) await rememberConversationJoin(settings, { ...conversation, shortId });
+async function readLinkParams(): Promise<OpeningLinks> {
+  const stop = followLinks(settings);
+  const opened = await deepLinks.openingParams();
+  logger.info(loggedParams(opened));
+  const first = await step('read the first referring parameters', () => deepLinks.firstReferringParams(), {});
+  logger.info(loggedParams(first));
+  return { opened, first: { ...first }, stop };
 }
 
 /** Sets the date library's language from the device; an unknown one falls back to English. */
@@ -125,25 +129,27 @@ export async function runSetUp(
   await step('configure analytics', () => Analytics.configure(userId), undefined);
   await step('set up background location', () => setupBackgroundGeolocation(userId), undefined);
   await step('enable layout animations', enableLayoutAnimations, undefined);
-  const params = await step('read the link parameters', readLinkParams, {} as LinkParams);
+  const links = await step('read the link parameters', readLinkParams, {
+    opened: {},
+    first: {},
+    stop: () => undefined,
+  });
   const notch = await step('read the notch', () => deviceInfo.hasNotch(), false);
 
   Session.set({ userId, familyId });
 
   await step(
     'store the invitation link',
-    async () => {
-      await settings.set(PlainStorageKeys.familyId, params.familyId ?? '');
-      await settings.set(PlainStorageKeys.familyCode, invitationCode(params.familyCode));
-      await settings.set(PlainStorageKeys.partnerId, params.partnerId ?? '');
-      await settings.set(PlainStorageKeys.conversationShortId, params.conversationShortId ?? '');
-    },
+    () => storeInvitationKeys(settings, invitationKeys(links.opened, links.first)),
     undefined,
   );
-  if (userId && params.conversationShortId) {
-    const shortId = params.conversationShortId;
-    await step('keep the conversation join link', () => keepJoinLink(shortId), undefined);
-  }
+  // Whoever opened the app by a link is offered what it invites to; a member sees it in the inbox.
+  const offered = await step(
+    'take up the link',
+    () => takeUpLink(settings, links.opened, Boolean(userId)),
+    false,
+  );
+  if (offered) showOffer();
   const tripCode = await step('read the trip code', () => settings.get(PlainStorageKeys.tripCode), null);
   Session.set({ ...Session.get(), tripCode: tripCode ?? undefined });
 
@@ -173,6 +179,7 @@ export async function runSetUp(
       appState?.remove();
       stopMessages();
       stopCatchingUp();
+      links.stop();
     },
   };
 }

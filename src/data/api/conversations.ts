@@ -17,6 +17,8 @@ import type {
   apiUpdateConversationByIdMutation$data,
 } from './__generated__/apiUpdateConversationByIdMutation.graphql';
 import { scopeList } from './conversationLists';
+import { viewerFamilyIds } from './families';
+import { updateActiveFamily } from './users';
 import {
   answeredRecord,
   commitLocalEdit,
@@ -175,14 +177,8 @@ export function conversationById({ id }: { id: string }): Promise<apiConversatio
 
 const allScopes = ['inbox', 'board', 'archive', 'trash'] as const;
 
-/**
- * A conversation that just got a message, fetched again; one that no loaded list of its family holds
- * yet (another member has just started it) goes to the head of the loaded inbox.
- */
-export async function conversationArrived({ id }: { id: string }): Promise<apiConversationByIdQuery$data> {
-  const answer = await conversationById({ id });
-  const familyId = answer.conversationById?.familyId;
-  if (!familyId) return answer;
+/** Puts the fetched conversation at the head of the family's loaded inbox, unless a list of it holds it. */
+function listInInbox(id: string, familyId: string): void {
   commitLocalEdit((store) => {
     const conversation = store.get(id);
     const inbox = scopeList(store, familyId, 'inbox');
@@ -193,5 +189,37 @@ export async function conversationArrived({ id }: { id: string }): Promise<apiCo
     });
     if (!listed) insertIntoList(store, inbox, 'Scoped_conversations', conversation);
   });
+}
+
+/**
+ * A conversation that just got a message, fetched again; one that no loaded list of its family holds
+ * yet (another member has just started it) goes to the head of the loaded inbox.
+ */
+export async function conversationArrived({ id }: { id: string }): Promise<apiConversationByIdQuery$data> {
+  const answer = await conversationById({ id });
+  const familyId = answer.conversationById?.familyId;
+  if (familyId) listInInbox(id, familyId);
   return answer;
+}
+
+/**
+ * A conversation the member has just joined by its link, shown where she looks for it: in its family's
+ * inbox, that family made active when it is one of hers; else in the inbox of the family she works in,
+ * where the server lists it.
+ */
+export async function conversationJoined({
+  id,
+  userId,
+  activeFamilyId,
+}: {
+  id: string;
+  userId: string;
+  activeFamilyId: string | null;
+}): Promise<void> {
+  const [answer, families] = await Promise.all([conversationById({ id }), viewerFamilyIds()]);
+  const familyId = answer.conversationById?.familyId ?? null;
+  const own = familyId !== null && families.includes(familyId);
+  if (own && familyId !== activeFamilyId) await updateActiveFamily(userId, familyId);
+  const listedIn = own ? familyId : activeFamilyId;
+  if (listedIn) listInInbox(id, listedIn);
 }

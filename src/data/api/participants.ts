@@ -16,6 +16,7 @@ import type {
   ParticipantRole,
 } from './__generated__/apiUpdateParticipantMutation.graphql';
 import type { apiConversationOfJoinLinkQuery } from './__generated__/apiConversationOfJoinLinkQuery.graphql';
+import type { apiTakesPartInQuery } from './__generated__/apiTakesPartInQuery.graphql';
 import {
   answeredRecord,
   commitMutationAsPromise,
@@ -157,19 +158,40 @@ export function deleteParticipant({
   });
 }
 
-/** The conversation a join link names, as the server shows it to whoever holds the link; null when none. */
+/**
+ * The conversation a join link names, as the server shows it to whoever holds the link (its id, title
+ * and picture); null when none.
+ */
 export async function conversationOfJoinLink(shortId: string): Promise<{ id: string; title: string } | null> {
   const data = await fetchQueryOnce<apiConversationOfJoinLinkQuery>(
     graphql`
       query apiConversationOfJoinLinkQuery($shortId: String!) {
         conversation: conversationByShortId(shortId: $shortId) {
           id
-          title: displayTitle
+          title
+          displayTitle
         }
       }
     `,
     { shortId },
   );
   const conversation = data.conversation;
-  return conversation ? { id: conversation.id, title: conversation.title ?? '' } : null;
+  return conversation
+    ? { id: conversation.id, title: conversation.displayTitle || conversation.title || '' }
+    : null;
+}
+
+/** Whether the signed-in member takes part in the conversation: the server shows it by its id only then. */
+export async function takesPartIn(conversationId: string): Promise<boolean> {
+  const data = await fetchQueryOnce<apiTakesPartInQuery>(
+    graphql`
+      query apiTakesPartInQuery($id: Uuid!) {
+        conversation: conversationById(id: $id) {
+          id
+        }
+      }
+    `,
+    { id: conversationId },
+  );
+  return Boolean(data.conversation);
 }

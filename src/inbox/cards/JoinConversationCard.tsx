@@ -1,14 +1,19 @@
 import { useEffect, useState } from 'react';
 
-import { Constants } from '../../core/Constants';
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
 import { usePendingPress } from '../../core/usePendingPress';
 import { SettingsRepository } from '../../core/SettingsRepository';
-import { createParticipant } from '../../data/api/participants';
+import { createParticipant, takesPartIn } from '../../data/api/participants';
 import { GlyphCard } from './GlyphCard';
 import { isDuplicateKey } from '../../data/errors';
-import { parsePendingJoin, type PendingConversationJoin } from '../../data/pendingConversationJoin';
+import {
+  forgetConversationJoin,
+  onLinkOffersChanged,
+  parsePendingJoin,
+  readConversationJoin,
+  type PendingConversationJoin,
+} from '../../data/pendingJoins';
 
 export { parsePendingJoin };
 
@@ -20,18 +25,46 @@ export interface JoinConversationCardProps {
   settings?: SettingsRepository;
 }
 
-/** Offers the conversation an invitation link asked a newcomer to join. */
+/**
+ * The conversation a join link asked the member to join, or null: none is kept, or she takes part in it
+ * already (joined on another device, or the link was opened by a participant), which is then forgotten.
+ */
+async function conversationToOffer(store: SettingsRepository): Promise<PendingConversationJoin | null> {
+  const pending = await readConversationJoin(store);
+  if (!pending) return null;
+  let joined = false;
+  try {
+    joined = await takesPartIn(pending.id);
+  } catch (error) {
+    // Offered all the same: joining a conversation she is in already counts as joined.
+    logger.warn(`Failed to tell whether the member takes part in conversation ${pending.id}`, error);
+  }
+  if (!joined) return pending;
+  await forgetConversationJoin(store);
+  return null;
+}
+
+/** Offers the conversation of the join link opened last, as soon as it is opened and for as long as it waits. */
 export function JoinConversationCard({ userId, onJoined, settings }: JoinConversationCardProps) {
   const [store] = useState(() => settings ?? new SettingsRepository());
   const [pending, setPending] = useState<PendingConversationJoin | null>(null);
 
   useEffect(() => {
-    let live = true;
-    void store.get(Constants.settingsJoinConversation).then((text) => {
-      if (live) setPending(parsePendingJoin(text));
-    });
+    // Only the latest reading counts: a link opened meanwhile replaces what an earlier one kept.
+    let reading = 0;
+    const read = () => {
+      const current = ++reading;
+      conversationToOffer(store)
+        .then((offer) => {
+          if (current === reading) setPending(offer);
+        })
+        .catch((error: unknown) => logger.error('Failed to read the conversation to join', error));
+    };
+    read();
+    const stop = onLinkOffersChanged(read);
     return () => {
-      live = false;
+      reading = -1;
+      stop();
     };
   }, [store]);
 
@@ -52,16 +85,16 @@ export function JoinConversationCard({ userId, onJoined, settings }: JoinConvers
         return;
       }
     }
-    await store.remove(Constants.settingsJoinConversation);
     setPending(null);
+    await forgetConversationJoin(store);
     onJoined?.({ id: pending.id, title: pending.title });
   });
 
   if (!pending) return null;
 
   const dismiss = async () => {
-    await store.remove(Constants.settingsJoinConversation);
     setPending(null);
+    await forgetConversationJoin(store);
   };
 
   const values = { conversationTitle: pending.title };

@@ -22,13 +22,15 @@ export interface JoinFamilyCardProps {
   name: string;
   code: string;
   onJoined?: (family: JoinedFamily) => void;
+  /** Without it the dismiss icon does nothing. */
+  onDismiss?: () => void;
 }
 
 /** How long a refused join shows its reason before the link comes back. */
 export const JOIN_ERROR_MS = 1500;
 
 /** Offers to join a family by its code. */
-export function JoinFamilyCard({ id, name, code, onJoined }: JoinFamilyCardProps) {
+export function JoinFamilyCard({ id, name, code, onJoined, onDismiss }: JoinFamilyCardProps) {
   const [error, setError] = useState('');
   // One clearing timer at a time: a second refusal restarts it, and leaving the screen stops it.
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -82,7 +84,7 @@ export function JoinFamilyCard({ id, name, code, onJoined }: JoinFamilyCardProps
       }
       onPress={() => void joining.press()}
       disabled={joining.pending}
-      onDismiss={() => undefined}
+      onDismiss={onDismiss ?? (() => undefined)}
     />
   );
 }

@@ -9,10 +9,12 @@ export interface LinkEvent {
 
 export interface DeepLinks {
   /**
-   * Link events for the rest of the process; returns the unsubscribe. The link that opened the app, if
-   * any, comes first. Parameters are checked before they arrive: only text values, known ids as UUIDs.
+   * The links opened while the app runs, for the rest of the process; returns the unsubscribe. Parameters
+   * are checked before they arrive: only text values, known ids as UUIDs.
    */
   subscribe(listener: (event: LinkEvent) => void): () => void;
+  /** The parameters of the link that opened the app this time ({} when it was opened without one). */
+  openingParams(): Promise<LinkParams>;
   /** The parameters of the link that first brought this installation ({} when none). */
   firstReferringParams(): Promise<LinkParams>;
   /** Shares a link through the share sheet; answers whether the member completed the share. */

@@ -34,15 +34,14 @@ export class ExpoDeepLinks implements DeepLinks {
   }
 
   subscribe(listener: (event: LinkEvent) => void): () => void {
-    let listening = true;
     const subscription = Linking.addEventListener('url', ({ url }) => listener(eventOfUrl(url)));
-    void this.launch().then((event) => {
-      if (listening && event) listener(event);
-    });
-    return () => {
-      listening = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
+  }
+
+  async openingParams(): Promise<LinkParams> {
+    const event = await this.launch();
+    if (event?.error) logger.warn(`Failed to read the link that opened the app. ${event.error}`);
+    return event?.params ?? {};
   }
 
   firstReferringParams(): Promise<LinkParams> {

@@ -9,12 +9,13 @@ export interface RawLinkEvent {
 }
 
 /**
- * Links for tests: a test emits events and sets the first referring parameters. Both pass the same checks
+ * Links for tests: a test emits events and sets the opening and first referring parameters. All pass the same checks
  * as on a device, so a test cannot hand the app parameters a phone would have dropped.
  */
 export class StandInDeepLinks implements DeepLinks {
   private readonly listeners = new Set<(event: LinkEvent) => void>();
   private first: LinkParams = {};
+  private opening: LinkParams = {};
   private nextFailure: Error | undefined;
   /** Every share opened, with its address. */
   readonly shares: { link: LinkObject; message: ShareMessage; url: string }[] = [];
@@ -22,6 +23,11 @@ export class StandInDeepLinks implements DeepLinks {
 
   setFirstReferringParams(params: Record<string, unknown>): void {
     this.first = cleanLinkParams(params);
+  }
+
+  /** The link the app is opened with at its next start. */
+  setOpeningParams(params: Record<string, unknown>): void {
+    this.opening = cleanLinkParams(params);
   }
 
   emit(event: RawLinkEvent): void {
@@ -57,6 +63,10 @@ export class StandInDeepLinks implements DeepLinks {
     const result = this.nextShare;
     this.nextShare = { completed: true };
     return result;
+  }
+
+  async openingParams(): Promise<LinkParams> {
+    return { ...this.opening };
   }
 
   async firstReferringParams(): Promise<LinkParams> {

@@ -12,6 +12,9 @@ export class SwitchableDeepLinks implements DeepLinks {
   subscribe(listener: (event: LinkEvent) => void): () => void {
     return this.current.subscribe(listener);
   }
+  openingParams(): Promise<LinkParams> {
+    return this.current.openingParams();
+  }
   firstReferringParams(): Promise<LinkParams> {
     return this.current.firstReferringParams();
   }

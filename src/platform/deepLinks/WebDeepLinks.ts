@@ -29,22 +29,16 @@ export class WebDeepLinks implements DeepLinks {
   }
 
   subscribe(listener: (event: LinkEvent) => void): () => void {
-    let listening = true;
     const onMove = () => {
       const { search } = this.page.location;
       if (hasParams(search)) listener({ params: cleanLinkParams(queryParamsOf(search)) });
     };
     this.page.addEventListener('popstate', onMove);
-    if (hasParams(this.openedWith)) {
-      const opened = { params: cleanLinkParams(queryParamsOf(this.openedWith)) };
-      void Promise.resolve().then(() => {
-        if (listening) listener(opened);
-      });
-    }
-    return () => {
-      listening = false;
-      this.page.removeEventListener('popstate', onMove);
-    };
+    return () => this.page.removeEventListener('popstate', onMove);
+  }
+
+  async openingParams(): Promise<LinkParams> {
+    return cleanLinkParams(queryParamsOf(this.openedWith));
   }
 
   firstReferringParams(): Promise<LinkParams> {

@@ -3,10 +3,12 @@ import { graphql } from 'react-relay';
 import { listedNodeIds } from '../../../../testkit/relayStore';
 import { seed, setUpStandInServer } from '../../../../testkit/standInServer';
 import { recordStore } from '../../environment';
+import { Session } from '../../Session';
 import type { ConversationScope } from '../conversationLists';
 import {
   conversationArrived,
   conversationById,
+  conversationJoined,
   createConversationWithParticipants,
   revokeConversationJoinLink,
 } from '../conversations';
@@ -195,6 +197,44 @@ describe('a conversation another member starts', () => {
 
     expect(idsIn('archive')).toContain(chat);
     expect(idsIn('inbox')).toEqual(inboxBefore);
+  });
+});
+
+describe('a conversation joined by its link', () => {
+  // Vera works in a family of her own; `inHansens` also makes her one of the Hansens, not working there.
+  async function joinWeekendAs({ inHansens }: { inHansens: boolean }) {
+    const db = standIn.server.db;
+    const own = db.table('Family').insert({ name: 'The Lunds', code: '765432' });
+    const vera = db.table('User').insert({ firstName: 'Vera', activeFamilyId: own.id });
+    db.table('Member').insert({ ownerId: own.id, userId: vera.id });
+    if (inHansens) db.table('Member').insert({ ownerId: familyId, userId: vera.id });
+    await standIn.signInAs(vera.id);
+    Session.set({ userId: vera.id, familyId: own.id });
+    await fetchQueryOnce<conversationsTestListQuery>(listQuery, { familyId: own.id, scope: 'inbox' });
+    // Joined by the link while working in her own family, as the join card does.
+    db.table('Participant').insert({
+      conversationId: weekend,
+      associationType: 'USER',
+      associationId: vera.id,
+      userId: vera.id,
+      ...(inHansens ? {} : { listedInFamilyId: own.id }),
+    });
+    await conversationJoined({ id: weekend, userId: vera.id, activeFamilyId: own.id });
+    return { vera: vera.id, own: own.id };
+  }
+  const listedIn = (id: string) => listedNodeIds(id, 'Scoped_conversations', { scope: 'inbox' });
+
+  it('heads the inbox of the family she works in when it is another family’s', async () => {
+    const { vera, own } = await joinWeekendAs({ inHansens: false });
+    expect(listedIn(own)).toEqual([weekend]);
+    expect(standIn.server.db.table('User').get(vera)).toMatchObject({ activeFamilyId: own });
+  });
+
+  it('makes its family the active one when she is in it', async () => {
+    const { vera, own } = await joinWeekendAs({ inHansens: true });
+    expect(listedIn(own)).toEqual([]);
+    expect(standIn.server.db.table('User').get(vera)).toMatchObject({ activeFamilyId: familyId });
+    expect(Session.get().familyId).toBe(familyId);
   });
 });
 

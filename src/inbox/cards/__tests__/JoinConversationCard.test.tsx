@@ -8,12 +8,13 @@ import { Session } from '../../../data/Session';
 import { socket } from '../../../data/socket';
 import { setDeepLinks, StandInDeepLinks } from '../../../platform/deepLinks';
 import { runSetUp } from '../../../shell/startUp';
+import { rememberConversationJoin } from '../../../data/pendingJoins';
 import { JoinConversationCard } from '../JoinConversationCard';
 
 const standIn = setUpStandInServer();
 // The first answers of the stand-in server take a while on a busy machine.
 jest.setTimeout(20_000);
-const { ida, parentsChat } = seed.ids;
+const { ida, familyChat, parentsChat } = seed.ids;
 const settings = new SettingsRepository();
 const joinLink = 'Tap to join conversation';
 
@@ -51,7 +52,7 @@ describe('a join link opened by a signed-in member who does not take part', () =
   it('is offered by the card after the start, and the card joins the conversation', async () => {
     await settings.remove(Constants.settingsJoinConversation);
     const links = new StandInDeepLinks();
-    links.setFirstReferringParams({ conversationShortId: seed.codes.joinLinks.parentsChat });
+    links.setOpeningParams({ conversationShortId: seed.codes.joinLinks.parentsChat });
     setDeepLinks(links);
     jest.spyOn(socket, 'emit').mockImplementation(() => undefined);
     Session.set({});
@@ -71,5 +72,47 @@ describe('a join link opened by a signed-in member who does not take part', () =
     expect(
       standIn.server.db.table('Participant').find({ conversationId: parentsChat, associationId: ida }),
     ).toHaveLength(1);
+  });
+});
+
+describe('the card of the link opened last', () => {
+  const renderCard = () =>
+    render(
+      <ApiEnvironmentProvider>
+        <JoinConversationCard userId={ida} />
+      </ApiEnvironmentProvider>,
+    );
+
+  it('shows a link opened while it is up at once, in place of the one it showed', async () => {
+    renderCard();
+    await screen.findByText('Join Weekend');
+    await act(() =>
+      rememberConversationJoin(settings, {
+        id: familyChat,
+        title: 'The Hansens',
+        shortId: seed.codes.joinLinks.familyChat,
+      }),
+    );
+    // Ida takes part in the family chat already: it is not offered, and is forgotten.
+    await waitFor(() => expect(screen.queryByText('Join Weekend')).toBeNull());
+    expect(screen.queryByText('Join The Hansens')).toBeNull();
+    expect(await settings.get(Constants.settingsJoinConversation)).toBeFalsy();
+    await act(() => rememberConversationJoin(settings, { id: parentsChat, title: 'Weekend again' }));
+    expect(await screen.findByText('Join Weekend again')).toBeOnTheScreen();
+  });
+
+  it('is gone for good once joined: a second card finds the member in the conversation', async () => {
+    const first = renderCard();
+    const link = await screen.findByText(joinLink, {}, { timeout: 5_000 });
+    await act(async () => fireEvent.press(link));
+    await waitFor(() => expect(screen.queryByText(joinLink)).toBeNull(), { timeout: 10_000 });
+    first.unmount();
+    await settings.set(
+      Constants.settingsJoinConversation,
+      JSON.stringify({ id: parentsChat, title: 'Weekend', shortId: seed.codes.joinLinks.parentsChat }),
+    );
+    renderCard();
+    await waitFor(async () => expect(await settings.get(Constants.settingsJoinConversation)).toBeFalsy());
+    expect(screen.queryByText(joinLink)).toBeNull();
   });
 });

@@ -121,7 +121,7 @@ describe('the first referring parameters', () => {
 });
 
 describe('links on phones', () => {
-  it('hands over the link that opened the app first, then each link, until unsubscribed', async () => {
+  it('tells the link that opened the app apart from each link opened since, until unsubscribed', async () => {
     mockLinking.initialUrl = `nestura://join?familyId=${familyId}`;
     const links = new ExpoDeepLinks();
     const events: LinkEvent[] = [];
@@ -131,11 +131,14 @@ describe('links on phones', () => {
     for (const listener of mockLinking.listeners) listener({ url: 'nestura://open?x=%%' });
     unsubscribe();
     expect(mockLinking.listeners.size).toBe(0);
-    expect(events).toEqual([
-      { params: { familyId } },
-      { params: { tripCode: 'T1' } },
-      { error: expect.any(String) },
-    ]);
+    expect(events).toEqual([{ params: { tripCode: 'T1' } }, { error: expect.any(String) }]);
+    await expect(links.openingParams()).resolves.toEqual({ familyId });
+  });
+
+  it('answers no opening link for an app opened without one, or by one it cannot read', async () => {
+    await expect(new ExpoDeepLinks().openingParams()).resolves.toEqual({});
+    mockLinking.initialUrl = 'nestura://open?x=%%';
+    await expect(new ExpoDeepLinks().openingParams()).resolves.toEqual({});
   });
 
   it('keeps the first launch link as the first referring parameters', async () => {
@@ -168,8 +171,17 @@ describe('links in the browser build', () => {
     const events: LinkEvent[] = [];
     links.subscribe((event) => events.push(event));
     await settle();
-    expect(events).toEqual([{ params: { familyId, utm: 'mail' } }]);
+    expect(events).toEqual([]);
+    await expect(links.openingParams()).resolves.toEqual({ familyId, utm: 'mail' });
     await expect(links.firstReferringParams()).resolves.toEqual({ familyId, utm: 'mail' });
+  });
+
+  it('opens a later page with its own link, or none, while the first referring one stays', async () => {
+    await new WebDeepLinks(page(`?familyId=${familyId}`)).firstReferringParams();
+    const later = new WebDeepLinks(page('?conversationShortId=Ab_9-x'));
+    await expect(later.openingParams()).resolves.toEqual({ conversationShortId: 'Ab_9-x' });
+    await expect(later.firstReferringParams()).resolves.toEqual({ familyId });
+    await expect(new WebDeepLinks(page('')).openingParams()).resolves.toEqual({});
   });
 
   it('hands over history moves that carry parameters, checked, until unsubscribed', async () => {
@@ -195,6 +207,8 @@ describe('the stand-in', () => {
     links.emit({ error: 'Link expired' });
     expect(events).toEqual([{ params: { tripCode: 'T5' } }, { error: 'Link expired' }]);
 
+    links.setOpeningParams({ conversationShortId: '../x', tripCode: 'T6' });
+    await expect(links.openingParams()).resolves.toEqual({ tripCode: 'T6' });
     links.setFirstReferringParams({ partnerId: familyId, n: 1 });
     links.failNext(new Error('unavailable'));
     await expect(links.firstReferringParams()).rejects.toThrow('unavailable');
