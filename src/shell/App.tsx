@@ -259,7 +259,8 @@ export function App() {
     setSheet(null);
     setBanner(null);
     setAppError(null);
-    if (unauthorized) await UserHelper.signOut(NavigationService);
+    // The refused session ends; the trip the device follows stays, as on every refused session.
+    if (unauthorized) await UserHelper.signOut(NavigationService, { keepTripCode: true });
   }, [appError]);
 
   logger.trace('render()');

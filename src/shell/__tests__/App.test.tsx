@@ -4,6 +4,11 @@ import { AppState, Text } from 'react-native';
 
 import { expectConsole } from '../../../testkit/consoleGuard';
 
+import { Constants, PlainStorageKeys } from '../../core/Constants';
+import { SettingsRepository } from '../../core/SettingsRepository';
+import { Session } from '../../data/Session';
+import { makeJwt } from '../../testing/testJwt';
+
 import { setPushNotifications, StandInPushNotifications } from '../../platform/push';
 import { App } from '../App';
 import * as featureLibraries from '../featureLibraries';
@@ -28,6 +33,10 @@ jest.mock('../Navigator', () => {
 
 function Broken(): never {
   throw new Error('The sheet failed to draw');
+}
+
+function Unauthorized(): never {
+  throw new Error('Unauthorized');
 }
 
 let push: StandInPushNotifications;
@@ -69,6 +78,31 @@ describe('App', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await screen.findByText('The tree');
     expect(screen.queryByText('Temporary failure')).toBeNull();
+  });
+
+  it("ends the session on the Unauthorized overlay's way on, and keeps the trip the device follows", async () => {
+    const settings = new SettingsRepository();
+    await settings.set(Constants.settingsJwtToken, makeJwt({ userId: 'u1' }));
+    await settings.set(PlainStorageKeys.tripCode, '482913');
+    Session.set({ userId: 'u1', tripCode: '482913' });
+    render(<App />);
+    await screen.findByText('The tree');
+
+    // The overlay comes from what the sheet throws while drawing; its code comes in meanwhile.
+    expectConsole('error', 'Unauthorized');
+    await act(async () => {
+      await featureLibraries.loadFeatureLibraries();
+      await import('../QuickActionsSheet');
+    });
+    await act(async () => mockTree.dim(true, () => <Unauthorized />));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Refresh' })));
+
+    await act(async () => {
+      while (await settings.get(Constants.settingsJwtToken))
+        await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(await settings.get(PlainStorageKeys.tripCode)).toBe('482913');
+    expect(Session.get()).toEqual({ tripCode: '482913' });
   });
 
   it('undoes the listeners of a start-up that ends after the app was unmounted', async () => {
