@@ -12,6 +12,7 @@ import { makeJwt } from '../../testing/testJwt';
 import { setPushNotifications, StandInPushNotifications } from '../../platform/push';
 import { App } from '../App';
 import * as featureLibraries from '../featureLibraries';
+import * as toasts from '../toasts';
 import type { DimContextValue } from '../ShellContexts';
 
 // The font files do not load under jest; text draws in the system face.
@@ -47,6 +48,32 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('App', () => {
+  it('says a failed load of the sheet once, and only while it is still asked for', async () => {
+    // First in the file, as the next: the sheet's code is not in yet.
+    expectConsole('error', 'Failed to load the quick-actions sheet. Network request failed');
+    expectConsole('error', /^An update to Animated\(View\) inside a test was not wrapped in act/);
+    const toast = jest.spyOn(toasts, 'showToast');
+    let fail: (error: Error) => void = () => undefined;
+    jest
+      .spyOn(featureLibraries, 'loadFeatureLibraries')
+      .mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    render(<App />);
+    await screen.findByText('The tree');
+
+    // Closed before its code failed to come: nothing to say.
+    act(() => mockTree.dim(true, () => <Text>Message actions</Text>));
+    act(() => mockTree.dim(false));
+    await act(async () => fail(new Error('Network request failed')));
+    expect(toast).not.toHaveBeenCalled();
+
+    // Asked for twice while its code loads: said once.
+    act(() => mockTree.dim(true, () => <Text>Message actions</Text>));
+    act(() => mockTree.dim(true, () => <Text>Message actions</Text>));
+    await act(async () => fail(new Error('Network request failed')));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Message actions')).toBeNull();
+  });
+
   it('says so when the sheet fails to load, and loads it again on the next ask', async () => {
     // First in the file: the sheet's code, once loaded, stays for the run.
     expectConsole('error', 'Failed to load the quick-actions sheet. Network request failed');
