@@ -213,10 +213,11 @@ jest.mock('./src/platform/photoLibrary', () => jest.requireActual('./src/platfor
 require('./testkit/consoleGuard').installConsoleGuard([
   {
     // The route catalogue names the Inbox, Calendar and Settings tabs' stacks and the event editor's card stack after
-    // their first route: only those chains under Boarded are let through; any other repeated name still fails.
+    // their first route, and so the root's own Settings stack: only those chains under Boarded and the root's
+    // Settings are let through; any other repeated name still fails.
     method: 'warn',
     pattern:
-      /^Found screens with the same name nested inside one another\. Check:\n(,?\n(Boarded(?: > (?:Inbox|Settings|Calendar|EventCreate))+(?:, Boarded(?: > (?:Inbox|Settings|Calendar|EventCreate))+)*))+\n\n/,
+      /^Found screens with the same name nested inside one another\. Check:\n(,?\n((?:Boarded(?: > (?:Inbox|Settings|Calendar|EventCreate))+|Settings(?: > Settings)*)(?:, (?:Boarded(?: > (?:Inbox|Settings|Calendar|EventCreate))+|Settings(?: > Settings)*))*))+\n\n/,
   },
   {
     // A long list draws its later rows in batches on timers of its own, after the test's last step; the

@@ -127,6 +127,11 @@ describe('family edition: a newcomer names the family, another joins it by its c
       await waitForRoute(a.page, 'FamilyProfile');
       await a.page.getByRole('heading', { name: 'The Bergs' }).waitFor();
       await expect(viewerOf(a.page)).resolves.toMatchObject({ activeFamily: { name: 'The Bergs' } });
+      // The editor came and went over the inbox: the Settings tab still opens on Settings.
+      await a.page.getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(a.page, 'Inbox');
+      await a.page.getByRole('tab', { name: 'Settings' }).click();
+      await waitForRoute(a.page, 'Settings');
 
       await a.page.waitForTimeout(300);
       expect(a.problems).toEqual([]);

@@ -4,6 +4,21 @@ const { launch, openContext, sessionFor } = require('./browser');
 const { ids } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
+const mette = { id: ids.mette, activeFamilyId: ids.family };
+
+// A message Mette's own phone sends, past the page under test.
+async function sendAsMette(body) {
+  const response = await fetch(`${process.env.E2E_URL}/api/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${sessionFor(mette)}` },
+    body: JSON.stringify({
+      query: `mutation($c: Uuid!, $u: Uuid!, $b: String!) {
+        createPlainTextMessage(conversationId: $c, userId: $u, body: $b) { message { id } } }`,
+      variables: { c: ids.familyChat, u: ids.mette, b: body },
+    }),
+  });
+  expect((await response.json()).errors).toBeUndefined();
+}
 
 let browser;
 beforeAll(async () => {
@@ -60,6 +75,28 @@ describe('feature code', () => {
       expect(fetched).toContain('calendarScreenComponents');
     });
     expect(problems).toEqual([]);
+  });
+
+  it('loads the live connection again on its own when its code was refused at the start, and messages arrive', async () => {
+    await refuseNextFetch('openSocket');
+    const problems = await withPage({ session: sessionFor(lars) }, async (page) => {
+      // The connection opens once its code has come after all; the server has it when it says so.
+      const connected = page
+        .waitForEvent('websocket', { timeout: 15000 })
+        .then((socket) =>
+          socket.waitForEvent('framereceived', (frame) => String(frame.payload).startsWith('40')),
+        );
+      await page.goto('/');
+      const inbox = page.getByRole('region', { name: 'Inbox', exact: true });
+      await inbox.getByText('Can we have pizza tonight?').waitFor();
+      await connected;
+      // No new sign-in: the page keeps its session, and Mette's message shows in the inbox.
+      await sendAsMette('The ferry leaves at ten');
+      await inbox.getByText('The ferry leaves at ten').waitFor({ timeout: 10000 });
+    });
+    expect(
+      problems.filter((line) => !/openSocket|Failed to load the socket|status of 5\d\d/.test(line)),
+    ).toEqual([]);
   });
 
   it.each([

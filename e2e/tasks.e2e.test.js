@@ -29,6 +29,12 @@ const guestsOfEvent = async (eventId) =>
     )
   ).eventById.guestsByEventId.nodes;
 
+// How many times the task list has been asked for since the server's last reset.
+const listQueries = async () =>
+  (await (await fetch(`${server()}/__test__/requests`)).json()).requests.filter(
+    (request) => request.operationName === 'TasksScreenQuery',
+  ).length;
+
 // The subjects of the task rows, top first.
 const rowSubjects = (page) =>
   page
@@ -198,6 +204,19 @@ describe('shared tasks and inviting guests', () => {
       await touchDrag(page, from, { dx: 0, dy: milk.y - from.y }, { holdMs: 900 });
       await stored;
       expect(await rowSubjects(page)).toEqual(['Pack swimming gear for Emil', 'Buy milk']);
+
+      // The top row held and dragged down moves that row; the list is not pulled to refresh as well.
+      const refreshes = await listQueries();
+      const storedBack = page.waitForResponse(
+        (response) =>
+          (response.request().postData() ?? '').includes('apiUpdateTasksOrderMutation') && response.ok(),
+      );
+      const top = { x: from.x, y: milk.y + milk.height / 2 };
+      await touchDrag(page, top, { dx: 0, dy: 1.5 * (from.y - top.y) }, { holdMs: 900 });
+      await storedBack;
+      expect(await rowSubjects(page)).toEqual(['Buy milk', 'Pack swimming gear for Emil']);
+      await page.waitForTimeout(300);
+      expect(await listQueries()).toBe(refreshes);
 
       await page.waitForTimeout(300);
       expect(problems).toEqual([]);

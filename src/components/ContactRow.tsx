@@ -13,6 +13,7 @@ import type { AvatarPerson } from './avatarChoice';
 import { CircleButton } from './CircleButton';
 import { withTouchable } from './withTouchable';
 import { glyph } from '../core/theme/icons';
+import { ownValue } from '../core/ownValue';
 
 // The contact's linked user is the account the contact stands for.
 export const ContactRow_contact = graphql`
@@ -66,7 +67,7 @@ export function entryKind(entry: ContactEntry): string | null {
 }
 
 export function kindLabel(kind: string): string {
-  const key = kindLabels[kind.toUpperCase()];
+  const key = ownValue(kindLabels, kind.toUpperCase());
   return (key ? I18n.t(key) : kind).toUpperCase();
 }
 

@@ -15,6 +15,7 @@ import { regularGlyphFace } from './regularGlyphFace';
 import { tableCellStyles } from './tableCellStyles';
 import { withTouchable } from './withTouchable';
 import { glyph } from '../core/theme/icons';
+import { ownValue } from '../core/ownValue';
 
 export const FamilyMemberRow_member = graphql`
   fragment FamilyMemberRow_member on MembersEdge {
@@ -96,7 +97,7 @@ export function FamilyMemberRow({
   const user = node.user ?? null;
   const person = user ?? node.contact;
   if (!person) return null;
-  const role = node.type ? roleKeys[node.type] : undefined;
+  const role = ownValue(roleKeys, node.type);
   const pressMode = Boolean(onPress);
   const battery =
     showBatteryStatus && user?.state === 'AUTHENTICATED' && typeof user.lastBattery === 'number'

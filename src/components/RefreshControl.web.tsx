@@ -17,6 +17,9 @@ export const pullDistance = 64;
 const maxOffset = 96;
 // A drag longer than this is a pull, not a tap on the row under the pointer.
 const tapSlop = 8;
+// A pointer held this long before it moves is a long press (the touchables' own delay): it drags
+// the row under it, and the list is not pulled along.
+export const longPressMs = 500;
 
 interface PointerLike {
   clientY: number;
@@ -49,6 +52,7 @@ export function RefreshControl({
   const start = useRef<number | null>(null);
   const [offset, setOffset] = useState(0);
   const dragged = useRef(false);
+  const startedAt = useRef(0);
 
   // A finger's pull reaches these handlers only while the browser does not take it as its own scroll:
   // at the top, the list's scroller lets the browser pan sideways and down the list but leaves a pull
@@ -86,12 +90,21 @@ export function RefreshControl({
     const { clientY, target } = pointer(event);
     if (!enabled || refreshing || !onRefresh) return;
     dragged.current = false;
-    if (scrolledToTop(target, root.current as unknown as HTMLElement | null)) start.current = clientY;
+    if (!scrolledToTop(target, root.current as unknown as HTMLElement | null)) return;
+    start.current = clientY;
+    startedAt.current = Date.now();
   };
   const onPointerMove = (event: GestureResponderEvent) => {
     if (start.current === null) return;
     const distance = pointer(event).clientY - start.current;
-    if (distance > tapSlop) dragged.current = true;
+    if (distance > tapSlop && !dragged.current) {
+      if (Date.now() - startedAt.current >= longPressMs) {
+        start.current = null;
+        setOffset(0);
+        return;
+      }
+      dragged.current = true;
+    }
     setOffset(Math.max(0, Math.min(maxOffset, distance)));
   };
   const onPointerEnd = () => {

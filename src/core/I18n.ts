@@ -6,6 +6,7 @@ import { Logger } from './Log';
 import { loadBaseTable, startBaseTables } from './translations/baseTables';
 import { editionTable } from './translations/editionTable';
 import type { Language, TranslationTable, TranslationTables } from './translations/TranslationTable';
+import { ownValue } from './ownValue';
 
 export type { Language, TranslationTable, TranslationTables } from './translations/TranslationTable';
 
@@ -77,7 +78,7 @@ export function createI18n(translations: TranslationTables, currentLocale: () =>
     },
     toCurrency(amount, options = {}) {
       const language = currentLocale().split('-')[0] ?? 'en';
-      const separators = numberFormats[language] ?? { delimiter: ',', separator: '.' };
+      const separators = ownValue(numberFormats, language) ?? { delimiter: ',', separator: '.' };
       return engine.numberToCurrency(amount, { precision: 2, ...separators, ...options });
     },
     addTables(tables) {

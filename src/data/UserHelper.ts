@@ -15,6 +15,7 @@ import { Session } from './Session';
 import { runSignOutHooks } from './signOutHooks';
 import { reconnectSocket } from './socket';
 import { toOnboardingFlow, type RootNavigation } from './signedOutNavigation';
+import { ownValue } from '../core/ownValue';
 
 const logger = new Logger('UserHelper');
 const settings = new SettingsRepository();
@@ -238,10 +239,9 @@ const reactionLooks = {
 } as const;
 const otherReaction = { icon: '🔥', color: 'wetAsphalt' } as const;
 
-const lookOf = (reaction: string) =>
-  Object.prototype.hasOwnProperty.call(reactionLooks, reaction)
-    ? reactionLooks[reaction as keyof typeof reactionLooks]
-    : otherReaction;
+type ReactionLook = { icon: string; color: keyof typeof Theme.Colors };
+const lookOf = (reaction: string): ReactionLook =>
+  ownValue<ReactionLook>(reactionLooks, reaction) ?? otherReaction;
 
 function iconForReaction(reaction: string): string {
   return lookOf(reaction).icon;

@@ -119,15 +119,16 @@ export const RESPONSE_CACHE_TTL_MS = 5000;
 // A query without the force mark is answered from an answer of the last few seconds; every other
 // request, and every failure, passes through. (The library's cache step sends a failed query a second
 // time, which would run it through the retry rules twice.) A change, answered or not, may leave any
-// kept answer out of date (a new task's rank read from the top task before it), so it drops them all.
-const responseCacheStep =
-  (cache: QueryResponseCache): Middleware =>
-  (next) =>
-  async (req) => {
+// kept answer out of date (a new task's rank read from the top task before it), so it drops them all,
+// and a query that was on its way meanwhile keeps no answer either: it may have been read before it.
+const responseCacheStep = (cache: QueryResponseCache): Middleware => {
+  let clears = 0;
+  return (next) => async (req) => {
     if (req.isMutation() || req.isFormData()) {
       try {
         return await next(req);
       } finally {
+        clears += 1;
         cache.clear();
       }
     }
@@ -136,10 +137,14 @@ const responseCacheStep =
     const forced = 'cacheConfig' in req && req.cacheConfig?.force === true;
     const cached = forced ? null : cache.get(id, variables);
     if (cached) return cached as unknown as RelayNetworkLayerResponse;
+    const sentAfter = clears;
     const res = await next(req);
-    if (!res.errors) cache.set(id, variables, res as unknown as Parameters<QueryResponseCache['set']>[2]);
+    if (!res.errors && sentAfter === clears) {
+      cache.set(id, variables, res as unknown as Parameters<QueryResponseCache['set']>[2]);
+    }
     return res;
   };
+};
 
 /** The steps of one session's network layer, with a response cache of its own. */
 export function createNetworkChain(environment: string = Config.environment): Middleware[] {

@@ -112,6 +112,7 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
     familyName: family.name ?? '',
     userId,
     start,
+    stored: family,
     form,
     changed,
     navigation,

@@ -193,7 +193,8 @@ FamilyProfile.navigationOptions = ({
         <NavigationButton
           title={I18n.t('edit')}
           onPress={() =>
-            // The editor lives in the Settings stack; its Save and Back return to this profile.
+            // The editor lives in the Settings stack; its Save and Back return to this profile, and
+            // the Settings tab keeps its own screens.
             navigateTo(
               navigation,
               'FamilyProfileEdit',

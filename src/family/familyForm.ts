@@ -44,13 +44,20 @@ const plainFields = ['name', 'pictureUrl', 'bio', 'emailSignature', 'privacy'] a
 /**
  * The family patch Save sends: only what the member changed, so a stored value the form cannot show
  * as it stands (an address outside the mail domain) goes back untouched; the address goes whole, with
- * its coordinates; code and phone are never sent.
+ * its coordinates; code and phone are never sent. The privacy goes too when the stored one is not the
+ * one the form showed (none is shown as SECRET): what the member saw is what is kept.
  */
-export function familyChangesOf(id: string, start: FamilyForm, form: FamilyForm): FamilyChanges {
+export function familyChangesOf(
+  id: string,
+  start: FamilyForm,
+  form: FamilyForm,
+  stored: Pick<EditedFamily, 'privacy'> = start,
+): FamilyChanges {
   const changes: FamilyChanges = { id };
   for (const field of plainFields) {
     if (form[field] !== start[field]) Object.assign(changes, { [field]: form[field] });
   }
+  if (stored.privacy !== form.privacy) changes.privacy = form.privacy;
   if (form.email !== start.email) changes.email = storedFamilyEmail(form.email);
   if (
     form.address !== start.address ||

@@ -8,7 +8,7 @@ import { deleteMember, updateFamily } from '../data/api';
 import { failureMessage } from '../data/errors';
 import { showAlert } from '../platform/alerts';
 import { showToast } from '../shell/toasts';
-import { familyChangesOf, type FamilyForm } from './familyForm';
+import { familyChangesOf, type EditedFamily, type FamilyForm } from './familyForm';
 import { isEmailInUse, showEmailInUse } from './familyRecords';
 
 const logger = new Logger('FamilyProfileEdit');
@@ -31,6 +31,8 @@ interface FamilyEditActionsInput {
   userId: string | undefined;
   /** The form as the screen opened it: Save sends what differs from it. */
   start: FamilyForm;
+  /** The family as stored, where the form shows it otherwise. */
+  stored: Pick<EditedFamily, 'privacy'>;
   form: FamilyForm;
   /** Save stays disabled until the first change; then it follows the form's validity. */
   changed: boolean;
@@ -42,13 +44,14 @@ export function useFamilyEditActions({
   familyName,
   userId,
   start,
+  stored,
   form,
   changed,
   navigation,
 }: FamilyEditActionsInput) {
   const save = usePendingPress(async () => {
     try {
-      await updateFamily(familyChangesOf(familyId, start, form));
+      await updateFamily(familyChangesOf(familyId, start, form, stored));
       navigation.goBack();
     } catch (failure) {
       if (isEmailInUse(failure)) {

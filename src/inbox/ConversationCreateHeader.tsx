@@ -5,10 +5,11 @@ import { NavigationHeader } from '../components/NavigationHeader';
 import { I18n } from '../core/I18n';
 import type { ConversationCreateParams } from './conversationCreateModel';
 import { kinds } from './conversationKinds';
+import { ownValue } from '../core/ownValue';
 
 /** The create screen's header: the kind's title and its submit button, busy while the submit runs. */
 export function ConversationCreateHeader({ route }: { route: { params: ConversationCreateParams } }) {
-  const settings = kinds[route.params.type] ?? kinds.chat;
+  const settings = ownValue(kinds, route.params.type) ?? kinds.chat;
   const [running, setRunning] = useState(false);
   const onPress = async () => {
     setRunning(true);

@@ -38,6 +38,7 @@ import { ProfileSearcher } from './ProfileSearcher';
 import { RecipientSuggestions } from './RecipientSuggestions';
 import type { FamilyMember, Recipient } from './recipients';
 import { failureMessage } from '../data/errors';
+import { ownValue } from '../core/ownValue';
 
 const logger = new Logger('ConversationCreate');
 
@@ -328,7 +329,8 @@ function ConversationCreateView({ navigation, route, me }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const settings = kinds[type];
+  // The kind comes from the route, which an address may set.
+  const settings = ownValue(kinds, type) ?? kinds.chat;
   return (
     <NesturaScrollView style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
       <ErrorPill error={error} />

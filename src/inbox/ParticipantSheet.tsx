@@ -7,6 +7,7 @@ import { Theme } from '../core/Theme';
 import { glyph } from '../core/theme/icons';
 import type { ConversationInfoParticipant, SheetAction } from './conversationInfoModel';
 import { formattedParticipantName, getParticipant } from './ParticipantHelper';
+import { ownValue } from '../core/ownValue';
 
 const profileTitles: Record<string, string> = {
   USER: 'conversation_info_user_info_action',
@@ -28,7 +29,9 @@ export function ParticipantSheet({
   const person = getParticipant(participant) ?? participant.family ?? participant.partner ?? null;
   const cells: Record<SheetAction, { title: string; icon: string; destroy?: boolean }> = {
     profile: {
-      title: I18n.t(profileTitles[participant.associationType] ?? 'conversation_info_user_info_action'),
+      title: I18n.t(
+        ownValue(profileTitles, participant.associationType) ?? 'conversation_info_user_info_action',
+      ),
       icon: glyph(0xf2bd),
     },
     makeAdmin: { title: I18n.t('conversation_info_set_admin_participant'), icon: glyph(0xf577) },

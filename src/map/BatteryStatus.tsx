@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { regularGlyphFace } from '../components/regularGlyphFace';
 import { Theme } from '../core/Theme';
 import { glyph } from '../core/theme/icons';
+import { ownValue } from '../core/ownValue';
 
 const batterySlash = glyph(0xf377);
 const batteryBolt = glyph(0xf376);
@@ -79,7 +80,7 @@ const activityGlyphs: Record<string, number> = {
 };
 
 export const activityGlyph = (activity: string | null | undefined): string | null => {
-  const codePoint = activityGlyphs[(activity ?? '').toLowerCase()];
+  const codePoint = ownValue(activityGlyphs, (activity ?? '').toLowerCase());
   return codePoint ? glyph(codePoint) : null;
 };
 

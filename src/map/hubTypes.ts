@@ -1,5 +1,6 @@
 // How a hub type is named and drawn.
 import { I18n } from '../core/I18n';
+import { ownValue } from '../core/ownValue';
 
 // prettier-ignore
 const table: Record<string, [number, string]> = {
@@ -12,7 +13,7 @@ const table: Record<string, [number, string]> = {
 };
 
 const entryOf = (code: string | null | undefined): [number, string] =>
-  table[(code ?? '').toUpperCase()] ?? [0xf3c5, '#333333'];
+  ownValue(table, (code ?? '').toUpperCase()) ?? [0xf3c5, '#333333'];
 
 export function nameForHubType(code: string | null | undefined): string {
   const text = code ?? '';

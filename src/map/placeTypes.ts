@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { I18n } from '../core/I18n';
 import { markerImages } from './mapImages';
+import { ownValue } from '../core/ownValue';
 
 /** The types offered to users, in the offered order. */
 export const offeredPlaceTypes = [
@@ -53,7 +54,7 @@ const table: Record<string, [MarkerImageName, number]> = {
 };
 
 const entryOf = (code: string | null | undefined): [MarkerImageName, number] =>
-  table[(code ?? '').toUpperCase()] ?? ['other', 0xf3c5];
+  ownValue(table, (code ?? '').toUpperCase()) ?? ['other', 0xf3c5];
 
 /** The translated name; a code no table names shows as itself. */
 export function nameForPlaceType(code: string | null | undefined): string {

@@ -25,6 +25,7 @@ import {
   type ReplyRecipient,
 } from './replyDraft';
 import { placeholderUuid } from '../data/placeholderUuid';
+import { ownValue } from '../core/ownValue';
 
 interface ReplyParams {
   conversationId?: string;
@@ -211,7 +212,7 @@ export const MessageCreateScreen = Object.assign(
   {
     navigationOptions: ({ route }: { route: { params?: ReplyParams } }) =>
       headerNavigationOptions(
-        <NavigationHeader close title={I18n.t(titles[route.params?.type ?? ''] ?? '')}>
+        <NavigationHeader close title={I18n.t(ownValue(titles, route.params?.type) ?? '')}>
           <NavigationIconButton
             title={Theme.Icons.paperPlane}
             disabled={route.params?.onSubmitEnabled !== true}

@@ -1,4 +1,5 @@
 // The kinds of message parts by MIME type, and the shapes of the contents each kind carries.
+import { ownValue } from '../core/ownValue';
 
 /** Every MIME type the app reads or writes. Compared exactly: ";request" is part of the name. */
 export const MimeTypes = {
@@ -72,7 +73,7 @@ const kindsByMimeType: Readonly<Record<string, PartKind>> = {
  */
 export const partKindOf = (mimeType: string | null | undefined, contentUrl?: string | null): PartKind => {
   if (mimeType === MimeTypes.text && isStoredFile(contentUrl)) return 'file';
-  return (mimeType ? kindsByMimeType[mimeType] : undefined) ?? 'file';
+  return ownValue(kindsByMimeType, mimeType) ?? 'file';
 };
 
 const isStoredFile = (contentUrl: string | null | undefined): boolean =>

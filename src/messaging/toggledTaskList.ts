@@ -44,26 +44,63 @@ export function toggledTaskList(content: TaskListContent, index: number, memberI
 }
 
 /**
- * Ticks sent but not yet answered: the content they make together, and where each task as shown sits
- * in it (a tick moves its task last, so the shown positions drift from the content's).
+ * Ticks sent but not yet answered: the list before the first of them, then the list each one makes,
+ * with the position it toggled in the list before it. The list on screen is any one of these (the
+ * answers come in one by one), so a tap is placed by the ticks the shown list does not hold yet.
  */
 export interface PendingTicks {
-  content: TaskListContent;
-  positions: readonly number[];
+  lists: readonly TaskListContent[];
+  toggled: readonly number[];
 }
 
-export const noPendingTicks = (content: TaskListContent): PendingTicks => ({
-  content,
-  positions: (content.tasks ?? []).map((_task, index) => index),
-});
+export const noPendingTicks = (content: TaskListContent): PendingTicks => ({ lists: [content], toggled: [] });
 
-/** The pending content with the task shown at `shownIndex` toggled as well. */
-export function withTick(pending: PendingTicks, shownIndex: number, memberId: string): PendingTicks {
-  const index = pending.positions[shownIndex];
-  if (index === undefined) return pending;
-  const last = (pending.content.tasks ?? []).length - 1;
+/** The content all pending ticks make together: what the last write sends. */
+export const pendingContent = (pending: PendingTicks): TaskListContent =>
+  pending.lists[pending.lists.length - 1] ?? {};
+
+const sameTasks = (a: TaskListContent, b: TaskListContent): boolean => {
+  const left = a.tasks ?? [];
+  const right = b.tasks ?? [];
+  return (
+    left.length === right.length &&
+    left.every((task, index) => {
+      const other = right[index];
+      const done = task.completedBy ?? [];
+      const otherDone = other?.completedBy ?? [];
+      return (
+        (task.label ?? '') === (other?.label ?? '') &&
+        done.length === otherDone.length &&
+        done.every((id, at) => otherDone[at] === id)
+      );
+    })
+  );
+};
+
+/**
+ * The pending ticks with the task shown at `shownIndex` of `shown` toggled as well. A shown list that
+ * none of the ticks made (another member's change) starts the ticks afresh from it.
+ */
+export function withTick(
+  pending: PendingTicks,
+  shown: TaskListContent,
+  shownIndex: number,
+  memberId: string,
+): PendingTicks {
+  let reached = -1;
+  for (let step = pending.lists.length - 1; step >= 0 && reached < 0; step -= 1) {
+    if (sameTasks(pending.lists[step]!, shown)) reached = step;
+  }
+  const base = reached < 0 ? noPendingTicks(shown) : pending;
+  const last = (shown.tasks ?? []).length - 1;
+  // Follow the tapped task through the ticks the shown list does not hold yet: each moved its task last.
+  let index = shownIndex;
+  for (const at of base.toggled.slice(Math.max(reached, 0))) {
+    index = index === at ? last : index > at ? index - 1 : index;
+  }
+  if (index < 0 || index > last) return pending;
   return {
-    content: toggledTaskList(pending.content, index, memberId),
-    positions: pending.positions.map((at) => (at === index ? last : at > index ? at - 1 : at)),
+    lists: [...base.lists, toggledTaskList(pendingContent(base), index, memberId)],
+    toggled: [...base.toggled, index],
   };
 }

@@ -10,6 +10,7 @@ import type {
   AttachmentServices,
 } from './attachmentServices';
 import { MimeTypes } from './partKinds';
+import type { AlertButton } from '../platform/alerts';
 
 const logger = new Logger('Conversation');
 
@@ -41,10 +42,31 @@ export function useUploadFlows({
   const { conversationId, userId } = ids;
   const onProgress = (progress: UploadProgress) => setUploadProgress(progress.percent);
 
-  const failed = (kind: Kind) =>
-    io().alert(I18n.t(`attachment_${kind}_failed_title`), I18n.t(`attachment_${kind}_failed_message`), [
-      { text: I18n.t('ok') },
-    ]);
+  const alertFailed = (kind: Kind, buttons: AlertButton[] = [{ text: I18n.t('ok') }]) =>
+    io().alert(
+      I18n.t(`attachment_${kind}_failed_title`),
+      I18n.t(`attachment_${kind}_failed_message`),
+      buttons,
+    );
+
+  /**
+   * Sends the message of an uploaded file. A failed send keeps the file for "Send again", which sends
+   * it as the same message: a new pick of the file would be a new one, stored beside a first try whose
+   * answer was lost.
+   */
+  const sendUploaded = async (kind: Kind, attachment: string, fields: AttachmentFields) => {
+    try {
+      io().animate();
+      await io().send({ id: messageIds.idFor(attachment), ...ids, ...fields });
+      messageIds.sent(attachment);
+    } catch (error) {
+      logger.error(`Failed to send ${kind} to conversation ${conversationId}. ${failureMessage(error)}`);
+      alertFailed(kind, [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        { text: I18n.t('attachment_send_again'), onPress: () => void sendUploaded(kind, attachment, fields) },
+      ]);
+    }
+  };
 
   /** Uploads, then sends; a failed upload or send alerts and sends nothing; the bar always goes. */
   const uploadAndSend = async (
@@ -56,17 +78,14 @@ export function useUploadFlows({
     try {
       const contentUrl = await upload();
       if (!contentUrl) {
-        failed(kind);
+        alertFailed(kind);
         return;
       }
       const fields = await part(contentUrl);
-      io().animate();
-      const attachment = `${kind}:${source}`;
-      await io().send({ id: messageIds.idFor(attachment), ...ids, ...fields });
-      messageIds.sent(attachment);
+      await sendUploaded(kind, `${kind}:${source}`, fields);
     } catch (error) {
-      logger.error(`Failed to send ${kind} to conversation ${conversationId}. ${failureMessage(error)}`);
-      failed(kind);
+      logger.error(`Failed to upload ${kind} to conversation ${conversationId}. ${failureMessage(error)}`);
+      alertFailed(kind);
     } finally {
       setUploadProgress(null);
     }

@@ -1,5 +1,6 @@
 // The badge of a vault file, chosen from its MIME type.
 import { SignedUrlHelper } from '../data/SignedUrlHelper';
+import { ownValue } from '../core/ownValue';
 
 export interface VaultKind {
   kind: string;
@@ -41,7 +42,7 @@ const kinds: Readonly<Record<string, VaultKind>> = {
 };
 
 export const vaultKindOf = (mimeType: string | null | undefined): VaultKind =>
-  (mimeType ? kinds[mimeType] : undefined) ?? generic;
+  ownValue(kinds, mimeType) ?? generic;
 
 /** The file's title: the server's excerpt, else the last segment of its address. */
 export function vaultTitleOf(part: { bodyExcerpt?: string | null; contentUrl?: string | null }): string {

@@ -61,10 +61,8 @@ export function OnboardingEmailScreen({ navigation, route }: OnboardingEmailScre
       autoComplete="email"
       autoCorrect={false}
       autoCapitalize="none"
+      // The return key closes the keyboard and starts nothing else: the arrow goes on.
       submitBehavior="blurAndSubmit"
-      // The return key goes on as the arrow does, and says so when the address cannot be right.
-      returnKeyType="next"
-      onSubmitEditing={onNext}
       underlineColorAndroid="transparent"
       accessibilityLabel={I18n.t('email')}
       style={partner ? styles.partnerField : styles.field}

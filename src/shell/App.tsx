@@ -219,12 +219,16 @@ export function App() {
     [hideBanner],
   );
 
+  // Each open or close of the sheet; a failed load speaks only to the latest ask, while it is open.
+  const sheetAsks = useRef(0);
   const dim = useCallback((visible: boolean, render?: SheetRender) => {
+    const ask = ++sheetAsks.current;
     setSheet(visible ? (render?.() ?? null) : null);
     if (!visible) return;
     loadQuickActionsSheet().then(
       (loaded) => setSheetComponent(() => loaded),
       (error: unknown) => {
+        if (ask !== sheetAsks.current) return;
         logger.error(`Failed to load the quick-actions sheet. ${(error as Error)?.message ?? error}`);
         setSheet(null);
         showToast(I18n.t('quick_actions_load_failed'));
@@ -259,7 +263,8 @@ export function App() {
     setSheet(null);
     setBanner(null);
     setAppError(null);
-    if (unauthorized) await UserHelper.signOut(NavigationService);
+    // The refused session ends; the trip the device follows stays, as on every refused session.
+    if (unauthorized) await UserHelper.signOut(NavigationService, { keepTripCode: true });
   }, [appError]);
 
   logger.trace('render()');

@@ -21,8 +21,9 @@ export interface NavigateOptions {
    */
   pop?: boolean;
   /**
-   * Back returns to the caller: a stack of another tab that is not mounted yet opens with the target
-   * alone instead of over its first route (a form opened from a screen that only lives elsewhere).
+   * Back returns to the caller (a form opened from a screen that also lives elsewhere): a route the
+   * caller's own stack lacks opens alone in the root's own stack for it, over everything, so its
+   * Back and Save come back here and every tab keeps its screens.
    */
   returnsToCaller?: boolean;
 }
@@ -46,14 +47,9 @@ export function navigateTo(
     logger.warn(`Failed to navigate to ${name}: the navigator is not mounted`);
     return false;
   }
-  const resolved = resolveNavigation(
-    appRouteTree,
-    rootState,
-    from?.getState()?.key,
-    name,
-    params,
-    !options.returnsToCaller,
-  );
+  const resolved = resolveNavigation(appRouteTree, rootState, from?.getState()?.key, name, params, {
+    returnsToCaller: options.returnsToCaller,
+  });
   if (!resolved) {
     logger.warn(`Failed to navigate to ${name}: no route of that name`);
     return false;

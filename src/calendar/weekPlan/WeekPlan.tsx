@@ -99,7 +99,15 @@ export function WeekPlan({
         <View style={styles.spacer} />
         <Button
           title={I18n.t('event_week_plan_setup_family_button')}
-          onPress={() => navigateTo(navigation, 'FamilyProfileEdit', { userId, familyId: family.id })}
+          // The editor lives in the Settings stack; its Save and Back return to this plan.
+          onPress={() =>
+            navigateTo(
+              navigation,
+              'FamilyProfileEdit',
+              { userId, familyId: family.id },
+              { returnsToCaller: true },
+            )
+          }
         />
       </BlankSlate>
     );

@@ -65,6 +65,21 @@ describe('response cache', () => {
     expect(await graphQLRequests()).toHaveLength(3);
   });
 
+  it('keeps no answer of a query that was on its way while a change was made', async () => {
+    const held = holdAnswers('environmentTestConversationQuery');
+    const before = screenQuery();
+    await until(() => held.count() > 0);
+    await commitMutationAsPromise<environmentTestRenameMutation>({
+      mutation: renameMutation,
+      variables: { input: { id: variables.id, conversationPatch: { title: 'Summer house' } } },
+    });
+    held.release();
+    await before;
+
+    const after = (await screenQuery()) as environmentTestConversationQuery['response'];
+    expect(after.conversationById?.title).toBe('Summer house');
+  });
+
   it('clearing the environment forgets cached answers and records', async () => {
     await screenQuery();
     expect(recordStore.getSource().get(seed.ids.familyChat!)).toBeDefined();

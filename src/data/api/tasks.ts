@@ -1,10 +1,8 @@
 import { graphql } from 'react-relay';
 import type { RecordProxy, RecordSourceProxy } from 'relay-runtime';
 
-import { recordStore } from '../environment';
 import {
   answeredRecord,
-  commitLocalEdit,
   commitMutationAsPromise,
   edgesOf,
   findList,
@@ -83,7 +81,7 @@ const updateTasksOrderMutation = graphql`
 
 export type NewTask = Pick<TaskInput, 'ownerId' | 'ownerType' | 'subject' | 'notes' | 'order'>;
 
-/** A task as the list shows it: its id and, when known, the order it had when it was read. */
+/** A task as the list shows it: its id (the order it was read with is not relied on). */
 export interface OrderedTask {
   id: string;
   order?: number | null;
@@ -158,23 +156,11 @@ function sortTaskList(store: RecordSourceProxy, ownerId: string): void {
   );
 }
 
-// The order the store holds now: a reorder that ran before this one may have changed it since the list read it.
-function currentOrder(task: OrderedTask): number | null | undefined {
-  const stored = recordStore.getSource().get(task.id)?.order;
-  return typeof stored === 'number' ? stored : task.order;
-}
-
 async function sendOrders(ownerId: string, tasks: readonly OrderedTask[]): Promise<void> {
   const count = tasks.length;
-  // Bottom task first, as the list is read; only the orders that differ are sent.
-  const changes = tasks
-    .map((task, position) => ({ id: task.id, order: count - 1 - position, before: currentOrder(task) }))
-    .reverse()
-    .filter((change) => change.before !== change.order);
-  if (changes.length === 0) {
-    if (count > 0) commitLocalEdit((store) => sortTaskList(store, ownerId));
-    return;
-  }
+  // Bottom task first, every one of them: another member may have reordered the list since this
+  // device read it, so an order the store still holds may not be the server's any more.
+  const changes = tasks.map((task, position) => ({ id: task.id, order: count - 1 - position })).reverse();
   for (const [index, change] of changes.entries()) {
     const isLast = index === changes.length - 1;
     await commitMutationAsPromise<apiUpdateTasksOrderMutation>({

@@ -19,10 +19,36 @@ function whenOpen(call: (connection: AppSocket) => void): void {
   else waiting.push(call);
 }
 
-/** Loads the socket's code and opens the connection, once; a failed load is tried again next time. */
+// A failed load is tried again on its own, as the connection comes back after a loss: sooner first.
+const RETRY_DELAY_MS = 1000;
+const RETRY_DELAY_MAX_MS = 30_000;
+let retries = 0;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+function cancelRetry(): void {
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+}
+
+function retryLater(): void {
+  cancelRetry();
+  const delay = Math.min(RETRY_DELAY_MS * 2 ** retries, RETRY_DELAY_MAX_MS);
+  retries += 1;
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    openWhenSignedIn();
+  }, delay);
+}
+
+/**
+ * Loads the socket's code and opens the connection, once; a failed load is tried again later while
+ * someone is signed in, and at the next ask.
+ */
 export function openAppSocket(): Promise<AppSocket> {
+  cancelRetry();
   opening ??= loadSocketCode().then(
     ({ openSocket }) => {
+      retries = 0;
       const connection = openSocket();
       opened = connection;
       const calls = waiting;
@@ -33,15 +59,16 @@ export function openAppSocket(): Promise<AppSocket> {
     (error: unknown) => {
       opening = null;
       logger.error(`Failed to load the socket. ${(error as Error)?.message ?? String(error)}`);
+      if (Session.get().userId) retryLater();
       throw error;
     },
   );
   return opening;
 }
 
-const openWhenSignedIn = (): void => {
+function openWhenSignedIn(): void {
   if (Session.get().userId && !opening) openAppSocket().catch(() => undefined);
-};
+}
 Session.subscribe(openWhenSignedIn);
 openWhenSignedIn();
 

@@ -50,6 +50,21 @@ describe('the family editor', () => {
     });
   });
 
+  it('keeps SECRET, as shown, for a family stored without a privacy value', async () => {
+    standIn.server.db.table('Family').update(familyId, { privacy: null });
+    const navigation = showScreen(FamilyProfileEditScreen, { familyId, userId: lars });
+    fireEvent.changeText(await screen.findByLabelText('Bio', {}, slow), 'Five of us now');
+    await waitFor(() => expect(navigation.params.submitEnabled).toBe(true));
+    await act(async () => {
+      await (navigation.params.onSubmit as () => Promise<void>)();
+    });
+    const [sent] = await standIn.sentVariables('apiUpdateFamilyMutation');
+    expect(sent).toEqual({
+      input: { id: familyId, familyPatch: { id: familyId, bio: 'Five of us now', privacy: 'SECRET' } },
+    });
+    expect(standIn.server.db.table('Family').get(familyId)?.privacy).toBe('SECRET');
+  });
+
   it('keeps the form and says so when another family holds the e-mail address', async () => {
     const navigation = showScreen(FamilyProfileEditScreen, { familyId, userId: lars });
     fireEvent.changeText(await screen.findByLabelText('Email', {}, slow), 'taken');

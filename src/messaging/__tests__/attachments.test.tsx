@@ -193,6 +193,41 @@ describe('the upload flows', () => {
     expect(hook.result.current.uploadProgress).toBeNull();
   });
 
+  it.each([
+    ['photo', (a: Attachments) => a.handlePicture('file:///cache/pick-1.jpg', false), 'Failed to save photo'],
+    ['video', (a: Attachments) => a.handleVideo({ uri: 'blob:film-1' }, false), 'Failed to save video'],
+    ['file', (a: Attachments) => a.handleAddFilePress(), 'Failed to save file'],
+  ])(
+    'offers to send a %s whose answer was lost again, as the same message and without a new upload',
+    async (_kind, pick, title) => {
+      const tried: CreatePlainTextMessageArgs[] = [];
+      const uploads: string[] = [];
+      const counted = (address: string) => async (): Promise<string> => {
+        uploads.push(address);
+        return address;
+      };
+      let lost = 1;
+      const { hook, alerts, alertButtons } = setUp({
+        pickDocument: async () => pickedFile({ type: 'application/pdf', name: 'plan.pdf', size: 900 }),
+        savePictureUrl: counted('https://files.test/photo.jpg') as never,
+        saveVideo: counted('https://files.test/film.mp4') as never,
+        saveFile: counted('https://files.test/plan.pdf') as never,
+        send: async (args) => {
+          tried.push(args);
+          if (lost-- > 0) throw new Error('Request timed out');
+        },
+      });
+      await act(() => pick(hook.result.current));
+      expect(alerts).toEqual([title]);
+      const again = alertButtons[0]?.find((button) => button.text === 'Send again');
+      await act(async () => again?.onPress?.());
+      expect(tried).toHaveLength(2);
+      expect(tried[1]).toEqual(tried[0]);
+      expect(uploads).toHaveLength(1);
+      expect(alerts).toEqual([title]);
+    },
+  );
+
   it('keeps a taken photo in the library and goes on when that fails', async () => {
     const { hook, sent } = setUp({
       saveToLibrary: async () => {

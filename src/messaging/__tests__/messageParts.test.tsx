@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { updatePart, voteOnIndexByPartId } from '../../data/api/reactions';
 import { PollPart, TasksPart, VoicePart } from '../parts';
@@ -92,6 +92,64 @@ describe('TasksPart', () => {
         ],
       },
     });
+  });
+
+  // The server's side of a list's ticks: each write waits for its answer; an answer first puts the
+  // written list in the store (the screen redraws from it), then settles the write.
+  it.each([
+    [
+      ['Bikes', 'Sun cream', 'answer', 'Ferry'],
+      ['Bikes ✓', 'Sun cream ✓', 'Ferry ✓'],
+    ],
+    [
+      ['Bikes', 'Sun cream', 'answer', 'Bikes'],
+      ['Ferry', 'Sun cream ✓', 'Bikes'],
+    ],
+    [
+      ['Ferry', 'Bikes', 'answer', 'Sun cream'],
+      ['Ferry ✓', 'Bikes ✓', 'Sun cream ✓'],
+    ],
+    [
+      ['Bikes', 'answer', 'Bikes'],
+      ['Sun cream', 'Ferry', 'Bikes'],
+    ],
+    [
+      ['Bikes', 'Sun cream', 'Ferry', 'answer', 'answer', 'Bikes'],
+      ['Sun cream ✓', 'Ferry ✓', 'Bikes'],
+    ],
+  ])('each tap of %p toggles the task tapped, whatever answers came in between', async (steps, stored) => {
+    type Content = { tasks: { label: string; completedBy: string[] }[] };
+    const trip: Content = {
+      tasks: ['Bikes', 'Sun cream', 'Ferry'].map((label) => ({ label, completedBy: [] })),
+    };
+    const sent: Content[] = [];
+    const settle: (() => void)[] = [];
+    update.mockReset();
+    update.mockImplementation(
+      ({ content }) =>
+        new Promise((resolve) => {
+          sent.push(content as Content);
+          settle.push(() => resolve({} as never));
+        }),
+    );
+    const view = render(<TasksPart userId="lars" partId="t1" content={trip} />);
+    let answered = 0;
+    const answer = async () => {
+      await waitFor(() => expect(sent.length).toBeGreaterThan(answered));
+      const written = sent[answered]!;
+      view.rerender(<TasksPart userId="lars" partId="t1" content={written} />);
+      await act(async () => settle[answered++]!());
+    };
+    for (const step of steps) {
+      if (step === 'answer') await answer();
+      else fireEvent.press(screen.getByText(step));
+    }
+    const taps = steps.filter((step) => step !== 'answer').length;
+    while (answered < taps) await answer();
+
+    const marked = ({ label, completedBy }: Content['tasks'][number]) =>
+      completedBy.includes('lars') ? `${label} ✓` : label;
+    expect(sent.at(-1)!.tasks.map(marked)).toEqual(stored);
   });
 
   it.each([[{ tasks: [] }], [{}], ['not json']])('draws nothing for %p', (content) => {

@@ -1,4 +1,10 @@
-import { taskListContentOf, toggledTaskList } from '../toggledTaskList';
+import {
+  noPendingTicks,
+  pendingContent,
+  taskListContentOf,
+  toggledTaskList,
+  withTick,
+} from '../toggledTaskList';
 
 const content = {
   title: 'Weekend',
@@ -41,5 +47,19 @@ describe('taskListContentOf', () => {
     [[1, 2], null],
   ])('reads %p', (raw, expected) => {
     expect(taskListContentOf(raw)).toEqual(expected);
+  });
+});
+
+describe('withTick', () => {
+  it('places a tap on a list another member changed meanwhile by that list', () => {
+    const pending = withTick(noPendingTicks(content), content, 0, 'lars');
+    // Mette's answer, not one of the ticks: Bread moved to the top.
+    const shown = { tasks: [content.tasks[2]!, content.tasks[0]!, content.tasks[1]!] };
+    const ticked = pendingContent(withTick(pending, shown, 0, 'lars'));
+    expect(ticked.tasks?.map((task) => [task.label, task.completedBy])).toEqual([
+      ['Milk', ['emil']],
+      ['Milk', []],
+      ['Bread', ['lars']],
+    ]);
   });
 });

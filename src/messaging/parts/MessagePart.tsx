@@ -6,6 +6,7 @@ import { I18n } from '../../core/I18n';
 import { Theme } from '../../core/Theme';
 import { navigateTo, type NavigationFrom } from '../../shell/navigateTo';
 import { contentObject, sharedMessageSenderName, type SharedMessagePartContent } from '../partKinds';
+import { ownValue } from '../../core/ownValue';
 
 // Stands in the sentence for the author's name, so the linkifier makes exactly that word the link.
 const authorMarker = 'https://author.invalid/';
@@ -28,7 +29,7 @@ export function MessagePart({ userId, content, navigation }: MessagePartProps) {
   const shared = contentObject<SharedMessagePartContent>(content);
   if (!shared) return null;
   const name = sharedMessageSenderName(shared) || I18n.t('someone');
-  const route = shared.senderType ? profileRoutes[shared.senderType] : undefined;
+  const route = ownValue(profileRoutes, shared.senderType);
   const openAuthor = () => {
     if (route && shared.senderId) navigateTo(navigation, route, { id: shared.senderId, userId });
   };

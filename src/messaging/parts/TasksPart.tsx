@@ -2,7 +2,13 @@ import { useRef } from 'react';
 
 import { Logger } from '../../core/Log';
 import { updatePart } from '../../data/api/reactions';
-import { noPendingTicks, taskListContentOf, withTick, type PendingTicks } from '../toggledTaskList';
+import {
+  noPendingTicks,
+  pendingContent,
+  taskListContentOf,
+  withTick,
+  type PendingTicks,
+} from '../toggledTaskList';
 import { PartCard } from './PartCard';
 
 const logger = new Logger('TasksPart');
@@ -20,7 +26,8 @@ export interface TasksPartProps {
 export function TasksPart({ userId, partId, content }: TasksPartProps) {
   logger.trace('render()');
   // The screen shows the stored list until the server answers: a tick meanwhile builds on the ticks
-  // still on their way, and the writes go one after the other, so the last one holds them all.
+  // still on their way, and the writes go one after the other, so the last one holds them all. The
+  // answers that came in meanwhile re-ordered the list on screen, so a tap is placed on what it shows.
   const pending = useRef<{ ticks: PendingTicks; writes: number; last: Promise<unknown> } | null>(null);
   const list = taskListContentOf(content);
   const tasks = list?.tasks;
@@ -28,8 +35,8 @@ export function TasksPart({ userId, partId, content }: TasksPartProps) {
 
   const tick = (index: number) => {
     const before = pending.current;
-    const ticks = withTick(before?.ticks ?? noPendingTicks(list), index, userId);
-    const send = () => updatePart({ id: partId, content: ticks.content });
+    const ticks = withTick(before?.ticks ?? noPendingTicks(list), list, index, userId);
+    const send = () => updatePart({ id: partId, content: pendingContent(ticks) });
     const write = (before ? before.last.then(send) : send())
       .catch((error: unknown) => logger.warn('Failed to update a task list.', error))
       .finally(() => {

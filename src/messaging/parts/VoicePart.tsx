@@ -7,6 +7,7 @@ import { Theme } from '../../core/Theme';
 import { Utils } from '../../core/Utils';
 import { contentObject, type VoiceCallLeg, type VoicePartContent } from '../partKinds';
 import { glyph } from '../../core/theme/icons';
+import { ownValue } from '../../core/ownValue';
 
 interface StatusLook {
   glyph: string;
@@ -41,9 +42,7 @@ export function callStatusLook(direction: string | null | undefined, status: str
       textKey: 'conversation_voice_completed',
     },
   };
-  return Object.prototype.hasOwnProperty.call(looks, status ?? 'queued')
-    ? looks[status ?? 'queued']
-    : undefined;
+  return ownValue(looks, status ?? 'queued');
 }
 
 function StatusItem({

@@ -16,6 +16,7 @@ import {
   type FacebookGraphCallback,
   type GoogleAccount,
 } from './AccountSignIn';
+import { ownValue } from '../../core/ownValue';
 
 interface GoogleIdClaims {
   sub: string;
@@ -157,5 +158,5 @@ function appleCodeOf(error: unknown): AccountSignInErrorCode {
     ERR_REQUEST_NOT_HANDLED: 'NOT_HANDLED',
     ERR_REQUEST_FAILED: 'FAILED',
   };
-  return (typeof code === 'string' && known[code]) || 'UNKNOWN';
+  return (typeof code === 'string' && ownValue(known, code)) || 'UNKNOWN';
 }

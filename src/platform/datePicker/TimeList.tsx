@@ -31,8 +31,10 @@ function offsetText(instant: number): string {
 
 /** The instants of the value's day, from its midnight to the next, every 15 minutes of real time. */
 export function timeRowsOf(value: Date): TimeRow[] {
+  // A day whose clock skips midnight starts at its first real time (01:00); its end is still the next
+  // day's own midnight, not a day after that first time.
   const day = dayjs(value).startOf('day');
-  const end = day.add(1, 'day').valueOf();
+  const end = day.add(1, 'day').startOf('day').valueOf();
   const rows: TimeRow[] = [];
   for (let instant = day.valueOf(); instant < end; instant += stepMs) {
     rows.push({ instant, text: formattedDateAt(instant, 'LT') });

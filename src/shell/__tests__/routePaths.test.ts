@@ -116,15 +116,38 @@ describe('finding a route from where the user is', () => {
     });
   });
 
-  it('opens a route of a tab not mounted yet alone when Back is to return to the caller', () => {
-    const state = focused(['Boarded', 'Inbox', 'Inbox', 'FamilyProfile']);
+  it.each([
+    ['the inbox', ['Boarded', 'Inbox', 'Inbox', 'FamilyProfile']],
+    ['the map', ['Boarded', 'Map', 'FamilyProfile', 'FamilyProfileRoot']],
+  ])(
+    "opens a route the caller's stack lacks alone in the root's own stack when Back is to return to %s",
+    (_place, names) => {
+      const state = focused(names);
+      const options = { returnsToCaller: true };
+      expect(
+        resolveNavigation(family, state, keyAt(state, 3), 'FamilyProfileEdit', { familyId: 'f' }, options),
+      ).toEqual({
+        target: keyAt(state, 0),
+        name: 'Settings',
+        params: { screen: 'Settings', params: { screen: 'FamilyProfileEdit', params: { familyId: 'f' } } },
+      });
+    },
+  );
+
+  it("opens a route of the caller's own stack there when Back is to return to the caller", () => {
+    const state = focused(['Boarded', 'Settings', 'Settings', 'FamilyProfile']);
     expect(
-      resolveNavigation(family, state, keyAt(state, 3), 'FamilyProfileEdit', { familyId: 'f' }, false),
-    ).toEqual({
-      target: keyAt(state, 1),
-      name: 'Settings',
-      params: { screen: 'Settings', params: { screen: 'FamilyProfileEdit', params: { familyId: 'f' } } },
-    });
+      resolveNavigation(
+        family,
+        state,
+        keyAt(state, 3),
+        'FamilyProfileEdit',
+        { familyId: 'f' },
+        {
+          returnsToCaller: true,
+        },
+      ),
+    ).toEqual({ target: keyAt(state, 3), name: 'FamilyProfileEdit', params: { familyId: 'f' } });
   });
 
   it('finds nothing for a route the edition does not have', () => {

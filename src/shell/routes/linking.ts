@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { isNavigatorRoute, type NavigatorNode, type RouteNode } from './routeTree';
+import { ownValue } from '../../core/ownValue';
 
 type ParamKind = 'id' | 'ids' | 'flag' | 'text' | 'number' | 'scope';
 
@@ -84,7 +85,7 @@ export function checkedParams(params: Record<string, unknown> | undefined): obje
   const kept: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(params)) {
     if (name === 'screen' || name === 'params' || name === 'state') continue;
-    const kind = paramKinds[name];
+    const kind = ownValue(paramKinds, name);
     const accepted = kind ? checked(kind, value) : undefined;
     if (accepted !== undefined) kept[name] = accepted;
   }
@@ -96,7 +97,7 @@ function addressParams(params: Record<string, unknown> | undefined): object | un
   if (!params) return undefined;
   const kept: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(params)) {
-    if (!(name in paramKinds)) continue;
+    if (!ownValue(paramKinds, name)) continue;
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
       kept[name] = value;
   }

@@ -88,21 +88,47 @@ export function levelsTo(tree: NavigatorNode, rootState: NavState, key?: string)
   return walk(tree, rootState);
 }
 
-/**
- * Where a navigation to `name` goes from the navigator whose state has `fromKey`, or null. Without
- * `keepFirst`, a stack not mounted yet holds the target alone, so Back leaves that tab for the one
- * the navigation came from.
- */
+/** How a navigation treats the caller's place. */
+export interface ResolveOptions {
+  /**
+   * Back returns to the caller: a route the caller's own stack lacks opens in a stack of the root's
+   * own, over everything, holding the route alone; closing it leaves every tab as it was. Without such
+   * a stack, a stack not mounted yet holds the route alone.
+   */
+  returnsToCaller?: boolean;
+}
+
+// A route of the root not shown now (a modal stack of its own) that holds `name` below it.
+function rootStackHolding(tree: NavigatorNode, rootState: NavState, name: string): RouteNode[] | null {
+  const shown = new Set(((rootState.routes ?? []) as StateRoute[]).map((route) => route.name));
+  for (const route of tree.routes) {
+    if (!isNavigatorRoute(route) || shown.has(route.name)) continue;
+    const own = route.navigator.routes.find((inner) => inner.name === name);
+    const path = own ? [own] : descendantPath(route.navigator, name);
+    if (path) return [route, ...path];
+  }
+  return null;
+}
+
+/** Where a navigation to `name` goes from the navigator whose state has `fromKey`, or null. */
 export function resolveNavigation(
   tree: NavigatorNode,
   rootState: NavState,
   fromKey: string | undefined,
   name: string,
   params?: object,
-  keepFirst = true,
+  { returnsToCaller = false }: ResolveOptions = {},
 ): ResolvedNavigation | null {
   const levels = levelsTo(tree, rootState, fromKey) ?? levelsTo(tree, rootState);
   if (!levels) return null;
+  const innermost = levels[levels.length - 1]!;
+  if (returnsToCaller && !innermost.node.routes.some((route) => route.name === name)) {
+    const path = rootStackHolding(tree, rootState, name);
+    if (path) {
+      const [first, ...rest] = path;
+      return { target: rootState.key, name: first!.name, params: nestAlong(rest, params, false) };
+    }
+  }
   for (let i = levels.length - 1; i >= 0; i -= 1) {
     const { node, state } = levels[i]!;
     const own = node.routes.find((route) => route.name === name);
@@ -110,7 +136,7 @@ export function resolveNavigation(
     const path = descendantPath(node, name);
     if (path) {
       const [first, ...rest] = path;
-      return { target: state.key, name: first!.name, params: nestAlong(rest, params, keepFirst) };
+      return { target: state.key, name: first!.name, params: nestAlong(rest, params, !returnsToCaller) };
     }
   }
   return null;

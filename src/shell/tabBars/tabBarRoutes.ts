@@ -1,5 +1,6 @@
 import type { NavState } from '../../navigation/NavigationService';
 import { getCurrentRoute } from '../../navigation/NavigationService';
+import { ownValue } from '../../core/ownValue';
 
 /** The list screens on which a tab bar shows; every other screen hides it. */
 export const LIST_ROOTS: ReadonlySet<string> = new Set([
@@ -53,5 +54,5 @@ export function scopeBadge(tabState: NavState): string | null {
   const entry = inboxTab?.state?.routes[0] as RouteWithState | undefined;
   const inbox = entry?.state?.routes[0] as RouteWithState | undefined;
   const scope = (inbox?.params as { scope?: unknown } | undefined)?.scope;
-  return typeof scope === 'string' ? (SCOPE_BADGES[scope] ?? null) : null;
+  return typeof scope === 'string' ? (ownValue(SCOPE_BADGES, scope) ?? null) : null;
 }

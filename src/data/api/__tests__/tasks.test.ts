@@ -58,6 +58,20 @@ const newTask = async (subject: string, order: number) => {
 
 const task = (id: string) => ({ id });
 
+// Another member's phone, past the app under test.
+async function reorderAs(userId: string, id: string, order: number) {
+  const response = await fetch(`${standIn.url}/api/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${standIn.tokenFor(userId)}` },
+    body: JSON.stringify({
+      query:
+        'mutation($id: Uuid!, $p: TaskPatch!) { updateTaskById(id: $id, taskPatch: $p) { task { id } } }',
+      variables: { id, p: { order } },
+    }),
+  });
+  expect(((await response.json()) as { errors?: unknown }).errors).toBeUndefined();
+}
+
 describe('createTask and deleteTask', () => {
   it('put a new task at the head and count it; a deletion leaves the count as it was', async () => {
     await loadList();
@@ -113,16 +127,25 @@ describe('updateTasksOrder', () => {
     expect(cachedList().subjects).toEqual(['Book the dentist', 'Buy milk', 'Pack swimming gear for Emil']);
   });
 
-  it('sends only the orders that change', async () => {
-    const cId = await newTask('Book the dentist', 0);
+  it("stores the order dropped over another member's reorder this device has not seen", async () => {
+    const grandmaId = await newTask('Call grandma', 0);
     await loadList();
-    await updateTasksOrder(familyId, [task(milkId), task(swimId), task(cId)]);
-    await updateTasksOrder(familyId, [task(milkId), task(cId), task(swimId)]);
-    expect(await sentOrders()).toEqual([
-      [swimId, 0],
-      [cId, 1],
-    ]);
-    expect(cachedList().subjects).toEqual(['Buy milk', 'Book the dentist', 'Pack swimming gear for Emil']);
+    expect(cachedList().subjects).toEqual(['Buy milk', 'Pack swimming gear for Emil', 'Call grandma']);
+    // Mette's phone meanwhile: Pack, Grandma, Milk.
+    for (const [id, order] of [
+      [swimId, 2],
+      [grandmaId, 1],
+      [milkId, 0],
+    ] as const) {
+      await reorderAs(seed.ids.mette, id, order);
+    }
+
+    // Lars moves Call grandma up one on the list he sees.
+    await updateTasksOrder(familyId, [task(milkId), task(grandmaId), task(swimId)]);
+
+    clearApiEnvironment();
+    await loadList();
+    expect(cachedList().subjects).toEqual(['Buy milk', 'Call grandma', 'Pack swimming gear for Emil']);
   });
 
   it('runs one reorder at a time; a newer one replaces the one still waiting', async () => {
