@@ -5,7 +5,7 @@ const { GraphQLError } = require('graphql');
 const { issueToken } = require('../auth');
 const { denied } = require('../errors');
 const { accountProvenBy } = require('../identifiers');
-const { fillPlaceAlerts } = require('../placeAlerts');
+const { addPlaceAlertsOfMember } = require('../placeAlerts');
 const { deleteWhere } = require('../records');
 const { signedIn } = require('../rights');
 
@@ -198,7 +198,7 @@ function joinFamilyByCode(_root, { code }, { db, viewer }) {
   } catch (error) {
     throw new GraphQLError(error.message);
   }
-  fillPlaceAlerts(db, family.id);
+  addPlaceAlertsOfMember(db, family.id, viewer.id);
   // A newcomer still alone in the family the sign-in made works in the family they joined.
   const active = viewer.activeFamilyId;
   const alone =
