@@ -24,6 +24,15 @@ function decodeNodeId(nodeId) {
   return null;
 }
 
+// The time as ISO text, worked out once a millisecond: a place of a large family makes thousands of rows
+// at once.
+let lastNow = { ms: 0, text: '' };
+function nowText() {
+  const ms = Date.now();
+  if (ms !== lastNow.ms) lastNow = { ms, text: new Date(ms).toISOString() };
+  return lastNow.text;
+}
+
 function matcher(where) {
   if (typeof where === 'function') return where;
   const entries = Object.entries(where || {});
@@ -34,29 +43,67 @@ function duplicateKey(constraint) {
   return new Error(`duplicate key value violates unique constraint "${constraint}"`);
 }
 
-// Ids of the rows by the value of one field, made when a field is first looked up by and kept with
-// every change after, so a list of one conversation's messages costs that list, not the table.
+// Ids of the rows by the values of one or more fields, made when rows are first looked up by them and
+// kept with every change after, so a list of one conversation's messages costs that list, not the table,
+// and a look-up by all of a record's keys (a member's alert about another on one place) costs one row.
 class FieldIndex {
-  constructor(field, rows) {
-    this.field = field;
-    this.ids = new Map();
+  constructor(fields, rows) {
+    this.fields = fields;
+    this.root = new Map();
     for (const row of rows) this.add(row);
   }
 
+  // The innermost level holds one id as it is and more in a Set: most look-ups by all of a record's keys
+  // find one row.
   add(row) {
-    const value = row[this.field];
-    if (!this.ids.has(value)) this.ids.set(value, new Set());
-    this.ids.get(value).add(row.id);
+    const last = this.fields.length - 1;
+    let level = this.root;
+    for (let i = 0; i < last; i += 1) {
+      const value = row[this.fields[i]];
+      let next = level.get(value);
+      if (!next) level.set(value, (next = new Map()));
+      level = next;
+    }
+    const value = row[this.fields[last]];
+    const held = level.get(value);
+    if (held === undefined) level.set(value, row.id);
+    else if (held instanceof Set) held.add(row.id);
+    else if (held !== row.id) level.set(value, new Set([held, row.id]));
   }
 
   remove(row) {
-    const ids = this.ids.get(row[this.field]);
-    ids?.delete(row.id);
-    if (ids && ids.size === 0) this.ids.delete(row[this.field]);
+    const path = [];
+    let level = this.root;
+    for (const field of this.fields.slice(0, -1)) {
+      const value = row[field];
+      path.push([level, value]);
+      level = level.get(value);
+      if (!level) return;
+    }
+    const value = row[this.fields.at(-1)];
+    const held = level.get(value);
+    if (held instanceof Set) {
+      held.delete(row.id);
+      if (held.size > 0) return;
+    } else if (held !== row.id) return;
+    level.delete(value);
+    // Empty levels go, so values no row holds any more leave nothing behind.
+    for (let i = path.length - 1; i >= 0 && level.size === 0; i -= 1) {
+      const [parent, key] = path[i];
+      parent.delete(key);
+      level = parent;
+    }
   }
 
-  idsOf(value) {
-    return this.ids.get(value) ?? new Set();
+  idsOf(values) {
+    let level = this.root;
+    for (const value of values.slice(0, -1)) {
+      level = level.get(value);
+      if (!level) return [];
+    }
+    const held = level.get(values.at(-1));
+    if (held === undefined) return [];
+    return held instanceof Set ? held : [held];
   }
 }
 
@@ -72,14 +119,22 @@ class Table {
     this.indexes = new Map();
   }
 
-  index(field) {
-    if (!this.indexes.has(field)) this.indexes.set(field, new FieldIndex(field, this.rows.values()));
-    return this.indexes.get(field);
+  index(fields) {
+    const key = fields.join(',');
+    if (!this.indexes.has(key)) this.indexes.set(key, new FieldIndex(fields, this.rows.values()));
+    return this.indexes.get(key);
   }
 
   // The rows whose `field` is `value`, in insertion order.
   where(field, value) {
-    const rows = [...this.index(field).idsOf(value)].map((id) => this.rows.get(id));
+    return this.matching({ [field]: value });
+  }
+
+  // The rows with every value of `where`, by the index of exactly those fields, in insertion order.
+  matching(where) {
+    const fields = Object.keys(where).sort();
+    const ids = this.index(fields).idsOf(fields.map((field) => where[field]));
+    const rows = [...ids].map((id) => this.rows.get(id));
     return rows.sort((a, b) => a.__seq - b.__seq);
   }
 
@@ -98,7 +153,7 @@ class Table {
 
   // Rows are frozen so a resolver cannot change the store behind update().
   insert(values = {}) {
-    const now = new Date().toISOString();
+    const now = nowText();
     const id = values.id ?? randomUUID();
     if (this.rows.has(id)) throw duplicateKey(`${this.type}_pkey`);
     const row = Object.freeze({
@@ -121,7 +176,7 @@ class Table {
     // id and the bookkeeping fields never change.
     const row = Object.freeze({
       ...old,
-      updatedAt: new Date().toISOString(),
+      updatedAt: nowText(),
       ...patch,
       id,
       __typename: this.type,
@@ -148,11 +203,10 @@ class Table {
     return [...this.rows.values()];
   }
 
-  // An equality match is looked up by its first field's index; a function looks at every row.
+  // An equality match is looked up by the index of its fields; a function looks at every row.
   candidates(where) {
     if (typeof where === 'function' || !isPlainWhere(where)) return this.all();
-    const [field, value] = Object.entries(where)[0];
-    return this.where(field, value);
+    return this.matching(where);
   }
 
   find(where) {
@@ -187,10 +241,8 @@ class Table {
   checkUnique(row, ownId) {
     for (const { name, fields } of this.uniques) {
       if (fields.some((f) => row[f] == null)) continue;
-      const clash = this.all().some(
-        (other) => other.id !== ownId && fields.every((f) => other[f] === row[f]),
-      );
-      if (clash) throw duplicateKey(name);
+      const same = this.find(Object.fromEntries(fields.map((f) => [f, row[f]])));
+      if (same.some((other) => other.id !== ownId)) throw duplicateKey(name);
     }
   }
 }

@@ -10,20 +10,31 @@ const {
   specifiedRules,
 } = require('graphql');
 const { sessionFromHeader, sessionOfLiveUser, userIdOf } = require('./auth');
-const { HttpError, readJson, sendJson } = require('./http');
+const { HttpError, readBody, sendJson } = require('./http');
 const {
   LIMITS,
+  TEXT_BYTES_PER_MS,
+  TurnRefused,
   textProblem,
   documentProblems,
   answerTooLarge,
+  createFairTurns,
   createReadBudget,
   tooMuchRead,
 } = require('./queryLimits');
 
 const GRAPHQL_BODY_LIMIT = 1024 * 1024;
 
-async function readParams(req, url) {
-  if (req.method === 'POST') return readJson(req, GRAPHQL_BODY_LIMIT);
+// The request's parameters, from the body read before its turn or from the address.
+function paramsOf(req, body, url) {
+  if (req.method === 'POST') {
+    if (body.length === 0) return {};
+    try {
+      return JSON.parse(body.toString('utf8'));
+    } catch {
+      throw new HttpError(400, 'Body is not valid JSON');
+    }
+  }
   const variables = url.searchParams.get('variables');
   let parsed = null;
   if (variables) {
@@ -53,7 +64,9 @@ function withMessage(error) {
 
 /**
  * GraphQL over HTTP with JSON bodies: {query, variables, operationName} → {data, errors}. The schema is
- * introspected only in test mode, as a production server would not answer it.
+ * introspected only in test mode, as a production server would not answer it. Each request is worked on
+ * at its caller's turn (`turns`) and charged to the caller's share (`readBudget`) whole: its parameters
+ * read, its text measured, parsed and validated, its answer worked out and written, refused or not.
  */
 function createGraphqlHandler({
   schema,
@@ -64,13 +77,14 @@ function createGraphqlHandler({
   log,
   limits = LIMITS,
   readBudget = createReadBudget(),
+  turns = createFairTurns(),
 }) {
   const rules = testMode ? specifiedRules : [...specifiedRules, NoSchemaIntrospectionCustomRule];
-  return async function handleGraphql(req, res, url) {
-    if (req.method !== 'POST' && req.method !== 'GET') {
-      return sendJson(res, 405, errorsOf('GraphQL accepts GET and POST.'), { Allow: 'GET, POST' });
-    }
-    const params = await readParams(req, url);
+  const refuse = (res) => sendJson(res, 200, { data: null, errors: [tooMuchRead()] }, { 'Retry-After': '1' });
+
+  // The whole of one request, at its turn.
+  async function answer(req, res, url, body, session, clientAddress) {
+    const params = paramsOf(req, body, url);
     if (!params || typeof params !== 'object' || Array.isArray(params)) {
       return sendJson(res, 400, errorsOf('Send one GraphQL request as a JSON object.'));
     }
@@ -112,7 +126,6 @@ function createGraphqlHandler({
     };
     if (failure && !failure.afterExecution) return sendFailure();
 
-    const session = sessionOfLiveUser(sessionFromHeader(req.headers.authorization), db.table('User'));
     if (session.error) return sendJson(res, 200, { data: null, ...errorsOf(session.error) });
 
     if (syntaxError) return sendJson(res, 400, { errors: [syntaxError] });
@@ -125,12 +138,6 @@ function createGraphqlHandler({
     }
 
     const userId = userIdOf(session.claims);
-    // Attempt limits count per caller; the address is the socket's own, not a header anyone can set.
-    const clientAddress = req.socket.remoteAddress ?? null;
-    const caller = userId ? `user:${userId}` : `address:${clientAddress}`;
-    if (!readBudget.allows(caller)) {
-      return sendJson(res, 200, { data: null, errors: [tooMuchRead()] }, { 'Retry-After': '1' });
-    }
     const contextValue = {
       db,
       viewer: userId ? db.table('User').get(userId) : null,
@@ -149,7 +156,6 @@ function createGraphqlHandler({
       operationName,
       contextValue,
     });
-    readBudget.charge(caller, Math.max(1, Date.now() - started));
     const name = operationName ?? operation?.name?.value ?? 'anonymous';
     log(
       `graphql ${name} ${Date.now() - started} ms${result.errors ? ` (${result.errors.length} errors)` : ''}`,
@@ -166,6 +172,37 @@ function createGraphqlHandler({
     if (contextValue.answerTooLarge)
       return sendJson(res, 200, { data: null, errors: [answerTooLarge(limits)] });
     return sendJson(res, 200, result.errors ? { ...result, errors: result.errors.map(withMessage) } : result);
+  }
+
+  return async function handleGraphql(req, res, url) {
+    if (req.method !== 'POST' && req.method !== 'GET') {
+      return sendJson(res, 405, errorsOf('GraphQL accepts GET and POST.'), { Allow: 'GET, POST' });
+    }
+    const body = req.method === 'POST' ? await readBody(req, GRAPHQL_BODY_LIMIT) : null;
+    const session = sessionOfLiveUser(sessionFromHeader(req.headers.authorization), db.table('User'));
+    const userId = userIdOf(session.claims);
+    // Attempt limits count per caller; the address is the socket's own, not a header anyone can set.
+    const clientAddress = req.socket.remoteAddress ?? null;
+    const caller = userId ? `user:${userId}` : `address:${clientAddress}`;
+    // What the text may cost is known by its size before anything is parsed.
+    const mayCost = (body ? body.length : url.search.length) / TEXT_BYTES_PER_MS;
+    if (!readBudget.allows(caller, mayCost)) return refuse(res);
+    try {
+      await turns.run(caller, async () => {
+        // A caller gone while it waited is not worked for; one whose share ran out meanwhile is refused.
+        if (res.destroyed) return;
+        if (!readBudget.allows(caller, mayCost)) return refuse(res);
+        const started = performance.now();
+        try {
+          await answer(req, res, url, body, session, clientAddress);
+        } finally {
+          readBudget.charge(caller, performance.now() - started);
+        }
+      });
+    } catch (error) {
+      if (error instanceof TurnRefused) return refuse(res);
+      throw error;
+    }
   };
 }
 

@@ -110,11 +110,15 @@ function countField(context, limits = LIMITS) {
 const answerTooLarge = (limits = LIMITS) =>
   new GraphQLError(`The answer is too large: more than ${limits.resolved} values. Ask for fewer records.`);
 
-// Each caller's share of the server: the milliseconds spent working out its answers (execution is
-// synchronous here, so that is the server's time), a burst of `burst`, then `perSecond` each second: a
-// caller may take a quarter of the server for as long as it likes, never all of it. A caller is a
-// signed-in user, or else the address a request came from. A member's screen costs a few milliseconds.
+// Each caller's share of the server: the milliseconds spent on its requests (reading the text, parsing,
+// validating, working out the answer and writing it; all synchronous here, so that is the server's
+// time), a burst of `burst`, then `perSecond` each second: a caller may take a quarter of the server for
+// as long as it likes, never all of it. A caller is a signed-in user, or else the address a request came
+// from. A member's screen costs a few milliseconds.
 const READ_BUDGET = { burst: 2000, perSecond: 250 };
+// Before a text is parsed, its caller must have left what a text of its size may cost: validating a
+// document the validator gives up on takes about a millisecond a KiB.
+const TEXT_BYTES_PER_MS = 1024;
 
 const tooMuchRead = () => new GraphQLError('Too many requests; wait a moment');
 
@@ -127,9 +131,10 @@ function createReadBudget({ burst, perSecond } = READ_BUDGET) {
     return Math.min(burst, last.left + (Math.max(0, now - last.at) / 1000) * perSecond);
   };
   return {
-    // Whether the caller has any of its share left; what an answer costs is known once it is worked out.
-    allows(caller, now = Date.now()) {
-      return left(caller, now) > 0;
+    // Whether the caller has more of its share left than `cost`, what its request may take at most as
+    // far as is known before it runs.
+    allows(caller, cost = 0, now = Date.now()) {
+      return left(caller, now) > cost;
     },
     charge(caller, cost, now = Date.now()) {
       callers.set(caller, { left: left(caller, now) - cost, at: now });
@@ -142,9 +147,102 @@ function createReadBudget({ burst, perSecond } = READ_BUDGET) {
   };
 }
 
+// Requests are worked on one at a time, in turns: the next turn goes to the caller who has had the least
+// of the server's time while waiting (start-time fair queueing: each caller's tag is the time its turns
+// took, from when it began to wait), so a member who reads now and then goes before any caller who keeps
+// the server busy, however many such callers there are. Between turns the server reads what has
+// arrived. Each caller waits with at most `callerWaiting` requests, and all together with `waiting`;
+// past that a newcomer takes the place of the last request of whoever waits with the most.
+const FAIR_TURNS = { callerWaiting: 16, waiting: 256 };
+
+class TurnRefused extends Error {}
+
+function createFairTurns({ callerWaiting, waiting } = FAIR_TURNS) {
+  const callers = new Map();
+  // The tag of the turn last begun.
+  let clock = 0;
+  let queued = 0;
+  let busy = false;
+
+  // The waiting caller with the lowest tag; on a tie the one served fewer turns, then the one waiting
+  // longest. Callers that wait for nothing and took no more than their turns are let go on the way.
+  const before = (state, other) =>
+    state.tag < other.tag || (state.tag === other.tag && state.served < other.served);
+  function pick() {
+    let chosen = null;
+    for (const state of callers.values()) {
+      if (!state.queue.length) {
+        if (state.tag <= clock) callers.delete(state.caller);
+      } else if (!chosen || before(state, chosen)) chosen = state;
+    }
+    return chosen;
+  }
+
+  async function drain() {
+    busy = true;
+    for (let state = pick(); state; state = pick()) {
+      const job = state.queue.shift();
+      queued -= 1;
+      state.served += 1;
+      clock = Math.max(clock, state.tag);
+      const started = performance.now();
+      try {
+        job.resolve(await job.work());
+      } catch (error) {
+        job.reject(error);
+      }
+      state.tag += performance.now() - started;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    busy = false;
+  }
+
+  // Turns away the last request of the caller who waits with the most, when that is more than `own` + 1.
+  function makeRoom(own) {
+    let longest = null;
+    for (const state of callers.values()) {
+      if (!longest || state.queue.length > longest.queue.length) longest = state;
+    }
+    if (!longest || longest.queue.length <= own + 1) return false;
+    queued -= 1;
+    longest.queue.pop().reject(new TurnRefused());
+    return true;
+  }
+
+  return {
+    /** Runs `work` at the caller's turn; resolves with what it gives, rejects with TurnRefused past the bounds. */
+    run(caller, work) {
+      if (callers.size > 10_000) {
+        for (const [key, idle] of callers) if (!idle.queue.length) callers.delete(key);
+      }
+      let state = callers.get(caller);
+      if (!state) {
+        state = { caller, tag: clock, served: 0, queue: [] };
+        callers.set(caller, state);
+      } else if (!state.queue.length) {
+        state.tag = Math.max(state.tag, clock);
+      }
+      const own = state.queue.length;
+      if (own >= callerWaiting || (queued >= waiting && !makeRoom(own))) {
+        return Promise.reject(new TurnRefused());
+      }
+      return new Promise((resolve, reject) => {
+        state.queue.push({ work, resolve, reject });
+        queued += 1;
+        if (!busy) drain();
+      });
+    },
+    held: () => ({ waiting: queued, callers: callers.size }),
+  };
+}
+
 module.exports = {
   LIMITS,
   READ_BUDGET,
+  TEXT_BYTES_PER_MS,
+  FAIR_TURNS,
+  TurnRefused,
+  createFairTurns,
   textProblem,
   documentProblems,
   countField,

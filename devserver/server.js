@@ -15,7 +15,7 @@ const { createTestControls } = require('./testControls');
 const { sessionFromHeader, sessionOfLiveUser, tokenSecret, userIdOf } = require('./auth');
 const { HttpError, readBody, readJson, sendJson } = require('./http');
 const { readRightsFor } = require('./rights');
-const { countField, createReadBudget, READ_BUDGET } = require('./queryLimits');
+const { countField, createFairTurns, createReadBudget, FAIR_TURNS, READ_BUDGET } = require('./queryLimits');
 const scalars = require('./scalars');
 const { seed } = require('./seed');
 
@@ -62,6 +62,7 @@ async function startDevServer({
   headersTimeoutMs = HEADERS_TIMEOUT_MS,
   requestTimeoutMs = REQUEST_TIMEOUT_MS,
   readBudget = READ_BUDGET,
+  fairTurns = FAIR_TURNS,
 } = {}) {
   // Made now when there is none yet, rather than at the first sign-in.
   tokenSecret();
@@ -115,6 +116,7 @@ async function startDevServer({
     testMode,
     log,
     readBudget: readBudgets,
+    turns: createFairTurns(fairTurns),
   });
 
   function reset() {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The stand-in server's own rules for what the app's API module sends: who may write what, what a
 // viewer may read, and the limits it sets.
-const { useTestServer, requestGraphql } = require('../testSupport');
+const { useTestServer, requestGraphql, requestGraphqlFrom } = require('../testSupport');
 const { ids, codes } = require('../seed');
 
 const server = useTestServer();
@@ -212,6 +212,34 @@ describe('conversations and messages', () => {
 });
 
 describe('trip codes', () => {
+  const TRIP = 'query ($code: String!) { tripByCode(code: $code) { name } }';
+  const TOO_MANY = 'Too many attempts, try again later';
+  const from = (localAddress, code) => requestGraphqlFrom(server, localAddress, TRIP, { code });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('counts wrong codes from every address against every trip, and makes everyone wait past a few', async () => {
+    // The clock stands still, so the count does not hang on how fast the guesses go.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    const answers = [];
+    for (let guess = 0; guess < 500; guess += 1) {
+      answers.push(await from(`127.0.3.${(guess % 50) + 1}`, String(100000 + guess)));
+    }
+    expect(answers.filter((answer) => !answer.errors && answer.data.tripByCode === null)).toHaveLength(10);
+    expect(answers.filter((answer) => errorOf(answer) === TOO_MANY)).toHaveLength(490);
+    // The right code from a fresh address waits too: otherwise many addresses would find it.
+    expect(errorOf(await from('127.0.4.1', codes.trip))).toBe(TOO_MANY);
+    expect(server.db.table('TripCodeAttempt').size).toBe(10);
+
+    // After the wait one more code is looked at, and the next wait is longer.
+    Date.now.mockReturnValue(now + 1000);
+    expect(await from('127.0.4.2', '100999')).toEqual({ data: { tripByCode: null } });
+    Date.now.mockReturnValue(now + 2500);
+    expect(errorOf(await from('127.0.4.3', codes.trip))).toBe(TOO_MANY);
+    Date.now.mockReturnValue(now + 3000);
+    expect((await from('127.0.4.3', codes.trip)).data.tripByCode).toEqual({ name: 'Skagen summer' });
+  });
+
   it('limits wrong codes to a few a minute', async () => {
     const TRIP = `query ($code: String!) { tripByCode(code: $code) { id } }`;
     for (let attempt = 0; attempt < 20; attempt += 1)

@@ -577,17 +577,6 @@ describe('sessions', () => {
     }
   }, 10000);
 
-  it("counts wrong trip codes per caller's address: one caller locks out only itself", async () => {
-    const TRIP = 'query ($code: String!) { tripByCode(code: $code) { name } }';
-    const fromAddress = async (localAddress, code) =>
-      JSON.parse((await postGraphql(server, TRIP, { localAddress, variables: { code } })).body);
-    for (let attempt = 0; attempt < 20; attempt += 1) await fromAddress('127.0.0.2', `99${attempt}`);
-    expect(errorOf(await fromAddress('127.0.0.2', codes.trip))).toBe('Too many attempts, try again later');
-    expect((await fromAddress('127.0.0.1', codes.trip)).data).toEqual({
-      tripByCode: { name: 'Skagen summer' },
-    });
-  });
-
   it.each([
     [`http://localhost:PORT`, true],
     ['http://localhost:8081', true],

@@ -95,3 +95,103 @@ describe('place alert records', () => {
     expect(await targetsOf(ids.lars, ids.place)).not.toContain(newcomer);
   });
 });
+
+describe('place alert records of a family of 100', () => {
+  const MEMBERS = 100;
+  const JOIN = 'mutation ($code: String!) { joinFamilyByCode(code: $code) { id } }';
+  const LEAVE = `mutation ($u: Uuid!) {
+    deleteMemberByUserIdAndFamilyId(input: { familyId: "${ids.family}", userId: $u }) { deletedMemberId }
+  }`;
+  const MEMBERS_READ = `{ familyById(id: "${ids.family}") { membersByFamilyId { totalCount } } }`;
+  const alerts = () => server.db.table('PlaceAlert');
+  const places = () =>
+    server.db
+      .table('Place')
+      .find({ ownerId: ids.family })
+      .map((place) => place.id);
+
+  // The alert rows a piece of work looks at: each keyed look-up sees only the rows it finds.
+  function rowsLookedAt(work) {
+    const table = alerts();
+    const { matching, all } = table;
+    let rows = 0;
+    table.matching = (...args) => {
+      const found = matching.apply(table, args);
+      rows += found.length;
+      return found;
+    };
+    table.all = () => {
+      const found = all.call(table);
+      rows += found.length;
+      return found;
+    };
+    return Promise.resolve(work())
+      .then((result) => ({ result, rows }))
+      .finally(() => {
+        delete table.matching;
+        delete table.all;
+      });
+  }
+  const familyAlerts = () => places().reduce((sum, placeId) => sum + alerts().find({ placeId }).length, 0);
+
+  beforeEach(() => {
+    const { db } = server;
+    for (let n = userMembers().length; n < MEMBERS - 1; n += 1) {
+      const user = db.table('User').insert({ firstName: `Member ${n}`, state: 'AUTHENTICATED', flags: {} });
+      db.table('Member').insert({ ownerId: ids.family, userId: user.id });
+    }
+    require('../placeAlerts').fillAllPlaceAlerts(db);
+  });
+
+  it("makes and drops only the joining member's own rows, each looked up by its keys, while others read on", async () => {
+    const before = familyAlerts();
+    expect(before).toBe(places().length * (MEMBERS - 1) * (MEMBERS - 2));
+    const newcomer = server.db
+      .table('User')
+      .insert({ firstName: 'Nora', state: 'AUTHENTICATED', flags: {} }).id;
+
+    const joined = await rowsLookedAt(() =>
+      Promise.all([graphql(newcomer, JOIN, { code: codes.family }), graphql(ids.mette, MEMBERS_READ)]),
+    );
+    const [join, read] = joined.result;
+    expect(join.data.joinFamilyByCode).toEqual({ id: ids.family });
+    expect(read.errors).toBeUndefined();
+    const made = 2 * (MEMBERS - 1) * places().length;
+    expect(familyAlerts() - before).toBe(made);
+    expect(joined.rows).toBeLessThanOrEqual(made);
+    for (const placeId of places()) {
+      expect(alerts().find({ placeId, userId: newcomer })).toHaveLength(MEMBERS - 1);
+      expect(alerts().find({ placeId, targetUserId: newcomer })).toHaveLength(MEMBERS - 1);
+    }
+
+    const left = await rowsLookedAt(() => graphql(newcomer, LEAVE, { u: newcomer }));
+    expect(left.result.errors).toBeUndefined();
+    expect(familyAlerts()).toBe(before);
+    expect(left.rows).toBeLessThanOrEqual(made);
+    expect(alerts().find((row) => row.userId === newcomer || row.targetUserId === newcomer)).toEqual([]);
+  });
+
+  it('makes a new place its rows without looking at the others, and reads each member only their own', async () => {
+    const before = alerts().size;
+    const created = await rowsLookedAt(() =>
+      graphql(ids.emil, 'mutation ($place: PlaceInput!) { createPlace(place: $place) { place { id } } }', {
+        place: {
+          ownerId: ids.family,
+          ownerType: 'FAMILY',
+          name: 'Football',
+          type: 'WORK',
+          latitude: 55.7,
+          longitude: 12.5,
+          radius: 200,
+        },
+      }),
+    );
+    expect(created.result.errors).toBeUndefined();
+    expect(alerts().size - before).toBe((MEMBERS - 1) * (MEMBERS - 2));
+    expect(created.rows).toBe(0);
+
+    const read = await rowsLookedAt(() => targetsOf(ids.emil, created.result.data.createPlace.place.id));
+    expect(read.result).toHaveLength(MEMBERS - 2);
+    expect(read.rows).toBe(MEMBERS - 2);
+  });
+});

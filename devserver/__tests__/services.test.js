@@ -161,6 +161,75 @@ describe('the resize service', () => {
     expect(answers.slice(0, 8).map((response) => response.status)).toEqual(Array(8).fill(200));
   });
 
+  // From a chosen local address, each address a caller of its own; answers the status and the size.
+  const resizedFrom = (localAddress, name, query) =>
+    new Promise((resolve, reject) => {
+      const path = `/resize/s3/${name}?${query}`;
+      require('node:http')
+        .get({ host: '127.0.0.1', port: server.port, path, localAddress, agent: false }, (response) => {
+          let size = 0;
+          response.on('data', (chunk) => (size += chunk.length));
+          response.on('end', () => resolve({ status: response.statusCode, size }));
+        })
+        .on('error', reject);
+    });
+  const { held } = require('../routes/resize');
+  const until = async (condition) => {
+    while (!condition()) await new Promise((resolve) => setTimeout(resolve, 1));
+  };
+
+  it("gives each caller its turn: one caller's storm of sizes holds up no one else's pictures, and leaves nothing behind", async () => {
+    const { CACHE_BYTES, CACHE_IDLE_MS, LANES } = require('../resizeWork');
+    store(`${ids.lars}/large.jpg`, large);
+    const [stormer, member] = ['127.0.6.1', '127.0.6.2'];
+    const finished = [];
+    const ask = (label, address, name, query) =>
+      resizedFrom(address, name, query).then((response) => {
+        finished.push(label);
+        return response;
+      });
+    const storm = [
+      ...Array.from({ length: 40 }, (_, n) =>
+        ask('storm small', stormer, 'demo-pictures/cake.jpg', `width=${301 + n}&height=${301 + n}&func=crop`),
+      ),
+      ...Array.from({ length: 12 }, (_, n) =>
+        ask('storm large', stormer, `${ids.lars}/large.jpg`, `width=${1101 + n}`),
+      ),
+    ];
+    // Both lanes full of the storm, and more of it waiting: a few of its own at most, the rest turned away.
+    await until(() => held().large.waiting > 0 && held().small.waiting > 0);
+    expect(held().large.waiting).toBeLessThanOrEqual(LANES.large.callerWaiting);
+    expect(held().small.waiting).toBeLessThanOrEqual(LANES.small.callerWaiting);
+    const mine = await Promise.all([
+      ask('small', member, 'demo-pictures/cake.jpg', 'width=59&height=59&func=crop&radius=29'),
+      // The photo viewer's picture.
+      ask('large', member, `${ids.lars}/large.jpg`, 'width=1079'),
+    ]);
+    expect(mine.map((response) => response.status)).toEqual([200, 200]);
+    const answers = await Promise.all(storm);
+    expect(finished.indexOf('small')).toBeLessThan(finished.lastIndexOf('storm small'));
+    expect(finished.indexOf('large')).toBeLessThan(finished.lastIndexOf('storm large'));
+    expect(answers.filter((response) => response.status === 503).length).toBeGreaterThan(0);
+
+    expect(held()).toEqual({
+      large: { running: 0, waiting: 0 },
+      small: { running: 0, waiting: 0 },
+      cachedBytes: expect.any(Number),
+    });
+    expect(held().cachedBytes).toBeLessThanOrEqual(CACHE_BYTES);
+    expect(sharp.cache().items.current).toBe(0);
+    // Once no one has asked for them in a while, the storm's results are let go.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + CACHE_IDLE_MS);
+    try {
+      const later = await resizedFrom(member, 'demo-pictures/cake.jpg', 'width=58&height=58&func=crop');
+      expect(later.status).toBe(200);
+      expect(held().cachedBytes).toBe(later.size);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it.each([
     ['an SVG declared a PNG', '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>', 'image/png'],
     ['a TIFF declared a JPEG', 'tiff', 'image/jpeg'],

@@ -3,7 +3,7 @@
 const { GraphQLError } = require('graphql');
 const { connectionFrom } = require('../connection');
 const { denied } = require('../errors');
-const { fillPlaceAlerts } = require('../placeAlerts');
+const { addPlaceAlertsOfPlace } = require('../placeAlerts');
 const { columnsOf, deleteWhere } = require('../records');
 const { signedIn, isMember, familyOfViewer, rowOfViewerFamily } = require('../rights');
 
@@ -31,7 +31,7 @@ function createPlace(_root, { place }, { db, viewer }) {
     ownerType: 'FAMILY',
     ...columnsOf(place, PLACE_COLUMNS),
   });
-  fillPlaceAlerts(db, place.ownerId);
+  addPlaceAlertsOfPlace(db, row);
   return { clientMutationId: null, place: row };
 }
 

@@ -6,7 +6,7 @@ const { issueToken } = require('../auth');
 const { denied } = require('../errors');
 const { accountProvenBy, sameAddress } = require('../identifiers');
 const { send } = require('../outbox');
-const { fillPlaceAlerts } = require('../placeAlerts');
+const { addPlaceAlertsOfMember } = require('../placeAlerts');
 const { deleteWhere } = require('../records');
 const { signedIn } = require('../rights');
 
@@ -176,7 +176,7 @@ function newUser(db, fields, request, waiting = []) {
     // The family's contact stays in its book, now known as this user.
     db.table('Contact').update(contact.id, { userId: user.id });
     db.table('Member').update(member.id, { userId: user.id, contactId: null });
-    fillPlaceAlerts(db, member.ownerId);
+    addPlaceAlertsOfMember(db, member.ownerId, user.id);
   }
   return user;
 }
@@ -230,7 +230,7 @@ function joinFamilyByCode(_root, { code }, { db, viewer }) {
   } catch (error) {
     throw new GraphQLError(error.message);
   }
-  fillPlaceAlerts(db, family.id);
+  addPlaceAlertsOfMember(db, family.id, viewer.id);
   // A newcomer still alone in the family the sign-in made works in the family they joined.
   const active = viewer.activeFamilyId;
   const alone =

@@ -36,12 +36,16 @@ function checkLinks(db, { partnerId, destinationId }) {
   }
 }
 
+// A wrong trip code is a guess at every trip's code, so every wrong one counts against every trip: from
+// all addresses together, as wrong invitation codes count against their family.
+const EVERY_TRIP = 'every trip';
+
 // The code opens the trip for this request: the caller reads the trip and its bookings, and of its
 // family only the name (not the code, its members or its files).
 function tripByCode(_root, { code }, context) {
   const { db } = context;
-  // A trip is opened by its code before anyone signs in: wrong codes are limited per caller.
-  const attempts = codeAttempts(context, 'TripCodeAttempt');
+  // A trip is opened by its code before anyone signs in: wrong codes are limited per caller and in all.
+  const attempts = codeAttempts(context, 'TripCodeAttempt', { target: EVERY_TRIP });
   attempts.check();
   const family = typeof code === 'string' && code ? db.table('Family').findOne({ code }) : null;
   const trip = family ? db.table('Trip').findOne({ familyId: family.id }) : null;

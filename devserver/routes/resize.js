@@ -14,6 +14,9 @@ const MAX_SIDE = 4096;
 // The largest answer: the picture viewer's 3:4 at the widest side. A larger request is scaled down to it.
 const MAX_ANSWER_PIXELS = 4096 * 3072;
 const work = createResizeWork();
+// libvips keeps the operations it ran for a while in case they come again; here every answer is kept
+// (the work's results) or asked for once, so a storm of sizes would leave only its pictures behind.
+sharp.cache(false);
 const STORAGE_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' };
 
 function sendText(res, status, text) {
@@ -119,7 +122,7 @@ async function draw(input, { width, height, crop, face, radius }) {
   return { bytes, type: 'image/jpeg' };
 }
 
-async function resize(_req, res, ctx) {
+async function resize(req, res, ctx) {
   const name = ctx.params.folder ? `${ctx.params.folder}/${ctx.params.name}` : ctx.params.name;
   const picture = storedPicture(ctx.db, name);
   if (!picture) return sendText(res, 404, 'NoSuchKey');
@@ -135,9 +138,11 @@ async function resize(_req, res, ctx) {
   const face = ctx.query.get('gravity') === 'face';
   const key = [picture.source, width.value, height.value, crop, face, radius.value].join('|');
   const asked = (width.value ?? height.value ?? 0) * (height.value ?? width.value ?? 0);
+  // Pictures are mostly asked for without a session (an image tag sends none): the caller is its address.
+  const caller = ctx.viewer ? `user:${ctx.viewer.id}` : `address:${req.socket.remoteAddress}`;
   let answer;
   try {
-    answer = await work.answer(key, { sourceBytes: input.length, pixels: asked }, () =>
+    answer = await work.answer(key, { caller, sourceBytes: input.length, pixels: asked }, () =>
       draw(input, { width: width.value, height: height.value, crop, face, radius: radius.value }),
     );
   } catch (error) {
@@ -161,3 +166,6 @@ module.exports = [
   { method: 'GET', path: `${RESIZE_PREFIX}/s3/:name`, handler: resize },
   { method: 'GET', path: `${RESIZE_PREFIX}/s3/:folder/:name`, handler: resize },
 ];
+
+// For the service's own tests: what it holds now. Not an element, so not taken for a route.
+Object.defineProperty(module.exports, 'held', { enumerable: false, value: () => work.held() });

@@ -1,22 +1,78 @@
 // The app's one realtime connection. It opens once someone is signed in (at start-up or by a sign-in)
 // and stays open from then on; a start signed out (the welcome screen, a trip code alone) opens none and,
 // in the browser, loads none of its code. Until it is open, what the views add and tell it waits here,
-// in order, and reaches the connection when it opens.
+// in order, and reaches the connection when it opens: only what still stands, however long the wait
+// (a handler removed again, a conversation closed again or a presence told again leaves nothing behind).
 import { Logger } from '../../core/Log';
 import { Session } from '../Session';
 import type { AppSocket } from './createSocket';
 import { loadSocketCode } from './loadSocketCode';
+import type { SentEventName, SentEvents } from './SocketEvents';
 
 const logger = new Logger('Socket');
 
 let opened: AppSocket | null = null;
 let opening: Promise<AppSocket> | null = null;
-// What was asked of the connection before it opened, in the order asked.
-let waiting: ((connection: AppSocket) => void)[] = [];
 
-function whenOpen(call: (connection: AppSocket) => void): void {
+/** One ask made before the connection opened; `key` names what a later ask may take back or replace. */
+interface Waiting {
+  key: string;
+  call: (connection: AppSocket) => void;
+}
+let waiting: Waiting[] = [];
+
+function whenOpen(key: string, call: (connection: AppSocket) => void): void {
   if (opened) call(opened);
-  else waiting.push(call);
+  else waiting.push({ key, call });
+}
+
+/** Takes back the latest waiting ask of `key`, if one waits. */
+function takeBack(key: string): void {
+  const index = waiting.map((ask) => ask.key).lastIndexOf(key);
+  if (index >= 0) waiting.splice(index, 1);
+}
+
+// Each handler (and catch-up listener) is known by a number of its own, so its removal finds its addition.
+const handlerKeys = new WeakMap<object, number>();
+let handlerCount = 0;
+function handlerKey(event: string, handler: object): string {
+  if (!handlerKeys.has(handler)) handlerKeys.set(handler, (handlerCount += 1));
+  return `on ${event} ${handlerKeys.get(handler)}`;
+}
+
+// An event that undoes an earlier one takes it back while both wait; a state told again (presence, the
+// typed count of a conversation) replaces the one told before.
+function emitWhenOpen<E extends SentEventName>(event: E, payload: SentEvents[E]): void {
+  const send = (connection: AppSocket) => connection.emit(event, payload);
+  if (opened) {
+    send(opened);
+    return;
+  }
+  // Nothing has reached the connection yet: a close or an untrack takes back its waiting open or track,
+  // and has nothing else to undo.
+  switch (event) {
+    case 'conversationClosed':
+      takeBack(`conversationOpened ${(payload as SentEvents['conversationClosed']).conversationId}`);
+      return;
+    case 'untrackUserLocation':
+      takeBack(`trackUserLocation ${(payload as SentEvents['untrackUserLocation']).userId}`);
+      return;
+    case 'conversationOpened':
+      whenOpen(`${event} ${(payload as SentEvents['conversationOpened']).conversationId}`, send);
+      return;
+    case 'trackUserLocation':
+      whenOpen(`${event} ${(payload as SentEvents['trackUserLocation']).userId}`, send);
+      return;
+    case 'typing': {
+      const key = `${event} ${(payload as SentEvents['typing']).conversationId}`;
+      takeBack(key);
+      whenOpen(key, send);
+      return;
+    }
+    default:
+      takeBack(event);
+      whenOpen(event, send);
+  }
 }
 
 // A failed load is tried again on its own, as the connection comes back after a loss: sooner first.
@@ -51,9 +107,9 @@ export function openAppSocket(): Promise<AppSocket> {
       retries = 0;
       const connection = openSocket();
       opened = connection;
-      const calls = waiting;
+      const asks = waiting;
       waiting = [];
-      for (const call of calls) call(connection);
+      for (const { call } of asks) call(connection);
       return connection;
     },
     (error: unknown) => {
@@ -74,13 +130,15 @@ openWhenSignedIn();
 
 export const socket: AppSocket = {
   emit(event, payload) {
-    whenOpen((connection) => connection.emit(event, payload));
+    emitWhenOpen(event, payload);
   },
   on(event, handler) {
-    whenOpen((connection) => connection.on(event, handler));
+    whenOpen(handlerKey(event, handler), (connection) => connection.on(event, handler));
   },
   removeListener(event, handler) {
-    whenOpen((connection) => connection.removeListener(event, handler));
+    if (opened) opened.removeListener(event, handler);
+    // A handler that never reached the connection need not leave it.
+    else takeBack(handlerKey(event, handler));
   },
   get connected() {
     return opened?.connected ?? false;
@@ -103,16 +161,19 @@ export const socket: AppSocket = {
   onReconnect(listener) {
     let stop: (() => void) | null = null;
     let stopped = false;
-    whenOpen((connection) => {
+    const key = handlerKey('reconnect', listener);
+    whenOpen(key, (connection) => {
       if (!stopped) stop = connection.onReconnect(listener);
     });
     return () => {
       stopped = true;
-      stop?.();
+      if (stop) stop();
+      else takeBack(key);
     };
   },
   close() {
-    whenOpen((connection) => connection.close());
+    takeBack('close');
+    whenOpen('close', (connection) => connection.close());
   },
 };
 

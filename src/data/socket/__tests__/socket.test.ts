@@ -59,8 +59,6 @@ describe('the realtime connection', () => {
     expect(calls).toEqual([
       ['on', 'messageCreated', onMessage],
       ['emit', 'presence', { userId: undefined, presence: 'active' }],
-      ['on', 'typing', onTyping],
-      ['removeListener', 'typing', onTyping],
     ]);
     expect(connection.onReconnect).not.toHaveBeenCalled();
 
@@ -73,6 +71,44 @@ describe('the realtime connection', () => {
     expect(connection.reconnect).toHaveBeenCalledTimes(1);
     expect(openSocket).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('what waits for the connection', () => {
+  it('is only what still stands, however long a page asks before a sign-in', () =>
+    jest.isolateModulesAsync(async () => {
+      const { Session: FreshSession } = await import('../../Session');
+      const { socket: fresh } = await import('../socket');
+      const { loadSocketCode: load } = await import('../loadSocketCode');
+      const { connection, calls } = fakeConnection();
+      jest.mocked(load).mockResolvedValue({ openSocket: () => connection });
+      const onMessage = jest.fn();
+      const stays = jest.fn();
+
+      FreshSession.set({ tripCode: '123456' });
+      fresh.on('messageCreated', stays);
+      for (let n = 0; n < 1000; n += 1) {
+        fresh.emit('presence', { presence: n % 2 ? 'active' : 'background' });
+        fresh.on('messageCreated', onMessage);
+        fresh.emit('conversationOpened', { conversationId: `c${n}` });
+        fresh.emit('typing', { conversationId: 'c1', userId: 'u1', charactersCount: n });
+        fresh.emit('trackUserLocation', { userId: `u${n}` });
+        fresh.emit('untrackUserLocation', { userId: `u${n}` });
+        fresh.emit('conversationClosed', { conversationId: `c${n}` });
+        fresh.removeListener('messageCreated', onMessage);
+        fresh.onReconnect(() => undefined)();
+      }
+      fresh.emit('conversationOpened', { conversationId: 'c1' });
+
+      FreshSession.set({ userId: 'u1' });
+      await flush();
+      expect(calls).toEqual([
+        ['on', 'messageCreated', stays],
+        ['emit', 'presence', { presence: 'active' }],
+        ['emit', 'typing', { conversationId: 'c1', userId: 'u1', charactersCount: 999 }],
+        ['emit', 'conversationOpened', { conversationId: 'c1' }],
+      ]);
+      expect(connection.onReconnect).not.toHaveBeenCalled();
+    }));
 });
 
 describe('a connection whose code fails to load', () => {
