@@ -403,7 +403,8 @@ async function asMemberOnTheTrip(options, run) {
       await page.getByRole('button', { name: 'Send' }).click();
       await page.getByText('Our rooms', { exact: true }).filter({ visible: true }).first().waitFor();
       const { requests } = await (await fetch(`${partnerEdition}/__test__/requests`)).json();
-      const mail = requests.find(
+      // The log holds the earlier tests' sends too: the mail is the last one sent.
+      const mail = requests.findLast(
         ({ operationName }) => operationName === 'apiCreatePlainTextMessageMutation',
       );
       expect(mail.variables.body).toMatch(/^May we arrive a day early\?\n\n--\nSent from Tramonta\n/);
