@@ -1,42 +1,43 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { graphql } from 'react-relay';
 
 import { ErrorPill } from '../components/ErrorPill';
-import { GroupHeader } from '../components/GroupHeader';
 import { NesturaScrollView } from '../components/NesturaScrollView';
-import { ProfilePicturePicker } from '../components/ProfilePicturePicker';
 import { Config } from '../core/Config';
 import { downloadLink } from '../core/Constants';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
-import { createContact } from '../data/api/contacts';
-import { createConversationWithParticipants } from '../data/api/conversations';
-import { createPlainTextMessage } from '../data/api/messages';
 import { withQuery } from '../data/withQuery';
 import { headerNavigationOptions } from '../shell/AppHelper';
 import type {
   ConversationCreateScreenQuery,
   ConversationCreateScreenQuery$data,
 } from './__generated__/ConversationCreateScreenQuery.graphql';
-import { contactNamesOf, findOrCreateChatConversation, withMissingContacts } from './ConversationHelper';
+import { findOrCreateChatConversation, withMissingContacts } from './ConversationHelper';
 import {
   canSubmit,
   checkPick,
-  emailBody,
   idsOf,
-  smsParticipants,
   suggestedRecipient,
   suggestionsFor,
   type ConversationCreateParams,
   type CreatedConversation,
 } from './conversationCreateModel';
+import { BroadcastFields, EmailFields } from './ConversationCreateFields';
 import { ConversationCreateHeader } from './ConversationCreateHeader';
+import {
+  createBroadcastConversation,
+  createEmailConversation,
+  createSmsConversation,
+  sendFirstEmailMessage,
+} from './conversationCreates';
 import { kinds } from './conversationKinds';
 import { ProfileSearcher } from './ProfileSearcher';
 import { RecipientSuggestions } from './RecipientSuggestions';
 import type { FamilyMember, Recipient } from './recipients';
+import { usePickedContacts } from './usePickedContacts';
 import { failureMessage } from '../data/errors';
 import { ownValue } from '../core/ownValue';
 
@@ -101,7 +102,6 @@ function ConversationCreateView({ navigation, route, me }: Props) {
 
   const subjectField = useRef<TextInput>(null);
   const messageField = useRef<TextInput>(null);
-  const descriptionField = useRef<TextInput>(null);
   // An e-mail conversation whose first message failed: a retry sends the message only.
   const createdEmail = useRef<CreatedConversation | null>(null);
 
@@ -122,34 +122,7 @@ function ConversationCreateView({ navigation, route, me }: Props) {
     setRecipients([recipient]);
   };
 
-  // The contact made for a picked number, while it is made and once it is: a Next pressed meanwhile
-  // waits for it rather than make a second one for the same number.
-  const pickedContacts = useRef(new Map<string, Promise<string | undefined>>());
-  const contactFor = (phone: string, recipient: Recipient): Promise<string | undefined> => {
-    const known = pickedContacts.current.get(phone);
-    if (known) return known;
-    const making = createContact({ familyId, phone, ...contactNamesOf(recipient) }).then(
-      (answer) => answer.createContact?.contact?.id ?? undefined,
-      (failure: unknown) => {
-        // The create step tries again for a recipient still without a contact.
-        logger.error(`Failed to create contact for ${phone}`, failure);
-        pickedContacts.current.delete(phone);
-        return undefined;
-      },
-    );
-    pickedContacts.current.set(phone, making);
-    return making;
-  };
-  // The recipients with the contacts of their picks, once those are made.
-  const withPickedContacts = (list: Recipient[]): Promise<Recipient[]> =>
-    Promise.all(
-      list.map(async (recipient) => {
-        const check = checkPick(type, recipient);
-        const making = check.outcome === 'create-contact' && pickedContacts.current.get(check.phone);
-        const contactId = making ? await making : undefined;
-        return contactId ? { ...recipient, contactId } : recipient;
-      }),
-    );
+  const { contactFor, withPickedContacts } = usePickedContacts(familyId, type);
 
   const pickCheck = async (recipient: Recipient) => {
     const check = checkPick(type, recipient);
@@ -210,14 +183,13 @@ function ConversationCreateView({ navigation, route, me }: Props) {
 
   const createBroadcast = async () => {
     try {
-      const answer = await createConversationWithParticipants({
-        conversation: { type: 'BROADCAST', pictureUrl: pictureUrl ?? '', title: name, description },
-        participants: [{ associationType: 'USER', associationId: userId, role: 'ADMIN' }],
+      const conversation = await createBroadcastConversation({
         userId,
         familyId,
+        pictureUrl,
+        title: name,
+        description,
       });
-      const conversation = answer.createConversationWithParticipants?.conversation;
-      if (!conversation) throw new Error('No conversation in the answer');
       onConversation?.(conversation);
     } catch (failure) {
       logger.error(`Failed to create BROADCAST conversation. ${failureMessage(failure)}`);
@@ -234,19 +206,7 @@ function ConversationCreateView({ navigation, route, me }: Props) {
         setError(I18n.t('conversations_create_failed'));
         return;
       }
-      const answer = await createConversationWithParticipants({
-        conversation: { type: 'SMS' },
-        participants: smsParticipants({
-          userId,
-          familyId,
-          contactId,
-          partnerEdition: Config.appName === 'tramonta',
-        }),
-        userId,
-        familyId,
-      });
-      const conversation = answer.createConversationWithParticipants?.conversation;
-      if (!conversation) throw new Error('No conversation in the answer');
+      const conversation = await createSmsConversation({ userId, familyId, contactId });
       onConversation?.(conversation);
     } catch (failure) {
       logger.error(`Failed to create SMS conversation. ${failureMessage(failure)}`);
@@ -261,21 +221,12 @@ function ConversationCreateView({ navigation, route, me }: Props) {
       try {
         const all = await withContacts(list);
         if (!all) return;
-        const ids = idsOf(all);
-        const answer = await createConversationWithParticipants({
-          conversation: { type: 'EMAIL', title: state.current.subject },
-          participants: [
-            { associationType: 'USER', associationId: userId, role: 'ADMIN' },
-            ...ids.userIds.map((id) => ({ associationType: 'USER' as const, associationId: id })),
-            ...ids.familyIds.map((id) => ({ associationType: 'FAMILY' as const, associationId: id })),
-            ...ids.contactIds.map((id) => ({ associationType: 'CONTACT' as const, associationId: id })),
-            ...ids.partnerIds.map((id) => ({ associationType: 'PARTNER' as const, associationId: id })),
-          ],
+        conversation = await createEmailConversation({
           userId,
           familyId,
+          subject: state.current.subject,
+          recipients: all,
         });
-        conversation = answer.createConversationWithParticipants?.conversation ?? null;
-        if (!conversation) throw new Error('No conversation in the answer');
       } catch (failure) {
         logger.error(`Failed to create EMAIL conversation. ${failureMessage(failure)}`);
         setError(I18n.t('conversations_create_failed'));
@@ -285,11 +236,12 @@ function ConversationCreateView({ navigation, route, me }: Props) {
     const signature =
       family?.emailSignature || I18n.t('default_text_signature', { downloadUrl: downloadLink() });
     try {
-      await createPlainTextMessage({
-        conversationId: conversation.id,
+      await sendFirstEmailMessage({
+        conversation,
         userId,
         familyId,
-        body: emailBody(state.current.message, signature),
+        message: state.current.message,
+        signature,
       });
     } catch (failure) {
       createdEmail.current = conversation;
@@ -335,38 +287,14 @@ function ConversationCreateView({ navigation, route, me }: Props) {
     <NesturaScrollView style={Theme.Styles.screen} keyboardShouldPersistTaps="handled">
       <ErrorPill error={error} />
       {type === 'broadcast' ? (
-        <View>
-          <GroupHeader title={I18n.t('user_photo')} />
-          <ProfilePicturePicker
-            horizontal
-            pictureUrl={pictureUrl}
-            setPictureText={I18n.t('conversations_create_set_broadcast_picture')}
-            changePictureText={I18n.t('conversations_create_change_broadcast_picture')}
-            onPictureChanged={setPictureUrl}
-          />
-          <GroupHeader title={I18n.t('conversation_title')} required />
-          <TextInput
-            value={name}
-            onChangeText={setName}
-            placeholder={I18n.t('conversation_broadcast_title_placeholder')}
-            aria-label={I18n.t('conversation_title')}
-            style={Theme.Styles.textField}
-            returnKeyLabel={I18n.t('conversations_create_next')}
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => descriptionField.current?.focus()}
-          />
-          <GroupHeader title={I18n.t('conversation_description')} />
-          <TextInput
-            ref={descriptionField}
-            value={description}
-            onChangeText={setDescription}
-            placeholder={I18n.t('conversation_description_placeholder')}
-            aria-label={I18n.t('conversation_description')}
-            style={[Theme.Styles.textField, styles.multiline]}
-            multiline
-          />
-        </View>
+        <BroadcastFields
+          pictureUrl={pictureUrl}
+          setPictureUrl={setPictureUrl}
+          name={name}
+          setName={setName}
+          description={description}
+          setDescription={setDescription}
+        />
       ) : (
         <View>
           <ProfileSearcher
@@ -386,31 +314,14 @@ function ConversationCreateView({ navigation, route, me }: Props) {
             />
           ) : null}
           {type === 'email' ? (
-            <View>
-              <GroupHeader title={I18n.t('conversation_email_title')} />
-              <TextInput
-                ref={subjectField}
-                value={subject}
-                onChangeText={setSubject}
-                placeholder={I18n.t('conversation_email_title_placeholder')}
-                aria-label={I18n.t('conversation_email_title')}
-                style={Theme.Styles.textField}
-                returnKeyType="next"
-                returnKeyLabel={I18n.t('conversations_create_next')}
-                blurOnSubmit={false}
-                onSubmitEditing={() => messageField.current?.focus()}
-              />
-              <GroupHeader title={I18n.t('conversation_message')} required />
-              <TextInput
-                ref={messageField}
-                value={message}
-                onChangeText={setMessage}
-                placeholder={I18n.t('conversation_input_placeholder')}
-                aria-label={I18n.t('conversation_message')}
-                style={[Theme.Styles.textField, styles.multiline]}
-                multiline
-              />
-            </View>
+            <EmailFields
+              subject={subject}
+              setSubject={setSubject}
+              message={message}
+              setMessage={setMessage}
+              subjectField={subjectField}
+              messageField={messageField}
+            />
           ) : null}
         </View>
       )}
@@ -425,7 +336,3 @@ export const ConversationCreateScreen = Object.assign(withQuery<Props>(Conversat
 
 export type { ConversationCreateScreenQuery };
 export type { ConversationCreateParams, CreatedConversation } from './conversationCreateModel';
-
-const styles = StyleSheet.create({
-  multiline: { minHeight: 100, textAlignVertical: 'top', paddingTop: 16 },
-});
