@@ -17,6 +17,7 @@ for project in tsconfig.json tsconfig.android.json tsconfig.web.json; do
 done
 step "Lint"
 node scripts/check-import-cycles.js
+node scripts/check-file-lengths.js
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 step "Unit and component tests"
