@@ -23,10 +23,10 @@ const knownViolations = [
   { rule: 'color-contrast', html: /^<h1 [^>]*role="heading"[^>]*color: rgb\(153, 153, 153\)/ },
   { route: 'Settings', rule: 'color-contrast', html: />(CHANGE|SKIFT)</ },
   { route: 'EventCreate', rule: 'color-contrast', html: />(REQUIRED|PÅKRÆVET)</ },
-  // Hint texts in the hint grey: guests' details, members' roles and batteries, the address, the
-  // join hint.
+  // Hint texts in the hint grey: guests' details, members' roles and batteries, the address (an
+  // event's, and the travel partner's as a new event's venue), the join hint.
   {
-    route: /^(Event|FamilyProfile|JoinFamily)$/,
+    route: /^(Event|EventCreate|FamilyProfile|JoinFamily)$/,
     rule: 'color-contrast',
     html: /font-size: 13\.52px; color: rgb\(153, 153, 153\)/,
   },
