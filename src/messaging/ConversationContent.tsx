@@ -227,7 +227,7 @@ export function ConversationContent({
       <ModalCamera
         type="back"
         visible={attachments.cameraOpened}
-        onPicture={(uri, taken) => attachments.handlePicture(uri, taken)}
+        onPicture={(uri, taken, mimeType) => attachments.handlePicture(uri, taken, mimeType)}
         onVideo={(video, taken) => attachments.handleVideo(video, taken)}
         onClose={attachments.closeCamera}
       />
