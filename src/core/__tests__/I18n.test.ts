@@ -14,8 +14,8 @@ function translatorFor(appName: string, locale: string) {
 
 describe('translation tables', () => {
   it.each([
-    ['nestura', 954, 954],
-    ['tramonta', 982, 982],
+    ['nestura', 962, 962],
+    ['tramonta', 990, 990],
     ['unknown', 0, 0],
   ])('the %s edition has %i English and %i Danish rows', (appName, english, danish) => {
     const tables = buildTranslations(appName);

@@ -142,7 +142,7 @@ describe('the message sheet', () => {
     await standIn.sendMessageAs(lars, familyChat, 'Pancakes on Sunday?');
     await openConversation();
     fireEvent(await screen.findByText('Pancakes on Sunday?'), 'longPress');
-    const like = sheet().getByRole('button', { name: 'like' });
+    const like = sheet().getByRole('button', { name: 'Like' });
     await act(async () => {
       fireEvent.press(like);
       fireEvent.press(like);
