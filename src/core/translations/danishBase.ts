@@ -536,15 +536,14 @@ export const danishBase: TranslationTable = {
   member_is_authenticated_user:
     '{{firstName}} har en registreret konto, så du kan ikke ændre felterne nedenfor. Hvis du mener, at nogle af oplysningerne er forkerte, bør du kontakte {{firstName}} direkte.',
   member_last_name: 'Efternavn',
-  member_leave_family_are_you_sure: 'Er du sikker på, at du vil forlade familien {{familyName}}?',
+  member_leave_family_are_you_sure: 'Er du sikker på, at du vil forlade {{familyName}}?',
   member_leave_family: 'Forlad familie',
   member_middle_name: 'Mellemnavn',
   member_not_found_description: 'Dette medlem er ikke længere i familien.',
   member_not_found_title: 'Medlemmet blev ikke fundet',
   member_phone_invitation_will_be_sent: 'Der bliver sendt en invitation til dette telefonnummer via SMS.',
   member_phone: 'Telefon',
-  member_remove_member_are_you_sure:
-    'Er du sikker på, at du vil fjerne {{firstName}} fra familien {{familyName}}?',
+  member_remove_member_are_you_sure: 'Er du sikker på, at du vil fjerne {{firstName}} fra {{familyName}}?',
   member_remove_member: 'Fjern familiemedlem',
   member_type_daughter: 'Datter',
   member_type_father: 'Far',

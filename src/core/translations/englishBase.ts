@@ -540,15 +540,14 @@ export const englishBase: TranslationTable = {
   member_is_authenticated_user:
     '{{firstName}} has an account registered so you cannot change fields below. If you think some of the information is incorrect you should contact {{firstName}} directly.',
   member_last_name: 'Last name',
-  member_leave_family_are_you_sure: 'Are you sure you want to exit {{familyName}} family?',
+  member_leave_family_are_you_sure: 'Are you sure you want to exit {{familyName}}?',
   member_leave_family: 'Exit family',
   member_middle_name: 'Middle name',
   member_not_found_description: 'This member is no longer in the family.',
   member_not_found_title: 'Member not found',
   member_phone_invitation_will_be_sent: 'An invitation will be sent to this phone number by text message.',
   member_phone: 'Phone',
-  member_remove_member_are_you_sure:
-    'Are you sure you want to remove {{firstName}} from {{familyName}} family?',
+  member_remove_member_are_you_sure: 'Are you sure you want to remove {{firstName}} from {{familyName}}?',
   member_remove_member: 'Remove family member',
   member_type_daughter: 'Daughter',
   member_type_father: 'Dad',

@@ -82,6 +82,7 @@ async function exitFromProfile() {
   await onRoute('FamilyProfileEdit');
   const exit = await screen.findByRole('button', { name: /Exit family/ }, slow);
   fireEvent.press(exit);
+  expect(alerts.last?.message).toBe('Are you sure you want to exit The Hansens?');
   alerts.press('Cancel');
   expect(await standIn.sentVariables('apiDeleteUserMemberMutation')).toEqual([]);
   fireEvent.press(exit);
