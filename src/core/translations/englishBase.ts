@@ -106,7 +106,7 @@ export const englishBase: TranslationTable = {
   cards_location_permissions_description_android:
     'Nestura collects location data to enable family members to see your current location even when the app is closed or not in use.',
   cards_location_permissions_description_ios:
-    'By allowing access to your location, you grant family members access to your current location and will also allow your location to be fetched when the app is closed. Your battery will not be drained and your location will not be tracked continously.',
+    'By allowing access to your location, you grant family members access to your current location and will also allow your location to be fetched when the app is closed. Your battery will not be drained and your location will not be tracked continuously.',
   cards_location_permissions_link: 'Tap to allow Location access',
   cards_location_permissions_title: 'Location access',
   cards_magical_birthday_party_partner_create_button: 'Create birthday invitation',

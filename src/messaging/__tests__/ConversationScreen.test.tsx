@@ -137,6 +137,42 @@ describe('the conversation screen', () => {
   });
 });
 
+describe('a member taken out of the open conversation', () => {
+  it('sees the not-found view under a header that no longer names the conversation', async () => {
+    const conversationId = seed.ids.parentsChat;
+    const params: Record<string, unknown> = { conversationId };
+    const navigation = {
+      getState: () => ({ key: 'stack' }),
+      setParams: jest.fn((next: object) => Object.assign(params, next)),
+      goBack: jest.fn(),
+      navigate: jest.fn(),
+      dispatch: jest.fn(),
+    };
+    const view = (refetchedAt?: number) => (
+      <ApiEnvironmentProvider>
+        <Sheet>
+          <ConversationScreen navigation={navigation} route={{ params: { conversationId, refetchedAt } }} />
+        </Sheet>
+      </ApiEnvironmentProvider>
+    );
+    const shown = render(view());
+    await screen.findByLabelText('Write a message', {}, { timeout: 8000 });
+    expect(params).toMatchObject({ displayTitle: 'Weekend', onMorePressed: expect.any(Function) });
+
+    // The conversation's admin takes Lars out; his screen asks again (a pull, a reconnect, a resume).
+    const [own] = standIn.server.db
+      .table('Participant')
+      .find({ conversationId, associationType: 'USER', associationId: lars });
+    standIn.server.db.table('Participant').delete(String(own?.id));
+    expectConsole('error', /NotFoundError/);
+    shown.rerender(view(Date.now()));
+    await screen.findByText('Not Found', {}, { timeout: 8000 });
+    expect(params).toMatchObject({ displayTitle: null, displaySubtitle: null, participants: null });
+    expect(params.onMorePressed).toBeUndefined();
+    expect(params.onConversationInfoPressed).toBeUndefined();
+  });
+});
+
 describe('the message sheet', () => {
   it('keeps a reaction tapped twice in a row', async () => {
     await standIn.sendMessageAs(lars, familyChat, 'Pancakes on Sunday?');
