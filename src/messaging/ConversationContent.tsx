@@ -219,6 +219,7 @@ export function ConversationContent({
               onChangeText={composer.changeText}
               onSend={() => void composer.send()}
               onSave={() => void composer.save()}
+              onCancelEdit={composer.cancelEdit}
               onAttach={attachments.openSheet}
             />
           ) : null}

@@ -206,6 +206,7 @@ export const danishBase: TranslationTable = {
   conversation_beginning_of_conversation: 'Dette er starten på samtalen 🎉',
   conversation_broadcast_input_placeholder: 'Send en besked til alle',
   conversation_broadcast_title_placeholder: 'Navn på kanalen',
+  conversation_cancel_edit: 'Annuller redigering',
   conversation_consider_adding: 'Overvej at tilføje',
   conversation_create_next: 'Næste',
   conversation_delete_action: 'Slet samtale',

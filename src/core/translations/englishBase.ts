@@ -209,6 +209,7 @@ export const englishBase: TranslationTable = {
   conversation_beginning_of_conversation: 'This is the very beginning of the conversation 🎉',
   conversation_broadcast_input_placeholder: 'Broadcast a message',
   conversation_broadcast_title_placeholder: 'Name of broadcast channel',
+  conversation_cancel_edit: 'Cancel editing',
   conversation_consider_adding: 'Consider adding',
   conversation_create_next: 'Next',
   conversation_delete_action: 'Delete conversation',

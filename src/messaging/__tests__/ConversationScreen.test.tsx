@@ -105,6 +105,27 @@ describe('the conversation screen', () => {
     expect(standIn.server.db.table('Conversation').get(familyChat)?.pinnedBy).toContain(lars);
   });
 
+  it('ends an emptied edit on Cancel editing, so the next text is a new message and the old one stays', async () => {
+    await standIn.sendMessageAs(lars, familyChat, 'Swimming at four?');
+    await openConversation();
+    fireEvent(await screen.findByText('Swimming at four?'), 'longPress');
+    await act(async () => fireEvent.press(sheet().getByText('Edit message')));
+    const composer = screen.getByLabelText('Write a message');
+    await waitFor(() => expect(composer.props.value).toBe('Swimming at four?'));
+
+    // Emptied, the edit goes on (the attach button shows) until it is cancelled.
+    fireEvent.changeText(composer, '');
+    await screen.findByRole('button', { name: 'Attach' });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel editing' }));
+    expect(screen.queryByRole('button', { name: 'Cancel editing' })).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Write a message'), 'Swimming at five!');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await screen.findByText('Swimming at five!');
+    expect(screen.getByText('Swimming at four?')).toBeTruthy();
+    expect(await standIn.sentVariables('apiUpdatePlainTextMessageMutation')).toEqual([]);
+  });
+
   it('ends an edit whose message is deleted, keeping the typed text to send as a new message', async () => {
     await standIn.sendMessageAs(lars, familyChat, 'Dinner at seven?');
     await openConversation();
