@@ -111,7 +111,7 @@ describe('adding people from the contacts search', () => {
     withPage(
       async (page) => {
         await page.goto('/');
-        await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
+        await page.getByRole('region', { name: 'Conversations', exact: true }).waitFor();
         await page.evaluate((params) => window.__quillora.navigateTo('ConversationInfo', params), {
           id: ids.familyChat,
           userId: ids.lars,

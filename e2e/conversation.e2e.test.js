@@ -124,7 +124,7 @@ describe('the inbox row of a conversation', () => {
       await b.page.goto('/');
       const rowOf = (page, text) =>
         page
-          .getByRole('region', { name: 'Inbox', exact: true })
+          .getByRole('region', { name: 'Conversations', exact: true })
           .getByRole('button', { name: new RegExp(text) });
       await rowOf(b.page, 'I will, after work').waitFor();
 

@@ -30,7 +30,7 @@ async function asMember(member, run, storage = {}) {
   const { context, page, problems } = await openContext(browser, { session: sessionFor(member), storage });
   try {
     await page.goto('/');
-    await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
+    await page.getByRole('region', { name: 'Conversations', exact: true }).waitFor();
     await run(page);
     await page.waitForTimeout(300);
     expect(problems).toEqual([]);
@@ -136,11 +136,11 @@ describe('starting conversations', () => {
     const other = await openContext(browser, { session: sessionFor(mette) });
     const rowWith = (page, text) =>
       page
-        .getByRole('region', { name: 'Inbox', exact: true })
+        .getByRole('region', { name: 'Conversations', exact: true })
         .getByRole('button', { name: new RegExp(text) });
     try {
       await other.page.goto('/');
-      await other.page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
+      await other.page.getByRole('region', { name: 'Conversations', exact: true }).waitFor();
       await asMember(lars, async (page) => {
         await startTo(page, 'Conversation', 'Type a name or phone', 'Mette');
         await page.getByRole('button', { name: 'Next' }).click();
@@ -202,7 +202,7 @@ describe('conversation info and its link', () => {
       const [saved] = await sent('apiUpdateConversationByIdMutation');
       expect(saved.variables.input.conversationPatch.title).toBe('Summer plans');
       await page.goto('/');
-      await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
+      await page.getByRole('region', { name: 'Conversations', exact: true }).waitFor();
       await page.getByRole('button', { name: /Summer plans/ }).waitFor();
     }));
 
@@ -256,7 +256,7 @@ describe('the inbox cards of a new family', () => {
       await card.locator('xpath=..').getByRole('button', { name: 'Dismiss' }).click();
       await card.waitFor({ state: 'detached' });
       await page.reload();
-      await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
+      await page.getByRole('region', { name: 'Conversations', exact: true }).waitFor();
       await page.getByRole('button', { name: 'Family phone number' }).waitFor();
       expect(await card.count()).toBe(0);
     }));

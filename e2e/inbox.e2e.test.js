@@ -41,7 +41,7 @@ async function withInbox(options, run) {
     await page.goto('/');
     // The partner edition opens on its trips.
     if (options.baseUrl === partnerEdition) await page.getByRole('tab', { name: 'Conversations' }).click();
-    await page.getByRole('region', { name: 'Inbox', exact: true }).waitFor();
+    await page.getByRole('region', { name: 'Conversations', exact: true }).waitFor();
     await run(page);
     await page.waitForTimeout(300);
     const allowed = options.allowedProblems ?? [];
@@ -56,7 +56,7 @@ const row = (page, text) => page.getByRole('button', { name: new RegExp(text) })
 
 // In the page: the rows' labels from the top, the first text of each row a screen reader reads.
 function rowLabels() {
-  const region = document.querySelector('[role="region"][aria-label="Inbox"]');
+  const region = document.querySelector('[role="region"][aria-label="Conversations"]');
   // The conversation rows only: the cards above the list are buttons too.
   return [...(region?.querySelectorAll('[data-testid^="conversation-swipeable-"] [role="button"]') ?? [])]
     .map((button) =>
@@ -104,7 +104,7 @@ async function showScope(page, scope, title) {
 }
 
 async function scrollToEnd(page) {
-  const list = page.getByRole('region', { name: 'Inbox', exact: true });
+  const list = page.getByRole('region', { name: 'Conversations', exact: true });
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 20000);

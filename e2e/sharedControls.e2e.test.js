@@ -41,7 +41,7 @@ describe('shared controls', () => {
   it('ends a pull to refresh on the inbox once the fresh answer is in, and a second pull runs again', () =>
     withPage({ session: sessionFor(sofie) }, async (page) => {
       await page.goto('/');
-      const inbox = page.getByRole('region', { name: 'Inbox', exact: true });
+      const inbox = page.getByRole('region', { name: 'Conversations', exact: true });
       await inbox.getByRole('button', { name: /Courtyard party/ }).waitFor();
       const spinner = page.getByRole('progressbar', { name: 'Loading' });
       const before = (await operationsSent('InboxScreenQuery')).length;

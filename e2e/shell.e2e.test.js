@@ -16,8 +16,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// A list or conversation screen is a region named after its route.
-const screenOf = (page, route) => page.getByRole('region', { name: route, exact: true });
+// A list or conversation screen is a region named as its header reads.
+const screenOf = (page, title) => page.getByRole('region', { name: title, exact: true });
 
 describe('family edition shell', () => {
   it('opens on onboarding with nothing stored', () =>
@@ -30,7 +30,7 @@ describe('family edition shell', () => {
   it('opens signed in on the five tabs and moves by route name and by address', () =>
     withPage({ session: sessionFor(lars) }, async (page) => {
       await page.goto('/');
-      await screenOf(page, 'Inbox').waitFor();
+      await screenOf(page, 'Conversations').waitFor();
       const tabs = page.getByRole('tab');
       await expect(tabs.allInnerTexts()).resolves.toHaveLength(5);
       for (const name of ['Conversations', 'Contacts', 'Map', 'Calendar', 'Settings'])
@@ -51,7 +51,7 @@ describe('family edition shell', () => {
       await screenOf(page, 'Conversation').waitFor();
       expect(new URL(page.url()).pathname).toBe('/inbox/conversation');
       await page.getByRole('button', { name: 'Back' }).click();
-      await screenOf(page, 'Inbox').waitFor();
+      await screenOf(page, 'Conversations').waitFor();
     }));
 
   it('opens a route of a child stack by its address, over its list', () =>
@@ -97,11 +97,11 @@ describe('family edition shell', () => {
   it('opens the scope chooser on a long press of the inbox tab', () =>
     withPage({ session: sessionFor(lars) }, async (page) => {
       await page.goto('/');
-      await screenOf(page, 'Inbox').waitFor();
+      await screenOf(page, 'Conversations').waitFor();
       await page.getByRole('tab', { name: 'Conversations' }).click({ delay: 800 });
       await page.getByRole('button', { name: 'Trash' }).click();
       await page.waitForFunction(() => window.location.search.includes('scope=trash'));
-      await screenOf(page, 'Inbox').waitFor();
+      await screenOf(page, 'Trash').waitFor();
     }));
 });
 

@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setCamera, StandInCamera } from '../src/platform/camera';
 
-/** Queues the picture the next library pick in the camera sheet gives. */
-export function queueCameraPick(uri: string): StandInCamera {
+/** Queues the picture the next library pick in the camera sheet gives, of the type the library reports. */
+export function queueCameraPick(uri: string, mimeType = 'image/jpeg'): StandInCamera {
   const camera = new StandInCamera();
-  camera.picks.push({ uri, mimeType: 'image/jpeg' });
+  camera.picks.push({ uri, mimeType });
   setCamera(camera);
   return camera;
 }

@@ -109,9 +109,9 @@ export function EventPhotos({
     ]);
   };
 
-  const handlePicture = async (path: string, taken: boolean) => {
+  const handlePicture = async (path: string, taken: boolean, mimeType?: string | null) => {
     if (!userId) return;
-    await addEventPhoto({ path, taken, eventId, userId, onProgress: setUploadProgress });
+    await addEventPhoto({ path, mimeType, taken, eventId, userId, onProgress: setUploadProgress });
   };
 
   return (

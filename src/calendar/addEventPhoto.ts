@@ -12,6 +12,8 @@ const logger = new Logger('EventPhotos');
 
 export interface AddEventPhotoRequest {
   path: string;
+  /** The picture's type where the camera or the library said it. */
+  mimeType?: string | null;
   /** Taken with the camera (saved to the library first), rather than picked from it. */
   taken: boolean;
   eventId: string;
@@ -23,6 +25,7 @@ export interface AddEventPhotoRequest {
 /** Runs the whole sequence; true when the photo is on the event. A failure is said in an alert. */
 export async function addEventPhoto({
   path,
+  mimeType,
   taken,
   eventId,
   userId,
@@ -34,6 +37,7 @@ export async function addEventPhoto({
     const url = await PictureHelper.savePictureUrl(
       {
         path,
+        mimeType,
         progressCallback: ({ percent }) => {
           Utils.easeInEaseOut();
           onProgress(percent);

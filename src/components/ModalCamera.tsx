@@ -37,8 +37,11 @@ export interface ModalCameraProps {
   visible: boolean;
   /** "back", or the front camera. */
   type?: string;
-  /** A photo: its local address, and whether it was taken here (false when picked from the library). */
-  onPicture?: (uri: string, fromCamera: boolean) => unknown;
+  /**
+   * A photo: its local address, whether it was taken here (false when picked from the library), and its
+   * type where the camera or the library says it (a PNG from the library stays one).
+   */
+  onPicture?: (uri: string, fromCamera: boolean, mimeType?: string | null) => unknown;
   /** A video recorded (a long press) or picked from the library; without it the sheet takes photos only. */
   onVideo?: (video: PickedVideo, fromCamera: boolean) => unknown;
   onClose(): void;
@@ -150,9 +153,9 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
     logger.trace('handlePhotoPress()');
     setCapturing('picture');
     try {
-      const uri = await preview.current?.takePicture();
-      if (uri) {
-        await onPicture?.(uri, true);
+      const picture = await preview.current?.takePicture();
+      if (picture) {
+        await onPicture?.(picture.uri, true, picture.mimeType);
         close();
       }
     } catch (error) {
@@ -201,7 +204,7 @@ export function ModalCamera({ visible, type, onPicture, onVideo, onClose }: Moda
     }
     logger.trace(`pickFromLibrary(cancelled: ${!picked})`);
     if (!picked) return;
-    if ((picked.mimeType ?? '').startsWith('image/')) await onPicture?.(picked.uri, false);
+    if ((picked.mimeType ?? '').startsWith('image/')) await onPicture?.(picked.uri, false, picked.mimeType);
     else await onVideo?.({ uri: picked.uri }, false);
     close();
   };

@@ -30,6 +30,11 @@ export interface ProfilePicturePickerProps {
   onPictureChanged?: (url: string | null) => void;
 }
 
+interface PickedPicture {
+  path: string;
+  mimeType?: string | null;
+}
+
 const large = Utils.adjustPixels(128);
 const small = Utils.adjustPixels(64);
 const badge = Utils.adjustPixels(32);
@@ -52,13 +57,14 @@ export function ProfilePicturePicker({
   const busy = useRef(false);
   const { userId: signedInUserId } = useSession();
 
-  const upload = async (path: string) => {
+  const upload = async ({ path, mimeType }: PickedPicture) => {
     setError('');
     setProgress(0);
     const url = await PictureHelper.savePictureUrl(
       {
         userId,
         path,
+        mimeType,
         progressCallback: ({ percent }) => {
           Utils.easeInEaseOut();
           setProgress(percent);
@@ -77,21 +83,21 @@ export function ProfilePicturePicker({
   };
 
   // A picture picked while another uploads goes next; of several, the last picked is the one kept.
-  const next = useRef<string | null>(null);
-  const picked = async (path: string) => {
+  const next = useRef<PickedPicture | null>(null);
+  const picked = async (picture: PickedPicture) => {
     setCameraOpen(false);
-    next.current = path;
+    next.current = picture;
     if (busy.current) return;
     busy.current = true;
     try {
       while (next.current) {
-        const nextPath = next.current;
+        const nextPicture = next.current;
         next.current = null;
         try {
-          await upload(nextPath);
+          await upload(nextPicture);
         } catch (failure) {
           logger.error(
-            `Failed to save picture from path ${nextPath}. ${String((failure as Error)?.message ?? failure)}`,
+            `Failed to save picture from path ${nextPicture.path}. ${String((failure as Error)?.message ?? failure)}`,
           );
           setError(I18n.t('profile_picture_upload_failed'));
         }
@@ -188,7 +194,11 @@ export function ProfilePicturePicker({
       <ProgressBar progress={progress} />
       {/* Mounted only while open, so a form does not check the camera permission as it draws. */}
       {cameraOpen ? (
-        <ModalCamera visible onPicture={(path) => void picked(path)} onClose={() => setCameraOpen(false)} />
+        <ModalCamera
+          visible
+          onPicture={(path, _taken, mimeType) => void picked({ path, mimeType })}
+          onClose={() => setCameraOpen(false)}
+        />
       ) : null}
       {error ? (
         <Text style={styles.error} accessibilityRole="alert">

@@ -96,7 +96,9 @@ export function chooseAvatar({
   const named = hasName(contact) ? contact : hasName(user) ? user : null;
   if (named) {
     const letters = avatarLetters(named, numInitials);
-    return { kind: 'letters', letters, fill: letterFill(letters, defaultBackgroundColor) };
+    // The colour is the person's wherever she is drawn: a row that shows one initial keeps it.
+    const fill = letterFill(letters === '' ? '' : avatarLetters(named), defaultBackgroundColor);
+    return { kind: 'letters', letters, fill };
   }
   const address = contact?.email || user?.email || contact?.phone || user?.phone;
   if (address) return { kind: 'server', value: address };

@@ -32,6 +32,39 @@ export interface PictureHelperSetup {
 
 const defaultAvatarSize = 320;
 
+// The picture kinds stored as what they are, with their object name endings.
+const pictureEndings: Readonly<Record<string, string>> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'image/heif': '.heif',
+};
+const typesByEnding: Readonly<Record<string, string>> = {
+  ...Object.fromEntries(Object.entries(pictureEndings).map(([type, ending]) => [ending, type])),
+  '.jpeg': 'image/jpeg',
+};
+// Some pickers name JPEG so.
+const typeAliases: Readonly<Record<string, string>> = { 'image/jpg': 'image/jpeg' };
+const pictureTypePattern = /^image\/([\w.+-]+)$/;
+
+/**
+ * A picture's type and object name ending: the type the picker reported, else the one a data address
+ * names, else the one its file ending gives; a picture of none of these is the JPEG a camera takes. A
+ * picture kind the app does not know goes up as such, for the storage to take or refuse.
+ */
+export function pictureKind(path: string, mimeType?: string | null): { type: string; ending: string } {
+  const named = [mimeType ?? '', /^data:([^;,]+)[;,]/i.exec(path)?.[1] ?? '']
+    .map((candidate) => candidate.trim().toLowerCase())
+    .map((candidate) => typeAliases[candidate] ?? candidate)
+    .find((candidate) => pictureTypePattern.test(candidate));
+  const fileEnding = /(\.[a-z0-9]+)$/i.exec(path.split(/[?#]/)[0] ?? '')?.[1]?.toLowerCase() ?? '';
+  const type = named ?? typesByEnding[fileEnding] ?? 'image/jpeg';
+  const subtype = pictureTypePattern.exec(type)?.[1]?.replace(/\+.*$/, '') ?? 'jpg';
+  return { type, ending: pictureEndings[type] ?? `.${subtype}` };
+}
+
 const given = (value: number | null | undefined): value is number => typeof value === 'number';
 
 // Halves round up; going through the exponent keeps 1.005 from rounding down.
@@ -109,24 +142,31 @@ export function createPictureHelper({
   }
 
   return Object.freeze({
-    /** Uploads a JPEG picture (and makes it the user's picture when a user id is given); null on failure. */
+    /**
+     * Uploads a picture as its own kind (`pictureKind`: a PNG stays a PNG), and makes it the user's
+     * picture when a user id is given; null on failure.
+     */
     savePictureUrl(
       {
         userId,
         path,
+        mimeType,
         progressCallback,
-      }: { userId?: string | null; path: string; progressCallback?: UploadProgressCallback },
+      }: {
+        userId?: string | null;
+        path: string;
+        /** The type the picker reported, where it did. */
+        mimeType?: string | null;
+        progressCallback?: UploadProgressCallback;
+      },
       authenticatedUserId?: string | null,
     ): Promise<string | null> {
       logger.trace(
         `savePictureUrl(userId: ${userId}, path: ${path}, authenticatedUserId: ${authenticatedUserId})`,
       );
+      const { type, ending } = pictureKind(path, mimeType);
       return save(
-        {
-          uri: path,
-          name: storageObjectName({ folder: authenticatedUserId, ending: '.jpg' }),
-          type: 'image/jpeg',
-        },
+        { uri: path, name: storageObjectName({ folder: authenticatedUserId, ending }), type },
         progressCallback,
         (message) => `Failed to save picture from path ${path}: ${message}`,
         userId ? (url) => setPicture(userId, url) : undefined,

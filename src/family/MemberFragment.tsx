@@ -22,6 +22,7 @@ import { usePendingPress } from '../core/usePendingPress';
 import { deleteMember } from '../data/api';
 import { alertSaveFailure } from '../data/alertSaveFailure';
 import { showAlert } from '../platform/alerts';
+import { showSettingsAfterLeaving } from '../shell/afterLeavingFamily';
 import { navigateTo, type NavigationFrom } from '../shell/navigateTo';
 import { showToast } from '../shell/toasts';
 import { failureMessage, isCurrentUser, isLocked } from './familyRecords';
@@ -158,12 +159,17 @@ export function MemberFragment(props: MemberFragmentProps) {
 
   const change = (patch: Partial<MemberForm>) => setForm((previous) => ({ ...previous, ...patch }));
 
-  // A second confirmation while the first removal runs sends nothing.
-  const removal = usePendingPress(async (afterwards?: () => void) => {
+  // A second confirmation while the first removal runs sends nothing. Who leaves goes on in Settings:
+  // back would show the family she is no longer in.
+  const removal = usePendingPress(async (leaving: boolean) => {
     try {
       await deleteMember({ contactId, userId: ids.userId, familyId });
-      navigation.goBack();
-      afterwards?.();
+      if (leaving) {
+        showSettingsAfterLeaving(familyId);
+        onLeaveFamily?.();
+      } else {
+        navigation.goBack();
+      }
     } catch (failure) {
       logger.error(`Failed to remove a member of family ${familyId}. ${failureMessage(failure)}`);
       showToast(I18n.t('action_failed'));
@@ -177,7 +183,7 @@ export function MemberFragment(props: MemberFragmentProps) {
       {
         text: I18n.t('ok'),
         style: 'destructive',
-        onPress: () => void removal.press(() => onLeaveFamily?.()),
+        onPress: () => void removal.press(true),
       },
     ]);
 
@@ -188,7 +194,7 @@ export function MemberFragment(props: MemberFragmentProps) {
       I18n.t('member_remove_member_are_you_sure', { firstName, familyName }),
       [
         { text: I18n.t('cancel'), style: 'cancel' },
-        { text: I18n.t('remove'), style: 'destructive', onPress: () => void removal.press() },
+        { text: I18n.t('remove'), style: 'destructive', onPress: () => void removal.press(false) },
       ],
     );
   };

@@ -7,6 +7,7 @@ import { usePendingPress } from '../core/usePendingPress';
 import { deleteMember, updateFamily } from '../data/api';
 import { failureMessage } from '../data/errors';
 import { showAlert } from '../platform/alerts';
+import { showSettingsAfterLeaving } from '../shell/afterLeavingFamily';
 import { showToast } from '../shell/toasts';
 import { familyChangesOf, type EditedFamily, type FamilyForm } from './familyForm';
 import { isEmailInUse, showEmailInUse } from './familyRecords';
@@ -66,7 +67,8 @@ export function useFamilyEditActions({
   const leave = usePendingPress(async () => {
     try {
       await deleteMember({ userId, familyId });
-      navigation.goBack();
+      // Back would show the profile of a family she is no longer in.
+      showSettingsAfterLeaving(familyId);
     } catch (failure) {
       logger.error(`Failed to leave family ${familyId}. ${failureMessage(failure)}`);
       showToast(I18n.t('action_failed'));

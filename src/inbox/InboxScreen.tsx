@@ -5,6 +5,7 @@ import { graphql } from 'react-relay';
 import { FloatingButton, type FloatingButtonAction } from '../components/FloatingButton';
 import { RefreshControl } from '../components/RefreshControl';
 import { Config } from '../core/Config';
+import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
 import { useRefresh } from '../data/useRefresh';
@@ -219,10 +220,12 @@ function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) 
     }
   };
 
+  // The landmark reads as the header does, in the app's language.
+  const regionName = route.params?.title ?? I18n.t('inbox_title');
   logger.trace('render()');
   if (!user) {
     return (
-      <View style={Theme.Styles.screen} role="region" aria-label={route.name}>
+      <View style={Theme.Styles.screen} role="region" aria-label={regionName}>
         <InboxGuestLayout navigation={navigation} route={route} />
       </View>
     );
@@ -230,7 +233,7 @@ function InboxScreenView({ navigation, route, me: incoming }: InboxScreenProps) 
 
   const actions = family && Config.appName === 'nestura' ? getActions(family) : [];
   return (
-    <View style={Theme.Styles.screen} role="region" aria-label={route.name}>
+    <View style={Theme.Styles.screen} role="region" aria-label={regionName}>
       <InboxCardArea
         navigation={navigation}
         user={user}

@@ -143,7 +143,7 @@ export function scopeRouteScreen(design: ScopeScreenDesign, query: GraphQLTagged
   });
   function ScopeRoute(props: Omit<ScopeScreenProps, 'me'>) {
     return (
-      <ScreenRegion name={props.route.name}>
+      <ScreenRegion name={I18n.t(design.title)}>
         <ScopeQuery {...(props as ScopeScreenProps)} />
       </ScreenRegion>
     );

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Theme } from '../core/Theme';
 
-/** The screen's landmark, named by its route, around whatever it shows: loading, error or its content. */
+/** The screen's landmark, named as its header, around whatever it shows: loading, error or its content. */
 export function ScreenRegion({ name, children }: { name: string; children: ReactNode }) {
   return (
     <View style={Theme.Styles.screen} role="region" aria-label={name}>

@@ -18,11 +18,13 @@ export interface ComposerProps {
   onChangeText(text: string): void;
   onSend(): void;
   onSave(): void;
+  /** Ends an edit without saving; while editing the composer offers it beside its action. */
+  onCancelEdit?: () => void;
   /** Opens the attachment sheet; without it the attach button is drawn inactive. */
   onAttach?: () => void;
 }
 
-/** The text input at the foot of a conversation and its one action: attach, send or save. */
+/** The text input at the foot of a conversation and its action: attach, send or save (or cancel an edit). */
 export function Composer({ body, sending, editing, broadcast, inputRef, ...handlers }: ComposerProps) {
   const action = sending ? (
     <ActivityIndicator color={Theme.Colors.primary} accessibilityLabel={I18n.t('loading')} />
@@ -60,6 +62,17 @@ export function Composer({ body, sending, editing, broadcast, inputRef, ...handl
         )}
         style={styles.input}
       />
+      {editing && !sending && handlers.onCancelEdit ? (
+        <View style={styles.action}>
+          <IconButton
+            icon={Theme.Icons.times}
+            onPress={handlers.onCancelEdit}
+            accessibilityLabel={I18n.t('conversation_cancel_edit')}
+            style={styles.button}
+            iconStyle={styles.attach}
+          />
+        </View>
+      ) : null}
       <View style={styles.action}>{action}</View>
     </View>
   );

@@ -219,6 +219,7 @@ export function ConversationContent({
               onChangeText={composer.changeText}
               onSend={() => void composer.send()}
               onSave={() => void composer.save()}
+              onCancelEdit={composer.cancelEdit}
               onAttach={attachments.openSheet}
             />
           ) : null}
@@ -227,7 +228,7 @@ export function ConversationContent({
       <ModalCamera
         type="back"
         visible={attachments.cameraOpened}
-        onPicture={(uri, taken) => attachments.handlePicture(uri, taken)}
+        onPicture={(uri, taken, mimeType) => attachments.handlePicture(uri, taken, mimeType)}
         onVideo={(video, taken) => attachments.handleVideo(video, taken)}
         onClose={attachments.closeCamera}
       />

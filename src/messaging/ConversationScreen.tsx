@@ -1,4 +1,5 @@
 // The screen of one conversation: its query, and the not-found failure when the server gives none.
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { graphql } from 'react-relay';
 
@@ -82,13 +83,38 @@ class NotFoundError extends Error {
   override name = 'NotFoundError';
 }
 
-function ConversationScreenView({ navigation, route, me, conversation }: ConversationScreenProps) {
-  const viewer = me?.user;
-  if (!conversation || !viewer) {
+/**
+ * A conversation the server no longer gives (the member was taken out of it): its title, members and
+ * actions leave the header, which reads them from the route, before the not-found view takes the screen.
+ */
+function ConversationGone({ navigation, route }: Pick<ConversationScreenProps, 'navigation' | 'route'>) {
+  const [cleared, setCleared] = useState(false);
+  useEffect(() => {
+    navigation.setParams({
+      displayTitle: null,
+      displaySubtitle: null,
+      participants: null,
+      onMorePressed: undefined,
+      onConversationInfoPressed: undefined,
+    });
+    // Then the not-found view, which ends this component: once the header has let go.
+    let mounted = true;
+    queueMicrotask(() => mounted && setCleared(true));
+    return () => {
+      mounted = false;
+    };
+  }, [navigation]);
+  if (cleared) {
     throw new NotFoundError(
       `Conversation ${route.params?.conversationId ?? ''} not found for authenticated user`,
     );
   }
+  return null;
+}
+
+function ConversationScreenView({ navigation, route, me, conversation }: ConversationScreenProps) {
+  const viewer = me?.user;
+  if (!conversation || !viewer) return <ConversationGone navigation={navigation} route={route} />;
   // A new conversation id makes a new screen object, with its own fixed ids.
   return (
     <ConversationContent

@@ -44,7 +44,7 @@ export function MessageActions(props: MessageActionsProps) {
             <TouchableOpacity
               key={reaction}
               accessibilityRole="button"
-              accessibilityLabel={reaction}
+              accessibilityLabel={I18n.t(`message_reaction_${reaction}`)}
               activeOpacity={Theme.Styles.defaultButtonOpacity}
               onPress={() => onReactionPress(reaction, messageId)}
               style={styles.chip}

@@ -1,6 +1,7 @@
 // The reaction chips under a message, with their counts.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { I18n } from '../core/I18n';
 import { Theme } from '../core/Theme';
 import { Utils } from '../core/Utils';
 import { messageReactions, type MessageReaction } from '../data/api/reactions';
@@ -24,7 +25,7 @@ export function MessageReactions({
         <TouchableOpacity
           key={reaction}
           accessibilityRole="button"
-          accessibilityLabel={`${reaction} ${count}`}
+          accessibilityLabel={`${I18n.t(`message_reaction_${reaction}`)} ${count}`}
           activeOpacity={Theme.Styles.defaultButtonOpacity}
           disabled={!onReactionPress}
           onPress={() => onReactionPress?.(reaction, message.id)}

@@ -44,7 +44,7 @@ export interface Attachments {
   sending: boolean;
   cameraOpened: boolean;
   openSheet(): void;
-  handlePicture(path: string, taken: boolean): Promise<void>;
+  handlePicture(path: string, taken: boolean, mimeType?: string | null): Promise<void>;
   handleVideo(
     video: { uri?: string | null; codec?: string; fileName?: string | null },
     taken: boolean,
@@ -112,7 +112,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
     }
     const picked = answer.assets[0];
     if (!picked?.uri) return;
-    if (picked.type?.startsWith('image/')) await handlePicture(picked.uri, false);
+    if (picked.type?.startsWith('image/')) await handlePicture(picked.uri, false, picked.type);
     else await handleVideo({ uri: picked.uri, fileName: picked.fileName }, false);
   };
 

@@ -34,6 +34,8 @@ export interface Composer {
   send(): Promise<void>;
   startEdit(messageId: string): Promise<boolean>;
   save(): Promise<void>;
+  /** Ends the edit without saving: the input empties and the message stays as it was. */
+  cancelEdit(): void;
   /** The edited message left the list (deleted here or elsewhere): the edit ends, its text stays. */
   editedMessageGone(messageId: string): void;
 }
@@ -141,6 +143,15 @@ export function useComposer(options: ComposerOptions): Composer {
     }
   }, [conversationId, familyId, setBody, setEditing, update, userId]);
 
+  // Leaves the edit with the message as it was: an emptied input would otherwise still save over it.
+  const cancelEdit = useCallback(() => {
+    if (!current.current.editingMessageId) return;
+    latest.current.emitTyping(0);
+    setBody('');
+    setEditing(null);
+    animate();
+  }, [animate, setBody, setEditing]);
+
   const editedMessageGone = useCallback(
     (messageId: string) => {
       if (current.current.editingMessageId !== messageId) return;
@@ -151,5 +162,15 @@ export function useComposer(options: ComposerOptions): Composer {
     [setEditing],
   );
 
-  return { body, sending, editingMessageId, changeText, send: sendText, startEdit, save, editedMessageGone };
+  return {
+    body,
+    sending,
+    editingMessageId,
+    changeText,
+    send: sendText,
+    startEdit,
+    save,
+    cancelEdit,
+    editedMessageGone,
+  };
 }

@@ -101,14 +101,14 @@ export function useUploadFlows({
 
   const sizeOf = async (uri: string) => (await io().sizeOf(uri)) ?? undefined;
 
-  const handlePicture = async (path: string, taken: boolean) => {
+  const handlePicture = async (path: string, taken: boolean, mimeType?: string | null) => {
     logger.trace(`handlePicture(path: ${path}, taken: ${taken})`);
     setCameraOpened(false);
     if (taken) await keepInLibrary(path, 'photo');
     await uploadAndSend(
       'photo',
       path,
-      () => io().savePictureUrl({ path, progressCallback: onProgress }, userId),
+      () => io().savePictureUrl({ path, mimeType, progressCallback: onProgress }, userId),
       async (contentUrl) => ({
         mimeType: MimeTypes.photo,
         body: I18n.t('conversation_shared_a_photo'),

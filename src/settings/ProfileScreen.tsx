@@ -81,7 +81,10 @@ function VerifiedCell({ title, verified }: { title: string; verified: boolean })
     <View>
       <TableCell title={title} icon=" " style={Theme.Styles.textField} />
       {verified ? (
-        <Text style={[Theme.Styles.fontAwesomeIconSolid, styles.verified]} accessibilityLabel="verified">
+        <Text
+          style={[Theme.Styles.fontAwesomeIconSolid, styles.verified]}
+          accessibilityLabel={I18n.t('profile_verified')}
+        >
           {verifiedGlyph}
         </Text>
       ) : null}

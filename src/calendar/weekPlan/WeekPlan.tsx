@@ -161,7 +161,7 @@ export function WeekPlan({
                   key={day.date}
                   style={styles.cell}
                   accessibilityRole="button"
-                  aria-label={`${DAY_LABELS[index]} ${parent?.firstName ?? UNASSIGNED}`}
+                  aria-label={`${DAY_LABELS[index]} ${parent?.firstName ?? I18n.t('event_week_plan_unassigned')}`}
                   aria-selected={day.userId === rowId}
                   onPress={() => take(index, rowId)}
                 >

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import sharp from 'sharp';
 
 import { pickInCameraSheet, queueCameraPick } from '../../../testkit/cameraSheet';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
@@ -48,6 +49,23 @@ describe('the profile picture picker', () => {
     await waitFor(() => expect(reported).toEqual([expect.stringMatching(/\.jpg$/)]));
     expect(Alert.alert).not.toHaveBeenCalled();
     screen.getByRole('button', { name: 'Change profile picture' });
+  });
+
+  it('keeps a PNG from the library a PNG on the server, which then draws it', async () => {
+    const png = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#ff8800' } })
+      .png()
+      .toBuffer();
+    // The browser's picker hands over an address without a file ending.
+    files.writeFile('blob:http://127.0.0.1/7c1e', new Uint8Array(png));
+    queueCameraPick('blob:http://127.0.0.1/7c1e', 'image/png');
+    const reported = show(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Upload profile picture' }));
+    await pickInCameraSheet();
+    await waitFor(() => expect(reported).toEqual([expect.stringMatching(/\.png$/)]));
+    const name = decodeURIComponent(reported[0]!.slice(`${standIn.url}/s3/`.length));
+    expect(standIn.server.db.table('StoredObject').get(name)?.contentType).toBe('image/png');
+    const drawn = await fetch(`${standIn.url}/resize/s3/${name}?width=16&height=16&func=crop`);
+    expect(drawn.status).toBe(200);
   });
 
   it('keeps the picture and reports nothing when the upload fails, saying so', async () => {

@@ -33,6 +33,15 @@ describe('letter avatars', () => {
     expect(letterFill('')).toBe(Theme.Colors.primary);
     expect(letterFill('', '#123456')).toBe('#123456');
   });
+
+  it('gives a person one colour however many letters show, as the member list shows one', () => {
+    const emil = { firstName: 'Emil', lastName: 'Hansen' };
+    const one = chooseAvatar({ user: emil, numInitials: 1 });
+    const two = chooseAvatar({ user: emil });
+    expect(one).toEqual({ kind: 'letters', letters: 'E', fill: letterFill('EH') });
+    expect(two).toEqual({ kind: 'letters', letters: 'EH', fill: letterFill('EH') });
+    expect(letterFill('E')).not.toBe(letterFill('EH'));
+  });
 });
 
 describe('what an avatar shows', () => {

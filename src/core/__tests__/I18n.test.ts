@@ -14,8 +14,8 @@ function translatorFor(appName: string, locale: string) {
 
 describe('translation tables', () => {
   it.each([
-    ['nestura', 954, 954],
-    ['tramonta', 982, 982],
+    ['nestura', 963, 963],
+    ['tramonta', 991, 991],
     ['unknown', 0, 0],
   ])('the %s edition has %i English and %i Danish rows', (appName, english, danish) => {
     const tables = buildTranslations(appName);
@@ -153,7 +153,7 @@ describe('lookups', () => {
     const i18n = translatorFor('nestura', 'en');
     expect(
       i18n.t('member_remove_member_are_you_sure', { firstName: 'Ida', familyName: 'Holm', placeName: 'x' }),
-    ).toBe('Are you sure you want to remove Ida from Holm family?');
+    ).toBe('Are you sure you want to remove Ida from Holm?');
     expect(i18n.t('plural_number_of_members', { count: 3 })).toBe('3 members');
     expect(i18n.t('refresh', { locale: 'da' })).toBe('Refresh');
     expect(i18n.t('onboarding_code_description_phone', { destination: '+45 12' })).toBe(

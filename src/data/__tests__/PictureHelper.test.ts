@@ -10,7 +10,7 @@ import { SettingsRepository } from '../../core/SettingsRepository';
 import { fileTransfer, setFileTransfer, StandInFileTransfer, type FileTransfer } from '../../platform/files';
 import { captureLogLines } from '../../../testkit/captureLogLines';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
-import { createPictureHelper, PictureHelper } from '../PictureHelper';
+import { createPictureHelper, PictureHelper, pictureKind } from '../PictureHelper';
 import { SignedUrlHelper } from '../SignedUrlHelper';
 
 const lars = seed.ids.lars;
@@ -296,6 +296,52 @@ describe('image links', () => {
     expect(answer.headers.get('content-type')).toBe('image/jpeg');
     const size = await sharp(Buffer.from(await answer.arrayBuffer())).metadata();
     expect([size.width, size.height]).toEqual([60, 40]);
+  });
+
+  it.each([
+    ["a PNG from the browser's picker", 'blob:http://127.0.0.1/4f1c', 'image/png', 'png', '.png', 200],
+    ['a PNG a phone reported no type of', 'file:///library/screenshot.PNG', null, 'png', '.png', 200],
+    ['a camera photo', 'file:///camera/real.jpg', null, 'jpeg', '.jpg', 200],
+    ['a text file reported as a PNG', 'blob:http://127.0.0.1/77aa', 'image/png', 'text', '.png', 415],
+  ])(
+    '%s is stored as its own kind, and the resize service draws only a real picture',
+    async (_case, path, mimeType, content, ending, status) => {
+      await standIn.signInAs(lars);
+      const bytes = {
+        png: await sharp({ create: { width: 40, height: 30, channels: 4, background: '#3366cc' } })
+          .png()
+          .toBuffer(),
+        jpeg: demoPicture,
+        text: Buffer.from('not a picture at all'),
+      }[content]!;
+      files.writeFile(path, new Uint8Array(bytes));
+      const url = (await PictureHelper.savePictureUrl({ userId: lars, path, mimeType }, lars))!;
+      expect(url.endsWith(ending)).toBe(true);
+      const type = ending === '.png' ? 'image/png' : 'image/jpeg';
+      expect(storedObject(url)?.contentType).toBe(type);
+      expect(standIn.server.db.table('User').get(lars)?.pictureUrl).toBe(url);
+
+      const helper = createPictureHelper({
+        config: { ...Config, imageResizer: 'cloudimage', cloudimageHost: `${standIn.url}/resize` },
+        pixelRatio: () => 1,
+        updateUserPictureUrl: () => Promise.resolve(),
+      });
+      const answer = await fetch(helper.resizeImageUrl({ url, width: 20, height: 20, mask: 'ellipse' })!);
+      expect(answer.status).toBe(status);
+    },
+  );
+
+  it.each([
+    ['file:///a/b.jpeg', null, 'image/jpeg', '.jpg'],
+    ['file:///a/b.gif?size=2', undefined, 'image/gif', '.gif'],
+    ['content://media/42', 'image/jpg', 'image/jpeg', '.jpg'],
+    ['content://media/43', 'IMAGE/WEBP', 'image/webp', '.webp'],
+    ['data:image/png;base64,iVBORw0KGgo=', null, 'image/png', '.png'],
+    ['blob:http://127.0.0.1/1', 'image/bmp', 'image/bmp', '.bmp'],
+    ['file:///a/b.png', 'application/octet-stream', 'image/png', '.png'],
+    ['https://photos.test/u/picture', null, 'image/jpeg', '.jpg'],
+  ])('the picture %s reported as %s goes up as %s under %s', (path, mimeType, type, ending) => {
+    expect(pictureKind(path, mimeType)).toEqual({ type, ending });
   });
 
   it('the resize service refuses what is not a picture, and sizes out of bounds', async () => {

@@ -163,6 +163,15 @@ function removeMember(store: RecordSourceProxy, familyId: string, key: MemberKey
   removeFromListWhere(membersList(store, familyId), isMember(familyId, key));
 }
 
+// The viewer's families: the list of Settings and the trips (by its key) and the plain one of the drawer
+// and the week plan's children.
+function removeViewerFamily(store: RecordSourceProxy, familyId: string): void {
+  const isFamily = (node: RecordProxy) => node.getValue('id') === familyId;
+  removeFromListWhere(findViewerList(store, 'Me_families'), isFamily);
+  const me = store.getRoot().getLinkedRecord('me');
+  removeFromListWhere(me?.getLinkedRecord('families', { first: 666 }), isFamily);
+}
+
 export interface DeleteMemberRequest {
   familyId: string;
   /** A contact member's contact; when given, the user id is not used. */
@@ -213,7 +222,10 @@ export function deleteMember({
     `,
     variables: { input: { userId: userId ?? '', familyId } },
     updater: (store) => {
-      if (userId) removeMember(store, familyId, { userId });
+      if (!userId) return;
+      removeMember(store, familyId, { userId });
+      // Who left no longer has the family to switch to.
+      if (userId === Session.get().userId) removeViewerFamily(store, familyId);
     },
   }).then((answer) => {
     const session = Session.get();

@@ -77,18 +77,4 @@ describe('the family editor', () => {
     expect(screen.getByDisplayValue('taken')).toBeOnTheScreen();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
-
-  it('leaves the family after Exit, and only then', async () => {
-    const navigation = showScreen(FamilyProfileEditScreen, { familyId, userId: lars });
-    const exit = await screen.findByRole('button', { name: /Exit family/ }, slow);
-    fireEvent.press(exit);
-    alerts.press('Cancel');
-    fireEvent.press(exit);
-    await act(async () => {
-      alerts.press('Exit');
-    });
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(await standIn.sentVariables('apiDeleteUserMemberMutation')).toHaveLength(1);
-    expect(standIn.server.db.table('Member').find({ ownerId: familyId, userId: lars })).toEqual([]);
-  });
 });

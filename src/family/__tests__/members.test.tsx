@@ -38,6 +38,22 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation((title) => void alerts.push(title));
 });
 
+describe('the removal question', () => {
+  it('names the family once, however its name ends', async () => {
+    standIn.server.db.table('Family').update(familyId, { name: 'The Hansen Family' });
+    const messages: (string | undefined)[] = [];
+    jest.mocked(Alert.alert).mockImplementation((_title, message) => void messages.push(message));
+    show(MemberEditScreen, {
+      familyId,
+      userId: familyIds.uncle,
+      contactId: null,
+      currentUserId: seed.ids.lars,
+    });
+    fireEvent.press(await screen.findByText('Remove family member', {}, slow));
+    expect(messages).toEqual(['Are you sure you want to remove Jens from The Hansen Family?']);
+  });
+});
+
 describe('saving a member by kind', () => {
   it('sends only the role of a user member, whose details are read-only', async () => {
     const { navigation, params } = show(MemberEditScreen, {

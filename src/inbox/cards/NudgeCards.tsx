@@ -94,11 +94,11 @@ export function ChooseProfilePictureCard({ userId, onDismiss }: ChooseProfilePic
   const [cameraOpen, setCameraOpen] = useState(false);
   const uploading = useRef(false);
 
-  const upload = async (path: string) => {
+  const upload = async (path: string, mimeType?: string | null) => {
     if (uploading.current) return;
     uploading.current = true;
     try {
-      const url = await PictureHelper.savePictureUrl({ userId, path }, userId);
+      const url = await PictureHelper.savePictureUrl({ userId, path, mimeType }, userId);
       if (!url) showToast(I18n.t('profile_picture_upload_failed'));
     } finally {
       uploading.current = false;
@@ -119,9 +119,9 @@ export function ChooseProfilePictureCard({ userId, onDismiss }: ChooseProfilePic
         <ModalCamera
           visible
           onClose={() => setCameraOpen(false)}
-          onPicture={(path) => {
+          onPicture={(path, _taken, mimeType) => {
             setCameraOpen(false);
-            upload(path).catch((error: unknown) =>
+            upload(path, mimeType).catch((error: unknown) =>
               logger.error(`Failed to save picture from path ${path}`, error),
             );
           }}

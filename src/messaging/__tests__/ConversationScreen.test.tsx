@@ -105,6 +105,27 @@ describe('the conversation screen', () => {
     expect(standIn.server.db.table('Conversation').get(familyChat)?.pinnedBy).toContain(lars);
   });
 
+  it('ends an emptied edit on Cancel editing, so the next text is a new message and the old one stays', async () => {
+    await standIn.sendMessageAs(lars, familyChat, 'Swimming at four?');
+    await openConversation();
+    fireEvent(await screen.findByText('Swimming at four?'), 'longPress');
+    await act(async () => fireEvent.press(sheet().getByText('Edit message')));
+    const composer = screen.getByLabelText('Write a message');
+    await waitFor(() => expect(composer.props.value).toBe('Swimming at four?'));
+
+    // Emptied, the edit goes on (the attach button shows) until it is cancelled.
+    fireEvent.changeText(composer, '');
+    await screen.findByRole('button', { name: 'Attach' });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel editing' }));
+    expect(screen.queryByRole('button', { name: 'Cancel editing' })).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Write a message'), 'Swimming at five!');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await screen.findByText('Swimming at five!');
+    expect(screen.getByText('Swimming at four?')).toBeTruthy();
+    expect(await standIn.sentVariables('apiUpdatePlainTextMessageMutation')).toEqual([]);
+  });
+
   it('ends an edit whose message is deleted, keeping the typed text to send as a new message', async () => {
     await standIn.sendMessageAs(lars, familyChat, 'Dinner at seven?');
     await openConversation();
@@ -137,12 +158,48 @@ describe('the conversation screen', () => {
   });
 });
 
+describe('a member taken out of the open conversation', () => {
+  it('sees the not-found view under a header that no longer names the conversation', async () => {
+    const conversationId = seed.ids.parentsChat;
+    const params: Record<string, unknown> = { conversationId };
+    const navigation = {
+      getState: () => ({ key: 'stack' }),
+      setParams: jest.fn((next: object) => Object.assign(params, next)),
+      goBack: jest.fn(),
+      navigate: jest.fn(),
+      dispatch: jest.fn(),
+    };
+    const view = (refetchedAt?: number) => (
+      <ApiEnvironmentProvider>
+        <Sheet>
+          <ConversationScreen navigation={navigation} route={{ params: { conversationId, refetchedAt } }} />
+        </Sheet>
+      </ApiEnvironmentProvider>
+    );
+    const shown = render(view());
+    await screen.findByLabelText('Write a message', {}, { timeout: 8000 });
+    expect(params).toMatchObject({ displayTitle: 'Weekend', onMorePressed: expect.any(Function) });
+
+    // The conversation's admin takes Lars out; his screen asks again (a pull, a reconnect, a resume).
+    const [own] = standIn.server.db
+      .table('Participant')
+      .find({ conversationId, associationType: 'USER', associationId: lars });
+    standIn.server.db.table('Participant').delete(String(own?.id));
+    expectConsole('error', /NotFoundError/);
+    shown.rerender(view(Date.now()));
+    await screen.findByText('Not Found', {}, { timeout: 8000 });
+    expect(params).toMatchObject({ displayTitle: null, displaySubtitle: null, participants: null });
+    expect(params.onMorePressed).toBeUndefined();
+    expect(params.onConversationInfoPressed).toBeUndefined();
+  });
+});
+
 describe('the message sheet', () => {
   it('keeps a reaction tapped twice in a row', async () => {
     await standIn.sendMessageAs(lars, familyChat, 'Pancakes on Sunday?');
     await openConversation();
     fireEvent(await screen.findByText('Pancakes on Sunday?'), 'longPress');
-    const like = sheet().getByRole('button', { name: 'like' });
+    const like = sheet().getByRole('button', { name: 'Like' });
     await act(async () => {
       fireEvent.press(like);
       fireEvent.press(like);

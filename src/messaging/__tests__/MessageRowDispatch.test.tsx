@@ -204,7 +204,7 @@ describe("the row's own control", () => {
       ).toEqual([]);
     }
     expect(screen.getByLabelText(inner)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'like 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Like 1' }));
     expect(onReactionPress).toHaveBeenCalledWith('like', 'm1');
     expect(onMessagePress).not.toHaveBeenCalled();
 

@@ -173,8 +173,8 @@ describe('the messages list', () => {
     await screen.findByText('Newest words');
     const chips = screen
       .getAllByRole('button')
-      .filter((button) => /^(like|angry) \d$/.test(button.props.accessibilityLabel ?? ''));
-    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(['like 2', 'angry 1']);
+      .filter((button) => /^(Like|Angry) \d$/.test(button.props.accessibilityLabel ?? ''));
+    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(['Like 2', 'Angry 1']);
   });
 
   it('shows where the conversation begins only once every page is loaded', async () => {

@@ -13,9 +13,12 @@ function setUp(overrides: Partial<AttachmentServices> = {}) {
   const alerts: string[] = [];
   const alertButtons: { text: string; onPress?: () => void }[][] = [];
   const sheet: string[] = [];
+  // What each upload was asked to store, without its progress callback.
+  const uploads: object[] = [];
   const upload =
     (address: string | null) =>
-    async ({ progressCallback }: { progressCallback?: Progress }) => {
+    async ({ progressCallback, ...file }: { progressCallback?: Progress }) => {
+      uploads.push(file);
       progressCallback?.({ percent: 0.5, loaded: 1, total: 2 });
       return address;
     };
@@ -52,7 +55,7 @@ function setUp(overrides: Partial<AttachmentServices> = {}) {
       services,
     }),
   );
-  return { hook, sent, alerts, alertButtons, sheet };
+  return { hook, sent, alerts, alertButtons, sheet, uploads };
 }
 
 const ids = { conversationId: 'chat', userId: 'lars', familyId: 'hansens' };
@@ -116,9 +119,9 @@ describe('the attachment sheet', () => {
     expect(sheet).toEqual([]);
   });
 
-  it.each<[string, MediaPickResult, Partial<CreatePlainTextMessageArgs>]>([
+  it.each<[string, MediaPickResult, Partial<CreatePlainTextMessageArgs>, object]>([
     [
-      'a photo goes to the photo flow',
+      'a PNG photo goes to the photo flow as a PNG',
       {
         ...cancelledPick,
         didCancel: false,
@@ -129,6 +132,7 @@ describe('the attachment sheet', () => {
         body: 'Shared a photo',
         contentUrl: 'https://files.test/photo.jpg',
       },
+      { path: 'blob:1', mimeType: 'image/png' },
     ],
     [
       'a video goes to the video flow',
@@ -142,11 +146,13 @@ describe('the attachment sheet', () => {
         body: 'Shared a video',
         contentUrl: 'https://files.test/film.mp4',
       },
+      { uri: 'blob:2' },
     ],
-  ])('from the gallery, %s', async (_case, answer, part) => {
-    const { hook, sent } = setUp({ pickMedia: async () => answer });
+  ])('from the gallery, %s', async (_case, answer, part, stored) => {
+    const { hook, sent, uploads } = setUp({ pickMedia: async () => answer });
     await act(() => hook.result.current.handleOpenGalleryPress());
     expect(sent).toEqual([{ id: expect.any(String), ...ids, size: 2048, ...part }]);
+    expect(uploads).toEqual([expect.objectContaining(stored)]);
   });
 });
 

@@ -41,7 +41,7 @@ export interface RecordedVideo {
 /** What the camera sheet asks of its live picture. */
 export interface CameraPreviewHandle {
   /** A photo, upright, with the preview paused after it; null when none was taken. */
-  takePicture(): Promise<string | null>;
+  takePicture(): Promise<PickedMedia | null>;
   /** Records 720p until `stopRecording` or 30 seconds; null when nothing was recorded. */
   recordVideo(): Promise<RecordedVideo | null>;
   stopRecording(): void;

@@ -23,7 +23,8 @@ export const CameraPreview = forwardRef<
         skipProcessing: false,
       });
       await camera.current?.pausePreview();
-      return picture?.uri ?? null;
+      // The camera takes JPEGs unless asked for another kind.
+      return picture?.uri ? { uri: picture.uri, mimeType: 'image/jpeg' } : null;
     },
     async recordVideo() {
       const recorded = await camera.current?.recordAsync({

@@ -12,7 +12,9 @@ export const CameraPreview = forwardRef<
   useImperativeHandle(ref, () => ({
     async takePicture() {
       const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
-      return result.canceled ? null : (result.assets[0]?.uri ?? null);
+      const asset = result.canceled ? null : result.assets[0];
+      // A desktop browser offers any picture file here: its own type goes along.
+      return asset?.uri ? { uri: asset.uri, mimeType: asset.mimeType ?? null } : null;
     },
     // The browser's own capture records until its user stops it.
     async recordVideo() {

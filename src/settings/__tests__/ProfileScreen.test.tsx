@@ -7,6 +7,7 @@ import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { showScreen } from '../../../testkit/screenUnderTest';
 import { currentEnvironment } from '../../data/environment';
 import { setAlerts, StandInAlerts } from '../../platform/alerts';
+import { pinLocale } from '../../platform/localization';
 import { ProfileScreen } from '../ProfileScreen';
 
 // The fade runs in JavaScript here, where the test can see it.
@@ -54,6 +55,19 @@ describe('a member of the viewer’s family', () => {
     expect(screen.queryByText(/^location$/i)).toBeNull();
     expect(screen.queryByTestId('users-map')).toBeNull();
     expect(screen.queryByText('+45 21 23 45 67') !== null).toBe(showsPhone);
+  });
+
+  it.each([
+    ['en-US', 'Verified'],
+    ['da-DK', 'Bekræftet'],
+  ])('names the verified marks of the phone and the e-mail address in %s', async (locale, name) => {
+    pinLocale(locale);
+    try {
+      await openProfile({ id: mette, userId: lars, familyId: family });
+      expect(screen.getAllByLabelText(name)).toHaveLength(2);
+    } finally {
+      pinLocale(null);
+    }
   });
 
   it('asks the server for one chat however often Message is pressed before it answers', async () => {

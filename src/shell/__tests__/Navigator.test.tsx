@@ -131,6 +131,21 @@ describe('Navigator', () => {
     await onRoute('FamilyProfile');
   });
 
+  it('keeps the tab bar on the task list opened from the calendar, and hides it on a task', async () => {
+    // The tree names a modal entry as the card stack it opens (Tasks › Tasks), which the toolkit notes.
+    expectConsole('warn', /Found screens with the same name nested inside one another/);
+    await mount();
+    await act(async () => {
+      navigateTo(null, 'Calendar');
+    });
+    await onRoute('Calendar');
+    await act(async () => {
+      navigateTo(null, 'Tasks');
+    });
+    await onRoute('TasksRoot');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toContain('Calendar');
+  });
+
   it('records only the top level of a reset, and the reset opens the conversation over the inbox', async () => {
     await mount();
     await act(async () =>

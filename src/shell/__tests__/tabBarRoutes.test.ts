@@ -13,6 +13,14 @@ const tabs = (tab: string, entry: string, stack: { name: string; params?: object
     ],
   }) as NavState;
 
+// The tab navigator's state with the focused tab's modal stack holding `stack`, whose last route has
+// not drawn a state of its own yet.
+const pending = (tab: string, stack: { name: string; params?: object }[]): NavState =>
+  ({
+    index: 0,
+    routes: [{ name: tab, state: { index: stack.length - 1, routes: stack } }],
+  }) as NavState;
+
 describe('where a tab bar shows', () => {
   it.each([
     ['the inbox list', tabs('Inbox', 'Inbox', [{ name: 'Inbox' }]), true],
@@ -25,6 +33,28 @@ describe('where a tab bar shows', () => {
       false,
     ],
     ['the contacts list', tabs('Contacts', 'Contacts', [{ name: 'ContactsRoot' }]), true],
+    // The bar is drawn as the tasks stack opens over the calendar, before that stack has a state.
+    [
+      'the task list as it opens from the calendar',
+      pending('Calendar', [
+        { name: 'Calendar' },
+        { name: 'Tasks', params: { screen: 'Tasks', params: { screen: 'TasksRoot' } } },
+      ]),
+      true,
+    ],
+    [
+      'a conversation as it opens in a tab not drawn yet',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'Inbox',
+            params: { screen: 'Inbox', params: { screen: 'Conversation', params: { conversationId: 'c' } } },
+          },
+        ],
+      } as NavState,
+      false,
+    ],
   ])('%s: %s', (_, state, shown) => {
     expect(isOnListRoot(state)).toBe(shown);
   });

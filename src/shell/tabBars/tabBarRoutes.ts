@@ -13,9 +13,27 @@ export const LIST_ROOTS: ReadonlySet<string> = new Set([
   'TasksRoot',
 ]);
 
+interface PendingParams {
+  screen?: unknown;
+  params?: PendingParams;
+}
+
+/**
+ * The screen a route leads to: a navigator that has not drawn its state yet opens the screen its
+ * params name (`{screen, params}`, as a navigation into another stack leaves them).
+ */
+function shownScreen(name: string, params: PendingParams | undefined): string {
+  return typeof params?.screen === 'string' ? shownScreen(params.screen, params.params) : name;
+}
+
+/**
+ * Whether the focused screen is a list root. The bar is drawn before a newly opened stack has a state
+ * of its own (Tasks from the Calendar), and is not drawn again when it gets one: the focused route
+ * then still names only the stack, and the screen it opens is in its params.
+ */
 export const isOnListRoot = (state: NavState): boolean => {
   const route = getCurrentRoute(state);
-  return Boolean(route && LIST_ROOTS.has(route.name));
+  return Boolean(route && LIST_ROOTS.has(shownScreen(route.name, route.params as PendingParams)));
 };
 
 export const TAB_GLYPHS: Readonly<Record<string, string>> = {

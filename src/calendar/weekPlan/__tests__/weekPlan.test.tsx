@@ -78,7 +78,7 @@ describe('the week plan', () => {
     const onChange = showFamily([lars, ida]);
     expect(await screen.findByText('WEEK 1')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('WED Lars'));
-    fireEvent.press(screen.getByLabelText('WED unassigned'));
+    fireEvent.press(screen.getByLabelText('WED Unassigned'));
     fireEvent.changeText(screen.getByLabelText('Title'), 'Pick up Ida');
     const last = onChange.mock.calls.at(-1)?.[0] as WeekPlanChange;
     expect(onChange).toHaveBeenCalledTimes(3);

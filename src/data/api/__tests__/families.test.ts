@@ -16,6 +16,7 @@ import { fetchQueryOnce } from '../frame';
 const { tripIds } = require('../../../../devserver/seeds/trips') as { tripIds: Record<string, string> };
 import type { familiesTestMembersQuery } from './__generated__/familiesTestMembersQuery.graphql';
 import type { familiesTestMyFamiliesQuery } from './__generated__/familiesTestMyFamiliesQuery.graphql';
+import type { familiesTestPlainFamiliesQuery } from './__generated__/familiesTestPlainFamiliesQuery.graphql';
 
 const membersQuery = graphql`
   query familiesTestMembersQuery($id: Uuid!) {
@@ -53,6 +54,21 @@ const myFamiliesQuery = graphql`
           node {
             id
             name
+          }
+        }
+      }
+    }
+  }
+`;
+
+// The drawer's and the week plan's list of the viewer's families, which has no list key.
+const plainFamiliesQuery = graphql`
+  query familiesTestPlainFamiliesQuery {
+    me {
+      families(first: 666) {
+        edges {
+          node {
+            id
           }
         }
       }
@@ -134,6 +150,27 @@ describe('deleteMember', () => {
     expect(storedRecord(lars)?.activeFamilyId).toBe(tripFamily);
     expect(linkedRecord(storedRecord(lars), 'activeFamilyByFamilyId')?.id).toBe(tripFamily);
     expect(Session.get()).toEqual({ userId: lars, familyId: tripFamily });
+  });
+
+  it('takes the family left out of both lists of the viewer’s families, and only when the viewer leaves', async () => {
+    await fetchQueryOnce<familiesTestMyFamiliesQuery>(myFamiliesQuery, {});
+    await fetchQueryOnce<familiesTestPlainFamiliesQuery>(plainFamiliesQuery, {});
+    const families = () => [
+      (readQuery<familiesTestMyFamiliesQuery>(myFamiliesQuery, {}).me?.families.edges ?? []).map(
+        (edge) => edge.node?.id,
+      ),
+      (readQuery<familiesTestPlainFamiliesQuery>(plainFamiliesQuery, {}).me?.families.edges ?? []).map(
+        (edge) => edge.node?.id,
+      ),
+    ];
+    Session.set({ userId: lars, familyId });
+
+    await deleteMember({ familyId, userId: ida });
+    expect(families().map((list) => list.includes(familyId))).toEqual([true, true]);
+
+    await deleteMember({ familyId, userId: lars });
+    expect(families().map((list) => list.includes(familyId))).toEqual([false, false]);
+    expect(families().map((list) => list.includes(tripFamily))).toEqual([true, true]);
   });
 
   it('leaves the list as it was when the server refuses', async () => {
