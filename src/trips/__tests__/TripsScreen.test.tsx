@@ -33,3 +33,21 @@ describe('the trips home when its query fails', () => {
     expect(screen.queryByTestId('error-refresh')).toBeNull();
   });
 });
+
+describe('the trips home of a signed-in traveller', () => {
+  it('opens the trip of its code, and the switcher holds each of the traveller’s trips', async () => {
+    await standIn.signInAs(seed.ids.lars);
+    render(
+      <RelayEnvironmentProvider environment={apiEnvironment}>
+        <TripsScreen navigation={navigation() as never} route={{ params: { tripCode: seed.codes.trip } }} />
+      </RelayEnvironmentProvider>,
+    );
+    // The booking without a hotel is headed by the trip's name.
+    await screen.findByText('Skagen summer');
+    // The traveller's trips with their families, members and bookings: an answer of over 16 KB.
+    expect(await standIn.sentVariables('TripsScreenQuery')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Trip options' }));
+    expect(await screen.findByRole('button', { name: 'Skagen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Råbjerg Mile' })).toBeTruthy();
+  });
+});
