@@ -7,6 +7,7 @@ import { Config } from '../src/core/Config';
 import { Constants } from '../src/core/Constants';
 import { SettingsRepository } from '../src/core/SettingsRepository';
 import { clearApiEnvironment } from '../src/data/environment';
+import { ATTEMPT_TIMEOUT_MS, retryDelay } from '../src/data/networkChain';
 import { answersUnderWay, httpFetch } from './httpFetch';
 
 type Row = Record<string, unknown>;
@@ -204,6 +205,13 @@ export async function startStandInServer(): Promise<StandInServer> {
   };
   return standIn;
 }
+
+/**
+ * How long to wait for a screen's answer: as long as the app itself waits for it, over its attempts
+ * and the pauses between them. On a busy machine an answer may come late and still be on time.
+ */
+// Its three attempts, with the pauses before the second and the third.
+export const withinRetrySchedule = { timeout: 3 * ATTEMPT_TIMEOUT_MS + retryDelay(0) + retryDelay(1) };
 
 /**
  * Runs the stand-in server for one test file; before each test it is reseeded and the device holds no
