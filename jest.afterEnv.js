@@ -18,10 +18,13 @@ afterAll(checkConsole);
   const tracked = (set, once) =>
     function trackedTimer(callback, ...rest) {
       if (typeof callback !== 'function') return set(callback, ...rest);
-      const timer = set(function fired(...args) {
-        if (once) pending.delete(timer);
-        return callback.apply(this, args);
-      }, ...rest);
+      const timer = set(
+        function fired(...args) {
+          if (once) pending.delete(timer);
+          return callback.apply(this, args);
+        },
+        ...rest,
+      );
       pending.add(timer);
       return timer;
     };
