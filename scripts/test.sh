@@ -16,6 +16,8 @@ job() {
   name=$1
   shift
   (
+    # The work folder is the main shell's to remove, not this job's.
+    trap - EXIT
     begun=$(date +%s)
     status=0
     "$@" >"$work/$name.log" 2>&1 || status=$?

@@ -108,20 +108,30 @@ function send(
 
 // The body as a stream read chunk by chunk, so a download can report its progress.
 function bodyStream(incoming: http.IncomingMessage, signal: AbortSignal | null | undefined): ReadableStream {
+  let open = true;
   return new ReadableStream({
     start(controller) {
+      const fail = (error: unknown) => {
+        if (open) controller.error(signal?.aborted ? abortReason(signal) : error);
+        open = false;
+      };
       incoming.on('data', (chunk: Buffer) => {
+        if (!open) return;
         controller.enqueue(new Uint8Array(chunk));
         if ((controller.desiredSize ?? 0) <= 0) incoming.pause();
       });
-      incoming.on('end', () => controller.close());
-      incoming.on('error', (error) => controller.error(signal?.aborted ? abortReason(signal) : error));
-      incoming.on('aborted', () => controller.error(networkFailure(new Error('The answer was cut short'))));
+      incoming.on('end', () => {
+        if (open) controller.close();
+        open = false;
+      });
+      incoming.on('error', fail);
+      incoming.on('aborted', () => fail(networkFailure(new Error('The answer was cut short'))));
     },
     pull() {
       incoming.resume();
     },
     cancel() {
+      open = false;
       incoming.destroy();
     },
   });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
 import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
@@ -18,6 +19,8 @@ beforeEach(async () => {
   setLocationService(location);
 });
 
+// The screen as its route renders it: the query wrapper hands the body its answer.
+const Screen = MapScreen as unknown as ComponentType<{ navigation: unknown; route: unknown }>;
 const navigation = {
   setParams: jest.fn(),
   addListener: jest.fn(() => () => undefined),
@@ -30,7 +33,7 @@ describe('the map of the demo family', () => {
   it('draws its places with their alerts, and its locate button reports a refused position', async () => {
     render(
       <ApiEnvironmentProvider>
-        <MapScreen navigation={navigation as never} route={{ key: 'Map', name: 'Map', params: {} }} />
+        <Screen navigation={navigation} route={{ key: 'Map', name: 'Map', params: {} }} />
       </ApiEnvironmentProvider>,
     );
     // The family's members, places, their alerts and the car: an answer of over 16 KB.
