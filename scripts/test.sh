@@ -86,13 +86,12 @@ bench_stand_in_reads npm run --silent bench:stand-in -- --runs 3 --sizes 50,100 
 bench_cold_start npm run --silent bench:start -- --rounds 1
 bench_conversation_list node bench/conversationList.js --messages 50 --rounds 1
 '
-echo "$benches" | while read -r name command; do
-  [ -n "$name" ] && echo "$name $command"
-done >"$work/benches"
 while read -r name command; do
   # shellcheck disable=SC2086 # the command's words
-  job "$name" $command
-done <"$work/benches"
+  [ -z "$name" ] || job "$name" $command
+done <<EOF
+$benches
+EOF
 wait_for_jobs
 
 step "Unit and component tests"
