@@ -13,6 +13,7 @@ afterAll(checkConsole);
 // gracefully"): once the file's tests are done they still fire, but no longer keep the process up.
 {
   const pending = new Set();
+  let finished = false;
   const { setTimeout: setTimer, setInterval: setRepeating, clearTimeout: clearTimer } = globalThis;
   const clearRepeating = globalThis.clearInterval;
   const tracked = (set, once) =>
@@ -25,7 +26,8 @@ afterAll(checkConsole);
         },
         ...rest,
       );
-      pending.add(timer);
+      if (finished) timer.unref?.();
+      else pending.add(timer);
       return timer;
     };
   const untracked = (clear) =>
@@ -38,7 +40,9 @@ afterAll(checkConsole);
   globalThis.setInterval = tracked(setRepeating, false);
   globalThis.clearTimeout = untracked(clearTimer);
   globalThis.clearInterval = untracked(clearRepeating);
+  // Also those set after this point, by the file's own clean-up.
   afterAll(() => {
+    finished = true;
     for (const timer of pending) timer.unref?.();
   });
 }

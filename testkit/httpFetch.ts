@@ -25,9 +25,14 @@ const agents = {
 };
 
 // Exchanges whose answer has not yet come in whole (or failed).
-const underWay = new Set<object>();
+const underWay = new Set<http.ClientRequest>();
 /** How many requests still wait for their answer or its body. */
 export const answersUnderWay = (): number => underWay.size;
+/** Ends the exchanges still open (an answer nobody reads), so no connection outlives its test file. */
+export function dropAnswersUnderWay(): void {
+  for (const request of underWay) request.destroy();
+  underWay.clear();
+}
 
 const abortReason = (signal: AbortSignal): unknown =>
   signal.reason ?? new DOMException('This operation was aborted', 'AbortError');
@@ -76,9 +81,8 @@ function send(
       agent: agents[url.protocol as 'http:' | 'https:'],
     });
     // Closed once the answer came in whole, or the exchange failed.
-    const exchange = {};
-    underWay.add(exchange);
-    request.on('close', () => underWay.delete(exchange));
+    underWay.add(request);
+    request.on('close', () => underWay.delete(request));
     const onAbort = () => request.destroy(signal ? (abortReason(signal) as Error) : undefined);
     signal?.addEventListener('abort', onAbort, { once: true });
     request.on('response', (incoming) => {

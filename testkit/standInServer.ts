@@ -8,7 +8,7 @@ import { Constants } from '../src/core/Constants';
 import { SettingsRepository } from '../src/core/SettingsRepository';
 import { clearApiEnvironment } from '../src/data/environment';
 import { ATTEMPT_TIMEOUT_MS, retryDelay } from '../src/data/networkChain';
-import { answersUnderWay, httpFetch } from './httpFetch';
+import { answersUnderWay, dropAnswersUnderWay, httpFetch } from './httpFetch';
 
 type Row = Record<string, unknown>;
 
@@ -227,6 +227,7 @@ export function setUpStandInServer(): StandInServer {
     running = await startStandInServer();
   });
   afterAll(async () => {
+    dropAnswersUnderWay();
     await running?.close();
     running = null;
   });
