@@ -1,7 +1,7 @@
 #!/bin/sh
-# npm test: install what is missing, then type-check, lint, GraphQL validation, the web builds and a
-# smoke run of every bench, unit and component tests, and the browser tests against the web builds and
-# the stand-in server. Each step says when it starts (seconds since the start).
+# npm test: install what is missing, then GraphQL validation, type-check, lint and the web builds, unit
+# and component tests, the browser tests against the web builds and the stand-in server, and a smoke
+# run of every bench. Each step says when it starts (seconds since the start).
 set -e
 cd "$(dirname "$0")/.."
 sh scripts/ensure-deps.sh
@@ -56,7 +56,7 @@ demo_tiles='https://tiles.quillora.test/{z}/{x}/{y}.png'
 export EXPO_PUBLIC_MAP_TILES_URL="${EXPO_PUBLIC_MAP_TILES_URL-$demo_tiles}"
 export EXPO_PUBLIC_MAP_TILES_ATTRIBUTION="${EXPO_PUBLIC_MAP_TILES_ATTRIBUTION-© Demo street tiles}"
 
-step "Type-check, lint, web builds and benches"
+step "Type-check, lint and web builds"
 # The browser tests and two of the benches drive Debian's chromium.
 sh scripts/ensure-chromium.sh
 # Type-checked once per build, each with its platform's file suffixes: iOS (tsconfig.json), Android, and
@@ -78,8 +78,16 @@ while [ "$worker" -le "$E2E_WORKERS" ]; do
     EXPO_PUBLIC_API_URL="http://127.0.0.1:$((E2E_PARTNER_PORT + offset))" sh scripts/build-web.sh
   worker=$((worker + 1))
 done
-# Every bench once, at a small size: they still run to their figures (none is read here). One a line:
-# a name, then the command.
+wait_for_jobs
+
+step "Unit and component tests"
+# Among them the phone build check: an offline `expo prebuild` of both editions into a temporary folder.
+npx jest --ci
+
+step "Browser tests, and beside them a smoke run of every bench"
+# Every bench once, at a small size: they still run to their figures (none is read here). They run
+# while the browser tests mostly wait on their pages, on ports of their own. One a line: a name, then
+# the command.
 benches='
 bench_store_edits npm run --silent bench -- --runs 3 --sizes 50
 bench_stand_in_reads npm run --silent bench:stand-in -- --runs 3 --sizes 50,100 --resizes 3 --photo 600x400
@@ -92,13 +100,10 @@ while read -r name command; do
 done <<EOF
 $benches
 EOF
-wait_for_jobs
-
-step "Unit and component tests"
-# Among them the phone build check: an offline `expo prebuild` of both editions into a temporary folder.
-npx jest --ci
-
-step "Browser tests"
+browser_tests=0
 E2E_WORKERS="$E2E_WORKERS" E2E_PORT="$E2E_PORT" E2E_STATIC=dist-e2e E2E_PARTNER_PORT="$E2E_PARTNER_PORT" \
-  E2E_PARTNER_STATIC=dist-e2e-tramonta npx jest --ci --config e2e/jest.config.js
+  E2E_PARTNER_STATIC=dist-e2e-tramonta npx jest --ci --config e2e/jest.config.js || browser_tests=$?
+step "Benches"
+wait_for_jobs
+[ "$browser_tests" -eq 0 ] || exit "$browser_tests"
 step "Done"
