@@ -171,7 +171,8 @@ describe('the family profile over the member screens', () => {
     expect(screen.queryByText('Karl')).toBeNull();
     const asked = (await standIn.sentVariables('FamilyProfileScreenQuery')).length;
 
-    fireEvent.changeText(screen.getByLabelText('First name'), 'Karl');
+    // The form beside it answers its own query, maybe later than the profile.
+    fireEvent.changeText(await screen.findByLabelText('First name', {}, slow), 'Karl');
     fireEvent.changeText(screen.getByLabelText('Last name'), 'Hansen');
     await save(params);
     await screen.findByText('Karl');
