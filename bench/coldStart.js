@@ -6,7 +6,7 @@
 // Expo web app that bundles the same libraries and shows one button, both built and measured in the
 // same run (medians of alternating rounds). Prints the ratio (target at most 1.0), the gzip size of the
 // JavaScript each fetched before its first interactive screen, and that of all the app's JavaScript.
-//   node bench/coldStart.js [--rounds 7] [--port 4170]
+//   node bench/coldStart.js [--rounds 7] [--port N]
 // Builds both apps into the system's temporary folder first (about a minute).
 const fs = require('node:fs');
 const os = require('node:os');
@@ -23,7 +23,17 @@ const argument = (name, fallback) => {
   return index > 0 ? process.argv[index + 1] : fallback;
 };
 const rounds = Number(argument('rounds', 7));
-const port = Number(argument('port', 4170));
+// The stand-in's port, built into the web build: the one given, or a free one found at the start.
+let port = Number(argument('port', 0));
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = http.createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const found = probe.address().port;
+      probe.close(() => resolve(found));
+    });
+  });
 const root = path.resolve(__dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-cold-start-'));
 const appDist = path.join(work, 'app');
@@ -178,6 +188,7 @@ const fetchedFiles = (dist, paths) =>
     .filter((file) => fs.existsSync(file));
 
 async function main() {
+  port ||= await freePort();
   buildApp();
   const packages = bundledPackages();
   buildEmpty(packages);

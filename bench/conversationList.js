@@ -5,10 +5,11 @@
 // Chromium from the web build, the app's messages list against a bare FlatList of the same rows in
 // the same run (time until the newest row has painted, medians of alternating rounds), and the
 // number of rows a one-message edit draws again.
-//   node bench/conversationList.js [--messages 1000] [--rounds 7] [--dist dist-bench] [--port 4170]
+//   node bench/conversationList.js [--messages 1000] [--rounds 7] [--dist dist-bench] [--port N]
 // Without --dist it builds its page (bench/messagesPage, over the app's list) into the system's temporary
 // folder first (about half a minute); a --dist given must be such a build.
 const os = require('node:os');
+const http = require('node:http');
 const path = require('node:path');
 const { execFileSync } = require('node:child_process');
 
@@ -21,7 +22,17 @@ const argument = (name, fallback) => {
 };
 const messageCount = Number(argument('messages', 1000));
 const rounds = Number(argument('rounds', 7));
-const port = Number(argument('port', 4170));
+// The stand-in's port, built into the web build: the one given, or a free one found at the start.
+let port = Number(argument('port', 0));
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = http.createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const found = probe.address().port;
+      probe.close(() => resolve(found));
+    });
+  });
 const given = argument('dist', null);
 
 const conversationId = 'b0000000-0000-4000-8000-000000000001';
@@ -129,6 +140,7 @@ const median = (values) => {
 };
 
 async function main() {
+  port ||= await freePort();
   let dist = given;
   if (!dist) {
     dist = path.join(os.tmpdir(), 'quillora-bench-web');

@@ -12,6 +12,8 @@ const babel = require('@babel/core');
 // The app's bundler inlines process.env.NODE_ENV; Node reads it through a native getter on every
 // check Relay makes (about 0.4 µs each), which would inflate raw Relay's figures as much as ours.
 process.env = { ...process.env };
+// Metro defines __DEV__ for the app's code: true in a development bundle, false in a production one.
+globalThis.__DEV__ = process.env.NODE_ENV !== 'production';
 
 const options = (filename) => ({
   filename,

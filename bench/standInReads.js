@@ -2,7 +2,8 @@
 
 // Stand-in read benchmark: the time the stand-in takes to answer the first 20 messages of a chat, with
 // few messages on the server and with many. Not a test: it asserts nothing.
-//   NODE_ENV=production node bench/standInReads.js [--runs 200] [--sizes 100,10000]
+//   NODE_ENV=production node bench/standInReads.js [--runs 200] [--sizes 100,10000] [--resizes 50]
+//     [--photo 5200x3900]
 // A page costs the page: the ratio of the largest size's median to the smallest's stays near 1.
 // Then, while 50 large resizes of a photo of about 30 MB are asked for at once, the slowest of a member's
 // small picture and of a script chunk of the web build: each should stay under 1 s.
@@ -21,6 +22,8 @@ const argument = (name, fallback) => {
 };
 const RUNS = Number(argument('runs', 200));
 const SIZES = argument('sizes', '100,10000').split(',').map(Number);
+const LARGE_RESIZES = Number(argument('resizes', 50));
+const [PHOTO_WIDTH, PHOTO_HEIGHT] = argument('photo', '5200x3900').split('x').map(Number);
 
 const PAGE = `
   query ($c: Uuid!) {
@@ -123,12 +126,10 @@ function timedGet(url) {
   });
 }
 
-const LARGE_RESIZES = 50;
-
 async function resizesBeside() {
   const sharp = require('sharp');
   // Noise hardly compresses: 5200 × 3900 at full quality is a photo of about 30 MB, made for the run.
-  const [width, height] = [5200, 3900];
+  const [width, height] = [PHOTO_WIDTH, PHOTO_HEIGHT];
   const photo = await sharp(randomBytes(width * height * 3), { raw: { width, height, channels: 3 } })
     .jpeg({ quality: 100 })
     .toBuffer();
@@ -146,7 +147,9 @@ async function resizesBeside() {
     });
     const started = Date.now();
     const large = Array.from({ length: LARGE_RESIZES }, (_, n) =>
-      timedGet(`${server.url}/resize/s3/${ids.lars}/photo.jpg?optipress=1&width=${4096 - n}&func=crop`),
+      timedGet(
+        `${server.url}/resize/s3/${ids.lars}/photo.jpg?optipress=1&width=${Math.min(4096, width) - n}&func=crop`,
+      ),
     );
     let done = false;
     Promise.all(large).then(() => {

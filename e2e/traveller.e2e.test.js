@@ -200,14 +200,22 @@ async function asMemberOnTheTrip(options, run) {
       await page.getByRole('button', { name: 'Skagen' }).waitFor();
       await page.getByRole('button', { name: 'Råbjerg Mile' }).waitFor();
       // The current trip ended in the spring: it is listed under Past, the coming one under Upcoming.
-      // Measured together: the sheet may still be sliding up.
-      const [skagen, pastHeading, raabjerg] = await Promise.all(
-        [
-          page.getByRole('button', { name: 'Skagen' }),
-          page.getByRole('heading', { name: 'Past' }),
-          page.getByRole('button', { name: 'Råbjerg Mile' }),
-        ].map(async (locator) => (await locator.boundingBox()).y),
-      );
+      // Measured once the sheet stands still: it may still be sliding up.
+      const tops = () =>
+        Promise.all(
+          [
+            page.getByRole('button', { name: 'Skagen' }),
+            page.getByRole('heading', { name: 'Past' }),
+            page.getByRole('button', { name: 'Råbjerg Mile' }),
+          ].map(async (locator) => (await locator.boundingBox()).y),
+        );
+      let [skagen, pastHeading, raabjerg] = await tops();
+      for (let look = 0; look < 50; look += 1) {
+        await page.waitForTimeout(100);
+        const again = await tops();
+        if (again.join() === [skagen, pastHeading, raabjerg].join()) break;
+        [skagen, pastHeading, raabjerg] = again;
+      }
       expect(skagen).toBeLessThan(pastHeading);
       expect(raabjerg).toBeGreaterThan(pastHeading);
       await page.getByRole('button', { name: 'Skagen' }).click();

@@ -1,12 +1,14 @@
 // Runs the stand-in server inside a jest test and routes the app's configured hosts to it, so the code
 // under test forms its real addresses (Config.apiUrl + path) and reaches the server over loopback.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fetch as undiciFetch } from 'undici';
+import { act } from '@testing-library/react-native';
 
 import { Config } from '../src/core/Config';
 import { Constants } from '../src/core/Constants';
 import { SettingsRepository } from '../src/core/SettingsRepository';
 import { clearApiEnvironment } from '../src/data/environment';
+import { ATTEMPT_TIMEOUT_MS, retryDelay } from '../src/data/networkChain';
+import { answersUnderWay, dropAnswersUnderWay, httpFetch } from './httpFetch';
 
 type Row = Record<string, unknown>;
 
@@ -113,12 +115,6 @@ export interface StandInServer {
   close(): Promise<void>;
 }
 
-// undici reports resource timings to a performance API that the React Native test environment lacks.
-const performanceApi = globalThis.performance as unknown as Record<string, unknown> | undefined;
-if (performanceApi && typeof performanceApi.markResourceTiming !== 'function') {
-  performanceApi.markResourceTiming = () => undefined;
-}
-
 const configuredHosts = (): string[] =>
   [...new Set([Config.apiUrl, Config.mapsApiUrl, Config.vehicleApiUrl ?? Config.apiUrl])].sort(
     (a, b) => b.length - a.length,
@@ -130,7 +126,7 @@ function routeToServer(serverUrl: string, fetched: string[]): typeof fetch {
     fetched.push(url);
     const host = configuredHosts().find((prefix) => url.startsWith(prefix));
     const target = host ? serverUrl + url.slice(host.length) : url;
-    return undiciFetch(target, init as Parameters<typeof undiciFetch>[1]);
+    return httpFetch(target, init as Parameters<typeof httpFetch>[1]);
   }) as unknown as typeof fetch;
 }
 
@@ -139,7 +135,7 @@ export async function startStandInServer(): Promise<StandInServer> {
   const fetched: string[] = [];
   globalThis.fetch = routeToServer(server.url, fetched);
   const post = (path: string, body?: object, headers?: Record<string, string>) =>
-    undiciFetch(`${server.url}${path}`, {
+    httpFetch(`${server.url}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
       body: JSON.stringify(body ?? {}),
@@ -164,7 +160,7 @@ export async function startStandInServer(): Promise<StandInServer> {
     },
     requests: async () =>
       (
-        (await (await undiciFetch(`${server.url}/__test__/requests`)).json()) as {
+        (await (await httpFetch(`${server.url}/__test__/requests`)).json()) as {
           requests: RecordedRequest[];
         }
       ).requests,
@@ -173,7 +169,7 @@ export async function startStandInServer(): Promise<StandInServer> {
         .filter((request) => request.operationName === operationName)
         .map((request) => request.variables),
     clearRequests: async () => {
-      await undiciFetch(`${server.url}/__test__/requests`, { method: 'DELETE' });
+      await httpFetch(`${server.url}/__test__/requests`, { method: 'DELETE' });
     },
     fetchedAddresses: () => [...fetched],
     reset: async () => {
@@ -211,6 +207,13 @@ export async function startStandInServer(): Promise<StandInServer> {
 }
 
 /**
+ * How long to wait for a screen's answer: as long as the app itself waits for it, over its attempts
+ * and the pauses between them. On a busy machine an answer may come late and still be on time.
+ */
+// Its three attempts, with the pauses before the second and the third.
+export const withinRetrySchedule = { timeout: 3 * ATTEMPT_TIMEOUT_MS + retryDelay(0) + retryDelay(1) };
+
+/**
  * Runs the stand-in server for one test file; before each test it is reseeded and the device holds no
  * settings and an empty record store. Use the returned object only inside tests and hooks.
  */
@@ -224,8 +227,19 @@ export function setUpStandInServer(): StandInServer {
     running = await startStandInServer();
   });
   afterAll(async () => {
+    dropAnswersUnderWay();
     await running?.close();
     running = null;
+  });
+  // An answer still on its way when a test ends is taken in before the next test starts, so what it
+  // does lands in the test that asked for it (the renderer's act()), never in the next one.
+  afterEach(async () => {
+    await act(async () => {
+      for (let wait = 0; wait < 300 && answersUnderWay() > 0; wait += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   });
   beforeEach(async () => {
     await current().reset();

@@ -23,6 +23,7 @@ import MessagesViewer, {
 } from '../../src/messaging/__generated__/Messages_viewer.graphql';
 import { MessageRow } from '../../src/messaging/MessageRow';
 import { Messages } from '../../src/messaging/Messages';
+import { loadFeatureLibraries, loadSharedLibraries } from '../../src/shell/featureLibraries';
 import { rowDrawings, rowsDrawnAgain } from './CountedMessageParts';
 
 type Kind = 'messages' | 'flatList';
@@ -101,6 +102,9 @@ function unmount(): void {
 
 /** Mounts one list; resolves with the milliseconds until its newest row has painted. */
 async function mount(kind: Kind, given: BenchMount): Promise<number> {
+  // As the app's screens do, the list waits for the libraries' chunks (its rows swipe and animate);
+  // they load once, before the first measured mount.
+  await Promise.all([loadFeatureLibraries(), loadSharedLibraries()]);
   unmount();
   const element = document.createElement('div');
   element.style.cssText = 'position:fixed;inset:0;display:flex;background:#fff;z-index:10';

@@ -9,6 +9,7 @@ const { io: connect } = require('socket.io-client');
 const { useTestServer, requestGraphql } = require('../testSupport');
 const { issueToken, tokenSecret, verifyToken } = require('../auth');
 const { ids, codes } = require('../seed');
+const { LIMITS } = require('../queryLimits');
 
 const server = useTestServer();
 const MALLORY = '10000000-0000-4000-8000-0000000000aa';
@@ -273,6 +274,20 @@ describe('e-mail addresses and phone numbers', () => {
 });
 
 describe('query limits', () => {
+  // How often each table was read while `work` ran: the work the server did, whatever the machine's speed.
+  async function tableReads(work) {
+    const reads = {};
+    const table = server.db.table.bind(server.db);
+    const spy = jest.spyOn(server.db, 'table').mockImplementation((name) => {
+      reads[name] = (reads[name] ?? 0) + 1;
+      return table(name);
+    });
+    try {
+      return { result: await work(), reads };
+    } finally {
+      spy.mockRestore();
+    }
+  }
   const hops = (count) =>
     `{ familyById(id: "${ids.family}") { ${'membersByFamilyId { edges { node { familyByOwnerId { '.repeat(count)}id${' } } } }'.repeat(count)} } }`;
 
@@ -293,11 +308,11 @@ describe('query limits', () => {
     ],
     ['a text nested too deeply to parse', `{ a${'{ a'.repeat(5000)}${'}'.repeat(5001)}`, /nested too deeply/],
   ])('refuses %s with a clear error, before working on it', async (_case, query, message) => {
-    const started = Date.now();
-    const { status, body } = await requestGraphql(server, query, { userId: ids.lars });
-    expect(status).toBe(400);
-    expect(body.errors.map((e) => e.message)).toEqual([expect.stringMatching(message)]);
-    expect(Date.now() - started).toBeLessThan(5000);
+    const { result, reads } = await tableReads(() => requestGraphql(server, query, { userId: ids.lars }));
+    expect(result.status).toBe(400);
+    expect(result.body.errors.map((e) => e.message)).toEqual([expect.stringMatching(message)]);
+    // At most the caller's session was looked at; no record of the answer was.
+    expect(Object.keys(reads).filter((name) => name !== 'User')).toEqual([]);
   });
 
   it('stops an answer that grows past its bound, and answers one error', async () => {
@@ -305,13 +320,17 @@ describe('query limits', () => {
       const contact = server.db.table('Contact').insert({ familyId: ids.family, firstName: `C${i}` });
       server.db.table('Member').insert({ ownerId: ids.family, contactId: contact.id });
     }
-    const started = Date.now();
-    const { body } = await requestGraphql(server, hops(2), { userId: ids.lars });
-    expect(body).toEqual({
+    const { result, reads } = await tableReads(() => requestGraphql(server, hops(2), { userId: ids.lars }));
+    expect(result.body).toEqual({
       data: null,
-      errors: [{ message: expect.stringMatching(/^The answer is too large/) }],
+      errors: [
+        { message: `The answer is too large: more than ${LIMITS.resolved} values. Ask for fewer records.` },
+      ],
     });
-    expect(Date.now() - started).toBeLessThan(6000);
+    // The whole answer reads the family of every member of every member's family (over 40,000 reads);
+    // the server stops once it has worked out its bound of values, having read fewer records than that.
+    const total = Object.values(reads).reduce((sum, count) => sum + count, 0);
+    expect(total).toBeLessThan(LIMITS.resolved);
   });
 
   it('refuses a caller past its share of reads, clearly, while others read as before', async () => {
@@ -794,23 +813,23 @@ describe('slow clients', () => {
   const strict = useTestServer({ headersTimeoutMs: 300, requestTimeoutMs: 600 });
   const net = require('node:net');
 
-  // Bytes written now and then; resolves with how long the server kept the connection.
+  // Writes one chunk every 100 ms; resolves with how many the client wrote before the server hung up,
+  // or null when it wrote them all and the server still listened.
   function trickle(target, chunks) {
     return new Promise((resolve) => {
-      const started = Date.now();
       const socket = net.connect(target.port, '127.0.0.1');
+      let written = 0;
       let timer = null;
       socket.on('data', () => {});
       socket.on('error', () => {});
       socket.on('close', () => {
         clearInterval(timer);
-        resolve(Date.now() - started);
+        resolve(written < chunks.length ? written : null);
       });
       socket.on('connect', () => {
-        const pending = [...chunks];
         timer = setInterval(() => {
-          if (pending.length) socket.write(pending.shift());
-          if (Date.now() - started > 5000) socket.destroy();
+          if (written < chunks.length) socket.write(chunks[written++]);
+          else socket.destroy();
         }, 100);
       });
     });
@@ -823,6 +842,9 @@ describe('slow clients', () => {
       ['POST /api/graphql HTTP/1.1\r\nHost: x\r\nContent-Length: 1000\r\n\r\n', ...Array(60).fill('{')],
     ],
   ])('drops a connection that %s', async (_case, chunks) => {
-    expect(await trickle(strict, chunks)).toBeLessThan(3000);
+    // At a chunk each 100 ms the client needs 6 s; the server hangs up at its bound, well before.
+    const written = await trickle(strict, chunks);
+    expect(written).not.toBeNull();
+    expect(written).toBeLessThan(chunks.length);
   });
 });

@@ -138,12 +138,20 @@ describe('what one send may store', () => {
     expect(server.db.table('Message').get(sent.id).bodyExcerpt).toBe('Short');
   });
 
+  // The allowance grows back with time; with the clock held still, a burst stops at its bound however
+  // long the machine takes over it.
+  const BURST = 60;
+  const TOO_MANY = 'Too many messages; wait a moment';
+  beforeEach(() => {
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('holds a member to a burst of sends, and not the other members', async () => {
     const answers = [];
-    for (let n = 0; n < 65; n += 1) answers.push(await send(ids.lars, { body: `Burst ${n}` }));
-    const refused = answers.filter((answer) => errorOf(answer) === 'Too many messages; wait a moment');
-    expect(refused.length).toBeGreaterThanOrEqual(3);
-    expect(errorOf(answers[0])).toBeUndefined();
+    for (let n = 0; n < BURST + 5; n += 1) answers.push(await send(ids.lars, { body: `Burst ${n}` }));
+    expect(answers.map(errorOf)).toEqual([...Array(BURST).fill(undefined), ...Array(5).fill(TOO_MANY)]);
     expect(errorOf(await send(ids.mette, { u: ids.mette, body: 'Still mine' }))).toBeUndefined();
   });
 
@@ -204,9 +212,8 @@ describe('what one send may store', () => {
       .table('Part')
       .findOne({ messageId: message.id, mimeType: 'application/vnd.nestura.poll' });
     const answers = [];
-    for (let n = 0; n < 64; n += 1) answers.push(await change({ message, part, poll }, n));
-    const refused = answers.filter((answer) => errorOf(answer) === 'Too many messages; wait a moment');
-    expect(refused.length).toBeGreaterThanOrEqual(3);
-    expect(answers.slice(0, 10).map(errorOf)).toEqual(Array(10).fill(undefined));
+    for (let n = 0; n < BURST + 4; n += 1) answers.push(await change({ message, part, poll }, n));
+    // The send took one of the burst.
+    expect(answers.map(errorOf)).toEqual([...Array(BURST - 1).fill(undefined), ...Array(5).fill(TOO_MANY)]);
   });
 });

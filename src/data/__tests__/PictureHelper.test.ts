@@ -16,8 +16,6 @@ import { SignedUrlHelper } from '../SignedUrlHelper';
 const lars = seed.ids.lars;
 const files = new StandInFileTransfer();
 const picture = new Uint8Array(200_000).map((_, index) => index % 251);
-// Under jest, undici stops reading answers of 16 KB and more; what is read back stays under that.
-const photo = picture.slice(0, 12_000);
 const demoPicture = new Uint8Array(
   readFileSync(join(__dirname, '../../../devserver/seeds/fixtures/pictures/cake.jpg')),
 );
@@ -28,7 +26,6 @@ beforeEach(async () => {
   await new SettingsRepository().remove(Constants.settingsJwtToken);
   setFileTransfer(files);
   files.writeFile('file:///camera/picture.jpg', picture);
-  files.writeFile('file:///camera/photo.jpg', photo);
 });
 
 const errors = () => lines.filter((line) => line.level === 'error').map((line) => line.message);
@@ -160,15 +157,17 @@ describe('uploads', () => {
 describe('downloadPhoto', () => {
   it('writes a stored file into the documents folder and resolves with the status', async () => {
     await standIn.signInAs(lars);
-    const url = (await PictureHelper.savePictureUrl({ path: 'file:///camera/photo.jpg' }, lars))!;
-    const to = fileTransfer.documentPath('photo.jpg');
+    const url = (await PictureHelper.savePictureUrl({ path: 'file:///camera/picture.jpg' }, lars))!;
+    const to = fileTransfer.documentPath('picture.jpg');
     const reports: { contentLength: number; bytesWritten: number }[] = [];
 
     expect(await PictureHelper.downloadPhoto({ url, to, progress: (report) => reports.push(report) })).toBe(
       200,
     );
-    expect(Buffer.from(files.readFile(to)!).equals(Buffer.from(photo))).toBe(true);
-    expect(reports.at(-1)).toEqual({ contentLength: photo.length, bytesWritten: photo.length });
+    expect(Buffer.from(files.readFile(to)!).equals(Buffer.from(picture))).toBe(true);
+    // The file comes in pieces, each reported as it is written.
+    expect(reports.length).toBeGreaterThan(1);
+    expect(reports.at(-1)).toEqual({ contentLength: picture.length, bytesWritten: picture.length });
   });
 
   it('reports progress once per whole percent', async () => {
@@ -212,10 +211,10 @@ describe('SignedUrlHelper', () => {
 
   it('the link opens the stored file; the server redirects to nothing but its own storage', async () => {
     await standIn.signInAs(lars);
-    const url = (await PictureHelper.savePictureUrl({ path: 'file:///camera/photo.jpg' }, lars))!;
+    const url = (await PictureHelper.savePictureUrl({ path: 'file:///camera/picture.jpg' }, lars))!;
     const opened = await fetch(SignedUrlHelper.redirectToSignedUrl(url));
     expect(opened.status).toBe(200);
-    expect((await opened.arrayBuffer()).byteLength).toBe(photo.length);
+    expect(Buffer.from(await opened.arrayBuffer()).equals(Buffer.from(picture))).toBe(true);
 
     const foreign = await fetch(SignedUrlHelper.redirectToSignedUrl('https://elsewhere.test/s3/x.jpg'), {
       redirect: 'manual',

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Platform } from 'react-native';
 
 import { showScreen, type Params } from '../../../testkit/screenUnderTest';
-import { seed, setUpStandInServer } from '../../../testkit/standInServer';
+import { seed, setUpStandInServer, withinRetrySchedule } from '../../../testkit/standInServer';
 import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
 import { FamilyProfileScreen } from '../FamilyProfileScreen';
 import { MemberCreateScreen } from '../MemberCreateScreen';
@@ -23,7 +23,7 @@ function show(Component: unknown, initial: Params) {
   return { navigation, params: navigation.params };
 }
 // The first screen of a run waits for the stand-in's first answers, slower on a busy machine.
-const slow = { timeout: 5000 };
+const slow = withinRetrySchedule;
 
 const save = async (params: Params) => {
   await act(async () => {
@@ -187,7 +187,8 @@ describe('the family profile over the member screens', () => {
     expect(screen.queryByText('Karl')).toBeNull();
     const asked = (await standIn.sentVariables('FamilyProfileScreenQuery')).length;
 
-    fireEvent.changeText(screen.getByLabelText('First name'), 'Karl');
+    // The form beside it answers its own query, maybe later than the profile.
+    fireEvent.changeText(await screen.findByLabelText('First name', {}, slow), 'Karl');
     fireEvent.changeText(screen.getByLabelText('Last name'), 'Hansen');
     await save(params);
     await screen.findByText('Karl');

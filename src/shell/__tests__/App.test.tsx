@@ -46,6 +46,12 @@ beforeEach(() => {
   setPushNotifications(push);
 });
 afterEach(() => jest.restoreAllMocks());
+// The sheet's module brings the animation library, whose first require takes many seconds while the
+// transform cache is cold (a new machine): required here, that time is the hook's, not a step's wait.
+// The app still loads the sheet itself, on the first ask.
+beforeAll(async () => {
+  await import('../QuickActionsSheet');
+}, 120_000);
 
 describe('App', () => {
   it('says a failed load of the sheet once, and only while it is still asked for', async () => {

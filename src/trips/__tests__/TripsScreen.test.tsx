@@ -42,9 +42,6 @@ describe('the trips home when its query fails', () => {
 describe('the trip picked last', () => {
   it('is the one a reload opens, though the address named the trip joined before', async () => {
     await standIn.signInAs(seed.ids.lars);
-    // Loopback answers past about 16 KB stall under jest: the add-ons play no part here.
-    const addOns = standIn.server.db.table('Ancillary');
-    for (const row of addOns.all()) addOns.delete(String(row.id));
     // Joined by its code: the code stored, and the address carrying it.
     await keyValueStore.setItem(PlainStorageKeys.tripCode, secondTripCode);
     const address: { tripCode?: string } = { tripCode: secondTripCode };
@@ -74,5 +71,23 @@ describe('the trip picked last', () => {
     open();
     expect(await screen.findByText('Skagen')).toBeTruthy();
     expect(screen.queryByText('Råbjerg Mile')).toBeNull();
+  });
+});
+
+describe('the trips home of a signed-in traveller', () => {
+  it('opens the trip of its code, and the switcher holds each of the traveller’s trips', async () => {
+    await standIn.signInAs(seed.ids.lars);
+    render(
+      <RelayEnvironmentProvider environment={apiEnvironment}>
+        <TripsScreen navigation={navigation() as never} route={{ params: { tripCode: seed.codes.trip } }} />
+      </RelayEnvironmentProvider>,
+    );
+    // The booking without a hotel is headed by the trip's name.
+    await screen.findByText('Skagen summer');
+    // The traveller's trips with their families, members and bookings: an answer of over 16 KB.
+    expect(await standIn.sentVariables('TripsScreenQuery')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Trip options' }));
+    expect(await screen.findByRole('button', { name: 'Skagen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Råbjerg Mile' })).toBeTruthy();
   });
 });
