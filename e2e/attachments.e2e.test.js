@@ -1,5 +1,6 @@
 /* global window, document */
 const path = require('node:path');
+const sharp = require('sharp');
 const { launch, openContext, sessionFor, answerAlert } = require('./browser');
 const { ids } = require('../devserver/seed');
 const { partsIds } = require('../devserver/seeds/parts');
@@ -8,6 +9,14 @@ const lars = { id: ids.lars, activeFamilyId: ids.family };
 const mette = { id: ids.mette, activeFamilyId: ids.family };
 const emil = { id: ids.emil, activeFamilyId: ids.family };
 const photo = path.join(__dirname, 'fixtures', 'photo.jpg');
+// A screenshot as a phone's gallery holds one: a PNG, picked with its own type and name.
+const screenshot = async () => ({
+  name: 'Screenshot.png',
+  mimeType: 'image/png',
+  buffer: await sharp({ create: { width: 64, height: 48, channels: 4, background: '#36c' } })
+    .png()
+    .toBuffer(),
+});
 const pdf = {
   name: 'Packing plan.pdf',
   mimeType: 'application/pdf',
@@ -123,7 +132,7 @@ async function sent(operationName) {
 }
 
 describe('attachments, polls, search, the vault and sharing', () => {
-  it('sends a picture, a PDF and a poll that a second member sees', async () => {
+  it('sends a PNG picture, a PDF and a poll that a second member sees', async () => {
     const a = await openApp(lars);
     const b = await openApp(mette);
     try {
@@ -131,8 +140,13 @@ describe('attachments, polls, search, the vault and sharing', () => {
       await openConversation(b, ids.familyChat);
       const files = () => conversation(b.page).getByRole('button', { name: 'Shared a file' });
 
-      await attach(a.page, 'Gallery', photo);
-      await conversation(b.page).getByRole('img', { name: 'Shared a photo' }).first().waitFor();
+      // The PNG goes up as a PNG, and the other member's phone draws it.
+      await attach(a.page, 'Gallery', await screenshot());
+      const sent = conversation(b.page).getByRole('img', { name: 'Shared a photo' });
+      await sent.first().waitFor();
+      await expectPictureShown(sent.first());
+      const { src } = await drawnPicture(sent.first());
+      expect(decodeURIComponent(new URL(src).pathname)).toMatch(/\/resize\/s3\/[\w-]+\/[\w-]{21}\.png$/);
 
       await attach(a.page, 'File', pdf);
       await files().first().waitFor();

@@ -102,6 +102,28 @@ describe('a conversation between two members', () => {
   });
 });
 
+describe('the message sheet in Danish', () => {
+  it('names the reactions and the chip under the message in Danish for a screen reader', async () => {
+    const phone = await openContext(browser, { session: sessionFor(lars), locale: 'da-DK' });
+    const { page } = phone;
+    try {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Samtaler' }).waitFor();
+      await page.evaluate((id) => window.__quillora.resetToConversation(id), ids.familyChat);
+      await page.getByRole('region', { name: 'Samtale', exact: true }).waitFor();
+      await rowWith(page, 'I will, I finish at 15.').click({ delay: 900 });
+      for (const name of ['Synes godt om', 'Elsker', 'Haha', 'Wow', 'Ked af det', 'Vred']) {
+        await page.getByRole('button', { name, exact: true }).waitFor();
+      }
+      await page.getByRole('button', { name: 'Elsker', exact: true }).click();
+      await rowWith(page, 'I will, I finish at 15.').getByRole('button', { name: 'Elsker 1' }).waitFor();
+      expect(phone.problems).toEqual([]);
+    } finally {
+      await phone.context.close();
+    }
+  });
+});
+
 describe('the inbox row of a conversation', () => {
   async function sendAs(user, body) {
     const response = await api('/api/graphql', {

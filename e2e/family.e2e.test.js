@@ -1,5 +1,5 @@
 /* global window */
-const { askStandIn, launch, openContext, sessionFor } = require('./browser');
+const { answerAlert, askStandIn, launch, openContext, sessionFor } = require('./browser');
 const { codes, ids } = require('../devserver/seed');
 
 // Numbers no account has yet: each first sign-in makes an account in a family of its own.
@@ -132,6 +132,26 @@ describe('family edition: a newcomer names the family, another joins it by its c
       await waitForRoute(a.page, 'Inbox');
       await a.page.getByRole('tab', { name: 'Settings' }).click();
       await waitForRoute(a.page, 'Settings');
+
+      // Bo leaves Anna's family: he goes on in Settings with his own, and nothing shows the one he left.
+      await b.page.getByRole('tab', { name: 'Settings' }).click();
+      await b.page.getByRole('button', { name: /^The Bergs/ }).click();
+      await waitForRoute(b.page, 'FamilyProfile');
+      await b.page.getByRole('button', { name: 'Edit' }).click();
+      await waitForRoute(b.page, 'FamilyProfileEdit');
+      await b.page.getByRole('button', { name: /Exit family/ }).click();
+      await b.page
+        .getByRole('alertdialog', { name: 'Exit family' })
+        .getByText('Are you sure you want to exit The Bergs?')
+        .waitFor();
+      await answerAlert(b.page, 'Exit family', 'Exit');
+      await waitForRoute(b.page, 'Settings');
+      await b.page.getByRole('button', { name: /^Dahl/ }).waitFor();
+      await expect(b.page.getByText('The Bergs').count()).resolves.toBe(0);
+      // One family left: no switch, and no way back to the profile of the one he left.
+      await expect(b.page.getByRole('button', { name: 'CHANGE' }).count()).resolves.toBe(0);
+      await expect(b.page.getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
+      await expect(viewerOf(b.page)).resolves.toMatchObject({ activeFamily: { name: 'Dahl' } });
 
       await a.page.waitForTimeout(300);
       expect(a.problems).toEqual([]);

@@ -1,5 +1,6 @@
 /* global window */
 const { askStandIn, browserPerFile, sessionFor, answerAlert, withAppPage } = require('./browser');
+const sharp = require('sharp');
 const { dateFieldCell } = require('./dateFields');
 const { ids } = require('../devserver/seed');
 
@@ -49,6 +50,7 @@ const languages = [
     picture: 'Upload profile picture',
     birthday: 'Birthday',
     save: 'Save',
+    verified: 'Verified',
   },
   {
     locale: 'da-DK',
@@ -62,6 +64,7 @@ const languages = [
     picture: 'Upload profilbillede',
     birthday: 'Fødselsdag',
     save: 'Gem',
+    verified: 'Bekræftet',
   },
 ];
 
@@ -103,7 +106,41 @@ describe.each(languages)('the profile screens in $locale', (texts) => {
       await page.getByText('Mette Hansen', { exact: true }).waitFor();
       await page.getByRole('button', { name: texts.message }).waitFor();
       await page.getByText(texts.location, { exact: true }).waitFor();
+      // Her phone and e-mail address carry the verified mark, named in the app's language.
+      await page.getByLabel(texts.verified, { exact: true }).first().waitFor();
+      await expect(page.getByLabel(texts.verified, { exact: true }).count()).resolves.toBe(2);
       await screenshot(page, `profile-member-${texts.locale}`);
+    }));
+});
+
+describe('a PNG profile picture', () => {
+  it('goes up as a PNG and shows, in the editor and on the server', () =>
+    withPage('en-US', async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Lars Hansen, Profile' }).click();
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.getByRole('button', { name: 'Upload profile picture' }).click();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Photo library' }).click(),
+      ]);
+      await chooser.setFiles({
+        name: 'Screenshot.png',
+        mimeType: 'image/png',
+        buffer: await sharp({ create: { width: 40, height: 40, channels: 4, background: '#c63' } })
+          .png()
+          .toBuffer(),
+      });
+      const picture = page.getByRole('button', { name: 'Change profile picture' }).locator('img');
+      await picture.waitFor();
+      await page.waitForFunction(
+        (element) => element.complete && element.naturalWidth > 0,
+        await picture.elementHandle(),
+      );
+      const stored = (await asLars('{ me { user { pictureUrl } } }')).me.user.pictureUrl;
+      expect(stored).toMatch(/\.png$/);
+      expect(await picture.getAttribute('src')).toContain(new URL(stored).pathname);
     }));
 });
 

@@ -50,6 +50,8 @@ async function openTasks(page) {
   await page.evaluate(() => window.__quillora.navigateTo('Calendar'));
   await page.getByRole('button', { name: 'Tasks', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Mark Buy milk as done' }).waitFor();
+  // The task list is a list screen: the tab bar stays, with the way back to the other tabs.
+  await page.getByRole('tab', { name: 'Calendar' }).waitFor();
 }
 
 async function addTask(page, subject) {
