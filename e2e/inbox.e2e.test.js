@@ -68,18 +68,6 @@ function rowLabels() {
     .map((text) => text.textContent);
 }
 const labels = async (page, count) => (await page.evaluate(rowLabels)).slice(0, count);
-// A scope's list fills after its screen shows: wait for its rows to read as expected, then check them.
-async function labelsRead(page, count, expected) {
-  await page
-    .waitForFunction(
-      ([read, want]) =>
-        JSON.stringify(new Function(`return (${read})()`)().slice(0, want.length)) === JSON.stringify(want),
-      [rowLabels.toString(), expected],
-      { timeout: 10_000 },
-    )
-    .catch(() => {});
-  return labels(page, count);
-}
 
 async function swipe(page, title, dx) {
   // The cards above the list may push the row below the fold.
@@ -219,11 +207,11 @@ describe('the inbox', () => {
 
       await showScope(page, 'archive', 'Archive');
       await row(page, 'Flea market').waitFor();
-      expect(await labelsRead(page, 5, ['Flea market'])).toEqual(['Flea market']);
+      expect(await labels(page, 5)).toEqual(['Flea market']);
 
       await showScope(page, 'board', 'Board');
       await row(page, 'Courtyard party').waitFor();
-      expect(await labelsRead(page, 5, ['Courtyard party'])).toEqual(['Courtyard party']);
+      expect(await labels(page, 5)).toEqual(['Courtyard party']);
     }));
 
   it('moves a deleted conversation to the trash only once the server has answered', () =>
