@@ -56,7 +56,11 @@ const row = (page, text) => page.getByRole('button', { name: new RegExp(text) })
 
 // In the page: the rows' labels from the top, the first text of each row a screen reader reads.
 function rowLabels() {
-  const region = document.querySelector('[role="region"][aria-label="Conversations"]');
+  // The shown list's region, named as its header: the inbox or the scope picked in its place.
+  const region = [...document.querySelectorAll('[role="region"]')].find(
+    (shown) =>
+      shown.getClientRects().length > 0 && shown.querySelector('[data-testid^="conversation-swipeable-"]'),
+  );
   // The conversation rows only: the cards above the list are buttons too.
   return [...(region?.querySelectorAll('[data-testid^="conversation-swipeable-"] [role="button"]') ?? [])]
     .map((button) =>
