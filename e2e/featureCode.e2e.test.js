@@ -87,7 +87,7 @@ describe('feature code', () => {
           socket.waitForEvent('framereceived', (frame) => String(frame.payload).startsWith('40')),
         );
       await page.goto('/');
-      const inbox = page.getByRole('region', { name: 'Inbox', exact: true });
+      const inbox = page.getByRole('region', { name: 'Conversations', exact: true });
       await inbox.getByText('Can we have pizza tonight?').waitFor();
       await connected;
       // No new sign-in: the page keeps its session, and Mette's message shows in the inbox.
