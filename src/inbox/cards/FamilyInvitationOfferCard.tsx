@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
-
 import { Logger } from '../../core/Log';
-import { SettingsRepository } from '../../core/SettingsRepository';
+import type { SettingsRepository } from '../../core/SettingsRepository';
 import { familyOfInvitation, viewerFamilyIds } from '../../data/api/families';
 import { updateActiveFamily } from '../../data/api/users';
-import { forgetFamilyJoin, onLinkOffersChanged, readFamilyJoin } from '../../data/pendingJoins';
+import { forgetFamilyJoin, readFamilyJoin } from '../../data/pendingJoins';
 import { JoinFamilyCard } from './JoinFamilyCard';
+import { useLinkOffer } from './useLinkOffer';
 
 const logger = new Logger('JoinFamilyCard');
 
@@ -35,27 +34,10 @@ async function familyToOffer(store: SettingsRepository): Promise<OfferedFamily |
 
 /** Offers a signed-in member the family of an invitation link; once joined, she works in it. */
 export function FamilyInvitationOfferCard({ userId, settings }: FamilyInvitationOfferCardProps) {
-  const [store] = useState(() => settings ?? new SettingsRepository());
-  const [offer, setOffer] = useState<OfferedFamily | null>(null);
-
-  useEffect(() => {
-    // Only the latest reading counts: a link opened meanwhile replaces what an earlier one kept.
-    let reading = 0;
-    const read = () => {
-      const current = ++reading;
-      familyToOffer(store)
-        .then((family) => {
-          if (current === reading) setOffer(family);
-        })
-        .catch((error: unknown) => logger.error('Failed to read the family to join', error));
-    };
-    read();
-    const stop = onLinkOffersChanged(read);
-    return () => {
-      reading = -1;
-      stop();
-    };
-  }, [store]);
+  const { store, offer, setOffer } = useLinkOffer(settings, familyToOffer, {
+    logger,
+    failure: 'Failed to read the family to join',
+  });
 
   if (!offer) return null;
 

@@ -1,15 +1,13 @@
-import { useEffect, useState } from 'react';
-
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
 import { usePendingPress } from '../../core/usePendingPress';
-import { SettingsRepository } from '../../core/SettingsRepository';
+import type { SettingsRepository } from '../../core/SettingsRepository';
 import { createParticipant, takesPartIn } from '../../data/api/participants';
 import { GlyphCard } from './GlyphCard';
+import { useLinkOffer } from './useLinkOffer';
 import { isDuplicateKey } from '../../data/errors';
 import {
   forgetConversationJoin,
-  onLinkOffersChanged,
   parsePendingJoin,
   readConversationJoin,
   type PendingConversationJoin,
@@ -46,27 +44,14 @@ async function conversationToOffer(store: SettingsRepository): Promise<PendingCo
 
 /** Offers the conversation of the join link opened last, as soon as it is opened and for as long as it waits. */
 export function JoinConversationCard({ userId, onJoined, settings }: JoinConversationCardProps) {
-  const [store] = useState(() => settings ?? new SettingsRepository());
-  const [pending, setPending] = useState<PendingConversationJoin | null>(null);
-
-  useEffect(() => {
-    // Only the latest reading counts: a link opened meanwhile replaces what an earlier one kept.
-    let reading = 0;
-    const read = () => {
-      const current = ++reading;
-      conversationToOffer(store)
-        .then((offer) => {
-          if (current === reading) setPending(offer);
-        })
-        .catch((error: unknown) => logger.error('Failed to read the conversation to join', error));
-    };
-    read();
-    const stop = onLinkOffersChanged(read);
-    return () => {
-      reading = -1;
-      stop();
-    };
-  }, [store]);
+  const {
+    store,
+    offer: pending,
+    setOffer: setPending,
+  } = useLinkOffer(settings, conversationToOffer, {
+    logger,
+    failure: 'Failed to read the conversation to join',
+  });
 
   // One join at a time: a second press while the first runs does nothing.
   const joining = usePendingPress(async () => {
