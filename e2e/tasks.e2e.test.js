@@ -43,6 +43,16 @@ const rowSubjects = (page) =>
       boxes.map((box) => box.getAttribute('aria-label').replace(/^Mark (.*) as (not )?done$/, '$1')),
     );
 
+// The rows as they read once a move's answers have settled them, within a few seconds.
+async function rowsRead(page, expected) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const rows = await rowSubjects(page);
+    if (JSON.stringify(rows) === JSON.stringify(expected)) return rows;
+    await page.waitForTimeout(100);
+  }
+  return rowSubjects(page);
+}
+
 // The app from its start, then Calendar › Tasks with the seeded tasks shown.
 async function openTasks(page) {
   await page.goto('/');
@@ -208,6 +218,9 @@ describe('shared tasks and inviting guests', () => {
       expect(await rowSubjects(page)).toEqual(['Pack swimming gear for Emil', 'Buy milk']);
 
       // The top row held and dragged down moves that row; the list is not pulled to refresh as well.
+      // The first move's answers come in one task at a time: the next press waits for the list to settle.
+      await rowsRead(page, ['Pack swimming gear for Emil', 'Buy milk']);
+      await page.waitForTimeout(500);
       const refreshes = await listQueries();
       const storedBack = page.waitForResponse(
         (response) =>
@@ -216,7 +229,10 @@ describe('shared tasks and inviting guests', () => {
       const top = { x: from.x, y: milk.y + milk.height / 2 };
       await touchDrag(page, top, { dx: 0, dy: 1.5 * (from.y - top.y) }, { holdMs: 900 });
       await storedBack;
-      expect(await rowSubjects(page)).toEqual(['Buy milk', 'Pack swimming gear for Emil']);
+      expect(await rowsRead(page, ['Buy milk', 'Pack swimming gear for Emil'])).toEqual([
+        'Buy milk',
+        'Pack swimming gear for Emil',
+      ]);
       await page.waitForTimeout(300);
       expect(await listQueries()).toBe(refreshes);
 
