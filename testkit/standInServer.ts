@@ -120,11 +120,16 @@ const configuredHosts = (): string[] =>
     (a, b) => b.length - a.length,
   );
 
+// A prefix names a host only up to its end: 127.0.0.1:4000 is not the start of 127.0.0.1:40003.
+export const isUnder = (url: string, prefix: string): boolean =>
+  url.startsWith(prefix) &&
+  (url.length === prefix.length || prefix.endsWith('/') || '/?#'.includes(url[prefix.length]));
+
 function routeToServer(serverUrl: string, fetched: string[]): typeof fetch {
   return ((input: string | URL | Request, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.toString() : input.url;
     fetched.push(url);
-    const host = configuredHosts().find((prefix) => url.startsWith(prefix));
+    const host = configuredHosts().find((prefix) => isUnder(url, prefix));
     const target = host ? serverUrl + url.slice(host.length) : url;
     return httpFetch(target, init as Parameters<typeof httpFetch>[1]);
   }) as unknown as typeof fetch;

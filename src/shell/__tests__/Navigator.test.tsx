@@ -53,11 +53,13 @@ const screenViews = () =>
 // The route the user is on, whichever screen it shows, once its card has slid into place: the card's
 // animation redraws the stack until then.
 const cardTransitionMs = 400;
+// The tab bar, too, redraws once its switch has ended, on a timer of its own.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, cardTransitionMs)));
 async function onRoute(route: string) {
   await waitFor(() =>
     expect(NavigationService.getActiveRouteName(NavigationService.rootState())).toBe(route),
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, cardTransitionMs)));
+  await settle();
 }
 
 async function mount(props: Partial<Parameters<typeof Navigator>[0]> = {}, settlesOn = 'Inbox') {
@@ -92,9 +94,11 @@ describe('Navigator', () => {
     await act(async () => {
       navigateTo(null, tab);
     });
+    await settle();
     await act(async () => {
       navigateTo(null, name, params);
     });
+    await settle();
     expect(screenViews().at(-1)).toBe(name);
   });
 
