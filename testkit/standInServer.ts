@@ -123,7 +123,7 @@ const configuredHosts = (): string[] =>
 // A prefix names a host only up to its end: 127.0.0.1:4000 is not the start of 127.0.0.1:40003.
 export const isUnder = (url: string, prefix: string): boolean =>
   url.startsWith(prefix) &&
-  (url.length === prefix.length || prefix.endsWith('/') || '/?#'.includes(url[prefix.length]));
+  (url.length === prefix.length || prefix.endsWith('/') || '/?#'.includes(url.charAt(prefix.length)));
 
 function routeToServer(serverUrl: string, fetched: string[]): typeof fetch {
   return ((input: string | URL | Request, init?: RequestInit) => {
