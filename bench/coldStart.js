@@ -17,23 +17,11 @@ const { execFileSync } = require('node:child_process');
 
 const { startDevServer } = require('../devserver/server');
 const { launch } = require('../e2e/browser');
+const { argument, freePort } = require('./benchArgs');
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`);
-  return index > 0 ? process.argv[index + 1] : fallback;
-};
 const rounds = Number(argument('rounds', 7));
 // The stand-in's port, built into the web build: the one given, or a free one found at the start.
 let port = Number(argument('port', 0));
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = http.createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const found = probe.address().port;
-      probe.close(() => resolve(found));
-    });
-  });
 const root = path.resolve(__dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-cold-start-'));
 const appDist = path.join(work, 'app');

@@ -9,30 +9,17 @@
 // Without --dist it builds its page (bench/messagesPage, over the app's list) into the system's temporary
 // folder first (about half a minute); a --dist given must be such a build.
 const os = require('node:os');
-const http = require('node:http');
 const path = require('node:path');
 const { execFileSync } = require('node:child_process');
 
 const { startDevServer } = require('../devserver/server');
 const { launch } = require('../e2e/browser');
+const { argument, freePort } = require('./benchArgs');
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`);
-  return index > 0 ? process.argv[index + 1] : fallback;
-};
 const messageCount = Number(argument('messages', 1000));
 const rounds = Number(argument('rounds', 7));
 // The stand-in's port, built into the web build: the one given, or a free one found at the start.
 let port = Number(argument('port', 0));
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = http.createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const found = probe.address().port;
-      probe.close(() => resolve(found));
-    });
-  });
 const given = argument('dist', null);
 
 const conversationId = 'b0000000-0000-4000-8000-000000000001';

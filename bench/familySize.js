@@ -15,11 +15,8 @@ const { graphql } = require('graphql');
 const { startDevServer } = require('../devserver/server');
 const { addPlaceAlertsOfMember } = require('../devserver/placeAlerts');
 const { ids, codes } = require('../devserver/seed');
+const { argument } = require('./benchArgs');
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`);
-  return index === -1 ? fallback : process.argv[index + 1];
-};
 const SIZES = argument('sizes', '10,25,50,100').split(',').map(Number);
 const RUNS = Number(argument('runs', 30));
 const PLACES = Number(argument('places', 5));

@@ -15,11 +15,8 @@ const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 const { randomBytes } = require('node:crypto');
+const { argument } = require('./benchArgs');
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`);
-  return index === -1 ? fallback : process.argv[index + 1];
-};
 const RUNS = Number(argument('runs', 200));
 const SIZES = argument('sizes', '100,10000').split(',').map(Number);
 const LARGE_RESIZES = Number(argument('resizes', 50));

@@ -27,6 +27,7 @@ const emptyStore = () => recordStore.getSource().clear();
 const { fetchQueryOnce } = require('../src/data/api/frame.ts');
 const { createPlainTextMessage, updatePlainTextMessageLocally } = require('../src/data/api/messages.ts');
 const { storedRecord } = require('../testkit/relayStore.ts');
+const { argument } = require('./benchArgs');
 const {
   firstPartOf,
   listedMessageIds,
@@ -37,13 +38,9 @@ const sendMutation =
 const conversationQuery =
   require('../src/messaging/__fixtures__/__generated__/messageStoreConversationQuery.graphql.ts').default;
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(name);
-  return index === -1 ? fallback : process.argv[index + 1];
-};
-const RUNS = Number(argument('--runs', 300));
+const RUNS = Number(argument('runs', 300));
 const WARM_UP = Math.min(50, RUNS);
-const SIZES = argument('--sizes', '100,1000,5000').split(',').map(Number);
+const SIZES = argument('sizes', '100,1000,5000').split(',').map(Number);
 const ANSWER_SIZE = 1000;
 // A 1,000-message answer takes milliseconds, not microseconds: fewer runs give as steady a median.
 const ANSWER_RUNS = Math.min(RUNS, 100);

@@ -35,27 +35,12 @@ export function BroadcastFields({
         changePictureText={I18n.t('conversations_create_change_broadcast_picture')}
         onPictureChanged={setPictureUrl}
       />
-      <GroupHeader title={I18n.t('conversation_title')} required />
-      <TextInput
-        value={name}
-        onChangeText={setName}
-        placeholder={I18n.t('conversation_broadcast_title_placeholder')}
-        aria-label={I18n.t('conversation_title')}
-        style={Theme.Styles.textField}
-        returnKeyLabel={I18n.t('conversations_create_next')}
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={() => descriptionField.current?.focus()}
-      />
-      <GroupHeader title={I18n.t('conversation_description')} />
-      <TextInput
-        ref={descriptionField}
-        value={description}
-        onChangeText={setDescription}
-        placeholder={I18n.t('conversation_description_placeholder')}
-        aria-label={I18n.t('conversation_description')}
-        style={[Theme.Styles.textField, styles.multiline]}
-        multiline
+      <TitleAndBody
+        title={{ label: I18n.t('conversation_title'), required: true, value: name, onChange: setName }}
+        titlePlaceholder={I18n.t('conversation_broadcast_title_placeholder')}
+        body={{ label: I18n.t('conversation_description'), value: description, onChange: setDescription }}
+        bodyPlaceholder={I18n.t('conversation_description_placeholder')}
+        bodyField={descriptionField}
       />
     </View>
   );
@@ -82,30 +67,69 @@ export function EmailFields({
 }: EmailFieldsProps) {
   return (
     <View>
-      <GroupHeader title={I18n.t('conversation_email_title')} />
+      <TitleAndBody
+        title={{ label: I18n.t('conversation_email_title'), value: subject, onChange: setSubject }}
+        titlePlaceholder={I18n.t('conversation_email_title_placeholder')}
+        titleField={subjectField}
+        body={{ label: I18n.t('conversation_message'), required: true, value: message, onChange: setMessage }}
+        bodyPlaceholder={I18n.t('conversation_input_placeholder')}
+        bodyField={messageField}
+      />
+    </View>
+  );
+}
+
+interface FieldText {
+  label: string;
+  required?: boolean;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+interface TitleAndBodyProps {
+  title: FieldText;
+  titlePlaceholder: string;
+  titleField?: RefObject<TextInput | null>;
+  body: FieldText;
+  bodyPlaceholder: string;
+  bodyField: RefObject<TextInput | null>;
+}
+
+/** A one-line title whose return key moves on to the longer text under it. */
+function TitleAndBody({
+  title,
+  titlePlaceholder,
+  titleField,
+  body,
+  bodyPlaceholder,
+  bodyField,
+}: TitleAndBodyProps) {
+  return (
+    <>
+      <GroupHeader title={title.label} required={title.required} />
       <TextInput
-        ref={subjectField}
-        value={subject}
-        onChangeText={setSubject}
-        placeholder={I18n.t('conversation_email_title_placeholder')}
-        aria-label={I18n.t('conversation_email_title')}
+        ref={titleField}
+        value={title.value}
+        onChangeText={title.onChange}
+        placeholder={titlePlaceholder}
+        aria-label={title.label}
         style={Theme.Styles.textField}
         returnKeyType="next"
         returnKeyLabel={I18n.t('conversations_create_next')}
         blurOnSubmit={false}
-        onSubmitEditing={() => messageField.current?.focus()}
+        onSubmitEditing={() => bodyField.current?.focus()}
       />
-      <GroupHeader title={I18n.t('conversation_message')} required />
+      <GroupHeader title={body.label} required={body.required} />
       <TextInput
-        ref={messageField}
-        value={message}
-        onChangeText={setMessage}
-        placeholder={I18n.t('conversation_input_placeholder')}
-        aria-label={I18n.t('conversation_message')}
+        ref={bodyField}
+        value={body.value}
+        onChangeText={body.onChange}
+        placeholder={bodyPlaceholder}
+        aria-label={body.label}
         style={[Theme.Styles.textField, styles.multiline]}
         multiline
       />
-    </View>
+    </>
   );
 }
 

@@ -1,22 +1,19 @@
 // The family editor lives in the Settings stack but also opens from the inbox's family profile: its
 // Back and Save return to that profile, and the Settings tab keeps its own first screen.
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { expectConsole } from '../../../testkit/consoleGuard';
+import { onRoute as onRouteOf, renderNavigator } from '../../../testkit/navigatorUnderTest';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
-import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
 import { Session } from '../../data/Session';
 import { NavigationService } from '../../navigation/NavigationService';
-import { Navigator } from '../../shell/Navigator';
 import { navigateTo } from '../../shell/navigateTo';
 
 // The navigation is under test, not the inbox and messaging screens: they show an empty screen.
-jest.mock('../../inbox/inboxScreenComponents', () => {
-  const Empty = () => null;
-  const { screens } = jest.requireActual('../../inbox/inboxScreenComponents');
-  return { screens: Object.fromEntries(Object.keys(screens).map((name) => [name, Empty])) };
-});
+jest.mock('../../inbox/inboxScreenComponents', () =>
+  jest.requireActual('../../../testkit/emptyInboxScreens'),
+);
 jest.mock('../../messaging/messagingScreenComponents', () =>
   jest.requireActual('../../../testkit/emptyMessagingScreens'),
 );
@@ -30,12 +27,7 @@ beforeEach(async () => {
   Session.set({ userId: lars, familyId });
 });
 
-const activeRoute = () => NavigationService.getActiveRouteName(NavigationService.rootState());
-// Once the card has slid into place: its animation redraws the stack until then.
-async function onRoute(route: string) {
-  await waitFor(() => expect(activeRoute()).toBe(route), slow);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-}
+const onRoute = (route: string) => onRouteOf(route, slow);
 
 const goBack = () => act(async () => NavigationService.dispatch(CommonActions.goBack()));
 const pressTab = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
@@ -60,11 +52,7 @@ describe('the family editor opened from the inbox', () => {
     ['Save', true],
   ])('returns to the family profile on %s (Settings opened before: %p)', async (way, settingsFirst) => {
     const screenProps = { userId: lars, familyId, api: standIn.url, connect: () => undefined };
-    render(
-      <ApiEnvironmentProvider>
-        <Navigator initialRouteName="Boarded" screenProps={screenProps} />
-      </ApiEnvironmentProvider>,
-    );
+    renderNavigator({ initialRouteName: 'Boarded', screenProps });
     await onRoute('Inbox');
     if (settingsFirst) {
       await pressTab('Settings');

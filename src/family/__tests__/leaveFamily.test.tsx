@@ -1,25 +1,19 @@
 // Leaving a family through the real navigation container, the real store and the stand-in: the member
 // goes on in Settings with the families she still has, and no screen or family switch shows the one left.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useMemo, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { expectConsole } from '../../../testkit/consoleGuard';
+import { onRoute as onRouteOf, renderNavigator } from '../../../testkit/navigatorUnderTest';
 import { seed, setUpStandInServer } from '../../../testkit/standInServer';
-import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
 import { Session } from '../../data/Session';
 import { NavigationService, type NavState } from '../../navigation/NavigationService';
 import { setAlerts, StandInAlerts } from '../../platform/alerts';
-import { Navigator } from '../../shell/Navigator';
 import { navigateTo } from '../../shell/navigateTo';
-import { DimContext, type SheetRender } from '../../shell/ShellContexts';
 
 // The inbox and the conversations are not the point: their routes show an empty screen.
-jest.mock('../../inbox/inboxScreenComponents', () => {
-  const Empty = () => null;
-  const { screens } = jest.requireActual('../../inbox/inboxScreenComponents');
-  return { screens: Object.fromEntries(Object.keys(screens).map((name) => [name, Empty])) };
-});
+jest.mock('../../inbox/inboxScreenComponents', () =>
+  jest.requireActual('../../../testkit/emptyInboxScreens'),
+);
 jest.mock('../../messaging/messagingScreenComponents', () =>
   jest.requireActual('../../../testkit/emptyMessagingScreens'),
 );
@@ -36,23 +30,6 @@ beforeEach(async () => {
   Session.set({ userId: lars, familyId });
 });
 
-// The shell's sheet: what `dim` is handed is drawn, under a test id.
-function WithSheet({ children }: { children: ReactNode }) {
-  const [sheet, setSheet] = useState<ReactNode>(null);
-  const value = useMemo(
-    () => ({
-      dim: (visible: boolean, render?: SheetRender) => setSheet(visible ? (render?.() ?? null) : null),
-    }),
-    [],
-  );
-  return (
-    <DimContext.Provider value={value}>
-      {children}
-      {sheet ? <View testID="sheet">{sheet}</View> : null}
-    </DimContext.Provider>
-  );
-}
-
 interface StateRoute {
   name: string;
   params?: Record<string, unknown>;
@@ -65,16 +42,12 @@ function routesIn(state: NavState | undefined): StateRoute[] {
 }
 const allRoutes = () => routesIn(NavigationService.rootState());
 
-// The route the user is on, once its card has slid into place: the card's animation redraws the stack
-// until then, and a press during it is not what a member can do.
-const cardTransitionMs = 400;
-async function onRoute(name: string) {
-  await waitFor(
-    () => expect(NavigationService.getActiveRouteName(NavigationService.rootState())).toBe(name),
-    slow,
-  );
-  await act(() => new Promise((resolve) => setTimeout(resolve, cardTransitionMs)));
-}
+const onRoute = (name: string) => onRouteOf(name, slow);
+const renderBoarded = () =>
+  renderNavigator({
+    initialRouteName: 'Boarded',
+    screenProps: { userId: lars, familyId, api: standIn.url, connect: () => undefined },
+  });
 
 // The family profile's Edit, then Exit family and its alert's Exit.
 async function exitFromProfile() {
@@ -134,16 +107,7 @@ describe('after Exit family', () => {
   ])(
     'from the family profile opened in %s ends in Settings with the families she has',
     async (_case, openProfile) => {
-      render(
-        <ApiEnvironmentProvider>
-          <WithSheet>
-            <Navigator
-              initialRouteName="Boarded"
-              screenProps={{ userId: lars, familyId, api: standIn.url, connect: () => undefined }}
-            />
-          </WithSheet>
-        </ApiEnvironmentProvider>,
-      );
+      renderBoarded();
       await onRoute('Inbox');
       await openProfile();
       await onRoute('FamilyProfile');
@@ -156,16 +120,7 @@ describe('after Exit family', () => {
   it('in her own member form, opened from the family editor, ends in Settings too', async () => {
     // The member form keeps its Save in its route params, as the edit screens do.
     expectConsole('warn', /Non-serializable values were found in the navigation state/);
-    render(
-      <ApiEnvironmentProvider>
-        <WithSheet>
-          <Navigator
-            initialRouteName="Boarded"
-            screenProps={{ userId: lars, familyId, api: standIn.url, connect: () => undefined }}
-          />
-        </WithSheet>
-      </ApiEnvironmentProvider>,
-    );
+    renderBoarded();
     await onRoute('Inbox');
     await act(async () => {
       navigateTo(null, 'FamilyProfileEdit', { userId: lars, familyId });

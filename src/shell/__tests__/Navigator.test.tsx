@@ -1,28 +1,24 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useMemo, useState, type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constants } from '../../core/Constants';
 import { SettingsRepository } from '../../core/SettingsRepository';
-import { ApiEnvironmentProvider } from '../../data/ApiEnvironmentProvider';
 import { Session } from '../../data/Session';
 import { NavigationService } from '../../navigation/NavigationService';
 import { resetToConversationAction } from '../../navigation/rootResets';
 import { createRecordingAnalytics, setAnalyticsServices } from '../../platform/analytics';
 import { makeJwt } from '../../testing/testJwt';
-import { Navigator } from '../Navigator';
+import type { Navigator } from '../Navigator';
 import { navigateTo } from '../navigateTo';
 import { loadScreen } from '../screens';
-import { DimContext, type SheetRender } from '../ShellContexts';
 import { expectConsole } from '../../../testkit/consoleGuard';
+import { onRoute, renderNavigator, settle } from '../../../testkit/navigatorUnderTest';
 
 // The navigator is under test, not the screens: the inbox and messaging routes show an empty screen (the
 // inbox's own query would fail here, with no server to answer it).
-jest.mock('../../inbox/inboxScreenComponents', () => {
-  const Empty = () => null;
-  const { screens } = jest.requireActual('../../inbox/inboxScreenComponents');
-  return { screens: Object.fromEntries(Object.keys(screens).map((name) => [name, Empty])) };
-});
+jest.mock('../../inbox/inboxScreenComponents', () =>
+  jest.requireActual('../../../testkit/emptyInboxScreens'),
+);
 jest.mock('../../messaging/messagingScreenComponents', () =>
   jest.requireActual('../../../testkit/emptyMessagingScreens'),
 );
@@ -50,24 +46,8 @@ beforeEach(async () => {
 const screenViews = () =>
   analytics.records.flatMap((record) => (record.kind === 'screen' ? [record.name] : []));
 
-// The route the user is on, whichever screen it shows, once its card has slid into place: the card's
-// animation redraws the stack until then.
-const cardTransitionMs = 400;
-// The tab bar, too, redraws once its switch has ended, on a timer of its own.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, cardTransitionMs)));
-async function onRoute(route: string) {
-  await waitFor(() =>
-    expect(NavigationService.getActiveRouteName(NavigationService.rootState())).toBe(route),
-  );
-  await settle();
-}
-
 async function mount(props: Partial<Parameters<typeof Navigator>[0]> = {}, settlesOn = 'Inbox') {
-  render(
-    <ApiEnvironmentProvider>
-      <Navigator initialRouteName="Boarded" screenProps={screenProps} {...props} />
-    </ApiEnvironmentProvider>,
-  );
+  renderNavigator({ initialRouteName: 'Boarded', screenProps, ...props });
   await onRoute(settlesOn);
 }
 
@@ -183,23 +163,6 @@ describe('Navigator', () => {
   });
 });
 
-// The root's sheet, as far as the scope chooser needs it: what `dim` is handed is drawn.
-function WithSheet({ children }: { children: ReactNode }) {
-  const [sheet, setSheet] = useState<ReactNode>(null);
-  const value = useMemo(
-    () => ({
-      dim: (visible: boolean, render?: SheetRender) => setSheet(visible ? (render?.() ?? null) : null),
-    }),
-    [],
-  );
-  return (
-    <DimContext.Provider value={value}>
-      {children}
-      {sheet}
-    </DimContext.Provider>
-  );
-}
-
 interface StateRoute {
   name: string;
   params?: { scope?: string };
@@ -215,13 +178,7 @@ function inboxListStack(): StateRoute[] {
 
 describe('the scope chooser', () => {
   it('from another tab shows the picked list in place of the inbox list and what was open over it', async () => {
-    render(
-      <ApiEnvironmentProvider>
-        <WithSheet>
-          <Navigator initialRouteName="Boarded" screenProps={screenProps} />
-        </WithSheet>
-      </ApiEnvironmentProvider>,
-    );
+    renderNavigator({ initialRouteName: 'Boarded', screenProps });
     await onRoute('Inbox');
     await act(async () => {
       navigateTo(null, 'Conversation', { conversationId });
