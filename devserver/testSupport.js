@@ -37,11 +37,13 @@ async function requestGraphql(server, query, { variables, operationName, token, 
 }
 
 /**
- * One anonymous GraphQL request from a chosen loopback address (every 127.x.y.z reaches the server,
- * each a caller of its own); answers the body.
+ * One GraphQL request as a caller of its own: from a chosen loopback address (every 127.x.y.z reaches
+ * the server), on the caller's own connections (`agent`), with a bearer `token`; answers the body.
  */
-function requestGraphqlFrom(server, localAddress, query, variables) {
+function requestGraphqlAs(server, { localAddress, agent, token }, query, variables) {
   const body = JSON.stringify({ query, variables });
+  const headers = { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) };
+  if (token) headers.Authorization = `Bearer ${token}`;
   return new Promise((resolve, reject) => {
     const request = require('node:http').request(
       {
@@ -50,7 +52,8 @@ function requestGraphqlFrom(server, localAddress, query, variables) {
         path: '/api/graphql',
         method: 'POST',
         localAddress,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+        agent,
+        headers,
       },
       (response) => {
         let text = '';
@@ -63,4 +66,15 @@ function requestGraphqlFrom(server, localAddress, query, variables) {
   });
 }
 
-module.exports = { useTestServer, resetServer, clearRequests, requestGraphql, requestGraphqlFrom };
+/** One anonymous GraphQL request from a chosen loopback address; answers the body. */
+const requestGraphqlFrom = (server, localAddress, query, variables) =>
+  requestGraphqlAs(server, { localAddress }, query, variables);
+
+module.exports = {
+  useTestServer,
+  resetServer,
+  clearRequests,
+  requestGraphql,
+  requestGraphqlAs,
+  requestGraphqlFrom,
+};

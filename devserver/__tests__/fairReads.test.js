@@ -2,38 +2,15 @@
 // The server's time shared between callers: each request is charged whole to its caller and worked on
 // at its caller's turn, so heavy callers, one or several, hold up a member's reads by a turn at most.
 const http = require('node:http');
-const { useTestServer } = require('../testSupport');
+const { useTestServer, requestGraphqlAs } = require('../testSupport');
 const { issueToken } = require('../auth');
 const { ids } = require('../seed');
 
 const TOO_MUCH = 'Too many requests; wait a moment';
 
 // One request on the caller's own connections (a keep-alive agent), as an app holds them; answers the body.
-function post(server, { agent, userId, localAddress }, query) {
-  const body = JSON.stringify({ query });
-  const headers = { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) };
-  if (userId) headers.Authorization = `Bearer ${issueToken({ id: userId })}`;
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: '127.0.0.1',
-        port: server.port,
-        path: '/api/graphql',
-        method: 'POST',
-        agent,
-        headers,
-        localAddress,
-      },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+const post = (server, { agent, userId, localAddress }, query) =>
+  requestGraphqlAs(server, { agent, localAddress, token: userId && issueToken({ id: userId }) }, query);
 
 const callerOf = (fields) => ({ agent: new http.Agent({ keepAlive: true, maxSockets: 8 }), ...fields });
 const errorOf = (answer) => answer.errors?.[0]?.message;
@@ -94,46 +71,41 @@ describe('reads shared between callers', () => {
   // heavy answer may have been on its way back when the read was sent.
   const WAITED_AT_MOST = 3;
 
+  // Mette reads while the callers send the document, `inFlight` at a time; gives the callers' answers.
+  async function memberReadsDuring(callers, document, inFlight) {
+    const member = callerOf({ userId: ids.mette });
+    await post(server, member, MEMBER_READ);
+    const load = storm(server, callers, document, inFlight);
+    try {
+      await until(() => load.finished.length >= 4);
+      const counts = await heavyAnswersDuringReads(server, member, load);
+      expect(Math.max(...counts)).toBeLessThanOrEqual(WAITED_AT_MOST);
+    } finally {
+      await load.stop();
+    }
+    return load.finished;
+  }
+
   it.each([
     ['one heavy account', [ids.lars], 8],
     ['four heavy accounts', [ids.lars, ids.emil, ids.ida, '10000000-0000-4000-8000-000000000024'], 4],
   ])('answers a member after a heavy turn or two, under %s', async (_case, heavyUsers, inFlight) => {
-    const member = callerOf({ userId: ids.mette });
-    await post(server, member, MEMBER_READ);
-    const load = storm(
-      server,
+    const answers = await memberReadsDuring(
       heavyUsers.map((userId) => callerOf({ userId })),
       HEAVY,
       inFlight,
     );
-    try {
-      await until(() => load.finished.length >= 4);
-      const counts = await heavyAnswersDuringReads(server, member, load);
-      expect(Math.max(...counts)).toBeLessThanOrEqual(WAITED_AT_MOST);
-    } finally {
-      await load.stop();
-    }
-    expect(load.finished.every((answer) => !answer.errors)).toBe(true);
+    expect(answers.every((answer) => !answer.errors)).toBe(true);
   });
 
   it('answers a member between documents the validator rejects, from one address or four', async () => {
-    const member = callerOf({ userId: ids.mette });
-    await post(server, member, MEMBER_READ);
     const addresses = ['127.0.7.1', '127.0.7.2', '127.0.7.3', '127.0.7.4'];
-    const load = storm(
-      server,
+    const answers = await memberReadsDuring(
       addresses.map((localAddress) => callerOf({ localAddress })),
       REJECTED,
       4,
     );
-    try {
-      await until(() => load.finished.length >= 4);
-      const counts = await heavyAnswersDuringReads(server, member, load);
-      expect(Math.max(...counts)).toBeLessThanOrEqual(WAITED_AT_MOST);
-    } finally {
-      await load.stop();
-    }
-    expect(load.finished.every(aborted)).toBe(true);
+    expect(answers.every(aborted)).toBe(true);
   });
 });
 
