@@ -1,5 +1,5 @@
 /* global window, document */
-const { launch, openContext, sessionFor, answerAlert } = require('./browser');
+const { askStandIn, launch, openContext, sessionFor, answerAlert } = require('./browser');
 const { ids } = require('../devserver/seed');
 const messaging = require('../devserver/seeds/messaging');
 
@@ -117,6 +117,33 @@ describe('the message sheet in Danish', () => {
       }
       await page.getByRole('button', { name: 'Elsker', exact: true }).click();
       await rowWith(page, 'I will, I finish at 15.').getByRole('button', { name: 'Elsker 1' }).waitFor();
+      expect(phone.problems).toEqual([]);
+    } finally {
+      await phone.context.close();
+    }
+  });
+});
+
+describe("an author's picture beside a message", () => {
+  it('is named after the author for a screen reader', async () => {
+    await askStandIn(
+      process.env.E2E_URL,
+      sessionFor(mette),
+      `mutation ($input: UpdateUserByIdInput!) { updateUserById(input: $input) { user { id } } }`,
+      {
+        input: {
+          id: ids.mette,
+          userPatch: { pictureUrl: `${process.env.E2E_URL}/s3/demo-pictures/beach.jpg` },
+        },
+      },
+    );
+    const phone = await openConversation(lars, ids.familyChat);
+    try {
+      const picture = rowWith(phone.page, 'I will, I finish at 15.').getByRole('img', {
+        name: 'Mette Hansen',
+        exact: true,
+      });
+      await picture.waitFor();
       expect(phone.problems).toEqual([]);
     } finally {
       await phone.context.close();

@@ -1,6 +1,6 @@
 /* global document, window */
 const { askStandIn, browserPerFile, openContext, sessionFor } = require('./browser');
-const { dateFieldText, dayIn, pickInDateField } = require('./dateFields');
+const { dateFieldCell, dateFieldText, dayIn, pickInDateField } = require('./dateFields');
 const { ids } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
@@ -125,6 +125,47 @@ describe('a clock-change day in the browser', () => {
       const stored = await storedEvent('Night walk');
       expect(new Date(stored.startsAt).toISOString()).toBe('2027-10-31T01:30:00.000Z');
       await page.waitForTimeout(300);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a day whose clock skips midnight in the browser', () => {
+  it('keeps the held time in sight when that day is picked: Santiago, 6 September 2026', async () => {
+    const { context, page, problems } = await openContext(browser(), {
+      session: sessionFor(lars),
+      locale: 'da-DK',
+      timezoneId: 'America/Santiago',
+    });
+    try {
+      await page.goto('/calendar');
+      await page.getByRole('button', { name: 'Ny begivenhed eller eksport' }).click();
+      await page.getByRole('button', { name: 'Ny begivenhed', exact: true }).click();
+      const noon = page.getByRole('button', { name: '12:00', exact: true });
+      // Noon held, and the list opened afresh on it.
+      await dateFieldCell(page, 'Starter').click();
+      await noon.click();
+      await dateFieldCell(page, 'Starter').click();
+      await noon.waitFor({ state: 'detached' });
+      await dateFieldCell(page, 'Starter').click();
+
+      const month = page.getByRole('heading', { name: 'september 2026', exact: true });
+      const step = Date.now() < Date.UTC(2026, 8, 1) ? 'Næste måned' : 'Forrige måned';
+      for (let steps = 0; steps < 48 && !(await month.isVisible()); steps += 1)
+        await page.getByRole('button', { name: step, exact: true }).click();
+      await page.getByRole('button', { name: '6. september 2026', exact: true }).click();
+      await expect(dateFieldText(page, 'Starter')).resolves.toBe('6. sept. 2026 12:00');
+
+      // The day's 92 rows start at 01:00: the list scrolls anew to noon, which the last day's offset hid.
+      const inSight = await noon.evaluate((row) => {
+        let list = row.parentElement;
+        while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+        const [shown, box] = [row.getBoundingClientRect(), list.getBoundingClientRect()];
+        return shown.top >= box.top && shown.bottom <= box.bottom;
+      });
+      expect(inSight).toBe(true);
       expect(problems).toEqual([]);
     } finally {
       await context.close();

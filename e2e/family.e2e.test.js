@@ -121,6 +121,13 @@ describe('family edition: a newcomer names the family, another joins it by its c
 
       await a.page.getByRole('button', { name: 'Edit' }).click();
       await waitForRoute(a.page, 'FamilyProfileEdit');
+      // An empty bio shows its hint unlike typed text, and each privacy is one button.
+      const bio = a.page.getByRole('textbox', { name: 'Bio' });
+      const [bioHint, bioText] = await bio.evaluate((field) =>
+        ['::placeholder', null].map((part) => window.getComputedStyle(field, part).color),
+      );
+      expect(bioHint).not.toBe(bioText);
+      await expect(a.page.getByRole('button', { name: /(Secret|Closed|Public)$/ }).count()).resolves.toBe(3);
       const save = a.page.getByRole('button', { name: 'Save' });
       await a.page.getByRole('textbox', { name: 'Name' }).fill('The Bergs');
       await save.click();

@@ -134,7 +134,8 @@ function AvatarImageView({
           contentFit="cover"
           style={[styles.fill, styles.picture, inner]}
           testID={`avatar-${content.kind}`}
-          alt={personName(contact ?? user)}
+          // The browser's image takes its name from the label only: `alt` is dropped there.
+          accessibilityLabel={personName(contact ?? user)}
           onLoad={content.kind === 'picture' ? onPictureSettled : undefined}
           onError={
             content.kind === 'picture'

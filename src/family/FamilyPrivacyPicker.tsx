@@ -36,7 +36,8 @@ export function FamilyPrivacyPicker({ privacy, onChange }: FamilyPrivacyPickerPr
           onChange(next);
         }}
         renderItem={({ item, selected }) => (
-          <View style={styles.segment} accessibilityRole="button" accessibilityState={{ selected }}>
+          // The segment's touchable is the button: a second one inside would be read twice.
+          <View style={styles.segment}>
             <Text
               style={[
                 selected ? Theme.Styles.fontAwesomeIconSolid : regularGlyphFace(iconForPrivacy(item)),

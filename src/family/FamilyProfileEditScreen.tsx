@@ -146,6 +146,7 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
         value={form.name}
         onChangeText={(name) => change({ name })}
         placeholder={I18n.t('family_blank_slate_name')}
+        placeholderTextColor={Theme.Colors.placeholderText}
         autoCapitalize="sentences"
         autoCorrect={false}
         accessibilityLabel={I18n.t('family_name')}
@@ -157,6 +158,7 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
         value={form.bio}
         onChangeText={(bio) => change({ bio })}
         placeholder={I18n.t('family_blank_slate_bio')}
+        placeholderTextColor={Theme.Colors.placeholderText}
         autoCapitalize="sentences"
         autoCorrect={false}
         multiline
@@ -196,6 +198,7 @@ function FamilyProfileEditForm({ family, navigation, route }: FamilyProfileEditP
         value={form.emailSignature}
         onChangeText={(emailSignature) => change({ emailSignature })}
         placeholder={I18n.t('family_blank_slate_email_signature')}
+        placeholderTextColor={Theme.Colors.placeholderText}
         autoCapitalize="sentences"
         autoCorrect={false}
         accessibilityLabel={I18n.t('family_email_signature')}

@@ -62,6 +62,9 @@ export function TimeList({ value, onChange, accessibilityLabel }: TimePickerProp
 
   return (
     <ScrollView
+      // Each day is a list of its own, laid out anew and scrolled to the held time: under the last day's
+      // offset a day with fewer rows would show another hour.
+      key={rows[0]?.instant}
       ref={list}
       style={styles.list}
       accessibilityLabel={accessibilityLabel}
