@@ -283,7 +283,7 @@ describe('read rights', () => {
     expect(families).toEqual([
       {
         name: 'The Hansens',
-        email: 'hansens@nestura.test',
+        email: 'hansens@mail.quillora.test',
         code: null,
         address: null,
         membersByFamilyId: { totalCount: 0 },

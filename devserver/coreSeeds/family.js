@@ -25,7 +25,7 @@ function seed(db, { ids, codes, users, nextId, minutesAgo }) {
     name: 'The Hansens',
     code: codes.family,
     bio: 'Vesterbro, since 2010.',
-    email: 'hansens@nestura.test',
+    email: 'hansens@mail.quillora.test',
     phone: '+4570201234',
     address: 'Vesterbrogade 41, 1620 København V',
     latitude: 55.6731,

@@ -35,7 +35,7 @@ describe('the family editor', () => {
 
   it('sends only what changed, so a bio-only save keeps the family e-mail as stored', async () => {
     const stored = standIn.server.db.table('Family').get(familyId)?.email;
-    expect(stored).toBe('hansens@nestura.test');
+    expect(stored).toBe('hansens@mail.quillora.test');
     const navigation = showScreen(FamilyProfileEditScreen, { familyId, userId: lars });
     fireEvent.changeText(await screen.findByLabelText('Bio', {}, slow), 'Five of us now');
     await waitFor(() => expect(navigation.params.submitEnabled).toBe(true));

@@ -224,16 +224,16 @@ describe('updateFamily', () => {
       {
         name: 'The Hansen-Jensens',
         bio: 'Vesterbro, since 2010.',
-        email: 'hansens@nestura.test',
+        email: 'hansens@mail.quillora.test',
         latitude: null,
       },
       { name: 'The Hansen-Jensens', bio: 'Vesterbro, since 2010.', latitude: 0 },
     ],
     [
       'the e-mail address alone, keeping the name and the rest',
-      { email: 'hansen-jensen@nestura.test' },
-      { name: 'The Hansens', bio: 'Vesterbro, since 2010.', email: 'hansen-jensen@nestura.test' },
-      { name: 'The Hansens', email: 'hansen-jensen@nestura.test' },
+      { email: 'hansen-jensen@mail.quillora.test' },
+      { name: 'The Hansens', bio: 'Vesterbro, since 2010.', email: 'hansen-jensen@mail.quillora.test' },
+      { name: 'The Hansens', email: 'hansen-jensen@mail.quillora.test' },
     ],
   ])('shows at once %s, then the server’s values', async (_case, patch, atOnce, answered) => {
     await loadFamily();
@@ -248,7 +248,7 @@ describe('updateFamily', () => {
     const trip = { id: tripFamily };
     await fetchQueryOnce<familiesTestMembersQuery>(membersQuery, trip);
     expect(
-      await rejectionMessage(updateFamily({ ...trip, name: 'Skagen', email: 'hansens@nestura.test' })),
+      await rejectionMessage(updateFamily({ ...trip, name: 'Skagen', email: 'hansens@mail.quillora.test' })),
     ).toBe('Validation error');
     expect(readQuery<familiesTestMembersQuery>(membersQuery, trip).familyById).toMatchObject({
       name: 'Skagen summer',
