@@ -1,6 +1,6 @@
 /* global document, window */
 const { askStandIn, browserPerFile, openContext, sessionFor } = require('./browser');
-const { dateFieldCell, dateFieldText, dayIn, pickInDateField } = require('./dateFields');
+const { dateFieldCell, dateFieldText, dayIn, pickInDateField, stepToMonth } = require('./dateFields');
 const { ids } = require('../devserver/seed');
 
 const lars = { id: ids.lars, activeFamilyId: ids.family };
@@ -115,7 +115,6 @@ describe('a clock-change day in the browser', () => {
       // 31 October 2027: the clocks go back from 03:00 to 02:00, so 02:30 comes twice.
       const day = { day: 31, month: 'October', year: 2027, key: '2027-10-31' };
       await pickInDateField(page, 'Starts', { language: 'en', day, time: '2:30 AM (UTC+1)' });
-      await page.screenshot({ path: '/tmp/i48-autumn-day.png' });
 
       const created = page.waitForResponse((response) =>
         (response.request().postData() ?? '').includes('apiCreateEventMutation'),
@@ -151,10 +150,7 @@ describe('a day whose clock skips midnight in the browser', () => {
       await noon.waitFor({ state: 'detached' });
       await dateFieldCell(page, 'Starter').click();
 
-      const month = page.getByRole('heading', { name: 'september 2026', exact: true });
-      const step = Date.now() < Date.UTC(2026, 8, 1) ? 'Næste måned' : 'Forrige måned';
-      for (let steps = 0; steps < 48 && !(await month.isVisible()); steps += 1)
-        await page.getByRole('button', { name: step, exact: true }).click();
+      await stepToMonth(page, 'da', { day: 6, month: 'september', year: 2026, key: '2026-09-06' });
       await page.getByRole('button', { name: '6. september 2026', exact: true }).click();
       await expect(dateFieldText(page, 'Starter')).resolves.toBe('6. sept. 2026 12:00');
 
