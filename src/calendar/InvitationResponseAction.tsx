@@ -2,6 +2,7 @@ import { graphql, useFragment } from 'react-relay';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AvatarImage } from '../components/AvatarImage';
+import { chosenProps } from '../core/chosenProps';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
@@ -51,7 +52,7 @@ export function InvitationResponseAction({ invitation }: { invitation: ResponseI
           style={styles.button}
           onPress={() => answer('GOING')}
           accessibilityRole="button"
-          accessibilityState={{ selected: going }}
+          {...chosenProps(going)}
           accessibilityLabel={I18n.t('cards_invitation_going')}
           activeOpacity={Theme.Styles.defaultButtonOpacity}
         >
@@ -62,7 +63,7 @@ export function InvitationResponseAction({ invitation }: { invitation: ResponseI
           style={styles.button}
           onPress={() => answer('NOT_GOING')}
           accessibilityRole="button"
-          accessibilityState={{ selected: notGoing }}
+          {...chosenProps(notGoing)}
           accessibilityLabel={I18n.t('cards_invitation_not_going')}
           activeOpacity={Theme.Styles.defaultButtonOpacity}
         >

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { chosenProps } from '../core/chosenProps';
 import { countries, type Country } from '../core/countries';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
@@ -65,7 +66,7 @@ export function CountryPickerScreen({ navigation, route }: CountryPickerScreenPr
               onPress={() => void pick(country)}
               accessibilityRole="button"
               accessibilityLabel={`${country.name} ${country.prefix}`}
-              accessibilityState={{ selected: country.prefix === prefix }}
+              {...chosenProps(country.prefix === prefix)}
               style={styles.row}
             >
               <View style={styles.prefixBlock}>

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { chosenProps } from '../core/chosenProps';
 import { Theme } from '../core/Theme';
 import { regularGlyphFace } from './regularGlyphFace';
 
@@ -59,7 +60,7 @@ export function CustomTabView({ tabs }: CustomTabViewProps) {
             <TouchableOpacity
               // Buttons, not tabs: the tab role belongs to the app's bottom tab bar.
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              {...chosenProps(active)}
               accessibilityLabel={item.title}
               onPress={() => select(index)}
               style={[styles.tab, active ? styles.activeTab : styles.idleTab]}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { graphql, useFragment } from 'react-relay';
 
+import { chosenProps } from '../core/chosenProps';
 import { formattedDateAt } from '../core/DateFormat';
 import { I18n } from '../core/I18n';
 import { Theme } from '../core/Theme';
@@ -153,7 +154,7 @@ export function FamilyMemberRow({
   if (selectable) {
     return withTouchable(row, {
       onPress: () => (selected ? onDeselect?.(user) : onSelect?.(user)),
-      accessibilityState: { selected },
+      ...chosenProps(selected),
     });
   }
   if (swipeable) {

@@ -148,7 +148,7 @@ export function FloatingButton({
           onPress={onActionsPress}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ?? I18n.t('create')}
-          accessibilityState={{ expanded: actions ? open : undefined }}
+          aria-expanded={actions ? open : undefined}
         >
           <View style={styles.button}>
             <Text aria-hidden style={[Theme.Styles.fontAwesomeIconSolid, styles.buttonGlyph]}>

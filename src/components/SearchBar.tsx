@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { chosenProps } from '../core/chosenProps';
 import { I18n } from '../core/I18n';
 import { Logger } from '../core/Log';
 import { Theme } from '../core/Theme';
@@ -139,7 +140,7 @@ export function SearchBar({
               onPress={() => pressTag(index)}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              {...chosenProps(isSelected)}
               style={[styles.tag, { backgroundColor: isSelected ? Utils.darkenColor(color) : color }]}
             >
               <Text style={styles.tagText}>{label}</Text>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { chosenProps } from '../core/chosenProps';
 import { tableCellStyles } from './tableCellStyles';
 import { withTouchable } from './withTouchable';
 
@@ -33,7 +34,7 @@ export function TableCellSegmented<T>({
             const selected = index === selectedIndex;
             return withTouchable(
               renderItem({ item, selected }),
-              { key: index, onPress: () => onChange?.(item), accessibilityState: { selected } },
+              { key: index, onPress: () => onChange?.(item), ...chosenProps(selected) },
               { highlightMethod: 'opacity' },
             );
           })

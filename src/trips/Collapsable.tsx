@@ -54,7 +54,7 @@ export function Collapsable({ icon, title, children }: CollapsableProps) {
     <Pressable
       onPress={toggle}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       accessibilityLabel={title}
       style={styles.box}
     >

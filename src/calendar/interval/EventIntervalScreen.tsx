@@ -7,6 +7,7 @@ import { CalendarList, type DateData } from 'react-native-calendars';
 import { Button } from '../../components/Button';
 import { NavigationButton } from '../../components/NavigationButton';
 import { NavigationHeader } from '../../components/NavigationHeader';
+import { chosenProps } from '../../core/chosenProps';
 import { formattedDateAt } from '../../core/DateFormat';
 import { I18n } from '../../core/I18n';
 import { Logger } from '../../core/Log';
@@ -98,7 +99,7 @@ export function EventIntervalScreen({ navigation, route }: EventIntervalProps) {
       activeOpacity={Theme.Styles.defaultButtonOpacity}
       onPress={() => select(end)}
       accessibilityRole="button"
-      accessibilityState={{ selected: active === end }}
+      {...chosenProps(active === end)}
       accessibilityLabel={formattedDateAt(times[end], I18n.t(formatKey))}
       style={styles.row}
     >

@@ -28,10 +28,7 @@ export function ContactOldRow({
   const isSelected = shown.selected;
 
   const row = (
-    <View
-      style={[styles.row, disabled && styles.disabled]}
-      accessibilityState={{ selected: isSelected, disabled }}
-    >
+    <View style={[styles.row, disabled && styles.disabled]} accessibilityState={{ disabled }}>
       <View>
         <AvatarImage contact={{ firstName: item.firstName, lastName: item.lastName }} style={styles.avatar} />
         {isSelected ? (
@@ -59,6 +56,7 @@ export function ContactOldRow({
       },
       delayPressIn: Theme.Styles.defaultDelayPressIn,
       accessibilityRole: 'checkbox',
+      'aria-checked': isSelected,
       accessibilityLabel: item.contactableValue,
     },
     { highlightMethod: 'opacity' },

@@ -19,23 +19,21 @@ const poll = {
     { text: 'Pasta', votedBy: ['lars', 'emil'] },
   ],
 };
-const checked = (name: string) =>
-  screen.getAllByRole('checkbox').find((row) => row.props.accessibilityLabel === name)?.props
-    .accessibilityState?.checked;
+const box = (name: string) => screen.getByRole('checkbox', { name });
 
 describe('PollPart', () => {
   it('moves the check only once the server took the vote', async () => {
     vote.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({} as never);
     render(<PollPart userId="lars" partId="p1" content={poll} />);
-    expect(checked('Pasta')).toBe(true);
+    expect(box('Pasta')).toBeChecked();
 
     fireEvent.press(screen.getByText('Pizza'));
     await waitFor(() => expect(vote).toHaveBeenCalledWith({ partId: 'p1', index: 0 }));
-    expect(checked('Pasta')).toBe(true);
+    expect(box('Pasta')).toBeChecked();
 
     fireEvent.press(screen.getByText('Pizza'));
-    await waitFor(() => expect(checked('Pizza')).toBe(true));
-    expect(checked('Pasta')).toBe(false);
+    await waitFor(() => expect(box('Pizza')).toBeChecked());
+    expect(box('Pasta')).not.toBeChecked();
   });
 });
 

@@ -60,7 +60,9 @@ function EntryRow({ entry }: { entry: PartCardEntry }): ReactNode {
       onPress: entry.onPress,
       underlayColor: Theme.Colors.lightPrimary,
       accessibilityRole: 'checkbox',
+      // The phones' TouchableHighlight reads only accessibilityState, the browser only aria-checked.
       accessibilityState: { checked: entry.checked },
+      'aria-checked': entry.checked,
       accessibilityLabel: entry.label,
     },
   );

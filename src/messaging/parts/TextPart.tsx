@@ -44,7 +44,7 @@ function Recipients({ content }: { content: EmailPartContent }) {
     <View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         activeOpacity={Theme.Styles.defaultButtonOpacity}
         onPress={() => setOpen((value) => !value)}
         style={styles.recipientsLine}

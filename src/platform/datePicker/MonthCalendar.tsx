@@ -5,6 +5,7 @@ import localeData from 'dayjs/plugin/localeData';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { chosenProps } from '../../core/chosenProps';
 import { formattedDateAt } from '../../core/DateFormat';
 import { dateLanguage, I18n } from '../../core/I18n';
 import { Theme } from '../../core/Theme';
@@ -88,7 +89,7 @@ export function MonthCalendar({ value, onChange, accessibilityLabel }: DatePicke
                 key={day.date()}
                 accessibilityRole="button"
                 accessibilityLabel={formattedDateAt(day, 'LL')}
-                accessibilityState={{ selected }}
+                {...chosenProps(selected)}
                 onPress={() => onChange(atTimeOf(day, value))}
                 style={[styles.cell, styles.day, selected && styles.selectedDay]}
               >

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { chosenProps } from '../../core/chosenProps';
 import { formattedDateAt } from '../../core/DateFormat';
 import { I18n } from '../../core/I18n';
 import { Theme } from '../../core/Theme';
@@ -77,7 +78,7 @@ export function TimeList({ value, onChange, accessibilityLabel }: TimePickerProp
             key={instant}
             accessibilityRole="button"
             accessibilityLabel={text}
-            accessibilityState={{ selected }}
+            {...chosenProps(selected)}
             onPress={() => onChange(new Date(instant))}
             style={[styles.row, selected && styles.selectedRow]}
           >
