@@ -16,6 +16,20 @@ const targetsOf = async (userId, placeId) =>
   (await graphql(userId, ALERTS, { id: placeId })).data.place.alerts.edges.map(
     (edge) => edge.node.targetUserId,
   );
+// Emil adds a family place, as his phone would.
+const emilAddsFootball = () =>
+  graphql(ids.emil, 'mutation ($place: PlaceInput!) { createPlace(place: $place) { place { id } } }', {
+    place: {
+      ownerId: ids.family,
+      ownerType: 'FAMILY',
+      name: 'Football',
+      type: 'WORK',
+      latitude: 55.7,
+      longitude: 12.5,
+      radius: 200,
+    },
+  });
+
 const userMembers = () =>
   server.db
     .table('Member')
@@ -28,21 +42,7 @@ describe('place alert records', () => {
     const others = userMembers().filter((id) => id !== ids.emil);
     expect((await targetsOf(ids.emil, ids.place)).sort()).toEqual([...others].sort());
 
-    const created = await graphql(
-      ids.emil,
-      'mutation ($place: PlaceInput!) { createPlace(place: $place) { place { id } } }',
-      {
-        place: {
-          ownerId: ids.family,
-          ownerType: 'FAMILY',
-          name: 'Football',
-          type: 'WORK',
-          latitude: 55.7,
-          longitude: 12.5,
-          radius: 200,
-        },
-      },
-    );
+    const created = await emilAddsFootball();
     expect(created.errors).toBeUndefined();
     const placeId = created.data.createPlace.place.id;
     expect((await targetsOf(ids.emil, placeId)).sort()).toEqual([...others].sort());
@@ -173,19 +173,7 @@ describe('place alert records of a family of 100', () => {
 
   it('makes a new place its rows without looking at the others, and reads each member only their own', async () => {
     const before = alerts().size;
-    const created = await rowsLookedAt(() =>
-      graphql(ids.emil, 'mutation ($place: PlaceInput!) { createPlace(place: $place) { place { id } } }', {
-        place: {
-          ownerId: ids.family,
-          ownerType: 'FAMILY',
-          name: 'Football',
-          type: 'WORK',
-          latitude: 55.7,
-          longitude: 12.5,
-          radius: 200,
-        },
-      }),
-    );
+    const created = await rowsLookedAt(emilAddsFootball);
     expect(created.result.errors).toBeUndefined();
     expect(alerts().size - before).toBe((MEMBERS - 1) * (MEMBERS - 2));
     expect(created.rows).toBe(0);
